@@ -1,0 +1,58 @@
+// The root view: the theme, the container, and loading / login / main navigation.
+import { lazy, Suspense } from 'react';
+import { Box, CircularProgress, CssBaseline, Typography } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { AppContainerContext, type AppContainer } from '@/core/state/AppContainer';
+import { WidgetHosts } from '@/core/widgets/WidgetHosts';
+import { CenteredSpinner } from '@/core/widgets/conventions';
+import { useAuth } from '@/features/auth/domain/useAuth';
+import { LoginScreen } from '@/features/auth/presentation/LoginScreen';
+
+const MainNavigationScreen = lazy(() => import('@/features/home/presentation/MainNavigationScreen'));
+
+export function LoadingView() {
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Memuat" />
+      <Box sx={{ height: 16 }} />
+      <Typography variant="body1">Memuat Sesi Operasional...</Typography>
+    </Box>
+  );
+}
+
+function HomeView() {
+  const isLoading = useAuth((s) => s.isLoading);
+  const isAuthenticated = useAuth((s) => s.isAuthenticated);
+  if (isLoading) return <LoadingView />;
+  if (isAuthenticated) {
+    return (
+      <Suspense fallback={<CenteredSpinner />}>
+        <MainNavigationScreen />
+      </Suspense>
+    );
+  }
+  return <LoginScreen />;
+}
+
+export function AppProviders({ container, children }: { container: AppContainer; children: React.ReactNode }) {
+  return (
+    <AppContainerContext.Provider value={container}>
+      <QueryClientProvider client={container.queryClient}>
+        <ThemeProvider theme={AppTheme.lightTheme} defaultMode="light">
+          <CssBaseline />
+          <WidgetHosts>{children}</WidgetHosts>
+        </ThemeProvider>
+      </QueryClientProvider>
+    </AppContainerContext.Provider>
+  );
+}
+
+export function PravenaApp({ container }: { container: AppContainer }) {
+  return (
+    <AppProviders container={container}>
+      <HomeView />
+    </AppProviders>
+  );
+}

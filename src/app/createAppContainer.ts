@@ -1,0 +1,24 @@
+// Builds the one application-wide container: the kept-alive values of the whole run.
+import type { AppSettings } from '@/app/config/settings';
+import { ApiClient } from '@/core/network/ApiClient';
+import type { AppContainer } from '@/core/state/AppContainer';
+import { createQueryClient } from '@/core/state/queryClient';
+import { SecureStorageService } from '@/core/storage/SecureStorageService';
+import { AuthNotifier } from '@/features/auth/domain/AuthNotifier';
+import '@/features/auth/domain/useAuth';
+
+export function createAppContainer(settings: AppSettings): AppContainer {
+  const secureStorage = new SecureStorageService();
+  // The client keeps a store handle of its own; both reach the same stored values.
+  const apiClient = new ApiClient({ baseUrl: settings.apiBaseUrl, storage: new SecureStorageService() });
+  const authNotifier = new AuthNotifier(apiClient, secureStorage);
+  const container: AppContainer = {
+    settings,
+    secureStorage,
+    apiClient,
+    queryClient: createQueryClient(),
+    session: authNotifier.store,
+    authNotifier,
+  } as AppContainer;
+  return container;
+}

@@ -1,0 +1,49 @@
+// The one application-wide container of kept-alive values. Core members are declared
+// here; features add theirs by augmenting this interface, so core never imports a
+// feature. The app layer (`src/app/createAppContainer.ts`) builds the whole object.
+import { createContext, useContext } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import type { AppSettings } from '@/app/config/settings';
+import type { ApiClient } from '@/core/network/ApiClient';
+import type { SecureStorageService } from '@/core/storage/SecureStorageService';
+
+/** What data sources need of the session: the selected outlet and the signed-in user. */
+export interface SessionView {
+  readonly selectedOutletId: string | null;
+  readonly isAuthenticated: boolean;
+  readonly user: Readonly<Record<string, unknown>> | null;
+}
+
+export interface ReadableStore<T> {
+  getState(): T;
+  subscribe(listener: (state: T, previous: T) => void): () => void;
+}
+
+export interface AppContainer {
+  settings: AppSettings;
+  secureStorage: SecureStorageService;
+  apiClient: ApiClient;
+  queryClient: QueryClient;
+  /** The session as data sources see it (the auth holder's store). */
+  session: ReadableStore<SessionView>;
+}
+
+export const AppContainerContext = createContext<AppContainer | null>(null);
+
+export function useAppContainer(): AppContainer {
+  const container = useContext(AppContainerContext);
+  if (!container) throw new Error('AppContainer is missing: render inside <AppContainerProvider>.');
+  return container;
+}
+
+export function useApiClient(): ApiClient {
+  return useAppContainer().apiClient;
+}
+
+export function useSecureStorage(): SecureStorageService {
+  return useAppContainer().secureStorage;
+}
+
+export function useSettings(): AppSettings {
+  return useAppContainer().settings;
+}

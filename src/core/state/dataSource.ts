@@ -1,0 +1,116 @@
+// Data sources: named, auto-disposing asynchronous values over TanStack Query.
+// A source's key holds what it watches: the selected outlet for outlet-scoped
+// sources, the whole session for session-scoped ones, and its arguments.
+import { useSyncExternalStore } from 'react';
+import { useQuery, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
+import type { ApiClient } from '@/core/network/ApiClient';
+import { useAppContainer, type AppContainer, type SessionView } from './AppContainer';
+
+export type SourceScope = 'none' | 'outlet' | 'session';
+
+export interface SourceContext<A> {
+  api: ApiClient;
+  session: SessionView;
+  container: AppContainer;
+  args: A;
+  signal: AbortSignal;
+}
+
+export interface DataSource<T, A = void> {
+  readonly name: string;
+  readonly scope: SourceScope;
+  readonly fetch: (ctx: SourceContext<A>) => Promise<T>;
+  /** Extra key parts derived from the arguments; default: the arguments themselves. */
+  readonly argsKey: (args: A) => unknown;
+  /** How long an unwatched value is kept (auto-dispose). */
+  readonly gcTimeMs: number;
+}
+
+export function dataSource<T, A = void>(definition: {
+  name: string;
+  fetch: (ctx: SourceContext<A>) => Promise<T>;
+  scope?: SourceScope;
+  argsKey?: (args: A) => unknown;
+  gcTimeMs?: number;
+}): DataSource<T, A> {
+  return {
+    name: definition.name,
+    scope: definition.scope ?? 'none',
+    fetch: definition.fetch,
+    argsKey: definition.argsKey ?? ((args: A) => args ?? null),
+    gcTimeMs: definition.gcTimeMs ?? 5_000,
+  };
+}
+
+/** Identity of a session for session-scoped sources: a new sign-in or user is a new key. */
+function sessionKey(session: SessionView): unknown {
+  return [session.isAuthenticated, session.user ?? null];
+}
+
+export function sourceKey<T, A>(source: DataSource<T, A>, session: SessionView, args: A): unknown[] {
+  const key: unknown[] = [source.name];
+  if (source.scope === 'outlet') key.push({ outlet: session.selectedOutletId });
+  if (source.scope === 'session') key.push({ session: sessionKey(session) });
+  key.push(source.argsKey(args));
+  return key;
+}
+
+function useSessionSlice<S>(container: AppContainer, select: (s: SessionView) => S): S {
+  return useSyncExternalStore(
+    (notify) => container.session.subscribe(notify),
+    () => select(container.session.getState()),
+    () => select(container.session.getState()),
+  );
+}
+
+const selectOutlet = (s: SessionView) => s.selectedOutletId;
+const selectWhole = (s: SessionView) => s;
+const selectNothing = () => null;
+
+/** Watches a source. Outlet-scoped sources re-run only when the selected outlet changes. */
+export function useSource<T, A = void>(
+  source: DataSource<T, A>,
+  ...rest: A extends void ? [args?: A, options?: { enabled?: boolean }] : [args: A, options?: { enabled?: boolean }]
+): UseQueryResult<T> {
+  const [args, options] = rest as [A, { enabled?: boolean } | undefined];
+  const container = useAppContainer();
+  // Subscribe only to the slice the source watches (selectOutletId for outlet scope).
+  const selector =
+    source.scope === 'outlet' ? selectOutlet : source.scope === 'session' ? selectWhole : selectNothing;
+  useSessionSlice(container, selector);
+  const session = container.session.getState();
+  return useQuery({
+    queryKey: sourceKey(source, session, args),
+    queryFn: ({ signal }) =>
+      source.fetch({ api: container.apiClient, session, container, args, signal }),
+    gcTime: source.gcTimeMs,
+    enabled: options?.enabled ?? true,
+  });
+}
+
+/** Reads a source once, outside React (holders, actions). Uses the cached value when fresh. */
+export function readSource<T, A = void>(container: AppContainer, source: DataSource<T, A>, args: A): Promise<T> {
+  const session = container.session.getState();
+  return container.queryClient.fetchQuery({
+    queryKey: sourceKey(source, session, args),
+    queryFn: ({ signal }) =>
+      source.fetch({ api: container.apiClient, session, container, args, signal }),
+    gcTime: source.gcTimeMs,
+  });
+}
+
+/** The source's current value for the session and arguments, if it has one. */
+export function peekSource<T, A = void>(container: AppContainer, source: DataSource<T, A>, args: A): T | undefined {
+  return container.queryClient.getQueryData<T>(sourceKey(source, container.session.getState(), args));
+}
+
+/** Marks every keyed member of the source stale; watched ones fetch again at once. */
+export function invalidate(queryClient: QueryClient, source: { name: string }): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: [source.name] });
+}
+
+/** `invalidate` bound to the container's query client, for views. */
+export function useInvalidate(): (source: { name: string }) => Promise<void> {
+  const { queryClient } = useAppContainer();
+  return (source) => invalidate(queryClient, source);
+}

@@ -1,0 +1,28 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@/app/theme/fonts';
+import { settingsFromEnv } from '@/app/config/settings';
+import { createAppContainer } from '@/app/createAppContainer';
+import { PravenaApp } from '@/app/PravenaApp';
+
+async function main(): Promise<void> {
+  document.title = 'Wyvaro Ops';
+  if (import.meta.env.VITE_DEMO === 'true') {
+    // The demo backend must answer before the session restore sends its first request.
+    const { startDemoBackend } = await import('@/mocks/browser');
+    await startDemoBackend();
+  } else if ('serviceWorker' in navigator && import.meta.env.PROD) {
+    const { registerSW } = await import('virtual:pwa-register');
+    registerSW({ immediate: true });
+  }
+  const container = createAppContainer(settingsFromEnv());
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <PravenaApp container={container} />
+    </StrictMode>,
+  );
+}
+
+void main();

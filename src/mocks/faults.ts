@@ -1,0 +1,56 @@
+// Failure injection for tests and journeys: a path can be delayed, answered with a
+// fixed status and body, or dropped as a lost connection. Journeys reach it through
+// `window.__demoBackend` because a service worker's answers bypass Playwright routing.
+import { HttpResponse, delay } from 'msw';
+
+export interface Fault {
+  /** Method to match, upper-cased; omitted: any method. */
+  method?: string;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  /** Answer as a network failure (connection lost). */
+  drop?: boolean;
+  /** How many requests the fault applies to; omitted: until cleared. */
+  times?: number;
+}
+
+const faults = new Map<string, Fault>();
+
+/** `pathFragment` is matched as a substring of the request's path ("*" matches all). */
+export function setFault(pathFragment: string, fault: Fault): void {
+  faults.set(pathFragment, { ...fault });
+}
+
+export function clearFaults(): void {
+  faults.clear();
+}
+
+function findFault(request: Request): [string, Fault] | undefined {
+  const path = new URL(request.url).pathname;
+  for (const entry of faults) {
+    const [fragment, fault] = entry;
+    if (fault.method && fault.method !== request.method.toUpperCase()) continue;
+    if (fragment === '*' || path.includes(fragment)) return entry;
+  }
+  return undefined;
+}
+
+/** Applies a matching fault: returns the response to answer with, or undefined to go on. */
+export async function applyFault(request: Request): Promise<Response | undefined> {
+  const found = findFault(request);
+  if (!found) return undefined;
+  const [fragment, fault] = found;
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) faults.delete(fragment);
+  }
+  if (fault.delayMs) await delay(fault.delayMs);
+  if (fault.drop) return HttpResponse.error();
+  if (fault.status !== undefined) {
+    return fault.body === undefined
+      ? new HttpResponse(null, { status: fault.status })
+      : HttpResponse.json(fault.body as never, { status: fault.status });
+  }
+  return undefined;
+}

@@ -1,0 +1,10 @@
+// Every handler of the demo backend. Each feature adds its list here.
+import { http, type RequestHandler } from 'msw';
+import { applyFault } from './faults';
+import { authHandlers } from './handlers/auth';
+import { outletHandlers } from './handlers/outlets';
+
+// Runs first for every request: injected faults win over the real handlers.
+const faultHandler = http.all('*/api/*', async ({ request }) => applyFault(request));
+
+export const handlers: RequestHandler[] = [faultHandler, ...authHandlers, ...outletHandlers];

@@ -1,0 +1,30 @@
+import { http } from 'msw';
+import { coreDb } from '../db';
+import { currentUser, fail, jsonBody, ok, tokenOf, unauthorized } from '../http';
+import { asText } from '@/core/utils/readers';
+
+let tokenCounter = 0;
+
+export const authHandlers = [
+  http.post('*/api/auth/login', async ({ request }) => {
+    const body = await jsonBody(request);
+    const email = asText(body.email).trim().toLowerCase();
+    const password = asText(body.password);
+    if (email === '' || password === '') return fail(400, 'Email dan password wajib diisi.');
+    const user = coreDb().users.find((u) => u.email === email);
+    if (!user || user.password !== password) return fail(401, 'Email atau password salah.');
+    tokenCounter += 1;
+    const token = `demo-${user.id}-${Date.now().toString(36)}-${tokenCounter}`;
+    return ok({ token, user: user.record, permissions: user.permissions });
+  }),
+  http.get('*/api/auth/me', ({ request }) => {
+    const user = currentUser(request);
+    if (!user) return unauthorized();
+    return ok({ user: user.record, permissions: user.permissions });
+  }),
+  http.post('*/api/auth/logout', ({ request }) => {
+    const token = tokenOf(request);
+    if (token) coreDb().revokedTokens.add(token);
+    return ok({ success: true });
+  }),
+];

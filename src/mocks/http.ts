@@ -1,0 +1,65 @@
+// Shared request helpers of the demo backend's handlers.
+import { HttpResponse } from 'msw';
+import { coreDb } from './db';
+import type { DemoUser } from './seed';
+import { asText, type JsonMap } from '@/core/utils/readers';
+
+export const GLOBAL_ROLES = ['ADMIN', 'SUPER_ADMIN', 'OWNER', 'BUSINESS_ADMIN', 'MANUAL_MULTI_ADMIN'];
+
+export function fail(status: number, error: string, extra: JsonMap = {}): Response {
+  return HttpResponse.json({ error, ...extra }, { status });
+}
+
+export function ok(body: unknown, status = 200): Response {
+  return HttpResponse.json(body as never, { status });
+}
+
+export function tokenOf(request: Request): string | null {
+  const header = request.headers.get('Authorization') ?? '';
+  return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
+}
+
+/** The signed-in user, or null when the bearer token is missing or unknown. */
+export function currentUser(request: Request): DemoUser | null {
+  const token = tokenOf(request);
+  if (!token) return null;
+  if (coreDb().revokedTokens.has(token)) return null;
+  const match = /^demo-(\d+)-[a-z0-9-]+$/.exec(token);
+  if (!match) return null;
+  const id = Number(match[1]);
+  return coreDb().users.find((u) => u.id === id) ?? null;
+}
+
+export function unauthorized(): Response {
+  return fail(401, 'Sesi berakhir. Silakan login kembali.');
+}
+
+export function roleOf(user: DemoUser): string {
+  return asText(user.record.role, 'OPERATOR').toUpperCase();
+}
+
+/**
+ * The outlet a request is scoped to: the "outlet_id" query parameter, else the
+ * "X-Outlet-Id" header. "ALL", empty or absent: null (every outlet).
+ */
+export function scopeOutletId(request: Request): string | null {
+  const fromQuery = new URL(request.url).searchParams.get('outlet_id');
+  const raw = fromQuery ?? request.headers.get('X-Outlet-Id') ?? '';
+  const trimmed = raw.trim();
+  return trimmed === '' || trimmed.toUpperCase() === 'ALL' ? null : trimmed;
+}
+
+/** Whether a record belongs to the request's outlet scope. */
+export function inScope(request: Request, outletId: unknown): boolean {
+  const scope = scopeOutletId(request);
+  return scope === null || asText(outletId) === scope;
+}
+
+export async function jsonBody(request: Request): Promise<JsonMap> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonMap) : {};
+  } catch {
+    return {};
+  }
+}

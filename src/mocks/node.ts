@@ -1,0 +1,15 @@
+// The demo backend inside Vitest (Node): MSW intercepts axios's requests.
+import { setupServer } from 'msw/node';
+import { handlers } from './handlers';
+import { resetDb } from './db';
+import { clearFaults } from './faults';
+
+export const server = setupServer(...handlers);
+
+export function resetDemoBackend(): void {
+  resetDb();
+  clearFaults();
+}
+
+/** The base URL tests give the app's container. */
+export const TEST_BASE_URL = 'http://backend.test';

@@ -1,0 +1,135 @@
+// The demo tenant: three outlets (one run manually) and one account per role.
+import type { JsonMap } from '@/core/utils/readers';
+
+export interface DemoUser {
+  id: number;
+  email: string;
+  password: string;
+  record: JsonMap;
+  permissions: string[];
+}
+
+export interface CoreTables {
+  outlets: JsonMap[];
+  users: DemoUser[];
+  /** Tokens signed out of. Tokens carry their user id, so a reloaded demo page keeps its session. */
+  revokedTokens: Set<string>;
+}
+
+export const DEMO_PASSWORD = 'demo1234';
+export const TENANT_ID = 'TN-001';
+
+function outlets(): JsonMap[] {
+  const base = {
+    delivery_enabled: true,
+    delivery_fee_mode: 'FLAT_FEE',
+    delivery_flat_fee: 5000,
+    delivery_free_min_amount: 35000,
+    delivery_per_km_fee: 2000,
+    delivery_free_min_kg: 5.0,
+    delivery_free_km: 2.0,
+    delivery_policy_text: '',
+  };
+  return [
+    {
+      ...base,
+      id: 1,
+      name: 'Wyvaro Kemang',
+      code: 'KMG',
+      location: 'Jl. Kemang Raya No. 12, Jakarta Selatan',
+      latitude: -6.2607,
+      longitude: 106.8137,
+      status: 'ACTIVE',
+      operation_mode: 'AUTOMATIC',
+      iot_enabled: true,
+      delivery_policy_text: 'Gratis ongkir untuk order di atas 5 kg.',
+    },
+    {
+      ...base,
+      id: 2,
+      name: 'Wyvaro Tebet',
+      code: 'TBT',
+      location: 'Jl. Tebet Barat Dalam No. 4, Jakarta Selatan',
+      latitude: -6.2297,
+      longitude: 106.8519,
+      status: 'ACTIVE',
+      operation_mode: 'AUTOMATIC',
+      iot_enabled: true,
+      delivery_fee_mode: 'PER_KM',
+    },
+    {
+      ...base,
+      id: 3,
+      name: 'Wyvaro Depok Manual',
+      code: 'DPK',
+      location: 'Jl. Margonda Raya No. 88, Depok',
+      latitude: -6.3703,
+      longitude: 106.8317,
+      status: 'ACTIVE',
+      operation_mode: 'MANUAL',
+      iot_enabled: false,
+      delivery_fee_mode: 'FREE_MIN_THRESHOLD',
+    },
+    {
+      ...base,
+      id: 4,
+      name: 'Wyvaro Bekasi (tutup)',
+      code: 'BKS',
+      location: 'Jl. Ahmad Yani No. 1, Bekasi',
+      status: 'INACTIVE',
+      operation_mode: 'AUTOMATIC',
+      iot_enabled: true,
+    },
+  ];
+}
+
+const ALL = ['*'];
+const STAFF = ['order.view', 'customer.view', 'machine.view', 'machine.control', 'machine.activate'];
+
+function user(
+  id: number,
+  email: string,
+  name: string,
+  role: string,
+  extra: JsonMap,
+  permissions: string[],
+): DemoUser {
+  return {
+    id,
+    email,
+    password: DEMO_PASSWORD,
+    permissions,
+    record: { id, name, email, role, tenant_id: TENANT_ID, ...extra },
+  };
+}
+
+function users(): DemoUser[] {
+  return [
+    user(1, 'owner@wyvaro.test', 'Rina Owner', 'OWNER', { outlet_id: 1, allowed_outlet_ids: [1, 2, 3] }, ALL),
+    user(2, 'admin.cabang@wyvaro.test', 'Budi Admin Cabang', 'BRANCH_ADMIN',
+      { outlet_id: 1, outlet_name: 'Wyvaro Kemang', allowed_outlet_ids: [1, 2] },
+      [...STAFF, 'dashboard.view', 'report.view', 'settings.view', 'user.view', 'audit.view']),
+    user(3, 'kasir@wyvaro.test', 'Sari Kasir', 'OPERATOR',
+      { outlet_id: 1, outlet_name: 'Wyvaro Kemang', allowed_outlet_ids: [1] }, STAFF),
+    user(4, 'kurir@wyvaro.test', 'Joko Kurir', 'COURIER',
+      { outlet_id: 2, outlet_name: 'Wyvaro Tebet', allowed_outlet_ids: [1, 2] }, ['order.view']),
+    user(5, 'multi.manual@wyvaro.test', 'Dewi Multi Manual', 'MANUAL_MULTI_ADMIN',
+      { outlet_id: 3, outlet_name: 'Wyvaro Depok Manual', allowed_outlet_ids: [3, 2], operation_mode: 'MANUAL' },
+      ['order.view', 'customer.view', 'dashboard.view', 'report.view', 'settings.view', 'user.view']),
+    user(6, 'platform@wyvaro.test', 'Admin Platform', 'SUPER_ADMIN',
+      { is_platform_admin: true, tenant_id: null }, ALL),
+    user(7, 'kasir.manual@wyvaro.test', 'Andi Kasir Manual', 'OPERATOR_MANUAL',
+      { outlet_id: 3, outlet_name: 'Wyvaro Depok Manual', allowed_outlet_ids: [3], operation_mode: 'MANUAL' },
+      ['order.view', 'customer.view']),
+    user(8, 'admin.manual@wyvaro.test', 'Tono Admin Manual', 'BRANCH_ADMIN_MANUAL',
+      { outlet_id: 3, outlet_name: 'Wyvaro Depok Manual', allowed_outlet_ids: [3], operation_mode: 'MANUAL' },
+      ['order.view', 'customer.view', 'dashboard.view', 'report.view', 'settings.view', 'user.view']),
+    // No outlet names on the record: the app fills them in from the outlet list.
+    user(9, 'manajer@wyvaro.test', 'Lina Store Manager', 'STORE_MANAGER', { outlet_id: 2 },
+      ['order.view', 'customer.view', 'machine.view', 'report.view']),
+  ];
+}
+
+export function seedCore(): CoreTables {
+  return { outlets: outlets(), users: users(), revokedTokens: new Set() };
+}
