@@ -3,17 +3,34 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 
-// Production builds ship the app-shell worker; demo and e2e builds run the demo
-// backend's worker instead (one worker per scope).
+// Every build carries the manifest and the app-shell worker, but only production
+// registers that worker; demo and e2e builds register the demo backend's worker
+// instead (one worker per scope). Production ships no demo backend file at all.
+function dropDemoWorker(mode: string) {
+  let outDir = 'dist';
+  return {
+    name: 'drop-demo-worker',
+    apply: 'build' as const,
+    configResolved(config: { build: { outDir: string }; root: string }) {
+      outDir = join(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      if (mode === 'production') rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   plugins: [
     react(),
+    dropDemoWorker(mode),
     VitePWA({
-      disable: mode !== 'production',
       injectRegister: null,
       registerType: 'autoUpdate',
       includeAssets: ['icons/*.png', 'icons/*.svg'],
@@ -36,6 +53,7 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         // App shell only: backend answers are never cached.
         globPatterns: ['**/*.{js,css,html,woff2,png,svg}'],
+        globIgnores: ['mockServiceWorker.js'],
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: [],

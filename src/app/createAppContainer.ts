@@ -6,6 +6,8 @@ import { createQueryClient } from '@/core/state/queryClient';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { AuthNotifier } from '@/features/auth/domain/AuthNotifier';
 import '@/features/auth/domain/useAuth';
+import { createCourierScopeOutletStore } from '@/features/courier/domain/courierSummary';
+import { createManualOutletIdsStore } from '@/features/home/domain/outletDirectory';
 
 export function createAppContainer(settings: AppSettings): AppContainer {
   const secureStorage = new SecureStorageService();
@@ -19,6 +21,8 @@ export function createAppContainer(settings: AppSettings): AppContainer {
     queryClient: createQueryClient(),
     session: authNotifier.store,
     authNotifier,
+    manualOutletIdsProvider: createManualOutletIdsStore(),
+    courierScopeOutletProvider: createCourierScopeOutletStore(),
   } as AppContainer;
   return container;
 }

@@ -3,8 +3,13 @@ import { http, type RequestHandler } from 'msw';
 import { applyFault } from './faults';
 import { authHandlers } from './handlers/auth';
 import { outletHandlers } from './handlers/outlets';
+import { shellHandlers } from './handlers/shell';
+import { notificationHandlers } from './handlers/notifications';
+import { registrationHandlers } from './handlers/registration';
+import { posHandlers } from './handlers/pos';
+import { uploadHandlers } from './handlers/uploads';
 
 // Runs first for every request: injected faults win over the real handlers.
 const faultHandler = http.all('*/api/*', async ({ request }) => applyFault(request));
 
-export const handlers: RequestHandler[] = [faultHandler, ...authHandlers, ...outletHandlers];
+export const handlers: RequestHandler[] = [faultHandler, ...authHandlers, ...outletHandlers, ...notificationHandlers, ...registrationHandlers, ...shellHandlers, ...posHandlers, ...uploadHandlers];

@@ -1,0 +1,145 @@
+// The one HTTP client of the app. Its hooks add the stored token and the selected
+// outlet to every request and empty the stored session when the backend answers 401.
+import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import type { SecureStorageService } from '@/core/storage/SecureStorageService';
+import { debugLog } from '@/core/utils/debugLog';
+import { normalizeBody, toApiFailure, type ApiResponse } from './ApiFailure';
+
+export type { ApiResponse } from './ApiFailure';
+
+export const CONNECT_TIMEOUT_MS = 10_000;
+export const RECEIVE_TIMEOUT_MS = 10_000;
+/**
+ * axios runs one timer over the whole request, so it gets both budgets: a request
+ * is never cut short where a 10 s connect plus a 10 s wait for the answer would pass.
+ */
+export const DEFAULT_TIMEOUT_MS = CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS;
+
+export interface RequestOptions {
+  /** Query parameters, URL-encoded by the client. */
+  params?: Record<string, unknown>;
+  signal?: AbortSignal;
+  /** This request's whole time limit (default DEFAULT_TIMEOUT_MS); report generation asks for 60 s. */
+  timeoutMs?: number;
+  headers?: Record<string, string>;
+}
+
+/** GETs of these paths never get the outlet query (plain substring tests). */
+const OUTLET_QUERY_EXEMPT = ['/api/auth/me', '/api/admin/outlets'];
+const OUTLET_PARAM = 'outlet_id';
+
+function isHttpUrl(path: string): boolean {
+  return /^https?:\/\//i.test(path);
+}
+
+/** Whether the query written into the path itself already names the outlet. */
+function pathQueryHasOutlet(path: string): boolean {
+  const start = path.indexOf('?');
+  if (start < 0) return false;
+  const query = path.slice(start + 1).split('#')[0];
+  return new URLSearchParams(query).has(OUTLET_PARAM);
+}
+
+function withOutletParam(params: unknown, scope: string): unknown {
+  if (params instanceof URLSearchParams) {
+    if (params.has(OUTLET_PARAM)) return params;
+    const copy = new URLSearchParams(params);
+    copy.append(OUTLET_PARAM, scope);
+    return copy;
+  }
+  const copy: Record<string, unknown> =
+    typeof params === 'object' && params !== null ? { ...(params as Record<string, unknown>) } : {};
+  if (!Object.prototype.hasOwnProperty.call(copy, OUTLET_PARAM)) copy[OUTLET_PARAM] = scope;
+  return copy;
+}
+
+export class ApiClient {
+  /** The outlet requests are scoped to; null means no scope. Written by the session holder. */
+  outletScopeId: string | null = null;
+  readonly vexo: AxiosInstance;
+  private readonly storage: SecureStorageService;
+
+  constructor(opts: { baseUrl: string; storage: SecureStorageService }) {
+    this.storage = opts.storage;
+    this.vexo = axios.create({
+      baseURL: opts.baseUrl,
+      timeout: DEFAULT_TIMEOUT_MS,
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      // Only real http(s) addresses bypass the base URL; "//host/..." stays on it.
+      allowAbsoluteUrls: false,
+      // Our own timer's failure gets ETIMEDOUT, apart from an aborted connection.
+      transitional: { clarifyTimeoutError: true },
+    });
+    this.vexo.interceptors.request.use((config) => this.onRequest(config));
+    this.vexo.interceptors.response.use(undefined, (error: unknown) => this.onFailure(error));
+  }
+
+  get(path: string, options?: RequestOptions): Promise<ApiResponse> {
+    return this.send({ method: 'GET', url: path, ...toConfig(options) });
+  }
+
+  post(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse> {
+    return this.send({ method: 'POST', url: path, data: body, ...toConfig(options) });
+  }
+
+  put(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse> {
+    return this.send({ method: 'PUT', url: path, data: body, ...toConfig(options) });
+  }
+
+  patch(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse> {
+    return this.send({ method: 'PATCH', url: path, data: body, ...toConfig(options) });
+  }
+
+  delete(path: string, options?: RequestOptions): Promise<ApiResponse> {
+    return this.send({ method: 'DELETE', url: path, ...toConfig(options) });
+  }
+
+  private async send(config: AxiosRequestConfig): Promise<ApiResponse> {
+    const response = await this.vexo.request(config);
+    return { status: response.status, data: normalizeBody(response.data) };
+  }
+
+  private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const path = config.url ?? '';
+    config.allowAbsoluteUrls = isHttpUrl(path);
+
+    // Read anew every time: a sign-in or a 401 takes effect on the very next request.
+    const token = await this.storage.getToken();
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+
+    const scope = this.outletScopeId;
+    if (scope) {
+      config.headers.set('X-Outlet-Id', scope);
+      const method = (config.method ?? 'get').toUpperCase();
+      const exempt = OUTLET_QUERY_EXEMPT.some((fragment) => path.includes(fragment));
+      // A caller's own outlet_id (global admins send "ALL") wins, in params or in the path.
+      if (method === 'GET' && !exempt && !pathQueryHasOutlet(path)) {
+        config.params = withOutletParam(config.params, scope);
+      }
+    }
+    return config;
+  }
+
+  private async onFailure(error: unknown): Promise<never> {
+    const failure = toApiFailure(error);
+    if (failure.response?.status === 401) {
+      // Only the stored session goes; the session in memory stays until sign-out or restart.
+      try {
+        await this.storage.clearAll();
+      } catch (clearError) {
+        debugLog('Clearing the stored session after 401 failed:', clearError);
+      }
+    }
+    throw failure;
+  }
+}
+
+function toConfig(options: RequestOptions | undefined): AxiosRequestConfig {
+  if (!options) return {};
+  const config: AxiosRequestConfig = {};
+  if (options.params) config.params = options.params;
+  if (options.signal) config.signal = options.signal;
+  if (options.timeoutMs !== undefined) config.timeout = options.timeoutMs;
+  if (options.headers) config.headers = options.headers;
+  return config;
+}

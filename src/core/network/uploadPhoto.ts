@@ -1,0 +1,20 @@
+// The one photo upload: every screen that takes a photo sends it here and keeps the
+// returned location.
+import { asMap, asText } from '@/core/utils/readers';
+import type { ApiClient } from './ApiClient';
+
+export const PHOTO_UPLOAD_PATH = '/api/uploads/payment-proof';
+
+/**
+ * Sends the photo as the multipart part "file" under `fileName`; answers the stored
+ * photo's "url", or null when the answer has none. A failed request rejects.
+ */
+export async function uploadPhoto(api: ApiClient, photo: Blob, fileName: string): Promise<string | null> {
+  const form = new FormData();
+  form.append('file', photo, fileName);
+  // postForm replaces the client's JSON Content-Type, which would otherwise turn the
+  // form into JSON; the browser then writes the multipart type with its boundary.
+  const response = await api.vexo.postForm(PHOTO_UPLOAD_PATH, form);
+  const url = asText(asMap(response.data).url);
+  return url.trim() === '' ? null : url;
+}

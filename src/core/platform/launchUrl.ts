@@ -1,0 +1,44 @@
+// Opens a link outside the app (chat links, invoice pages, payment pages, maps).
+// Only web addresses leave the app: a link built from backend or typed data must never
+// run script (javascript:), carry a document (data:) or reach a native handler (intent:).
+
+/** The normalised address when it is an absolute http(s) URL, else null. */
+export function externalHref(url: string): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return null;
+  }
+  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
+}
+
+/**
+ * Opens `url` in a new tab or the app that handles it; when the browser blocks the new
+ * window, navigates this one instead. Call it directly inside the click handler: popup
+ * blockers only allow windows opened by the user's gesture. Returns false (and does
+ * nothing) for anything but an http(s) address.
+ */
+export function launchUrl(url: string): boolean {
+  const href = externalHref(url);
+  if (href === null) return false;
+  let opened: Window | null;
+  try {
+    // Not the "noopener" feature: with it window.open always returns null, so a blocked
+    // popup could not be told from an opened one. The opener is cut right away instead,
+    // before the other page has loaded.
+    opened = window.open(href, '_blank');
+  } catch {
+    opened = null;
+  }
+  if (opened) {
+    try {
+      opened.opener = null;
+    } catch {
+      // Already cross-origin: nothing more to cut.
+    }
+    return true;
+  }
+  window.location.assign(href);
+  return true;
+}

@@ -1,0 +1,97 @@
+// One snack bar for the whole app: a new message replaces the one on screen at once, so a
+// burst of actions never leaves a queue of stale notes behind.
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Snackbar } from '@mui/material';
+import { AppColors } from '@/app/theme/AppTheme';
+
+export type SnackTone = 'success' | 'error' | 'warning' | 'neutral';
+
+export interface SnackOptions {
+  tone?: SnackTone;
+  /** How long the bar stays; 4 seconds when not given. */
+  durationMs?: number;
+}
+
+export interface SnackBarApi {
+  show(text: string, options?: SnackOptions): void;
+}
+
+export const DEFAULT_SNACK_DURATION_MS = 4000;
+
+/** Background of each tone; neutral keeps MUI's dark grey. */
+export const SNACK_TONE_COLORS: Record<SnackTone, string | undefined> = {
+  success: AppColors.success,
+  error: AppColors.error,
+  warning: AppColors.warning,
+  neutral: undefined,
+};
+
+interface SnackMessage {
+  id: number;
+  text: string;
+  tone: SnackTone;
+  durationMs: number;
+}
+
+const SnackBarContext = createContext<SnackBarApi | null>(null);
+
+export function SnackBarHost({ children }: { children?: ReactNode }) {
+  const [message, setMessage] = useState<SnackMessage | null>(null);
+  const [open, setOpen] = useState(false);
+
+  const lastId = useRef(0);
+
+  const api = useMemo<SnackBarApi>(() => {
+    return {
+      show(text, options) {
+        lastId.current += 1;
+        setMessage({
+          id: lastId.current,
+          text,
+          tone: options?.tone ?? 'neutral',
+          durationMs: options?.durationMs ?? DEFAULT_SNACK_DURATION_MS,
+        });
+        setOpen(true);
+      },
+    };
+  }, []);
+
+  const background = message ? SNACK_TONE_COLORS[message.tone] : undefined;
+
+  return (
+    <SnackBarContext.Provider value={api}>
+      {children}
+      {message && (
+        <Snackbar
+          // A new key restarts the bar and its timer when a message replaces another.
+          key={message.id}
+          open={open}
+          message={message.text}
+          autoHideDuration={message.durationMs}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          onClose={(_event, reason) => {
+            // Only its time ends the note: a tap elsewhere or an Escape meant for a dialog does not.
+            if (reason === 'clickaway' || reason === 'escapeKeyDown') return;
+            setOpen(false);
+          }}
+          slotProps={{
+            content: {
+              role: message.tone === 'error' ? 'alert' : 'status',
+              'aria-live': message.tone === 'error' ? 'assertive' : 'polite',
+              sx: background ? { backgroundColor: background, color: '#FFFFFF' } : undefined,
+            },
+            transition: {
+              onExited: () => setMessage((current) => (current?.id === message.id ? null : current)),
+            },
+          }}
+        />
+      )}
+    </SnackBarContext.Provider>
+  );
+}
+
+export function useSnackBar(): SnackBarApi {
+  const api = useContext(SnackBarContext);
+  if (!api) throw new Error('useSnackBar: render inside <WidgetHosts>.');
+  return api;
+}

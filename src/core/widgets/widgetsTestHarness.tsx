@@ -1,0 +1,23 @@
+// Renders widgets inside the theme and the hosts, with a container that only has settings:
+// enough for the app-wide layers, without a session.
+import type { ReactElement } from 'react';
+import { render } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { AppContainerContext, type AppContainer } from '@/core/state/AppContainer';
+import { WidgetHosts } from './WidgetHosts';
+
+export const HARNESS_BASE_URL = 'http://backend.test';
+
+export function renderWithHosts(ui: ReactElement) {
+  const container = {
+    settings: { apiBaseUrl: HARNESS_BASE_URL, chatBaseUrl: 'https://wa.me/', mapBaseUrl: 'https://www.openstreetmap.org' },
+  } as unknown as AppContainer;
+  return render(
+    <AppContainerContext.Provider value={container}>
+      <ThemeProvider theme={AppTheme.lightTheme}>
+        <WidgetHosts>{ui}</WidgetHosts>
+      </ThemeProvider>
+    </AppContainerContext.Provider>,
+  );
+}

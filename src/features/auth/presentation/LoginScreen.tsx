@@ -1,0 +1,230 @@
+// Sign-in for staff without a session, with the remembered sign-in and the way to the
+// public outlet registration and its status check.
+import { lazy, Suspense, useEffect, useRef, useState, type FormEvent } from 'react';
+import {
+  Box,
+  Button,
+  Card,
+  Checkbox,
+  CircularProgress,
+  Divider,
+  FormControlLabel,
+  IconButton,
+  InputAdornment,
+  TextField,
+  Typography,
+} from '@mui/material';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import EmailIcon from '@mui/icons-material/Email';
+import ErrorIcon from '@mui/icons-material/Error';
+import LockIcon from '@mui/icons-material/Lock';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { AppColors } from '@/app/theme/AppTheme';
+import logoUrl from '@/assets/images/logo.png';
+import { useSecureStorage } from '@/core/state/AppContainer';
+import { CenteredSpinner } from '@/core/widgets/conventions';
+import { usePageStack } from '@/core/widgets/pageStack';
+import { useSnackBar } from '@/core/widgets/snackBar';
+import { useAuth, useAuthNotifier } from '@/features/auth/domain/useAuth';
+
+const OutletRegistrationScreen = lazy(() => import('./OutletRegistrationScreen'));
+
+const ERROR_TEXT = '#B91C1C';
+
+function useWindowWiderThan(width: number): boolean {
+  const [wider, setWider] = useState(() => window.innerWidth > width);
+  useEffect(() => {
+    const onResize = () => setWider(window.innerWidth > width);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, [width]);
+  return wider;
+}
+
+export function LoginScreen() {
+  const error = useAuth((s) => s.error);
+  const isLoading = useAuth((s) => s.isLoading);
+  const notifier = useAuthNotifier();
+  const storage = useSecureStorage();
+  const snackBar = useSnackBar();
+  const pageStack = usePageStack();
+  const wide = useWindowWiderThan(600);
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [rememberMe, setRememberMe] = useState(true);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    let cancelled = false;
+    void storage.getRememberedCredentials().then((remembered) => {
+      if (cancelled) return;
+      setRememberMe(remembered.remember);
+      if (!remembered.remember) return;
+      // What the user already typed meanwhile stays.
+      if (remembered.email !== '') setEmail((typed) => (typed === '' ? remembered.email : typed));
+      if (remembered.password !== '') setPassword((typed) => (typed === '' ? remembered.password : typed));
+    });
+    return () => {
+      cancelled = true;
+      mounted.current = false;
+    };
+  }, [storage]);
+
+  const handleLogin = async (event?: FormEvent) => {
+    event?.preventDefault();
+    const trimmedEmail = email.trim();
+    const trimmedPassword = password.trim();
+    if (trimmedEmail === '' || trimmedPassword === '') {
+      snackBar.show('Email dan password wajib diisi', { tone: 'error', durationMs: 4000 });
+      return;
+    }
+    const remember = rememberMe;
+    const ok = await notifier.login(trimmedEmail, trimmedPassword);
+    if (!ok) return;
+    await storage.saveRememberedCredentials(trimmedEmail, trimmedPassword, remember);
+    if (mounted.current) snackBar.show('Login Berhasil! Selamat datang.', { tone: 'success', durationMs: 4000 });
+  };
+
+  const openRegistration = (initialTab: 0 | 1, label: string) => {
+    void pageStack.push<void>(
+      (close) => (
+        <Suspense fallback={<CenteredSpinner />}>
+          <OutletRegistrationScreen initialTab={initialTab} onClose={() => close()} />
+        </Suspense>
+      ),
+      { label },
+    );
+  };
+
+  return (
+    <Box
+      component="main"
+      sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', overflowY: 'auto', p: 2 }}
+    >
+      <Card sx={{ width: '100%', maxWidth: wide ? 480 : 400, p: { xs: 3, sm: 4 } }}>
+        <Box component="form" noValidate onSubmit={(e) => void handleLogin(e)}>
+          <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
+            <Box sx={{ bgcolor: '#FFFFFF', borderRadius: 3, px: 2, py: 1, border: `1px solid ${AppColors.border}` }}>
+              <Box component="img" src={logoUrl} alt="Wyvaro" sx={{ height: 48, display: 'block' }} />
+            </Box>
+          </Box>
+          <Typography variant="h5" component="h1" align="center">
+            Portal Operasional Outlet
+          </Typography>
+          <Typography variant="body2" align="center" sx={{ mt: 0.5, mb: 3 }}>
+            Kasir, Operasional Mesin & Owner • Powered by Wyvaro
+          </Typography>
+
+          {error && (
+            <Box
+              role="alert"
+              sx={{
+                display: 'flex',
+                alignItems: 'flex-start',
+                gap: 1,
+                mb: 2,
+                p: 1.5,
+                borderRadius: 2,
+                bgcolor: '#FEF2F2',
+                border: `1px solid ${AppColors.error}`,
+                color: ERROR_TEXT,
+              }}
+            >
+              <ErrorIcon fontSize="small" sx={{ color: ERROR_TEXT, mt: '1px' }} />
+              <Typography sx={{ fontSize: 13.5, color: ERROR_TEXT }}>{error}</Typography>
+            </Box>
+          )}
+
+          <Typography component="label" htmlFor="login-email" sx={{ display: 'block', fontWeight: 600, fontSize: 14, mb: 0.75 }}>
+            Email / Employee ID
+          </Typography>
+          <TextField
+            id="login-email"
+            fullWidth
+            value={email}
+            onChange={(e) => setEmail(e.target.value)}
+            placeholder="kasir@outletanda.com"
+            autoComplete="username"
+            slotProps={{
+              htmlInput: { inputMode: 'email', autoCapitalize: 'none', spellCheck: false },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <EmailIcon fontSize="small" />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+
+          <Typography component="label" htmlFor="login-password" sx={{ display: 'block', fontWeight: 600, fontSize: 14, mt: 2, mb: 0.75 }}>
+            Password
+          </Typography>
+          <TextField
+            id="login-password"
+            fullWidth
+            type={obscurePassword ? 'password' : 'text'}
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+            placeholder="••••••••"
+            autoComplete="current-password"
+            slotProps={{
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <LockIcon fontSize="small" />
+                  </InputAdornment>
+                ),
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton
+                      edge="end"
+                      aria-label={obscurePassword ? 'Tampilkan password' : 'Sembunyikan password'}
+                      onClick={() => setObscurePassword((v) => !v)}
+                    >
+                      {obscurePassword ? <VisibilityIcon /> : <VisibilityOffIcon />}
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+
+          <FormControlLabel
+            sx={{ mt: 1 }}
+            control={<Checkbox checked={rememberMe} onChange={(e) => setRememberMe(e.target.checked)} />}
+            label={<Typography sx={{ fontSize: 14 }}>Ingat Saya (Simpan Email & Password)</Typography>}
+          />
+
+          <Button
+            type="submit"
+            variant="contained"
+            fullWidth
+            disabled={isLoading}
+            endIcon={isLoading ? undefined : <ArrowForwardIcon />}
+            sx={{ mt: 2 }}
+          >
+            {isLoading ? <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Memproses" /> : 'Masuk ke Sistem'}
+          </Button>
+
+          <Divider sx={{ my: 3, fontSize: 13, color: AppColors.textMuted }}>Outlet Baru?</Divider>
+
+          <Button variant="outlined" fullWidth onClick={() => openRegistration(0, 'Daftarkan Outlet Baru')}>
+            Daftarkan Outlet Baru
+          </Button>
+          <Button variant="text" fullWidth sx={{ mt: 1 }} onClick={() => openRegistration(1, 'Cek Status Verifikasi Pendaftaran')}>
+            Cek Status Verifikasi Pendaftaran
+          </Button>
+
+          <Typography align="center" sx={{ mt: 3, fontSize: 11.5, color: AppColors.textMuted }}>
+            Support v2.0 • SaaS Manual & ESP32 IoT Integration
+          </Typography>
+        </Box>
+      </Card>
+    </Box>
+  );
+}

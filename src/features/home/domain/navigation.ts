@@ -1,0 +1,69 @@
+// The shell's rules: where a user starts, when the window counts as wide, what key the
+// current screen is built under, and what the narrow app bar says.
+import { asText, isMap } from '@/core/utils/readers';
+import type { AuthState } from '@/features/auth/domain/AuthState';
+
+/** Logical width from which the sidebar stands beside the screen (850 itself is wide). */
+export const WIDE_LAYOUT_MIN_WIDTH = 850;
+
+export const SCREEN_COUNT = 24;
+export const COUNTER_POSITION = 0;
+export const OWNER_DASHBOARD_POSITION = 6;
+export const NOTIFICATIONS_POSITION = 18;
+export const COURIER_DESK_POSITION = 23;
+
+export function isWideWindow(width: number): boolean {
+  return width >= WIDE_LAYOUT_MIN_WIDTH;
+}
+
+/** Applied once, at the shell's first build. */
+export function startPosition(auth: AuthState, current: number): number {
+  if (auth.isCourier) return COURIER_DESK_POSITION;
+  if (auth.isAdmin && current === 0) return OWNER_DASHBOARD_POSITION;
+  return current;
+}
+
+export function clampPosition(position: number): number {
+  if (!Number.isFinite(position)) return 0;
+  return Math.min(SCREEN_COUNT - 1, Math.max(0, Math.trunc(position)));
+}
+
+/** A change of position, outlet or refresh counter builds the screen afresh. */
+export function screenKey(position: number, selectedOutletId: string | null, refreshCounter: number): string {
+  return `nav_${position}_${selectedOutletId ?? 'all'}_${refreshCounter}`;
+}
+
+function nonBlank(value: unknown): string | null {
+  const text = asText(value, '');
+  return text.trim() === '' ? null : text;
+}
+
+function firstOutletName(outlets: readonly unknown[]): string | null {
+  const first = outlets[0];
+  return isMap(first) ? nonBlank(first.name) : null;
+}
+
+export function appBarTitle(auth: AuthState, outlets: readonly unknown[]): string {
+  const selected = nonBlank(auth.selectedOutletName);
+  if (selected !== null) return selected;
+  const first = firstOutletName(outlets);
+  const preferred = auth.isGlobalAdmin ? first : nonBlank(auth.user?.outlet_name);
+  return preferred ?? first ?? auth.resolvedOutletName;
+}
+
+/** The scope part of the line under the title. */
+export function appBarScope(auth: AuthState, outlets: readonly unknown[]): string {
+  const selected = nonBlank(auth.selectedOutletName);
+  if (selected !== null) return selected;
+  const first = firstOutletName(outlets);
+  if (auth.isGlobalAdmin) return first === null ? 'Semua Cabang' : `${first} (Semua Cabang)`;
+  return nonBlank(auth.user?.outlet_name) ?? first ?? auth.resolvedOutletName;
+}
+
+export function appBarScopeLine(auth: AuthState, outlets: readonly unknown[]): string {
+  return `📍 ${appBarScope(auth, outlets)} • Powered by Wyvaro`;
+}
+
+export function userChipText(auth: AuthState): string {
+  return `${nonBlank(auth.user?.name) ?? 'Staff'} (${auth.role})`;
+}

@@ -1,0 +1,277 @@
+// The sidebar's rules: which menu entries a user sees, the outlet title, the outlet
+// switcher's items and the badge texts. Pure functions of the session and outlet list.
+import { asInt, asText, isMap, upper, type JsonMap } from '@/core/utils/readers';
+import type { AuthState } from '@/features/auth/domain/AuthState';
+
+export type SidebarIcon =
+  | 'cashRegister'
+  | 'laundryMachine'
+  | 'deliveryScooter'
+  | 'people'
+  | 'priceTag'
+  | 'heartMonitor'
+  | 'washing'
+  | 'payments'
+  | 'lockClock'
+  | 'longReceipt'
+  | 'calendarTick'
+  | 'analytics'
+  | 'shield'
+  | 'assessment'
+  | 'store'
+  | 'inputComponent'
+  | 'inventory'
+  | 'badge'
+  | 'activeBell'
+  | 'security'
+  | 'verified';
+
+export interface SidebarMenuItem {
+  readonly title: string;
+  readonly icon: SidebarIcon;
+  readonly screenIndex: number;
+  readonly requiredPermission: string | null;
+  readonly adminOnly: boolean;
+  readonly globalAdminOnly: boolean;
+  readonly platformAdminOnly: boolean;
+  readonly requiresIot: boolean;
+  readonly hiddenForAdmins: boolean;
+}
+
+type Flags = Partial<Pick<SidebarMenuItem, 'adminOnly' | 'globalAdminOnly' | 'platformAdminOnly' | 'requiresIot' | 'hiddenForAdmins'>>;
+
+function item(title: string, icon: SidebarIcon, screenIndex: number, requiredPermission: string | null, flags: Flags = {}): SidebarMenuItem {
+  return {
+    title,
+    icon,
+    screenIndex,
+    requiredPermission,
+    adminOnly: flags.adminOnly ?? false,
+    globalAdminOnly: flags.globalAdminOnly ?? false,
+    platformAdminOnly: flags.platformAdminOnly ?? false,
+    requiresIot: flags.requiresIot ?? false,
+    hiddenForAdmins: flags.hiddenForAdmins ?? false,
+  };
+}
+
+export const CASHIER_ITEMS: readonly SidebarMenuItem[] = [
+  item('POS Kasir Drop-off', 'cashRegister', 0, null, { hiddenForAdmins: true }),
+  item('Tracking & Status Order', 'laundryMachine', 1, 'order.view'),
+  item('Antar-Jemput Kurir', 'deliveryScooter', 23, 'order.view'),
+  item('Daftar Pelanggan', 'people', 2, 'customer.view'),
+  item('Promo & Prepaid', 'priceTag', 19, 'order.view'),
+];
+
+export const MACHINE_ITEMS: readonly SidebarMenuItem[] = [
+  item('Live Monitoring Mesin', 'heartMonitor', 21, 'machine.view', { requiresIot: true }),
+  item('Kontrol Mesin ESP32', 'washing', 3, 'machine.control', { requiresIot: true }),
+];
+
+export const FINANCE_ITEMS: readonly SidebarMenuItem[] = [
+  item('Setoran & Saldo Kasir', 'payments', 5, 'dashboard.view'),
+  item('Tutup Shift Kasir', 'lockClock', 17, 'dashboard.view'),
+  item('Pengeluaran', 'longReceipt', 11, 'dashboard.view'),
+  item('Absensi Karyawan', 'calendarTick', 12, 'dashboard.view'),
+];
+
+export const MANAGEMENT_ITEMS: readonly SidebarMenuItem[] = [
+  item('Dashboard Pendapatan', 'analytics', 6, 'report.view', { adminOnly: true }),
+  item('Audit Kas, Aset & ROI', 'shield', 22, 'report.view', { adminOnly: true }),
+  item('Laporan Laba Rugi (Excel)', 'assessment', 16, 'report.view', { adminOnly: true }),
+  item('Transaksi & Refund', 'longReceipt', 7, 'order.view', { adminOnly: true }),
+  item('Kelola Cabang / Outlet', 'store', 14, 'settings.view', { adminOnly: true, globalAdminOnly: true }),
+  item('Setting Stack Mesin & MQTT', 'inputComponent', 13, 'machine.control', { adminOnly: true, requiresIot: true }),
+  item('Kelola Paket & Program', 'inventory', 8, 'settings.view', { adminOnly: true }),
+  item('Kelola Karyawan & Akses', 'badge', 9, 'user.view', { adminOnly: true }),
+  item('Pusat Notifikasi & Alert', 'activeBell', 18, 'settings.view', { adminOnly: true }),
+  item('Audit Log Sistem', 'security', 10, 'audit.view', { adminOnly: true }),
+];
+
+export const PLATFORM_ITEMS: readonly SidebarMenuItem[] = [
+  item('Pusat Approval SaaS', 'verified', 20, null, { platformAdminOnly: true }),
+];
+
+export const COURIER_ITEMS: readonly SidebarMenuItem[] = [
+  item('Antar-Jemput Kurir', 'deliveryScooter', 23, null),
+  item('Absensi Karyawan', 'calendarTick', 12, null),
+];
+
+const MACHINE_POSITIONS = [3, 13, 21];
+
+/** What the entry rules need to know, derived once per build. */
+export interface SidebarFacts {
+  readonly role: string;
+  readonly isAdmin: boolean;
+  readonly isGlobalAdmin: boolean;
+  readonly isBranchAdmin: boolean;
+  readonly isPlatformAdmin: boolean;
+  readonly permissions: readonly string[];
+  readonly machineScreensAllowed: boolean;
+  readonly showIotMenus: boolean;
+}
+
+/** A row has machine control unless its "iot_enabled" or "operation_mode" says otherwise. */
+export function outletHasIot(row: unknown): boolean {
+  if (!isMap(row)) return true;
+  const iot = row.iot_enabled;
+  if (typeof iot === 'boolean') return iot;
+  if (typeof iot === 'number') return iot !== 0;
+  const mode = upper(row.operation_mode, '');
+  if (mode !== '') return mode !== 'MANUAL';
+  return true;
+}
+
+function rowWithId(outlets: readonly unknown[], id: string): JsonMap | undefined {
+  return outlets.find((o): o is JsonMap => isMap(o) && asText(o.id, '') === id);
+}
+
+export function showIotMenusFor(auth: AuthState, outlets: readonly unknown[]): boolean {
+  if (auth.isPlatformAdmin) return true;
+  const selected = auth.selectedOutletId;
+  if (selected === null) {
+    if (outlets.length === 0) return auth.isIotEnabled;
+    return outlets.some(outletHasIot);
+  }
+  const row = rowWithId(outlets, selected);
+  return row ? outletHasIot(row) : auth.isIotEnabled;
+}
+
+export function sidebarFacts(auth: AuthState, outlets: readonly unknown[], currentOutletManual: boolean): SidebarFacts {
+  return {
+    role: auth.role,
+    isAdmin: auth.isAdmin,
+    isGlobalAdmin: auth.isGlobalAdmin,
+    isBranchAdmin: auth.isBranchAdmin,
+    isPlatformAdmin: auth.isPlatformAdmin,
+    permissions: auth.permissions,
+    machineScreensAllowed: auth.hasMachineAccess && !currentOutletManual,
+    showIotMenus: showIotMenusFor(auth, outlets),
+  };
+}
+
+export function canAccess(permissions: readonly string[], permission: string | null): boolean {
+  if (permission === null) return true;
+  return permissions.includes('*') || permissions.includes(permission);
+}
+
+/** The entry rules, tested in order; the first that hides the entry wins. */
+export function isEntryVisible(entry: SidebarMenuItem, facts: SidebarFacts): boolean {
+  if (MACHINE_POSITIONS.includes(entry.screenIndex) && !facts.machineScreensAllowed) return false;
+  if (entry.hiddenForAdmins && facts.isAdmin) return false;
+  if (entry.platformAdminOnly && !facts.isPlatformAdmin) return false;
+  if (entry.requiresIot && !facts.showIotMenus) return false;
+  if (entry.globalAdminOnly && !facts.isGlobalAdmin) return false;
+  if (entry.adminOnly && !facts.isAdmin) return false;
+  return canAccess(facts.permissions, entry.requiredPermission);
+}
+
+export interface SidebarSection {
+  readonly heading: string;
+  /** The visible entries only; a heading stands even when none is left. */
+  readonly entries: readonly SidebarMenuItem[];
+}
+
+export function sidebarSections(facts: SidebarFacts): SidebarSection[] {
+  const section = (heading: string, items: readonly SidebarMenuItem[]): SidebarSection => ({
+    heading,
+    entries: items.filter((entry) => isEntryVisible(entry, facts)),
+  });
+  if (facts.role === 'COURIER') return [section('OPERASIONAL KURIR', COURIER_ITEMS)];
+  const sections = [section('OPERASIONAL KASIR', CASHIER_ITEMS)];
+  if (facts.showIotMenus && facts.machineScreensAllowed) sections.push(section('MESIN & HARDWARE', MACHINE_ITEMS));
+  sections.push(section('KEUANGAN & SHIFT', FINANCE_ITEMS));
+  if (facts.isAdmin) {
+    sections.push(section(facts.isGlobalAdmin ? 'MANAJEMEN OWNER' : 'MANAJEMEN CABANG', MANAGEMENT_ITEMS));
+  }
+  if (facts.isPlatformAdmin) sections.push(section('MANAJEMEN PLATFORM', PLATFORM_ITEMS));
+  return sections;
+}
+
+/** The positions that carry a badge, and the source each reads. */
+export const BADGE_POSITIONS = { notifications: 18, platform: 20, courier: 23 } as const;
+
+/** A badge's text: none below 1, the number up to 99, "99+" from 100. */
+export function badgeText(count: unknown): string | null {
+  const value = typeof count === 'number' ? asInt(count) : 0;
+  if (value < 1) return null;
+  return value >= 100 ? '99+' : String(value);
+}
+
+/** The outlet named in the header and in the one-line outlet part; a blank name never wins. */
+export function outletTitle(auth: AuthState, outlets: readonly unknown[]): string {
+  const user = auth.user ?? {};
+  const candidates: (() => string)[] = [
+    () => asText(auth.selectedOutletName, ''),
+    () => asText(user.outlet_name, ''),
+    () => {
+      if (user.outlet_id === null || user.outlet_id === undefined) return '';
+      const row = rowWithId(outlets, asText(user.outlet_id, ''));
+      return row ? asText(row.name, '') : '';
+    },
+    () => {
+      const first = outlets.find(isMap);
+      return first ? asText(first.name, '') : '';
+    },
+  ];
+  for (const candidate of candidates) {
+    const text = candidate();
+    if (text.trim() !== '') return text;
+  }
+  return auth.resolvedOutletName;
+}
+
+export function userInitial(user: JsonMap | null): string {
+  const name = asText(user?.name, '');
+  return name === '' ? 'U' : name.charAt(0).toUpperCase();
+}
+
+export const ALL_OUTLETS_VALUE = '__ALL__';
+
+export interface OutletOption {
+  readonly value: string;
+  readonly text: string;
+}
+
+export interface OutletSwitcher {
+  readonly label: string;
+  readonly options: readonly OutletOption[];
+  /** The value shown; null when there is nothing to show. */
+  readonly value: string | null;
+}
+
+/** The outlet drop-down, for users who may switch outlets; null for everyone else. */
+export function outletSwitcher(auth: AuthState, outlets: readonly unknown[]): OutletSwitcher | null {
+  if (!auth.canSwitchOutlets) return null;
+  const label = auth.isGlobalAdmin
+    ? 'Filter Data Cabang (Admin):'
+    : auth.role === 'COURIER'
+      ? 'Pilih Cabang Tugas Kurir:'
+      : 'Pilih Cabang Dikelola:';
+  const offersAll = auth.isGlobalAdmin && auth.allowedOutletIds.length === 0;
+  const options: OutletOption[] = [];
+  if (offersAll) options.push({ value: ALL_OUTLETS_VALUE, text: '🌐 Semua Cabang (Global)' });
+  const rows = outlets.filter(isMap);
+  for (const row of rows) {
+    const name = asText(row.name, '-');
+    const code = asText(row.code, '');
+    options.push({ value: asText(row.id, ''), text: `🏢 ${name} (${code})` });
+  }
+  const selected = auth.selectedOutletId;
+  let value: string | null;
+  if (selected !== null && rows.some((row) => asText(row.id, '') === selected)) {
+    value = selected;
+  } else if (!offersAll) {
+    const firstId = rows[0]?.id;
+    value = firstId === null || firstId === undefined ? null : asText(firstId, '');
+  } else {
+    value = ALL_OUTLETS_VALUE;
+  }
+  return { label, options, value };
+}
+
+/** The `selectBranch` arguments for a chosen drop-down value. */
+export function outletChoice(value: string | null, outlets: readonly unknown[]): [string | null, string | null] {
+  if (value === null || value === '' || value === ALL_OUTLETS_VALUE) return [null, null];
+  const row = rowWithId(outlets, value);
+  return [value, row ? asText(row.name, '') : 'Cabang'];
+}

@@ -1,0 +1,199 @@
+// The shell after sign-in: the screen of the selected position, the sidebar beside it on
+// wide windows or as a drawer behind an app bar on narrow ones, and the page refresh.
+import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AppBar, Badge, Box, Chip, Divider, Drawer, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import PersonPinCircleIcon from '@mui/icons-material/PersonPinCircle';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { useAppContainer } from '@/core/state/AppContainer';
+import { useBackGestureClose } from '@/core/widgets/backGesture';
+import { CenteredSpinner } from '@/core/widgets/conventions';
+import { usePageStack } from '@/core/widgets/pageStack';
+import { useSnackBar } from '@/core/widgets/snackBar';
+import { useAuth } from '@/features/auth/domain/useAuth';
+import { useUnreadNotificationCount } from '@/features/notifications/domain/notificationsProvider';
+import {
+  appBarScopeLine,
+  appBarTitle,
+  clampPosition,
+  COUNTER_POSITION,
+  isWideWindow,
+  NOTIFICATIONS_POSITION,
+  screenKey,
+  startPosition,
+  userChipText,
+} from '../domain/navigation';
+import { useOutletList } from '../domain/outletDirectory';
+import { PAGE_REFRESH_NOTE, refreshAfterCourierHandOff, runPageRefresh } from '../domain/pageRefresh';
+import { badgeText } from '../domain/sidebarEntries';
+import { BADGE_COLORS, LeftSidebar, SIDEBAR_WIDTH } from './LeftSidebar';
+import { COUNTER_SCREEN, SCREEN_TABLE } from './screenTable';
+
+function subscribeToResize(notify: () => void): () => void {
+  window.addEventListener('resize', notify);
+  return () => window.removeEventListener('resize', notify);
+}
+
+function useWindowWidth(): number {
+  return useSyncExternalStore(subscribeToResize, () => window.innerWidth, () => 1024);
+}
+
+function NotificationBell({ onOpen }: { onOpen: () => void }) {
+  const text = badgeText(useUnreadNotificationCount());
+  return (
+    <Tooltip title="Pusat Notifikasi & Alert">
+      <IconButton aria-label="Pusat Notifikasi & Alert" onClick={onOpen}>
+        <Badge
+          badgeContent={text ?? undefined}
+          invisible={text === null}
+          sx={{ '& .MuiBadge-badge': { bgcolor: BADGE_COLORS.notifications, color: '#FFFFFF', fontWeight: 700 } }}
+        >
+          <NotificationsIcon />
+        </Badge>
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function HandOffPage({ onClose }: { onClose: () => void }) {
+  const Counter = COUNTER_SCREEN.Screen;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static" color="inherit">
+        <Toolbar>
+          <IconButton edge="start" aria-label="Kembali" onClick={onClose}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1 }}>
+            Timbang & Buat Nota Jemputan
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, overflow: 'auto' }}>
+        <Suspense fallback={<CenteredSpinner />}>
+          <Counter />
+        </Suspense>
+      </Box>
+    </Box>
+  );
+}
+
+export default function MainNavigationScreen() {
+  const container = useAppContainer();
+  const auth = useAuth((s) => s);
+  const outlets = useOutletList();
+  const snackBar = useSnackBar();
+  const pageStack = usePageStack();
+  const wide = isWideWindow(useWindowWidth());
+
+  // The start position by role is applied once, when the shell is first built.
+  const [selectedIndex, setSelectedIndex] = useState(() => startPosition(auth, 0));
+  const [refreshCounter, setRefreshCounter] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The hand-off is decided by the role as the shell last saw it.
+  const isAdminAtLastBuild = useRef(auth.isAdmin);
+  useEffect(() => {
+    isAdminAtLastBuild.current = auth.isAdmin;
+  });
+
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useBackGestureClose(drawerOpen && !wide, closeDrawer);
+
+  const handleSelectIndex = useCallback(
+    (position: number) => {
+      setSelectedIndex(position);
+      if (!wide) setDrawerOpen(false);
+    },
+    [wide],
+  );
+
+  const handleCreateDropOff = useCallback(async () => {
+    if (!isAdminAtLastBuild.current) {
+      setSelectedIndex(COUNTER_POSITION);
+      return;
+    }
+    await pageStack.push<void>((close) => <HandOffPage onClose={() => close()} />, {
+      label: 'Timbang & Buat Nota Jemputan',
+    });
+    refreshAfterCourierHandOff(container);
+  }, [container, pageStack]);
+
+  const refreshCurrentScreen = () => {
+    runPageRefresh(container);
+    setRefreshCounter((n) => n + 1);
+    if (mounted.current) snackBar.show(PAGE_REFRESH_NOTE, { tone: 'neutral', durationMs: 2000 });
+  };
+
+  const position = clampPosition(selectedIndex);
+  const entry = SCREEN_TABLE[position];
+  const key = screenKey(position, auth.selectedOutletId, refreshCounter);
+  const Screen = entry?.Screen;
+  const current = (
+    <Suspense key={key} fallback={<CenteredSpinner />}>
+      {Screen ? <Screen onCreateDropOff={handleCreateDropOff} /> : <Box />}
+    </Suspense>
+  );
+
+  const sidebar = <LeftSidebar selectedIndex={selectedIndex} onSelectIndex={handleSelectIndex} isPermanent={wide} />;
+
+  if (wide) {
+    return (
+      <Box sx={{ display: 'flex', height: '100dvh', overflow: 'hidden' }}>
+        <Box sx={{ width: SIDEBAR_WIDTH, flexShrink: 0, overflow: 'hidden' }}>{sidebar}</Box>
+        <Divider orientation="vertical" flexItem />
+        <Box component="main" data-screen-key={key} sx={{ flex: 1, minWidth: 0, overflow: 'auto' }}>
+          {current}
+        </Box>
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', overflow: 'hidden' }}>
+      <AppBar position="static" color="inherit">
+        <Toolbar sx={{ gap: 0.5, px: { xs: 1 } }}>
+          <IconButton edge="start" aria-label="Buka menu" onClick={() => setDrawerOpen(true)}>
+            <MenuIcon />
+          </IconButton>
+          <Box sx={{ flex: 1, minWidth: 0, ml: 0.5 }}>
+            <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 16, lineHeight: 1.3 }}>
+              {appBarTitle(auth, outlets)}
+            </Typography>
+            <Typography noWrap sx={{ fontSize: 11.5, color: 'text.secondary' }}>
+              {appBarScopeLine(auth, outlets)}
+            </Typography>
+          </Box>
+          {auth.isAdmin && <NotificationBell onOpen={() => setSelectedIndex(NOTIFICATIONS_POSITION)} />}
+          <Tooltip title="Refresh Data Halaman">
+            <IconButton aria-label="Refresh Data Halaman" onClick={refreshCurrentScreen}>
+              <RefreshIcon />
+            </IconButton>
+          </Tooltip>
+          <Chip
+            size="small"
+            icon={<PersonPinCircleIcon />}
+            label={userChipText(auth)}
+            sx={{ maxWidth: 115 }}
+          />
+        </Toolbar>
+      </AppBar>
+      <Drawer open={drawerOpen} onClose={closeDrawer} slotProps={{ paper: { sx: { width: SIDEBAR_WIDTH } } }}>
+        {sidebar}
+      </Drawer>
+      <Box component="main" data-screen-key={key} sx={{ flex: 1, minWidth: 0, overflow: 'auto' }}>
+        {current}
+      </Box>
+    </Box>
+  );
+}

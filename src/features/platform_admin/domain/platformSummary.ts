@@ -1,0 +1,30 @@
+// The platform's pending approvals, behind the approval centre's tab counts and the
+// sidebar badge. Only platform administrators ask the backend.
+import { dataSource, useSource } from '@/core/state/dataSource';
+import { isMap, type JsonMap } from '@/core/utils/readers';
+import '@/features/auth/domain/useAuth';
+
+export type PlatformSummary = JsonMap;
+
+function noPendingApprovals(): PlatformSummary {
+  return { total_pending: 0 };
+}
+
+/** Never fails: non-platform users, failures and odd answers give no pending approvals. */
+export const platformSummaryProvider = dataSource<PlatformSummary>({
+  name: 'platformSummaryProvider',
+  scope: 'session',
+  fetch: async ({ api, container, signal }) => {
+    if (!container.authNotifier.state.isPlatformAdmin) return noPendingApprovals();
+    try {
+      const response = await api.get('/api/platform/summary', { signal });
+      return response.status === 200 && isMap(response.data) ? { ...response.data } : noPendingApprovals();
+    } catch {
+      return noPendingApprovals();
+    }
+  },
+});
+
+export function usePlatformSummary(): PlatformSummary | undefined {
+  return useSource(platformSummaryProvider).data;
+}

@@ -1,0 +1,71 @@
+// Strict field readers for the typed models: a value of the wrong kind fails the whole
+// reading, so a malformed catalogue or order answer never turns into a half-true model.
+import { asText, type JsonMap } from '@/core/utils/readers';
+
+export class ModelReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ModelReadError';
+  }
+}
+
+function isAbsent(value: unknown): boolean {
+  return value === null || value === undefined;
+}
+
+export function requiredText(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (typeof value !== 'string') throw new ModelReadError(`"${key}" must be text`);
+  return value;
+}
+
+/** Text when present; null when absent; anything else fails. */
+export function optionalText(map: JsonMap, key: string): string | null {
+  const value = map[key];
+  if (isAbsent(value)) return null;
+  if (typeof value !== 'string') throw new ModelReadError(`"${key}" must be text`);
+  return value;
+}
+
+export function requiredNumber(map: JsonMap, key: string): number {
+  const value = map[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ModelReadError(`"${key}" must be a number`);
+  return value;
+}
+
+/** A JSON number when present; null when absent; anything else fails. */
+export function optionalNumber(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  if (isAbsent(value)) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ModelReadError(`"${key}" must be a number`);
+  return value;
+}
+
+export function optionalInt(map: JsonMap, key: string): number | null {
+  const value = optionalNumber(map, key);
+  return value === null ? null : Math.trunc(value);
+}
+
+/** Any value through its text form; never fails. Absent (or an object): null. */
+export function anyText(map: JsonMap, key: string): string | null {
+  const value = map[key];
+  if (isAbsent(value) || typeof value === 'object') return null;
+  return asText(value);
+}
+
+/** Any value through its text form, trimmed; blank counts as absent. */
+export function trimmedAnyText(map: JsonMap, key: string): string | null {
+  const text = anyText(map, key)?.trim() ?? '';
+  return text === '' ? null : text;
+}
+
+/**
+ * A whole decimal number read from the value's text form ("12", "-3"); anything else
+ * (a fraction, "12.0", words, absent) reads 0.
+ */
+export function wholeFromText(value: unknown): number {
+  const text = asText(value, '').trim();
+  if (!/^[+-]?\d+$/.test(text)) return 0;
+  const parsed = Number(text);
+  return Number.isSafeInteger(parsed) ? parsed : 0;
+}

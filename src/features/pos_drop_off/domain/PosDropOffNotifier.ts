@@ -1,0 +1,409 @@
+// The one writer of the counter order: fetches the outlet's catalogue, customers and
+// courier settings, applies the cashier's changes, validates promo codes and creates
+// the order. One holder serves one outlet; when the outlet changes it is disposed and
+// every answer that arrives for it afterwards is dropped.
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { ApiClient } from '@/core/network/ApiClient';
+import { isApiFailure } from '@/core/network/ApiFailure';
+import { asMapList, asText, isMap, type JsonMap } from '@/core/utils/readers';
+import { DropOffOrderModel } from '@/features/pos_drop_off/data/models/DropOffOrderModel';
+import { wholeFromText } from '@/features/pos_drop_off/data/models/jsonFields';
+import { PackageModel } from '@/features/pos_drop_off/data/models/PackageModel';
+import { buildDropOffOrderBody } from './orderBody';
+import { resetAfterOrder } from './orderReset';
+import { pickScopedOutlet, readOutletDeliverySettings } from './outletDeliverySettings';
+import { prefillFromPickupRequest } from './pickupPrefill';
+import { PosCustomer } from './PosCustomer';
+import { PosDropOffState } from './PosDropOffState';
+import * as step from './transitions';
+
+export const POS_TEXTS = {
+  packagesFailed: 'Gagal mengambil data paket laundry.',
+  serverUnreachable: 'Gagal menghubungi server.',
+  promoNotValid: 'Promo tidak berlaku.',
+  promoCodeInvalid: 'Kode promo tidak valid.',
+  promoCheckFailed: 'Gagal memvalidasi promo.',
+  noLines: 'Silakan pilih minimal 1 paket laundry atau produk terlebih dahulu.',
+  nameAndPhoneRequired: 'Nama dan nomor HP pelanggan wajib diisi.',
+  orderFailed: 'Gagal membuat order.',
+  serverError: 'Terjadi kesalahan pada server.',
+  systemError: 'Terjadi kesalahan sistem.',
+} as const;
+
+export const promoActiveText = (code: string, discount: number) => `Promo ${code} aktif (-Rp ${discount})`;
+export const promoRecheckText = (code: string) => `Subtotal berubah, promo ${code} dicek ulang...`;
+
+export interface CreateOrderOptions {
+  confirmReplaceCustomerName?: boolean;
+  createSeparateCustomer?: boolean;
+  overrideCustomerName?: string | null;
+  overrideCustomerTag?: string | null;
+}
+
+export interface PosDropOffNotifierDeps {
+  api: ApiClient;
+  /** The outlet this holder serves (the session's selected outlet; null: all outlets). */
+  outletId: string | null;
+  /** Start the three fetches at once (default true). */
+  startFetching?: boolean;
+}
+
+/** The backend's "error" of a map body when it holds a non-blank one. */
+function errorOf(body: unknown): string | null {
+  if (!isMap(body) || body.error === null || body.error === undefined) return null;
+  const text = asText(body.error);
+  return text.trim() === '' ? null : text;
+}
+
+const hasBody = (data: unknown) => data !== null && data !== undefined && data !== '';
+
+export class PosDropOffNotifier {
+  readonly store: StoreApi<PosDropOffState>;
+  readonly outletId: string | null;
+  private readonly api: ApiClient;
+  private readonly lifetime = new AbortController();
+  /** Raised by every promo validation and promo reset: only the latest answer counts. */
+  private promoRun = 0;
+  /** The subtotal the current promo discount was validated for. */
+  private promoSubtotal: number | null = null;
+  /** The photo the last pickup hand-off brought, so the next hand-off does not inherit it. */
+  private pickupPhoto: string | null = null;
+
+  constructor(deps: PosDropOffNotifierDeps) {
+    this.api = deps.api;
+    this.outletId = deps.outletId;
+    this.store = createStore<PosDropOffState>()(() => PosDropOffState.initial());
+    if (deps.startFetching ?? true) {
+      void this.fetchPackages();
+      void this.fetchCustomers();
+      void this.fetchOutletDeliveryConfig();
+    }
+  }
+
+  get state(): PosDropOffState {
+    return this.store.getState();
+  }
+
+  get isDisposed(): boolean {
+    return this.lifetime.signal.aborted;
+  }
+
+  /** Cancels the holder's fetches; its state no longer changes. */
+  dispose(): void {
+    this.lifetime.abort();
+  }
+
+  private commit(next: PosDropOffState): void {
+    if (this.isDisposed || next === this.state) return;
+    this.store.setState(next, true);
+    this.keepPromoTrue(next);
+  }
+
+  private apply(change: (state: PosDropOffState) => PosDropOffState): void {
+    this.commit(change(this.state));
+  }
+
+  // A discount is validated for one subtotal; once the lines or the weight move it,
+  // the shown total would no longer be the one the backend books, so check it again.
+  private keepPromoTrue(state: PosDropOffState): void {
+    if (state.promoDiscount <= 0 || this.promoSubtotal === null) return;
+    if (state.subtotal === this.promoSubtotal) return;
+    void this.validatePromo(state.promoCode, true);
+  }
+
+  // Fetches ---------------------------------------------------------------------------
+
+  async fetchPackages(): Promise<void> {
+    this.apply((s) => s.copyWith({ isLoading: true }));
+    try {
+      const response = await this.api.get('/api/packages', { signal: this.lifetime.signal });
+      if (this.isDisposed) return;
+      if (response.status !== 200 || !hasBody(response.data)) {
+        this.apply((s) => s.copyWith({ isLoading: false, error: POS_TEXTS.packagesFailed }));
+        return;
+      }
+      if (!Array.isArray(response.data)) throw new TypeError('package list expected');
+      const packages = response.data.map((item: unknown) => {
+        if (!isMap(item)) throw new TypeError('package map expected');
+        return PackageModel.fromJson(item);
+      });
+      this.apply((s) => s.copyWith({ packages, selectedItems: step.defaultLines(packages, true), isLoading: false }));
+    } catch {
+      if (this.isDisposed) return;
+      this.apply((s) => s.copyWith({ isLoading: false, error: POS_TEXTS.serverUnreachable }));
+    }
+  }
+
+  async fetchCustomers(): Promise<void> {
+    try {
+      const response = await this.api.get('/api/customers', { signal: this.lifetime.signal });
+      if (this.isDisposed || response.status !== 200 || !Array.isArray(response.data)) return;
+      const customers = asMapList(response.data).map(PosCustomer.fromJson);
+      this.apply((s) => s.copyWith({ customers }));
+    } catch {
+      // The counter works without the list; matching simply finds nobody.
+    }
+  }
+
+  async fetchOutletDeliveryConfig(): Promise<void> {
+    try {
+      const response = await this.api.get('/api/admin/outlets', {
+        params: { active_only: '1' },
+        signal: this.lifetime.signal,
+      });
+      if (this.isDisposed || response.status !== 200 || !Array.isArray(response.data)) return;
+      const outlet = pickScopedOutlet(asMapList(response.data), this.api.outletScopeId);
+      if (!outlet) return;
+      const settings = readOutletDeliverySettings(outlet);
+      this.apply((s) => s.copyWith(settings));
+    } catch {
+      // The previous (or default) settings stay.
+    }
+  }
+
+  // Lines -----------------------------------------------------------------------------
+
+  togglePackage(pkg: PackageModel): void {
+    this.apply((s) => step.togglePackage(s, pkg));
+  }
+
+  incrementItem(pkg: PackageModel): void {
+    this.apply((s) => step.incrementItem(s, pkg));
+  }
+
+  decrementItem(pkg: PackageModel): void {
+    this.apply((s) => step.decrementItem(s, pkg));
+  }
+
+  clearSelection = (): void => {
+    this.apply((s) => s.copyWith({ selectedItems: [] }));
+  };
+
+  updateWeightKg(kg: number): void {
+    this.apply((s) => s.copyWith({ weightKg: kg }));
+  }
+
+  // Customer --------------------------------------------------------------------------
+
+  updateCustomerName(text: string): void {
+    this.apply((s) => step.updateCustomerName(s, text));
+  }
+
+  updateCustomerPhone(text: string): void {
+    this.apply((s) => step.updateCustomerPhone(s, text));
+  }
+
+  updateCustomerAddress = (text: string): void => {
+    this.apply((s) => s.copyWith({ customerAddress: text }));
+  };
+
+  updateCustomerTag = (text: string): void => {
+    this.apply((s) => s.copyWith({ customerTag: text }));
+  };
+
+  selectExistingCustomer(customer: PosCustomer): void {
+    this.apply((s) => step.selectExistingCustomer(s, customer));
+  }
+
+  clearSelectedCustomer(): void {
+    this.apply(step.clearSelectedCustomer);
+  }
+
+  updateKeepCustomerForNextOrder = (on: boolean): void => {
+    this.apply((s) => step.updateKeepCustomerForNextOrder(s, on));
+  };
+
+  prepareNextCollectiveMember(): void {
+    this.apply(step.prepareNextCollectiveMember);
+  }
+
+  clearConflictCustomer(): void {
+    this.apply((s) => s.copyWith({ clearConflictCustomer: true }));
+  }
+
+  // Payment ---------------------------------------------------------------------------
+
+  updatePaymentStatus(status: string): void {
+    this.apply((s) => s.copyWith({ paymentStatus: status }));
+  }
+
+  updatePaymentMethod(method: string): void {
+    this.apply((s) => step.updatePaymentMethod(s, method));
+  }
+
+  updateCashReceived(rupiah: number): void {
+    this.apply((s) => s.copyWith({ cashReceived: rupiah }));
+  }
+
+  updateUsePrepaid(on: boolean): void {
+    this.apply((s) => s.copyWith({ usePrepaid: on }));
+  }
+
+  updateRedeemPoints(points: number): void {
+    this.apply((s) => step.updateRedeemPoints(s, points));
+  }
+
+  clearPromo(): void {
+    this.forgetPromo();
+    this.apply((s) => step.clearPromo(s).copyWith({ isValidatingPromo: false }));
+  }
+
+  private forgetPromo(): void {
+    this.promoRun += 1;
+    this.promoSubtotal = null;
+  }
+
+  /** True when the backend accepted the code for the current subtotal. */
+  applyPromoCode(code: string): Promise<boolean> {
+    return this.validatePromo(code, false);
+  }
+
+  private async validatePromo(rawCode: string, recheck: boolean): Promise<boolean> {
+    const code = rawCode.trim().toUpperCase().replace(/\s+/g, '');
+    if (code === '') {
+      this.clearPromo();
+      return false;
+    }
+    this.promoRun += 1;
+    const run = this.promoRun;
+    this.promoSubtotal = null;
+    this.apply((s) =>
+      recheck
+        ? s.copyWith({ isValidatingPromo: true, promoDiscount: 0, promoMessage: promoRecheckText(code) })
+        : s.copyWith({ isValidatingPromo: true, clearPromoMessage: true }),
+    );
+    const sentSubtotal = this.state.subtotal;
+    const superseded = () => this.isDisposed || run !== this.promoRun;
+    try {
+      const response = await this.api.post(
+        '/api/promos/validate',
+        { code, subtotal: sentSubtotal, service_type: 'DROP_OFF' },
+        { signal: this.lifetime.signal },
+      );
+      if (superseded()) return false;
+      const body = response.data;
+      if (response.status === 200 && isMap(body) && body.valid === true) {
+        // The lines moved while the backend answered: that discount is for another subtotal.
+        if (this.state.subtotal !== sentSubtotal) return this.validatePromo(code, true);
+        const discount = wholeFromText(body.discount_amount);
+        this.promoSubtotal = sentSubtotal;
+        this.apply((s) =>
+          s.copyWith({
+            promoCode: code,
+            promoDiscount: discount,
+            promoMessage: promoActiveText(code, discount),
+            isValidatingPromo: false,
+          }),
+        );
+        return true;
+      }
+      if (hasBody(body) && !isMap(body)) throw new TypeError('promo answer is not a map');
+      this.apply((s) =>
+        s.copyWith({ promoDiscount: 0, promoMessage: errorOf(body) ?? POS_TEXTS.promoNotValid, isValidatingPromo: false }),
+      );
+      return false;
+    } catch (error) {
+      if (superseded()) return false;
+      const message = isApiFailure(error)
+        ? (errorOf(error.response?.data) ?? POS_TEXTS.promoCodeInvalid)
+        : POS_TEXTS.promoCheckFailed;
+      this.apply((s) => s.copyWith({ promoDiscount: 0, promoMessage: message, isValidatingPromo: false }));
+      return false;
+    }
+  }
+
+  // Courier ---------------------------------------------------------------------------
+
+  updateDeliveryType(type: string): void {
+    this.apply((s) => step.updateDeliveryType(s, type));
+  }
+
+  updateFreeDeliveryPromo = (on: boolean): void => {
+    this.apply((s) => s.copyWith({ freeDeliveryPromo: on }));
+  };
+
+  /** A distance that is not a number stores 0 (the field was cleared). */
+  updateRouteDistanceKm(km: number | null): void {
+    this.apply((s) => s.copyWith({ routeDistanceKm: km !== null && Number.isFinite(km) ? km : 0 }));
+  }
+
+  clearPickupRequestLink(): void {
+    this.apply(step.clearPickupRequestLink);
+  }
+
+  updateClothesPhotoUrl(url: string | null): void {
+    this.apply((s) => (url === null ? s.copyWith({ clearPhoto: true }) : s.copyWith({ clothesPhotoUrl: url })));
+  }
+
+  /**
+   * Fills the order from a courier pickup request. Throws (state unchanged) when a
+   * coordinate or route value is not a number.
+   */
+  prefillFromPickupRequest(request: JsonMap): void {
+    const next = prefillFromPickupRequest(this.state, request, this.pickupPhoto);
+    const photo = asText(request.pickup_photo_url).trim();
+    this.pickupPhoto = photo === '' ? null : photo;
+    this.commit(next);
+  }
+
+  // Order -----------------------------------------------------------------------------
+
+  /**
+   * The created order, or null (the reason is in the state: `error`, or `conflictCustomer`
+   * for a name conflict). The request is never cancelled: when the holder was replaced
+   * meanwhile, a created order is still returned so the caller can hand out its receipt,
+   * but the replaced holder's state is left alone.
+   */
+  async createOrder(options: CreateOrderOptions = {}): Promise<DropOffOrderModel | null> {
+    const state = this.state;
+    if (state.selectedItems.length === 0) {
+      this.apply((s) => s.copyWith({ error: POS_TEXTS.noLines }));
+      return null;
+    }
+    const name = (options.overrideCustomerName ?? state.customerName).trim();
+    const tag = (options.overrideCustomerTag ?? state.customerTag).trim();
+    if (name === '' || state.customerPhone.trim() === '') {
+      this.apply((s) => s.copyWith({ error: POS_TEXTS.nameAndPhoneRequired }));
+      return null;
+    }
+    const separate =
+      options.createSeparateCustomer === true ||
+      (state.keepCustomerForNextOrder && state.phoneNameConflictCustomer !== null);
+    this.apply((s) => s.copyWith({ isSubmitting: true, clearConflictCustomer: true }));
+    const body = buildDropOffOrderBody(this.state, {
+      customerName: name,
+      customerTag: tag,
+      separate,
+      confirmReplaceCustomerName: options.confirmReplaceCustomerName === true,
+    });
+    try {
+      const response = await this.api.post('/api/orders/drop-off', body);
+      const data = response.data;
+      if ((response.status === 200 || response.status === 201) && hasBody(data)) {
+        if (!isMap(data)) throw new TypeError('order answer is not a map');
+        const order = DropOffOrderModel.fromJson(data);
+        if (this.isDisposed) return order;
+        this.forgetPromo();
+        this.apply((s) => resetAfterOrder(s, order, name).copyWith({ isValidatingPromo: false }));
+        void this.fetchCustomers();
+        return order;
+      }
+      this.apply((s) => s.copyWith({ isSubmitting: false, error: errorOf(data) ?? POS_TEXTS.orderFailed }));
+      return null;
+    } catch (error) {
+      if (isApiFailure(error)) {
+        const answer = error.response;
+        const conflict = answer?.status === 409 && isMap(answer.data) ? answer.data : null;
+        if (conflict && conflict.code === 'CUSTOMER_NAME_CONFLICT' && isMap(conflict.existing_customer)) {
+          const existing = PosCustomer.fromJson(conflict.existing_customer);
+          this.apply((s) => s.copyWith({ conflictCustomer: existing, isSubmitting: false }));
+          return null;
+        }
+        this.apply((s) => s.copyWith({ isSubmitting: false, error: errorOf(answer?.data) ?? POS_TEXTS.serverError }));
+        return null;
+      }
+      this.apply((s) => s.copyWith({ isSubmitting: false, error: POS_TEXTS.systemError }));
+      return null;
+    }
+  }
+}

@@ -1,0 +1,52 @@
+// The courier settings of one outlet record, as the counter prices delivery with them.
+import { asText, type JsonMap } from '@/core/utils/readers';
+import { ModelReadError } from '@/features/pos_drop_off/data/models/jsonFields';
+import type { PosDropOffFields } from './PosDropOffState';
+
+export type OutletDeliverySettings = Pick<
+  PosDropOffFields,
+  | 'outletDeliveryEnabled'
+  | 'outletDeliveryFeeMode'
+  | 'outletDeliveryFlatFee'
+  | 'outletDeliveryFreeMinKg'
+  | 'outletDeliveryFreeMinAmount'
+  | 'outletDeliveryPerKmFee'
+  | 'outletDeliveryFreeKm'
+  | 'outletDeliveryPolicyText'
+>;
+
+function numberOr(map: JsonMap, key: string, fallback: number): number {
+  const value = map[key];
+  if (value === null || value === undefined) return fallback;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ModelReadError(`"${key}" must be a number`);
+  return value;
+}
+
+/**
+ * Each setting from its key, or its default when the key is absent (never the previous
+ * value). Throws `ModelReadError` when a number key holds something else, so the caller
+ * can keep the settings it had.
+ */
+export function readOutletDeliverySettings(outlet: JsonMap): OutletDeliverySettings {
+  const enabled = outlet.delivery_enabled;
+  return {
+    outletDeliveryEnabled: enabled === null || enabled === undefined ? true : enabled === true || enabled === 1,
+    outletDeliveryFeeMode: asText(outlet.delivery_fee_mode, 'FLAT_FEE').toUpperCase(),
+    outletDeliveryFlatFee: Math.trunc(numberOr(outlet, 'delivery_flat_fee', 5000)),
+    outletDeliveryFreeMinKg: numberOr(outlet, 'delivery_free_min_kg', 5.0),
+    outletDeliveryFreeMinAmount: Math.trunc(numberOr(outlet, 'delivery_free_min_amount', 35000)),
+    outletDeliveryPerKmFee: Math.trunc(numberOr(outlet, 'delivery_per_km_fee', 2000)),
+    outletDeliveryFreeKm: numberOr(outlet, 'delivery_free_km', 2.0),
+    outletDeliveryPolicyText: asText(outlet.delivery_policy_text, ''),
+  };
+}
+
+/** The outlet in scope, else the first one. */
+export function pickScopedOutlet(outlets: readonly JsonMap[], scopeOutletId: string | null): JsonMap | null {
+  if (outlets.length === 0) return null;
+  if (scopeOutletId !== null && scopeOutletId !== '') {
+    const match = outlets.find((o) => asText(o.id) === scopeOutletId);
+    if (match) return match;
+  }
+  return outlets[0];
+}

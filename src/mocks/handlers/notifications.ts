@@ -1,0 +1,78 @@
+// The alert inbox of owners and administrators. Read marks are kept per user; the
+// outlet scope and the user's outlets decide which alerts an administrator gets.
+import { http } from 'msw';
+import { table } from '../db';
+import { GLOBAL_ROLES, currentUser, fail, ok, roleOf, scopeOutletId, unauthorized } from '../http';
+import type { DemoUser } from '../seed';
+import { seedNotifications, type SeedNotification } from '../seed/notifications';
+import { asText, type JsonMap } from '@/core/utils/readers';
+
+const BRANCH_ROLES = ['BRANCH_ADMIN', 'BRANCH_ADMIN_MANUAL'];
+
+function inbox(): SeedNotification[] {
+  return table('notifications', () => seedNotifications());
+}
+
+/** The alerts the user may see in the request's scope; null when the role has no inbox. */
+function visibleTo(user: DemoUser, request: Request): SeedNotification[] | null {
+  const role = roleOf(user);
+  const isGlobal = GLOBAL_ROLES.includes(role);
+  if (!isGlobal && !BRANCH_ROLES.includes(role)) return null;
+  // Platform operators have no tenant and so no tenant alerts.
+  if (user.record.tenant_id === null || user.record.tenant_id === undefined) return [];
+  const allowed = Array.isArray(user.record.allowed_outlet_ids) ? user.record.allowed_outlet_ids.map((id) => asText(id)) : [];
+  const scope = scopeOutletId(request);
+  return inbox().filter(({ record }) => {
+    const outlet = asText(record.outlet_id);
+    if (!isGlobal && !allowed.includes(outlet)) return false;
+    return scope === null || outlet === scope;
+  });
+}
+
+function forUser(item: SeedNotification, user: DemoUser): JsonMap {
+  return { ...item.record, is_read: item.readBy.includes(user.id) };
+}
+
+function markRead(item: SeedNotification, user: DemoUser): boolean {
+  if (item.readBy.includes(user.id)) return false;
+  item.readBy.push(user.id);
+  return true;
+}
+
+const NO_ACCESS = 'Anda tidak memiliki akses ke pusat notifikasi.';
+
+export const notificationHandlers = [
+  http.get('*/api/admin/notifications', ({ request }) => {
+    const user = currentUser(request);
+    if (!user) return unauthorized();
+    const visible = visibleTo(user, request);
+    if (!visible) return fail(403, NO_ACCESS);
+    const notifications = visible.map((item) => forUser(item, user));
+    return ok({
+      notifications,
+      unread_count: notifications.filter((n) => n.is_read !== true).length,
+      fcm_enabled: false,
+    });
+  }),
+
+  http.post('*/api/admin/notifications/read-all', ({ request }) => {
+    const user = currentUser(request);
+    if (!user) return unauthorized();
+    const visible = visibleTo(user, request);
+    if (!visible) return fail(403, NO_ACCESS);
+    const updated = visible.filter((item) => markRead(item, user)).length;
+    return ok({ message: 'Semua notifikasi ditandai sudah dibaca.', updated });
+  }),
+
+  http.post('*/api/admin/notifications/:id/read', ({ request, params }) => {
+    const user = currentUser(request);
+    if (!user) return unauthorized();
+    const visible = visibleTo(user, request);
+    if (!visible) return fail(403, NO_ACCESS);
+    const id = asText(params.id);
+    const item = visible.find(({ record }) => asText(record.id) === id);
+    if (!item) return fail(404, 'Notifikasi tidak ditemukan.');
+    markRead(item, user);
+    return ok({ id: item.record.id, is_read: true });
+  }),
+];

@@ -1,0 +1,224 @@
+// The counter's demo data: each outlet's catalogue, the tenant's customers (seeded with a
+// fixed PRNG, so every run and every test sees the same people), the promo codes, and
+// the created orders, which the order board reads too.
+import { table } from '../db';
+import type { JsonMap } from '@/core/utils/readers';
+
+/** mulberry32: tiny, fast and deterministic; the demo must not change between runs. */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+// Catalogue ---------------------------------------------------------------------------
+
+interface PackageSeed {
+  name: string;
+  price: number;
+  service_type: 'DROP_OFF' | 'SELF_SERVICE' | 'RETAIL';
+  unit: 'KG' | 'PCS' | 'METER' | 'LOAD';
+  machine_type: 'BOTH' | 'WASHER' | 'DRYER' | 'NONE';
+  description?: string;
+  duration_minutes?: number;
+  kg_threshold?: number;
+  machine_activation_quota?: number;
+  status?: string;
+}
+
+const CATALOGUE: PackageSeed[] = [
+  { name: 'Cuci Kering Setrika', price: 8000, service_type: 'DROP_OFF', unit: 'KG', machine_type: 'BOTH', description: 'Selesai 2 hari, dilipat rapi dan wangi.', duration_minutes: 45 },
+  { name: 'Cuci Kering Lipat', price: 6000, service_type: 'DROP_OFF', unit: 'KG', machine_type: 'BOTH', description: 'Tanpa setrika, selesai 1 hari.', duration_minutes: 45 },
+  { name: 'Cuci Kering Setrika Express 6 Jam', price: 12000, service_type: 'DROP_OFF', unit: 'KG', machine_type: 'BOTH', description: 'Masuk sebelum jam 12, siap sore hari.', duration_minutes: 45 },
+  { name: 'Cuci Kilat 3 Jam', price: 15000, service_type: 'DROP_OFF', unit: 'KG', machine_type: 'BOTH', duration_minutes: 40, kg_threshold: 6 },
+  { name: 'Cuci Basah', price: 4000, service_type: 'DROP_OFF', unit: 'KG', machine_type: 'WASHER', description: 'Dicuci saja, tanpa pengeringan.', duration_minutes: 35 },
+  { name: 'Kering Saja', price: 4000, service_type: 'DROP_OFF', unit: 'KG', machine_type: 'DRYER', duration_minutes: 40 },
+  { name: 'Setrika Saja', price: 5000, service_type: 'DROP_OFF', unit: 'KG', machine_type: 'NONE', description: 'Pakaian sudah bersih, hanya disetrika.' },
+  { name: 'Paket Cuci Kering 1 Mesin (maks 7 kg)', price: 35000, service_type: 'DROP_OFF', unit: 'LOAD', machine_type: 'BOTH', duration_minutes: 75 },
+  { name: 'Bed Cover Besar', price: 35000, service_type: 'DROP_OFF', unit: 'PCS', machine_type: 'BOTH', description: 'Ukuran king / queen.' },
+  { name: 'Bed Cover Kecil', price: 25000, service_type: 'DROP_OFF', unit: 'PCS', machine_type: 'BOTH' },
+  { name: 'Selimut Tebal', price: 20000, service_type: 'DROP_OFF', unit: 'PCS', machine_type: 'BOTH' },
+  { name: 'Sprei + Sarung Bantal', price: 15000, service_type: 'DROP_OFF', unit: 'PCS', machine_type: 'BOTH' },
+  { name: 'Jas / Blazer', price: 25000, service_type: 'DROP_OFF', unit: 'PCS', machine_type: 'NONE', description: 'Dry clean.' },
+  { name: 'Kebaya', price: 30000, service_type: 'DROP_OFF', unit: 'PCS', machine_type: 'NONE' },
+  { name: 'Boneka Besar', price: 30000, service_type: 'DROP_OFF', unit: 'PCS', machine_type: 'BOTH' },
+  { name: 'Sepatu Sneakers', price: 35000, service_type: 'DROP_OFF', unit: 'PCS', machine_type: 'NONE', description: 'Deep clean, 3 hari.' },
+  { name: 'Tas Ransel', price: 30000, service_type: 'DROP_OFF', unit: 'PCS', machine_type: 'NONE' },
+  { name: 'Gordyn / Tirai', price: 12000, service_type: 'DROP_OFF', unit: 'METER', machine_type: 'WASHER', description: 'Harga per meter.' },
+  { name: 'Karpet', price: 20000, service_type: 'DROP_OFF', unit: 'METER', machine_type: 'NONE', description: 'Harga per meter persegi.' },
+  { name: 'Cuci Self Service 8 kg', price: 10000, service_type: 'SELF_SERVICE', unit: 'LOAD', machine_type: 'WASHER', duration_minutes: 35 },
+  { name: 'Kering Self Service 8 kg', price: 10000, service_type: 'SELF_SERVICE', unit: 'LOAD', machine_type: 'DRYER', duration_minutes: 40 },
+  { name: 'Cuci + Kering Self Service', price: 20000, service_type: 'SELF_SERVICE', unit: 'LOAD', machine_type: 'BOTH', duration_minutes: 75 },
+  { name: 'Cuci Self Service 12 kg', price: 15000, service_type: 'SELF_SERVICE', unit: 'LOAD', machine_type: 'WASHER', duration_minutes: 40, kg_threshold: 12 },
+  { name: 'Promo Cuci Lebaran', price: 5000, service_type: 'DROP_OFF', unit: 'KG', machine_type: 'BOTH', status: 'INACTIVE' },
+  { name: 'Deterjen Sachet', price: 2000, service_type: 'RETAIL', unit: 'PCS', machine_type: 'NONE' },
+  { name: 'Pewangi Sachet', price: 2000, service_type: 'RETAIL', unit: 'PCS', machine_type: 'NONE' },
+  { name: 'Pelembut Sachet', price: 2000, service_type: 'RETAIL', unit: 'PCS', machine_type: 'NONE' },
+  { name: 'Deterjen Cair 1 L', price: 25000, service_type: 'RETAIL', unit: 'PCS', machine_type: 'NONE' },
+  { name: 'Pewangi Botol 500 ml', price: 18000, service_type: 'RETAIL', unit: 'PCS', machine_type: 'NONE' },
+  { name: 'Plastik Laundry Besar', price: 1000, service_type: 'RETAIL', unit: 'PCS', machine_type: 'NONE' },
+  { name: 'Hanger Plastik', price: 3000, service_type: 'RETAIL', unit: 'PCS', machine_type: 'NONE' },
+  { name: 'Air Mineral 600 ml', price: 4000, service_type: 'RETAIL', unit: 'PCS', machine_type: 'NONE' },
+];
+
+/** Prices differ a little between outlets, as rents do. Rounded to Rp 500. */
+const PRICE_FACTOR: Record<number, number> = { 1: 1.1, 2: 1.0, 3: 0.9, 4: 1.0 };
+
+function usesMachine(seed: PackageSeed): boolean {
+  return seed.service_type !== 'RETAIL' && seed.machine_type !== 'NONE' && seed.unit !== 'PCS' && seed.unit !== 'METER';
+}
+
+export function seedPackages(outletIds: readonly number[]): JsonMap[] {
+  const rows: JsonMap[] = [];
+  for (const outletId of outletIds) {
+    const factor = PRICE_FACTOR[outletId] ?? 1;
+    CATALOGUE.forEach((seed, index) => {
+      const machine = usesMachine(seed);
+      rows.push({
+        id: `PKG-${outletId}-${String(index + 1).padStart(2, '0')}`,
+        outlet_id: outletId,
+        name: seed.name,
+        description: seed.description ?? null,
+        price: seed.service_type === 'RETAIL' ? seed.price : Math.round((seed.price * factor) / 500) * 500,
+        machine_activation_quota: machine ? (seed.machine_activation_quota ?? 1) : 0,
+        status: seed.status ?? 'ACTIVE',
+        service_type: seed.service_type,
+        machine_type: seed.machine_type,
+        duration_minutes: machine ? (seed.duration_minutes ?? 30) : 0,
+        unit: seed.unit,
+        kg_threshold: seed.kg_threshold ?? 8,
+      });
+    });
+  }
+  return rows;
+}
+
+// Customers ---------------------------------------------------------------------------
+
+const FIRST_NAMES = [
+  'Siti', 'Budi', 'Dewi', 'Agus', 'Rina', 'Andi', 'Wati', 'Eko', 'Sri', 'Joko', 'Nur', 'Ahmad', 'Lestari',
+  'Bambang', 'Yuni', 'Hendra', 'Fitri', 'Rudi', 'Ayu', 'Dedi', 'Indah', 'Fajar', 'Putri', 'Rizky', 'Maya',
+  'Iwan', 'Sari', 'Teguh', 'Nia', 'Bayu', 'Ratna', 'Arif', 'Lina', 'Yoga', 'Mega', 'Dimas', 'Citra', 'Hadi',
+];
+const LAST_NAMES = [
+  'Rahayu', 'Santoso', 'Wulandari', 'Saputra', 'Lestari', 'Hidayat', 'Kurniawan', 'Susanti', 'Pratama',
+  'Setiawan', 'Handayani', 'Nugroho', 'Permata', 'Wibowo', 'Siregar', 'Simanjuntak', 'Hasibuan', 'Nasution',
+  'Utami', 'Gunawan', 'Halim', 'Purnomo', 'Anggraini', 'Firmansyah',
+];
+const STREETS = [
+  'Jl. Kemang Selatan', 'Jl. Bangka Raya', 'Jl. Tebet Timur Dalam', 'Jl. Saharjo', 'Jl. Margonda Raya',
+  'Jl. Kober', 'Jl. Ampera Raya', 'Jl. Pejaten Barat', 'Jl. Kalibata Tengah', 'Jl. Mampang Prapatan',
+  'Jl. Cipete Raya', 'Jl. Duren Tiga', 'Gg. Masjid', 'Jl. Kukusan', 'Jl. Lenteng Agung',
+];
+const TIERS_BY_ORDERS: [number, string][] = [
+  [40, 'PLATINUM'],
+  [20, 'GOLD'],
+  [8, 'SILVER'],
+  [0, 'REGULAR'],
+];
+
+export const CUSTOMER_COUNT = 320;
+
+function pick<T>(random: () => number, list: readonly T[]): T {
+  return list[Math.floor(random() * list.length)];
+}
+
+function phoneOf(random: () => number): string {
+  const prefix = pick(random, ['0812', '0813', '0821', '0852', '0857', '0877', '0896', '0838']);
+  let rest = '';
+  const length = 7 + Math.floor(random() * 2);
+  for (let i = 0; i < length; i += 1) rest += String(Math.floor(random() * 10));
+  return prefix + rest;
+}
+
+/** Some customers were typed in with the country code or with separators; matching must still find them. */
+function writtenForm(random: () => number, phone: string): string {
+  const roll = random();
+  if (roll < 0.06) return `62${phone.slice(1)}`;
+  if (roll < 0.1) return `${phone.slice(0, 4)}-${phone.slice(4, 8)}-${phone.slice(8)}`;
+  return phone;
+}
+
+export function seedCustomers(outletIds: readonly number[], count = CUSTOMER_COUNT, seed = 20240611): JsonMap[] {
+  const random = seededRandom(seed);
+  const rows: JsonMap[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const outletId = outletIds[i % outletIds.length];
+    const sameOutlet = rows.filter((r) => r.outlet_id === outletId);
+    // Households share one phone: about one customer in eight is a second member.
+    const household = sameOutlet.length > 0 && random() < 0.12 ? pick(random, sameOutlet) : null;
+    const lastName = household ? asLastName(household.name) : pick(random, LAST_NAMES);
+    const name = `${pick(random, FIRST_NAMES)} ${lastName}`;
+    const totalOrders = Math.floor(random() * random() * 60);
+    const tier = TIERS_BY_ORDERS.find(([min]) => totalOrders >= min)?.[1] ?? 'REGULAR';
+    const hasPrepaid = random() < 0.2;
+    rows.push({
+      id: `CUS-${String(i + 1).padStart(5, '0')}`,
+      outlet_id: outletId,
+      name,
+      phone: household ? household.phone : writtenForm(random, phoneOf(random)),
+      address: household
+        ? household.address
+        : `${pick(random, STREETS)} No. ${1 + Math.floor(random() * 120)}, RT 0${1 + Math.floor(random() * 9)}/RW 0${1 + Math.floor(random() * 9)}`,
+      total_orders: totalOrders,
+      loyalty_points: Math.floor(random() * random() * 400),
+      prepaid_balance: hasPrepaid ? 5000 * Math.floor(random() * 60) : 0,
+      member_tier: tier,
+      created_at: new Date(Date.UTC(2024, Math.floor(random() * 12), 1 + Math.floor(random() * 28), 3, 0, 0)).toISOString(),
+    });
+  }
+  return rows;
+}
+
+function asLastName(fullName: unknown): string {
+  const parts = String(fullName).split(' ');
+  return parts[parts.length - 1] ?? '';
+}
+
+// Promos ------------------------------------------------------------------------------
+
+export interface PromoSeed {
+  code: string;
+  kind: 'PERCENT' | 'FLAT';
+  value: number;
+  max_discount: number | null;
+  min_subtotal: number;
+  valid_until: string;
+  active: boolean;
+}
+
+export function seedPromos(): PromoSeed[] {
+  return [
+    { code: 'HEMAT10', kind: 'PERCENT', value: 10, max_discount: 20000, min_subtotal: 20000, valid_until: '2099-12-31', active: true },
+    { code: 'DISKON5RB', kind: 'FLAT', value: 5000, max_discount: null, min_subtotal: 30000, valid_until: '2099-12-31', active: true },
+    { code: 'LEBARAN', kind: 'PERCENT', value: 25, max_discount: 50000, min_subtotal: 0, valid_until: '2024-04-30', active: true },
+    { code: 'MEMBERBARU', kind: 'FLAT', value: 10000, max_discount: null, min_subtotal: 25000, valid_until: '2099-12-31', active: false },
+  ];
+}
+
+// Tables ------------------------------------------------------------------------------
+
+const CATALOGUE_OUTLETS = [1, 2, 3, 4];
+const CUSTOMER_OUTLETS = [1, 2, 3];
+
+export function packagesTable(): JsonMap[] {
+  return table('packages', () => seedPackages(CATALOGUE_OUTLETS));
+}
+
+export function customersTable(): JsonMap[] {
+  return table('customers', () => seedCustomers(CUSTOMER_OUTLETS));
+}
+
+export function promosTable(): PromoSeed[] {
+  return table('promos', seedPromos);
+}
+
+/** Every order record, newest last. Counter orders are appended by the order creation handler. */
+export function ordersTable(): JsonMap[] {
+  return table('orders', () => [] as JsonMap[]);
+}
