@@ -3,6 +3,7 @@ import type { AppSettings } from '@/app/config/settings';
 import { ApiClient } from '@/core/network/ApiClient';
 import type { AppContainer } from '@/core/state/AppContainer';
 import { createQueryClient } from '@/core/state/queryClient';
+import { createPrinterBridge } from '@/core/printer/printerBridge';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { AuthNotifier } from '@/features/auth/domain/AuthNotifier';
 import '@/features/auth/domain/useAuth';
@@ -20,6 +21,7 @@ export function createAppContainer(settings: AppSettings): AppContainer {
     apiClient,
     queryClient: createQueryClient(),
     session: authNotifier.store,
+    printerBridge: createPrinterBridge(),
     authNotifier,
     manualOutletIdsProvider: createManualOutletIdsStore(),
     courierScopeOutletProvider: createCourierScopeOutletStore(),

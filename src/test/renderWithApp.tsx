@@ -50,8 +50,8 @@ export function renderInApp(ui: ReactElement, container: AppContainer): RenderRe
 export async function renderWithApp(
   ui: ReactElement,
   options: { account?: DemoAccount; outlet?: { id: string | null; name?: string } } = {},
-): Promise<RenderResult & { container: AppContainer }> {
+): Promise<RenderResult & { app: AppContainer }> {
   const container = await signedInContainer(options.account ?? 'cashier', options.outlet);
   const result = renderInApp(ui, container);
-  return { ...result, container };
+  return { ...result, app: container };
 }

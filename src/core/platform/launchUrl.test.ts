@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchUrl } from '@/core/platform/launchUrl';
 
-let open: ReturnType<typeof vi.spyOn<Window, 'open'>>;
+let open: ReturnType<typeof vi.fn>;
 let assign: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
-  open = vi.spyOn(window, 'open');
+  open = vi.fn();
+  vi.stubGlobal('open', open);
   assign = vi.fn();
   vi.stubGlobal('location', { ...window.location, assign });
 });

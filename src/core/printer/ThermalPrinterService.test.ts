@@ -22,7 +22,7 @@ function stubBridge(overrides: Partial<PrinterBridge> = {}): PrinterBridge {
   };
 }
 
-const boom = () => Promise.reject(new Error('platform failed'));
+const boom = (): Promise<never> => Promise.reject(new Error('platform failed'));
 
 let debug: MockInstance<(...args: unknown[]) => void>;
 beforeEach(() => {
@@ -38,18 +38,18 @@ const print = (service: ThermalPrinterService, printer: PrinterDevice | null) =>
 
 describe('answers instead of throwing', () => {
   // Connecting and printing rely on the bridge's own answers, not on the permission check.
-  it.each([
-    ['permission refused', { isPermissionGranted: async () => false }, false, false, true, true],
+  it.each<[string, Partial<PrinterBridge>, boolean, boolean, boolean, boolean]>([
+    ['permission refused', { isPermissionGranted: () => Promise.resolve(false) }, false, false, true, true],
     ['permission check throws', { isPermissionGranted: boom }, false, false, true, true],
-    ['adapter off', { isBluetoothEnabled: async () => false }, false, false, true, true],
+    ['adapter off', { isBluetoothEnabled: () => Promise.resolve(false) }, false, false, true, true],
     ['adapter check throws', { isBluetoothEnabled: boom }, false, false, true, true],
     ['device list throws', { getPairedDevices: boom }, true, false, true, true],
     ['connect rejects', { connect: boom }, true, true, false, false],
-    ['connect answers false', { connect: async () => false }, true, true, false, false],
+    ['connect answers false', { connect: () => Promise.resolve(false) }, true, true, false, false],
     ['write rejects', { writeBytes: boom }, true, true, true, false],
-    ['write answers false', { writeBytes: async () => false }, true, true, true, false],
+    ['write answers false', { writeBytes: () => Promise.resolve(false) }, true, true, true, false],
     ['connection status throws', { isConnected: boom }, true, true, true, true],
-  ] as const)('%s', async (_label, overrides, enabled, listed, connects, prints) => {
+  ])('%s', async (_label, overrides, enabled, listed, connects, prints) => {
     const service = new ThermalPrinterService({ bridge: stubBridge(overrides), rootUrl: ROOT_URL });
     const printer = new PrinterDevice('RPP02N', 'AA:BB');
     await expect(service.isBluetoothEnabled()).resolves.toBe(enabled);
@@ -94,7 +94,7 @@ describe('permission, adapter and paired devices', () => {
   });
 
   it('without permission says so and asks nothing further', async () => {
-    const bridge = stubBridge({ isPermissionGranted: async () => false });
+    const bridge = stubBridge({ isPermissionGranted: () => Promise.resolve(false) });
     const service = new ThermalPrinterService({ bridge, rootUrl: ROOT_URL });
     await expect(service.isBluetoothEnabled()).resolves.toBe(false);
     await expect(service.getBondedDevices()).resolves.toEqual([]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   buildInvoiceUrl,
-  isReceiptPaid,
+  isPaidStatus,
   readReceiptLineItem,
   readReceiptOrder,
   receiptStatusWord,
@@ -10,6 +10,7 @@ import { DELIVERY_ORDER } from '@/core/printer/__fixtures__/goldenOrders';
 
 describe('receiptStatusWord', () => {
   it.each([
+    ['', '', 'BELUM LUNAS'],
     ['', 'UNPAID', 'BELUM LUNAS'],
     ['', 'PAID', 'LUNAS'],
     ['', 'COMPLETED', 'LUNAS'],
@@ -28,7 +29,17 @@ describe('receiptStatusWord', () => {
     ['paid', 'unpaid', 'LUNAS'],
   ])('status %j, payment %j gives %s', (status, payment, word) => {
     expect(receiptStatusWord(status, payment)).toBe(word);
-    expect(isReceiptPaid(status, payment)).toBe(word === 'LUNAS');
+  });
+
+  it.each([
+    ['', 'SUCCESS', true],
+    ['COMPLETED', '', true],
+    ['SUCCESS', 'UNPAID', false],
+    // A paid order that was cancelled afterwards was still paid: no new payment is due.
+    ['CANCELLED', 'PAID', true],
+    ['', 'UNPAID', false],
+  ])('isPaidStatus(%j, %j) is %s', (status, payment, paid) => {
+    expect(isPaidStatus(status, payment)).toBe(paid);
   });
 });
 

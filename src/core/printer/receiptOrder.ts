@@ -79,24 +79,23 @@ export interface ReceiptOrderFacts {
 export type ReceiptStatusWord = 'DIREFUND' | 'DIBATALKAN' | 'LUNAS' | 'BELUM LUNAS';
 
 /**
- * The receipt's status word. Shared with the receipt dialog so that the screen and the
- * paper agree on whether an order is paid ("SUCCESS" from the payment provider counts).
+ * Whether the order's words say it was paid ("SUCCESS" is the payment provider's word for a
+ * settled online payment), before a cancellation or refund is taken into account. Shared
+ * with the receipt dialog so that the screen and the paper agree on what is paid.
  */
+export function isPaidStatus(status: string, paymentStatus: string): boolean {
+  const s = status.trim().toUpperCase();
+  const p = paymentStatus.trim().toUpperCase();
+  return p === 'PAID' || p === 'COMPLETED' || p === 'SUCCESS' || s === 'PAID' || s === 'COMPLETED';
+}
+
+/** The receipt's status word: a refund wins over a cancellation, which wins over payment. */
 export function receiptStatusWord(status: string, paymentStatus: string): ReceiptStatusWord {
   const s = status.trim().toUpperCase();
   const p = paymentStatus.trim().toUpperCase();
-  const refunded = s === 'REFUNDED' || p === 'REFUNDED';
-  const cancelled = s === 'CANCELLED' || s === 'FAILED' || p === 'CANCELLED';
-  const paid =
-    !refunded && !cancelled && (p === 'PAID' || p === 'COMPLETED' || p === 'SUCCESS' || s === 'PAID' || s === 'COMPLETED');
-  if (refunded) return 'DIREFUND';
-  if (cancelled) return 'DIBATALKAN';
-  return paid ? 'LUNAS' : 'BELUM LUNAS';
-}
-
-/** Whether the receipt prints the order as paid ("LUNAS"). */
-export function isReceiptPaid(status: string, paymentStatus: string): boolean {
-  return receiptStatusWord(status, paymentStatus) === 'LUNAS';
+  if (s === 'REFUNDED' || p === 'REFUNDED') return 'DIREFUND';
+  if (s === 'CANCELLED' || s === 'FAILED' || p === 'CANCELLED') return 'DIBATALKAN';
+  return isPaidStatus(s, p) ? 'LUNAS' : 'BELUM LUNAS';
 }
 
 /** The public invoice page of an order; the order number is one path segment. */

@@ -6,6 +6,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { AppSettings } from '@/app/config/settings';
 import type { ApiClient } from '@/core/network/ApiClient';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
+import type { PrinterBridge } from '@/core/printer/printerBridge';
 
 /** What data sources need of the session: the selected outlet and the signed-in user. */
 export interface SessionView {
@@ -24,6 +25,8 @@ export interface AppContainer {
   secureStorage: SecureStorageService;
   apiClient: ApiClient;
   queryClient: QueryClient;
+  /** One printing bridge for the run, so a printer connection outlives the view that made it. */
+  printerBridge: PrinterBridge;
   /** The session as data sources see it (the auth holder's store). */
   session: ReadableStore<SessionView>;
 }

@@ -75,7 +75,7 @@ export function useSource<T, A = void>(
   const [args, options] = rest as [A, { enabled?: boolean } | undefined];
   const container = useAppContainer();
   // Subscribe only to the slice the source watches (selectOutletId for outlet scope).
-  const selector =
+  const selector: (s: SessionView) => unknown =
     source.scope === 'outlet' ? selectOutlet : source.scope === 'session' ? selectWhole : selectNothing;
   useSessionSlice(container, selector);
   const session = container.session.getState();

@@ -176,7 +176,10 @@ describe('WibTime formatting', () => {
   it('falls back to English names when the platform has no Indonesian data', async () => {
     vi.resetModules();
     const supported = vi.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf').mockImplementation((locales) =>
-      ([] as string[]).concat(locales ?? []).filter((l) => !l.startsWith('id')),
+      ([] as unknown[])
+        .concat(locales ?? [])
+        .map(String)
+        .filter((l) => !l.startsWith('id')),
     );
     try {
       const fresh = await import('@/core/utils/WibTime');

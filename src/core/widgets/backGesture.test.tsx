@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -128,6 +128,23 @@ describe('useBackGestureClose', () => {
 
     await backGesture();
     expect(screen.queryByText('dialog is open')).toBeNull();
+    await settled();
+    expect(historyDepth()).toBe(0);
+  });
+
+  it('owns exactly one entry per layer under StrictMode, whose effects run twice', async () => {
+    const user = userEvent.setup();
+    render(
+      <StrictMode>
+        <Layer name="sheet" />
+      </StrictMode>,
+    );
+    await user.click(screen.getByText('open sheet'));
+    await settled();
+    expect(historyDepth()).toBe(1);
+
+    await backGesture();
+    expect(screen.queryByText('sheet is open')).toBeNull();
     await settled();
     expect(historyDepth()).toBe(0);
   });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useSnackBar, type SnackOptions } from './snackBar';
@@ -7,7 +8,9 @@ let show: (text: string, options?: SnackOptions) => void = () => undefined;
 
 function Grab() {
   const snack = useSnackBar();
-  show = snack.show;
+  useEffect(() => {
+    show = snack.show;
+  }, [snack]);
   return null;
 }
 

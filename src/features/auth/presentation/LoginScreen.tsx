@@ -1,6 +1,6 @@
 // Sign-in for staff without a session, with the remembered sign-in and the way to the
 // public outlet registration and its status check.
-import { lazy, Suspense, useEffect, useRef, useState, type FormEvent } from 'react';
+import { lazy, Suspense, useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import {
   Box,
   Button,
@@ -50,6 +50,8 @@ export function LoginScreen() {
   const snackBar = useSnackBar();
   const pageStack = usePageStack();
   const wide = useWindowWiderThan(600);
+  const emailId = useId();
+  const passwordId = useId();
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -139,11 +141,11 @@ export function LoginScreen() {
             </Box>
           )}
 
-          <Typography component="label" htmlFor="login-email" sx={{ display: 'block', fontWeight: 600, fontSize: 14, mb: 0.75 }}>
+          <Typography component="label" htmlFor={emailId} sx={{ display: 'block', fontWeight: 600, fontSize: 14, mb: 0.75 }}>
             Email / Employee ID
           </Typography>
           <TextField
-            id="login-email"
+            id={emailId}
             fullWidth
             value={email}
             onChange={(e) => setEmail(e.target.value)}
@@ -161,11 +163,11 @@ export function LoginScreen() {
             }}
           />
 
-          <Typography component="label" htmlFor="login-password" sx={{ display: 'block', fontWeight: 600, fontSize: 14, mt: 2, mb: 0.75 }}>
+          <Typography component="label" htmlFor={passwordId} sx={{ display: 'block', fontWeight: 600, fontSize: 14, mt: 2, mb: 0.75 }}>
             Password
           </Typography>
           <TextField
-            id="login-password"
+            id={passwordId}
             fullWidth
             type={obscurePassword ? 'password' : 'text'}
             value={password}

@@ -28,19 +28,27 @@ function captureRegistration(answer: unknown = { ticket_code: 'REG-261125-ZZZZ',
 
 function captureStatusQueries() {
   const queries: Record<string, string>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.endsWith('/api/public/registration-status')) queries.push(Object.fromEntries(url.searchParams));
-  });
+  // Answers nothing itself: the request goes on to the demo backend or a later override.
+  server.use(
+    http.get('*/api/public/registration-status', ({ request }) => {
+      queries.push(Object.fromEntries(new URL(request.url).searchParams));
+    }),
+  );
   return queries;
 }
 
+/** Puts a value into a labelled field in one input event (typing every key is slow). */
+async function enter(user: UserEvent, label: string, value: string) {
+  await user.click(screen.getByLabelText(label));
+  await user.paste(value);
+}
+
 async function fillRequired(user: UserEvent, password = 'rahasia1') {
-  await user.type(screen.getByLabelText('Nama Bisnis / Brand Laundry *'), ' Bersih Kilat Laundry ');
-  await user.type(screen.getByLabelText('Nama Lengkap Pemilik (Owner) *'), 'Rudi');
-  await user.type(screen.getByLabelText('Nomor WhatsApp Aktif *'), '0812 3456 789');
-  await user.type(screen.getByLabelText('Email Login Owner *'), 'Rudi@Contoh.test');
-  await user.type(screen.getByLabelText('Password Akun (min. 6 karakter) *'), password);
+  await enter(user, 'Nama Bisnis / Brand Laundry *', ' Bersih Kilat Laundry ');
+  await enter(user, 'Nama Lengkap Pemilik (Owner) *', 'Rudi');
+  await enter(user, 'Nomor WhatsApp Aktif *', '0812 3456 789');
+  await enter(user, 'Email Login Owner *', 'Rudi@Contoh.test');
+  await enter(user, 'Password Akun (min. 6 karakter) *', password);
 }
 
 const submit = () => screen.getByRole('button', { name: 'Kirim Pendaftaran untuk Verifikasi' });
@@ -82,12 +90,13 @@ describe('OutletRegistrationScreen, registration', () => {
 
   it('sends a manual registration and shows the ticket, which can be copied and checked', async () => {
     const { bodies, headers } = captureRegistration();
-    const queries = captureStatusQueries();
     server.use(
       http.get('*/api/public/registration-status', () =>
         HttpResponse.json({ status: 'PENDING', ticket_code: 'REG-261125-ZZZZ', business_name: 'Bersih Kilat Laundry' }),
       ),
     );
+    // Added last, so it sees the request before the answer above.
+    const queries = captureStatusQueries();
     const user = userEvent.setup();
     await open();
     await fillRequired(user, '  rahasia1 ');

@@ -54,6 +54,8 @@ import {
 } from '../domain/registration';
 
 const BLUE = AppColors.primary;
+// The muted grey is too light on the tinted card of the chosen mode.
+const SLATE_600 = '#475569';
 
 /** A successful status that is not a JSON object: reported as the answer's fault. */
 class UnreadableAnswer extends Error {}
@@ -111,7 +113,7 @@ function ModeCards({ value, onChange }: { value: RequestedMode; onChange: (mode:
             <Mark aria-hidden="true" sx={{ color: selected ? BLUE : AppColors.textMuted, mt: 0.25 }} />
             <Box>
               <Typography sx={{ fontWeight: 700, color: AppColors.textDark }}>{title}</Typography>
-              <Typography variant="body2" sx={{ color: AppColors.textMuted }}>
+              <Typography variant="body2" sx={{ color: SLATE_600 }}>
                 {text}
               </Typography>
             </Box>

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   EMPTY_INBOX,
-  countBadgeText,
   eventIconKind,
   filterNotifications,
   inboxBannerText,
@@ -129,21 +128,5 @@ describe('card texts', () => {
     expect(inboxBannerText(EMPTY_INBOX)).toBe(
       'Inbox Alert & WebSocket aktif (Push FCM background belum diaktifkan di server) • 0 belum dibaca',
     );
-  });
-});
-
-describe('countBadgeText', () => {
-  it.each([
-    [0, null],
-    [-3, null],
-    [0.5, null],
-    [1, '1'],
-    [99, '99'],
-    [99.9, '99'],
-    [100, '99+'],
-    [5000, '99+'],
-    [Number.NaN, null],
-  ])('%s shows %j', (count, text) => {
-    expect(countBadgeText(count)).toBe(text);
   });
 });

@@ -157,10 +157,3 @@ export function inboxBannerText(inbox: NotificationsInboxData): string {
 export function unreadCountOf(inbox: NotificationsInboxData | undefined): number {
   return inbox ? inbox.unreadCount : 0;
 }
-
-/** A count badge's text: none below 1, the number up to 99, "99+" from 100. */
-export function countBadgeText(count: number): string | null {
-  const whole = Number.isFinite(count) ? Math.trunc(count) : 0;
-  if (whole < 1) return null;
-  return whole > 99 ? '99+' : String(whole);
-}

@@ -40,6 +40,8 @@ const SEVERITY_TEXT: Record<string, string> = {
   WARNING: '#9A3412',
 };
 const INFO_TEXT = '#1D4ED8';
+// Darker than the muted grey, which loses contrast on an unread card's tint.
+const META_TEXT = '#475569';
 
 export function NotificationCard({ record, onMarkRead }: { record: JsonMap; onMarkRead: (id: string) => void }) {
   const read = isNotificationRead(record);
@@ -92,7 +94,7 @@ export function NotificationCard({ record, onMarkRead }: { record: JsonMap; onMa
           {notificationMessage(record)}
         </Typography>
         {meta !== '' && (
-          <Typography variant="caption" component="p" sx={{ mt: 0.5, color: AppColors.textMuted }}>
+          <Typography variant="caption" component="p" sx={{ mt: 0.5, color: META_TEXT }}>
             {meta}
           </Typography>
         )}

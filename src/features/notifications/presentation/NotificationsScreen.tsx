@@ -43,7 +43,7 @@ function StatusBanner({ inbox }: { inbox: NotificationsInboxData }) {
       }}
     >
       <Icon fontSize="small" aria-hidden="true" />
-      <Typography variant="body2" sx={{ fontWeight: 600 }}>
+      <Typography variant="body2" sx={{ fontWeight: 600, color: 'inherit' }}>
         {inboxBannerText(inbox)}
       </Typography>
     </Box>

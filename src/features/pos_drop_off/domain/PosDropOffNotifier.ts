@@ -3,7 +3,7 @@
 // the order. One holder serves one outlet; when the outlet changes it is disposed and
 // every answer that arrives for it afterwards is dropped.
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { ApiClient } from '@/core/network/ApiClient';
+import type { ApiClient, RequestOptions } from '@/core/network/ApiClient';
 import { isApiFailure } from '@/core/network/ApiFailure';
 import { asMapList, asText, isMap, type JsonMap } from '@/core/utils/readers';
 import { DropOffOrderModel } from '@/features/pos_drop_off/data/models/DropOffOrderModel';
@@ -113,10 +113,17 @@ export class PosDropOffNotifier {
 
   // Fetches ---------------------------------------------------------------------------
 
+  /** The holder's outlet named in the query, so a fetch never answers for an outlet chosen since. */
+  private outletRequest(): RequestOptions {
+    const options: RequestOptions = { signal: this.lifetime.signal };
+    if (this.outletId !== null) options.params = { outlet_id: this.outletId };
+    return options;
+  }
+
   async fetchPackages(): Promise<void> {
     this.apply((s) => s.copyWith({ isLoading: true }));
     try {
-      const response = await this.api.get('/api/packages', { signal: this.lifetime.signal });
+      const response = await this.api.get('/api/packages', this.outletRequest());
       if (this.isDisposed) return;
       if (response.status !== 200 || !hasBody(response.data)) {
         this.apply((s) => s.copyWith({ isLoading: false, error: POS_TEXTS.packagesFailed }));
@@ -136,7 +143,7 @@ export class PosDropOffNotifier {
 
   async fetchCustomers(): Promise<void> {
     try {
-      const response = await this.api.get('/api/customers', { signal: this.lifetime.signal });
+      const response = await this.api.get('/api/customers', this.outletRequest());
       if (this.isDisposed || response.status !== 200 || !Array.isArray(response.data)) return;
       const customers = asMapList(response.data).map(PosCustomer.fromJson);
       this.apply((s) => s.copyWith({ customers }));
@@ -152,7 +159,7 @@ export class PosDropOffNotifier {
         signal: this.lifetime.signal,
       });
       if (this.isDisposed || response.status !== 200 || !Array.isArray(response.data)) return;
-      const outlet = pickScopedOutlet(asMapList(response.data), this.api.outletScopeId);
+      const outlet = pickScopedOutlet(asMapList(response.data), this.outletId ?? this.api.outletScopeId);
       if (!outlet) return;
       const settings = readOutletDeliverySettings(outlet);
       this.apply((s) => s.copyWith(settings));
@@ -355,6 +362,8 @@ export class PosDropOffNotifier {
    * but the replaced holder's state is left alone.
    */
   async createOrder(options: CreateOrderOptions = {}): Promise<DropOffOrderModel | null> {
+    // A screen still holding a replaced holder must not book into the outlet now selected.
+    if (this.isDisposed) return null;
     const state = this.state;
     if (state.selectedItems.length === 0) {
       this.apply((s) => s.copyWith({ error: POS_TEXTS.noLines }));

@@ -11,7 +11,7 @@ function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-/** Rounds away float noise (4.35 − 2.35 = 1.9999…) before a ceiling, so a whole km is not charged twice. */
+/** Rounds away float noise (4.4 − 2.4 = 2.0000000000000004) before a ceiling, so a whole km is not charged as a started one. */
 function ceilClean(value: number): number {
   return Math.ceil(Math.round(value * 1e6) / 1e6);
 }

@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import { http, HttpResponse } from 'msw';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { SecureStorageService } from '@/core/storage/SecureStorageService';
+import { DEMO_PASSWORD } from '@/mocks/seed';
+import { server } from '@/mocks/node';
+import { demoEmails, testSettings } from '@/test/renderWithApp';
+import { createAppContainer } from './createAppContainer';
+import { PravenaApp } from './PravenaApp';
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+});
+
+async function startApp() {
+  const container = createAppContainer(testSettings());
+  render(<PravenaApp container={container} />);
+  return container;
+}
+
+describe('root view', () => {
+  it('shows the loading view first, then the login screen when nothing is stored', async () => {
+    const container = await startApp();
+    expect(screen.getByText('Memuat Sesi Operasional...')).toBeInTheDocument();
+    await act(() => container.authNotifier.ready);
+    expect(await screen.findByRole('button', { name: 'Masuk ke Sistem' })).toBeInTheDocument();
+    expect(screen.queryByText('Memuat Sesi Operasional...')).not.toBeInTheDocument();
+  });
+
+  it('opens the shell when a stored session is confirmed', async () => {
+    await new SecureStorageService().saveToken('demo-3-stored');
+    await startApp();
+    expect(await screen.findByRole('navigation', { name: 'Menu utama' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'PosDropOffScreen' })).toBeInTheDocument();
+  });
+
+  it('opens the shell from the stored record when the backend cannot be reached', async () => {
+    const storage = new SecureStorageService();
+    await storage.saveToken('demo-3-stored');
+    await storage.saveUser({ id: 3, name: 'Sari Tersimpan', role: 'OPERATOR', outlet_id: 1, outlet_name: 'Wyvaro Kemang' });
+    await storage.savePermissions(['order.view']);
+    server.use(http.get('*/api/auth/me', () => HttpResponse.error()));
+    await startApp();
+    expect(await screen.findByText('Sari Tersimpan')).toBeInTheDocument();
+  });
+
+  it('replaces the login screen by the loading view while signing in, then shows the failure', async () => {
+    server.use(
+      http.post('*/api/auth/login', async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        return HttpResponse.json({ error: 'Email atau password salah.' }, { status: 401 });
+      }),
+    );
+    const container = await startApp();
+    await act(() => container.authNotifier.ready);
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('Email / Employee ID'), demoEmails.cashier);
+    await user.type(screen.getByLabelText('Password'), 'salah');
+    await user.click(screen.getByRole('button', { name: 'Masuk ke Sistem' }));
+    expect(screen.getByText('Memuat Sesi Operasional...')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Email atau password salah.');
+  });
+
+  it('signs in to the shell and back out to the login screen', async () => {
+    const container = await startApp();
+    await act(() => container.authNotifier.ready);
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('Email / Employee ID'), demoEmails.courier);
+    await user.type(screen.getByLabelText('Password'), DEMO_PASSWORD);
+    await user.click(screen.getByRole('button', { name: 'Masuk ke Sistem' }));
+    expect(await screen.findByRole('heading', { name: 'CourierPickupScreen' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Keluar / Logout' }));
+    expect(await screen.findByRole('button', { name: 'Masuk ke Sistem' })).toBeInTheDocument();
+    expect(await container.secureStorage.getToken()).toBeNull();
+  });
+});

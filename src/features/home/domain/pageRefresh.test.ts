@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest';
+import { signedInContainer } from '@/test/renderWithApp';
+import { courierHandOffSources, pageRefreshSteps, refreshAfterCourierHandOff, runPageRefresh } from './pageRefresh';
+
+function invalidatedNames(spy: ReturnType<typeof vi.spyOn>): unknown[] {
+  return spy.mock.calls.map(([filters]) => (filters as { queryKey: unknown[] }).queryKey[0]);
+}
+
+describe('page refresh', () => {
+  it('runs its steps in the fixed order', () => {
+    expect(pageRefreshSteps.map((s) => s.name)).toEqual([
+      'outletDirectory',
+      'counterHolder',
+      'courier',
+      'orders',
+      'customers',
+      'machines',
+      'cash',
+      'reports',
+      'ownerDashboard',
+      'branchAudit',
+      'packages',
+      'staff',
+      'expenses',
+      'attendance',
+      'notifications',
+      'shiftHistory',
+      'promotions',
+      'platform',
+    ]);
+  });
+
+  it('invalidates the sources in that order, without waiting for any fetch', async () => {
+    const container = await signedInContainer('owner');
+    const spy = vi.spyOn(container.queryClient, 'invalidateQueries').mockReturnValue(new Promise(() => undefined));
+    runPageRefresh(container);
+    expect(invalidatedNames(spy)).toEqual([
+      'allOutletsProvider',
+      'outletListProvider',
+      'courierSummaryProvider',
+      'notificationsProvider',
+      'platformSummaryProvider',
+    ]);
+  });
+
+  it('the hand-off page refreshes the courier sources when it closes', async () => {
+    const container = await signedInContainer('owner');
+    const spy = vi.spyOn(container.queryClient, 'invalidateQueries');
+    refreshAfterCourierHandOff(container);
+    expect(invalidatedNames(spy)).toEqual(courierHandOffSources.map((s) => s.name));
+    expect(invalidatedNames(spy)).toContain('courierSummaryProvider');
+  });
+});
