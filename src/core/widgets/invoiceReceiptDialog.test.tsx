@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -48,7 +48,7 @@ async function openDialog(
       <Opener options={options} />
     </InvoiceReceiptDialogHost>,
   );
-  beforeOpen?.(rendered.container);
+  beforeOpen?.(rendered.app);
   await user.click(screen.getByRole('button', { name: 'buka nota' }));
   const dialog = await screen.findByRole('dialog', { name: /Cetak & Kirim Nota Invoice/ });
   return { user, dialog, bridge, ...rendered };
@@ -59,7 +59,7 @@ function previewLines(dialog: HTMLElement): string[] {
   return Array.from(box.querySelectorAll('[data-receipt-line]')).map((node) => node.textContent ?? '');
 }
 
-let openSpy: ReturnType<typeof vi.spyOn<Window, 'open'>>;
+let openSpy: MockInstance<typeof window.open>;
 
 beforeEach(() => {
   openSpy = vi.spyOn(window, 'open').mockImplementation(() => ({ opener: null }) as Window);
@@ -212,12 +212,8 @@ describe('invoice receipt dialog', () => {
   it('does not open an invoice page whose address is not a web address', async () => {
     const { user, dialog } = await openDialog({ orderData: ORDER }, new SimulatedPrinterBridge(), (container) => {
       container.settings = { ...container.settings, apiBaseUrl: 'javascript:alert(1)//' };
-      console.log('SET', Object.keys(container), container.settings);
     });
-    console.log('S', (await import('@/core/state/AppContainer')) && '' );
-    console.log('LINK', within(dialog).getByTestId('invoice-link').textContent, openSpy.mock.calls);
     await user.click(within(dialog).getByRole('button', { name: 'Buka Struk Web' }));
-    console.log('LINK2', openSpy.mock.calls, document.body.textContent?.slice(-300));
     expect(await screen.findByText('Gagal membuka link struk: alamat link tidak valid')).toBeInTheDocument();
     expect(openSpy).not.toHaveBeenCalled();
   });
@@ -262,6 +258,18 @@ describe('invoice receipt dialog', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Salin Teks' }));
     expect(await screen.findByText('Gagal menyalin ke clipboard. Salin teks secara manual.')).toBeInTheDocument();
     expect(screen.queryByText('Teks nota invoice berhasil disalin ke clipboard!')).toBeNull();
+  });
+
+  it('previews the clothes photo when the order has one', async () => {
+    const { user, dialog } = await openDialog({ orderData: { ...ORDER, clothes_photo_url: ' /uploads/foto-1.jpg ' } });
+    await user.click(within(dialog).getByRole('button', { name: 'Preview Foto Pakaian Drop-Off' }));
+    const preview = await screen.findByRole('dialog', { name: 'Foto Pakaian Drop-Off #MLT-250304-00012 (Budi Santoso)' });
+    expect(preview.querySelector('img')).toHaveAttribute('src', `${TEST_BASE_URL}/uploads/foto-1.jpg`);
+  });
+
+  it('has no photo button without a photo', async () => {
+    const { dialog } = await openDialog({ orderData: { ...ORDER, clothes_photo_url: '  ' } });
+    expect(within(dialog).queryByRole('button', { name: 'Preview Foto Pakaian Drop-Off' })).toBeNull();
   });
 
   it('closes with "Tutup" and with the back gesture, settling the caller\'s promise each time', async () => {

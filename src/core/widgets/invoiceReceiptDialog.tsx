@@ -1,7 +1,7 @@
 // Opens the invoice receipt dialog from any screen (the counter after an order, the order
 // detail, the refunds screen): `const showInvoiceReceiptDialog = useInvoiceReceiptDialog();`
 // then `await showInvoiceReceiptDialog({ orderData })` or `({ dropOffOrder, cashReceived })`.
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createPrinterBridge, type PrinterBridge } from '@/core/printer/printerBridge';
 import { InvoiceReceiptDialog, type InvoiceReceiptDialogOptions } from './invoiceReceipt/InvoiceReceiptDialog';
 
@@ -37,12 +37,13 @@ export function InvoiceReceiptDialogHost({ children, printerBridge }: { children
     [unsettled],
   );
 
+  const lastId = useRef(0);
+
   const show = useMemo<ShowInvoiceReceiptDialog>(() => {
-    let nextId = 0;
     return (options = {}) =>
       new Promise<void>((resolve) => {
-        nextId += 1;
-        const id = nextId;
+        lastId.current += 1;
+        const id = lastId.current;
         const settle = () => {
           if (!unsettled.delete(settle)) return;
           resolve();

@@ -2,9 +2,10 @@
 // creation (with the name check on a known phone), scoped to the request's outlet.
 import { http } from 'msw';
 import { coreDb, nextId } from '../db';
-import { currentUser, fail, inScope, jsonBody, ok, scopeOutletId, unauthorized } from '../http';
+import { currentUser, fail, GLOBAL_ROLES, jsonBody, ok, roleOf, scopeOutletId, unauthorized } from '../http';
+import type { DemoUser } from '../seed';
 import { customersTable, ordersTable, packagesTable, promosTable, type PromoSeed } from '../seed/pos';
-import { asBool, asInt, asMapList, asNumber, asText, type JsonMap } from '@/core/utils/readers';
+import { asBool, asInt, asList, asMapList, asNumber, asText, type JsonMap } from '@/core/utils/readers';
 import { formatMoney } from '@/core/utils/money';
 
 const POINT_VALUE = 500;
@@ -22,6 +23,32 @@ const nameKey = (name: unknown) => asText(name).trim().toLowerCase();
 
 function todayWib(): string {
   return new Date(Date.now() + 7 * HOUR_MS).toISOString().slice(0, 10);
+}
+
+// Outlet rights -----------------------------------------------------------------------
+
+const FORBIDDEN_OUTLET = 'Anda tidak memiliki akses ke outlet ini.';
+
+/** The outlets a user may work in; null: every outlet (global roles). */
+function allowedOutlets(user: DemoUser): Set<string> | null {
+  if (GLOBAL_ROLES.includes(roleOf(user))) return null;
+  const ids = asList(user.record.allowed_outlet_ids).map((id) => asText(id));
+  const own = asText(user.record.outlet_id);
+  return new Set(own === '' ? ids : [...ids, own]);
+}
+
+/**
+ * Rows of the request's outlet scope that the user may see; a scope outside the user's
+ * outlets answers 403. Without a scope, a user bound to outlets sees only theirs.
+ */
+function scopedRows(request: Request, user: DemoUser, rows: JsonMap[]): JsonMap[] | Response {
+  const scope = scopeOutletId(request);
+  const allowed = allowedOutlets(user);
+  if (scope !== null && allowed !== null && !allowed.has(scope)) return fail(403, FORBIDDEN_OUTLET);
+  return rows.filter((row) => {
+    const outlet = asText(row.outlet_id);
+    return scope !== null ? outlet === scope : allowed === null || allowed.has(outlet);
+  });
 }
 
 // Promos ------------------------------------------------------------------------------
@@ -103,6 +130,8 @@ async function createDropOffOrder(request: Request): Promise<Response> {
   const body = await jsonBody(request);
   const outletId = scopeOutletId(request) ?? asText(user.record.outlet_id).trim();
   if (outletId === '') return fail(400, 'Pilih outlet terlebih dahulu.');
+  const allowed = allowedOutlets(user);
+  if (allowed !== null && !allowed.has(outletId)) return fail(403, FORBIDDEN_OUTLET);
   const outlet = coreDb().outlets.find((o) => asText(o.id) === outletId);
   if (!outlet) return fail(404, 'Outlet tidak ditemukan.');
   if (asText(outlet.status, 'ACTIVE').toUpperCase() !== 'ACTIVE') return fail(400, 'Outlet sedang tidak aktif.');
@@ -250,12 +279,16 @@ async function createDropOffOrder(request: Request): Promise<Response> {
 
 export const posHandlers = [
   http.get('*/api/packages', ({ request }) => {
-    if (!currentUser(request)) return unauthorized();
-    return ok(packagesTable().filter((p) => inScope(request, p.outlet_id)));
+    const user = currentUser(request);
+    if (!user) return unauthorized();
+    const rows = scopedRows(request, user, packagesTable());
+    return rows instanceof Response ? rows : ok(rows);
   }),
   http.get('*/api/customers', ({ request }) => {
-    if (!currentUser(request)) return unauthorized();
-    return ok(customersTable().filter((c) => inScope(request, c.outlet_id)));
+    const user = currentUser(request);
+    if (!user) return unauthorized();
+    const rows = scopedRows(request, user, customersTable());
+    return rows instanceof Response ? rows : ok(rows);
   }),
   http.post('*/api/promos/validate', async ({ request }) => {
     if (!currentUser(request)) return unauthorized();

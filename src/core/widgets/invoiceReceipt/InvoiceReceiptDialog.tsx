@@ -214,8 +214,9 @@ export function InvoiceReceiptDialog({
     [printerService, initialPrinter, note],
   );
 
+  // The first search starts with the dialog; its answers arrive asynchronously.
   useEffect(() => {
-    void initPrinter(false);
+    void Promise.resolve().then(() => initPrinter(false));
   }, [initPrinter]);
 
   const printThermalReceipt = async () => {

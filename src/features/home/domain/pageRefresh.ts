@@ -4,6 +4,7 @@
 import type { AppContainer } from '@/core/state/AppContainer';
 import { invalidate } from '@/core/state/dataSource';
 import { courierSummaryProvider } from '@/features/courier/domain/courierSummary';
+import '@/features/pos_drop_off/domain/posDropOffProvider';
 import { notificationsProvider } from '@/features/notifications/domain/notificationsProvider';
 import { platformSummaryProvider } from '@/features/platform_admin/domain/platformSummary';
 import { allOutletsProvider, outletListProvider } from './outletDirectory';
@@ -28,9 +29,15 @@ function invalidating(name: string, sources: readonly NamedSource[]): RefreshSte
 // is fixed. The names in each step's comment are the sources that belong there.
 export const pageRefreshSteps: readonly RefreshStep[] = [
   invalidating('outletDirectory', [allOutletsProvider, outletListProvider]),
-  // The counter holder's fetchPackages, fetchCustomers and fetchOutletDeliveryConfig,
-  // started in this order, none awaited.
-  { name: 'counterHolder', run: () => undefined },
+  {
+    name: 'counterHolder',
+    run: (container) => {
+      const holder = container.posDropOffNotifier;
+      void holder.fetchPackages();
+      void holder.fetchCustomers();
+      void holder.fetchOutletDeliveryConfig();
+    },
+  },
   // + courierPickupsProvider, courierDeliveriesProvider, courierStaffListProvider
   invalidating('courier', [courierSummaryProvider]),
   // orderListProvider, machineHistoryProvider, availableMachinesProvider

@@ -1,6 +1,6 @@
 // The shell's navigation panel: outlet, user, outlet switcher, the menu entries the user
 // may open (three of them with counters), the account-deletion page and sign-out.
-import type { ReactElement } from 'react';
+import { useId, type ReactElement } from 'react';
 import {
   Avatar,
   Box,
@@ -172,6 +172,7 @@ function OutletPart() {
   const auth = useAuth((s) => s);
   const notifier = useAuthNotifier();
   const outlets = useOutletList();
+  const labelId = useId();
   const switcher = outletSwitcher(auth, outlets);
   if (switcher === null) {
     return (
@@ -183,7 +184,6 @@ function OutletPart() {
       </Box>
     );
   }
-  const labelId = 'sidebar-outlet-label';
   return (
     <Box sx={{ px: 2, py: 1 }}>
       <Typography id={labelId} variant="caption" sx={{ fontWeight: 600, color: AppColors.textMuted }}>
@@ -194,11 +194,11 @@ function OutletPart() {
         fullWidth
         value={switcher.value ?? ''}
         displayEmpty
+        labelId={labelId}
         onChange={(event) => {
           const [id, name] = outletChoice(event.target.value, outlets);
           notifier.selectBranch(id, name);
         }}
-        slotProps={{ input: { 'aria-labelledby': labelId } }}
         sx={{ mt: 0.5, fontSize: 13, '& .MuiSelect-select': { py: 0.75, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } }}
       >
         {switcher.options.map((option) => (

@@ -85,6 +85,16 @@ describe('PosDropOffNotifier fetches', () => {
     expect(n.state.selectedItems).toBe(before.selectedItems);
   });
 
+  it('works when its operations are handed on as callbacks', async () => {
+    const n = await holder();
+    const { updateCustomerTag, clearSelection, togglePackage } = n;
+    updateCustomerTag('Kemeja');
+    clearSelection();
+    togglePackage(n.state.packages[1]);
+    expect(n.state.customerTag).toBe('Kemeja');
+    expect(n.state.selectedItems.map((i) => i.package.id)).toEqual([n.state.packages[1].id]);
+  });
+
   it('preselects the first retail product of a retail-only catalogue', async () => {
     const n = await holder();
     setFault('/api/packages', { status: 200, body: [{ id: 'R1', name: 'Deterjen Sachet', price: 2000, service_type: 'RETAIL' }], times: 1 });

@@ -9,6 +9,7 @@ import { asMapList, asText, isMap, type JsonMap } from '@/core/utils/readers';
 import { DropOffOrderModel } from '@/features/pos_drop_off/data/models/DropOffOrderModel';
 import { wholeFromText } from '@/features/pos_drop_off/data/models/jsonFields';
 import { PackageModel } from '@/features/pos_drop_off/data/models/PackageModel';
+import { customerIndex } from './customerMatching';
 import { buildDropOffOrderBody } from './orderBody';
 import { resetAfterOrder } from './orderReset';
 import { pickScopedOutlet, readOutletDeliverySettings } from './outletDeliverySettings';
@@ -55,6 +56,16 @@ function errorOf(body: unknown): string | null {
   return text.trim() === '' ? null : text;
 }
 
+/** Screens hand the operations on as callbacks (`onChange={holder.updateCustomerTag}`). */
+function bindOperations(holder: PosDropOffNotifier): void {
+  const proto = Object.getPrototypeOf(holder) as object;
+  const target = holder as unknown as Record<string, unknown>;
+  for (const name of Object.getOwnPropertyNames(proto)) {
+    const value = Object.getOwnPropertyDescriptor(proto, name)?.value as unknown;
+    if (name !== 'constructor' && typeof value === 'function') target[name] = value.bind(holder);
+  }
+}
+
 const hasBody = (data: unknown) => data !== null && data !== undefined && data !== '';
 
 export class PosDropOffNotifier {
@@ -73,6 +84,7 @@ export class PosDropOffNotifier {
     this.api = deps.api;
     this.outletId = deps.outletId;
     this.store = createStore<PosDropOffState>()(() => PosDropOffState.initial());
+    bindOperations(this);
     if (deps.startFetching ?? true) {
       void this.fetchPackages();
       void this.fetchCustomers();
@@ -146,6 +158,8 @@ export class PosDropOffNotifier {
       const response = await this.api.get('/api/customers', this.outletRequest());
       if (this.isDisposed || response.status !== 200 || !Array.isArray(response.data)) return;
       const customers = asMapList(response.data).map(PosCustomer.fromJson);
+      // Indexed now, once, rather than on the cashier's first keystroke.
+      customerIndex(customers);
       this.apply((s) => s.copyWith({ customers }));
     } catch {
       // The counter works without the list; matching simply finds nobody.
@@ -182,9 +196,9 @@ export class PosDropOffNotifier {
     this.apply((s) => step.decrementItem(s, pkg));
   }
 
-  clearSelection = (): void => {
+  clearSelection(): void {
     this.apply((s) => s.copyWith({ selectedItems: [] }));
-  };
+  }
 
   updateWeightKg(kg: number): void {
     this.apply((s) => s.copyWith({ weightKg: kg }));
@@ -200,13 +214,13 @@ export class PosDropOffNotifier {
     this.apply((s) => step.updateCustomerPhone(s, text));
   }
 
-  updateCustomerAddress = (text: string): void => {
+  updateCustomerAddress(text: string): void {
     this.apply((s) => s.copyWith({ customerAddress: text }));
-  };
+  }
 
-  updateCustomerTag = (text: string): void => {
+  updateCustomerTag(text: string): void {
     this.apply((s) => s.copyWith({ customerTag: text }));
-  };
+  }
 
   selectExistingCustomer(customer: PosCustomer): void {
     this.apply((s) => step.selectExistingCustomer(s, customer));
@@ -216,9 +230,9 @@ export class PosDropOffNotifier {
     this.apply(step.clearSelectedCustomer);
   }
 
-  updateKeepCustomerForNextOrder = (on: boolean): void => {
+  updateKeepCustomerForNextOrder(on: boolean): void {
     this.apply((s) => step.updateKeepCustomerForNextOrder(s, on));
-  };
+  }
 
   prepareNextCollectiveMember(): void {
     this.apply(step.prepareNextCollectiveMember);
@@ -325,9 +339,9 @@ export class PosDropOffNotifier {
     this.apply((s) => step.updateDeliveryType(s, type));
   }
 
-  updateFreeDeliveryPromo = (on: boolean): void => {
+  updateFreeDeliveryPromo(on: boolean): void {
     this.apply((s) => s.copyWith({ freeDeliveryPromo: on }));
-  };
+  }
 
   /** A distance that is not a number stores 0 (the field was cleared). */
   updateRouteDistanceKm(km: number | null): void {

@@ -17,23 +17,35 @@ export function nameKey(name: string): string {
   return name.trim().toLowerCase();
 }
 
-/** The index of one customer list, built on first use and kept as long as the list lives. */
+/**
+ * The index of one customer list, built on first use and kept as long as the list lives.
+ * The name map is built only when a name-only lookup first needs it.
+ */
 export function customerIndex(customers: readonly PosCustomer[]): CustomerIndex {
   const cached = indexes.get(customers);
   if (cached) return cached;
   const byPhone = new Map<string, PosCustomer[]>();
-  const firstByName = new Map<string, PosCustomer>();
   for (const customer of customers) {
     const phone = customer.normalizedPhone;
-    if (phone !== '') {
-      const group = byPhone.get(phone);
-      if (group) group.push(customer);
-      else byPhone.set(phone, [customer]);
-    }
-    const key = nameKey(customer.name);
-    if (!firstByName.has(key)) firstByName.set(key, customer);
+    if (phone === '') continue;
+    const group = byPhone.get(phone);
+    if (group) group.push(customer);
+    else byPhone.set(phone, [customer]);
   }
-  const index: CustomerIndex = { byPhone, firstByName };
+  let firstByName: Map<string, PosCustomer> | null = null;
+  const index: CustomerIndex = {
+    byPhone,
+    get firstByName() {
+      if (firstByName === null) {
+        firstByName = new Map();
+        for (const customer of customers) {
+          const key = nameKey(customer.name);
+          if (!firstByName.has(key)) firstByName.set(key, customer);
+        }
+      }
+      return firstByName;
+    },
+  };
   indexes.set(customers, index);
   return index;
 }

@@ -14,8 +14,7 @@ const packageArb = fc
     service_type: fc.constantFrom('DROP_OFF', 'SELF_SERVICE', 'RETAIL'),
     machine_type: fc.constantFrom('BOTH', 'WASHER', 'DRYER', 'NONE'),
     kg_threshold: fc.integer({ min: -2, max: 20 }),
-  })
-  .map((fields) => fields);
+  });
 
 const linesArb = fc
   .array(fc.tuple(packageArb, fc.integer({ min: 1, max: 50 })), { maxLength: 6 })

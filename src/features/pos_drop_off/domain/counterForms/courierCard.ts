@@ -1,0 +1,37 @@
+// The courier card's rules: the four services, the fee badge and which inputs show.
+import { formatMoney } from '@/core/utils/money';
+import type { PosDropOffState } from '@/features/pos_drop_off/domain/PosDropOffState';
+
+export const DELIVERY_CHOICES = [
+  { label: 'Ambil Sendiri', code: 'NONE' },
+  { label: '🛵 Jemput & Antar', code: 'PICKUP_AND_DELIVERY' },
+  { label: '📦 Antar Saja', code: 'DELIVERY_ONLY' },
+  { label: '🛍️ Jemput Saja', code: 'PICKUP_ONLY' },
+] as const;
+
+const feeMode = (state: Pick<PosDropOffState, 'outletDeliveryFeeMode'>) => state.outletDeliveryFeeMode.trim().toUpperCase();
+
+/** The card shows where the outlet delivers, or when the order already has a courier (a pickup hand-off). */
+export function showsCourierCard(state: Pick<PosDropOffState, 'outletDeliveryEnabled' | 'hasCourierService'>): boolean {
+  return state.outletDeliveryEnabled || state.hasCourierService;
+}
+
+export function courierFeeBadge(
+  state: Pick<PosDropOffState, 'hasCourierService' | 'deliveryFee'>,
+): { text: string; free: boolean } | null {
+  if (!state.hasCourierService) return null;
+  return state.deliveryFee === 0 ? { text: 'GRATIS ONGKIR', free: true } : { text: formatMoney(state.deliveryFee), free: false };
+}
+
+export function routeNoteText(km: number, minutes: number | null): string {
+  return `Jarak Rute OSRM: ${km.toFixed(2)} Km${minutes === null ? '' : ` (~${minutes} mnt)`}`;
+}
+
+/** A per-kilometre fee needs a distance; the cashier types it when no pickup route brought one. */
+export function asksRouteDistance(state: Pick<PosDropOffState, 'hasCourierService' | 'outletDeliveryFeeMode'>): boolean {
+  return state.hasCourierService && feeMode(state) === 'PER_KM';
+}
+
+export function showsFreeDeliverySwitch(state: Pick<PosDropOffState, 'hasCourierService' | 'outletDeliveryFeeMode'>): boolean {
+  return state.hasCourierService && feeMode(state) !== 'FREE_PROMO';
+}

@@ -1,0 +1,187 @@
+// The whole catalogue over the counter: search, categories and one card per entry. Every
+// pick goes straight into the counter order; the page has no result of its own.
+import { useMemo, useRef, useState } from 'react';
+import { AppBar, Box, Button, Chip, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import SearchOffIcon from '@mui/icons-material/SearchOff';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { AppColors } from '@/app/theme/AppTheme';
+import { formatMoney } from '@/core/utils/money';
+import type { PackageModel } from '@/features/pos_drop_off/data/models/PackageModel';
+import {
+  catalogueEntries,
+  categoryChips,
+  categoryCounts,
+  type CatalogueCategory,
+} from '@/features/pos_drop_off/domain/counterView/packageCategories';
+import { catalogueSuggestions, suggestionAction } from '@/features/pos_drop_off/domain/counterView/packageSearch';
+import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import { useIsCurrentOutletManual } from '@/features/home/domain/outletDirectory';
+import { CatalogueCard } from './counter/CatalogueCard';
+import { PackageSearchField } from './counter/PackageSearchField';
+
+/** The gap between cards, as the spacer separator leaves it. */
+const CARD_GAP = 10;
+const ESTIMATED_CARD_HEIGHT = 110;
+
+function EmptyList({ query, onShowAll }: { query: string; onShowAll: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, p: 4, textAlign: 'center' }}>
+      <SearchOffIcon aria-hidden="true" sx={{ fontSize: 56, color: AppColors.textMuted }} />
+      <Typography>{`Tidak ada paket atau produk yang cocok dengan "${query}"`}</Typography>
+      <Button variant="outlined" onClick={onShowAll}>
+        Tampilkan Semua Paket
+      </Button>
+    </Box>
+  );
+}
+
+function CatalogueList({ entries, quantities, isManualOutlet }: {
+  entries: readonly PackageModel[];
+  quantities: ReadonlyMap<string, number>;
+  isManualOutlet: boolean;
+}) {
+  const notifier = usePosDropOffNotifier();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // The virtualizer hands out fresh functions on purpose; nothing here is memoised on it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ESTIMATED_CARD_HEIGHT,
+    getItemKey: (index) => entries[index].id,
+    gap: CARD_GAP,
+    overscan: 6,
+    paddingStart: 12,
+    paddingEnd: 12,
+  });
+  return (
+    <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2 }}>
+      <Box role="list" aria-label="Daftar paket & produk" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const pkg = entries[row.index];
+          return (
+            <Box
+              key={row.key}
+              role="listitem"
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+            >
+              <CatalogueCard pkg={pkg} qty={quantities.get(pkg.id) ?? 0} isManualOutlet={isManualOutlet} notifier={notifier} />
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+export function PackageSelectionScreen({ onClose }: { onClose: () => void }) {
+  const notifier = usePosDropOffNotifier();
+  const packages = usePosDropOff((s) => s.packages);
+  const items = usePosDropOff((s) => s.selectedItems);
+  const grandTotal = usePosDropOff((s) => s.grandTotal);
+  const isManualOutlet = useIsCurrentOutletManual();
+  const [query, setQuery] = useState('');
+  const [category, setCategory] = useState<CatalogueCategory>('ALL');
+
+  const quantities = useMemo(() => new Map(items.map((item) => [item.package.id, item.qty])), [items]);
+  const selectedIds = useMemo(() => new Set(quantities.keys()), [quantities]);
+  const counts = useMemo(() => categoryCounts(packages), [packages]);
+  const chips = categoryChips(counts, items.length);
+  const entries = useMemo(
+    () => catalogueEntries(packages, category, query, selectedIds),
+    [packages, category, query, selectedIds],
+  );
+  const suggestions = useMemo(() => catalogueSuggestions(packages, query), [packages, query]);
+
+  const choose = (pkg: PackageModel) => {
+    const action = suggestionAction(pkg, notifier.state.isPackageSelected(pkg.id));
+    if (action === 'increment') notifier.incrementItem(pkg);
+    else if (action === 'toggle') notifier.togglePackage(pkg);
+    setQuery(pkg.name);
+  };
+
+  const showAll = () => {
+    setQuery('');
+    setCategory('ALL');
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.pageBackground }}>
+      <AppBar position="static" color="inherit">
+        <Toolbar>
+          <IconButton edge="start" aria-label="Kembali" onClick={onClose}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1 }}>
+            Pilih Paket & Produk
+          </Typography>
+          {items.length > 0 && (
+            <Button onClick={notifier.clearSelection} sx={{ color: '#B91C1C' }}>
+              Reset
+            </Button>
+          )}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ px: 2, pt: 2, pb: 1, bgcolor: AppColors.surface, borderBottom: `1px solid ${AppColors.border}` }}>
+        <PackageSearchField
+          text={query}
+          onTextChange={setQuery}
+          suggestions={suggestions}
+          onChoose={choose}
+          placeholder="Cari nama paket, kiloan, satuan, atau produk retail..."
+          label="Cari paket atau produk"
+          secondaryText={(pkg) => `${formatMoney(pkg.price)} / ${pkg.unit} • ${pkg.isRetail ? 'Produk Retail' : 'Paket Laundry'}`}
+          popupMaxWidth={640}
+          blurOnChoose
+        />
+        <Box role="group" aria-label="Kategori" sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1.5 }}>
+          {chips.map((chip) => {
+            const current = chip.category === category;
+            return (
+              <Chip
+                key={chip.category}
+                label={chip.label}
+                clickable
+                color={current ? 'primary' : 'default'}
+                variant={current ? 'filled' : 'outlined'}
+                aria-pressed={current}
+                onClick={() => setCategory(chip.category)}
+                sx={{ flexShrink: 0 }}
+              />
+            );
+          })}
+        </Box>
+      </Box>
+      {entries.length === 0 ? (
+        <Box sx={{ flex: 1, overflowY: 'auto' }}>
+          <EmptyList query={query} onShowAll={showAll} />
+        </Box>
+      ) : (
+        <CatalogueList entries={entries} quantities={quantities} isManualOutlet={isManualOutlet} />
+      )}
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          px: 2,
+          py: 1.5,
+          bgcolor: AppColors.surface,
+          borderTop: `1px solid ${AppColors.border}`,
+          boxShadow: '0 -2px 8px rgba(15, 23, 42, 0.06)',
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="body2">{`${items.length} Paket / Produk Dipilih`}</Typography>
+          <Typography sx={{ fontWeight: 800, fontSize: 18 }}>{formatMoney(grandTotal)}</Typography>
+        </Box>
+        <Button variant="contained" onClick={onClose}>
+          {`Selesai Pilih (${items.length})`}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

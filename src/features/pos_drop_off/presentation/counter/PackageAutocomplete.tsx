@@ -1,0 +1,58 @@
+// The counter's quick package search and the way into the whole catalogue.
+import { useMemo, useState } from 'react';
+import { Button, Card, CardContent } from '@mui/material';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import { formatMoney } from '@/core/utils/money';
+import { usePageStack } from '@/core/widgets/pageStack';
+import type { PackageModel } from '@/features/pos_drop_off/data/models/PackageModel';
+import { counterSuggestions, suggestionAction } from '@/features/pos_drop_off/domain/counterView/packageSearch';
+import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import { PackageSelectionScreen } from '../PackageSelectionScreen';
+import { PackageSearchField } from './PackageSearchField';
+import { useStillShown } from './useStillShown';
+import type { WeightField } from './weightField';
+
+export function PackageAutocomplete({ weightField, popupMaxWidth }: { weightField: WeightField; popupMaxWidth: number }) {
+  const notifier = usePosDropOffNotifier();
+  const packages = usePosDropOff((s) => s.packages);
+  const pageStack = usePageStack();
+  const stillShown = useStillShown();
+  const [text, setText] = useState('');
+  const suggestions = useMemo(() => counterSuggestions(packages, text), [packages, text]);
+
+  const choose = (pkg: PackageModel) => {
+    const action = suggestionAction(pkg, notifier.state.isPackageSelected(pkg.id));
+    if (action === 'increment') notifier.incrementItem(pkg);
+    else if (action === 'toggle') notifier.togglePackage(pkg);
+    weightField.showWeight(notifier.state.weightKg);
+    setText(pkg.name);
+  };
+
+  const openCatalogue = async () => {
+    await pageStack.push<void>((close) => <PackageSelectionScreen onClose={() => close()} />, {
+      label: 'Pilih Paket & Produk',
+    });
+    if (!stillShown()) return;
+    weightField.showWeight(notifier.state.weightKg);
+  };
+
+  return (
+    <Card sx={{ mb: 2 }}>
+      <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, '&:last-child': { pb: 2 } }}>
+        <PackageSearchField
+          text={text}
+          onTextChange={setText}
+          suggestions={suggestions}
+          onChoose={choose}
+          placeholder="Ketik untuk cari cepat paket / produk (Autocomplete)..."
+          label="Cari cepat paket / produk"
+          secondaryText={(pkg) => `${formatMoney(pkg.price)} / ${pkg.unit}`}
+          popupMaxWidth={popupMaxWidth}
+        />
+        <Button variant="outlined" startIcon={<MenuBookIcon />} onClick={() => void openCatalogue()}>
+          {`Buka Katalog & Pilih Paket (${packages.length} Item)`}
+        </Button>
+      </CardContent>
+    </Card>
+  );
+}
