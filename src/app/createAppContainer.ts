@@ -9,13 +9,15 @@ import { AuthNotifier } from '@/features/auth/domain/AuthNotifier';
 import '@/features/auth/domain/useAuth';
 import { createCourierScopeOutletStore } from '@/features/courier/domain/courierSummary';
 import { createManualOutletIdsStore } from '@/features/home/domain/outletDirectory';
+import { installPosDropOff } from '@/features/pos_drop_off/domain/posDropOffProvider';
 
 export function createAppContainer(settings: AppSettings): AppContainer {
   const secureStorage = new SecureStorageService();
   // The client keeps a store handle of its own; both reach the same stored values.
   const apiClient = new ApiClient({ baseUrl: settings.apiBaseUrl, storage: new SecureStorageService() });
   const authNotifier = new AuthNotifier(apiClient, secureStorage);
-  const container: AppContainer = {
+  // The counter holder follows the selected outlet: a switch replaces it.
+  return installPosDropOff<Omit<AppContainer, 'posDropOffNotifier' | 'posDropOffHolders'>>({
     settings,
     secureStorage,
     apiClient,
@@ -25,6 +27,5 @@ export function createAppContainer(settings: AppSettings): AppContainer {
     authNotifier,
     manualOutletIdsProvider: createManualOutletIdsStore(),
     courierScopeOutletProvider: createCourierScopeOutletStore(),
-  } as AppContainer;
-  return container;
+  });
 }

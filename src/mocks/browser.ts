@@ -2,10 +2,12 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { resetDb } from './db';
-import { clearFaults, setFault, type Fault } from './faults';
+import { clearFaults, clearPersistedFaults, persistFault, restorePersistedFaults, setFault, type Fault } from './faults';
 
 export interface DemoBackendControl {
   setFault(pathFragment: string, fault: Fault): void;
+  /** As `setFault`, and kept across reloads of this tab until `clearFaults`. */
+  persistFault(pathFragment: string, fault: Fault): void;
   clearFaults(): void;
   reset(): void;
 }
@@ -20,12 +22,18 @@ export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   if (import.meta.env.VITE_E2E === 'true') {
+    restorePersistedFaults(sessionStorage);
     window.__demoBackend = {
       setFault,
-      clearFaults,
+      persistFault: (pathFragment, fault) => persistFault(sessionStorage, pathFragment, fault),
+      clearFaults: () => {
+        clearFaults();
+        clearPersistedFaults(sessionStorage);
+      },
       reset: () => {
         resetDb();
         clearFaults();
+        clearPersistedFaults(sessionStorage);
       },
     };
   }

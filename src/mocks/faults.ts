@@ -54,3 +54,31 @@ export async function applyFault(request: Request): Promise<Response | undefined
   }
   return undefined;
 }
+
+// A reload starts a fresh demo backend in the page; journeys that test a restart keep
+// their faults in the tab's session storage, which a reload keeps.
+const PERSISTED_FAULTS_KEY = 'wyvaro.demoBackend.faults';
+
+function readPersisted(storage: Storage): [string, Fault][] {
+  try {
+    const parsed: unknown = JSON.parse(storage.getItem(PERSISTED_FAULTS_KEY) ?? '[]');
+    return Array.isArray(parsed) ? (parsed as [string, Fault][]) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Sets the fault now and again on every later start of the demo backend in this tab. */
+export function persistFault(storage: Storage, pathFragment: string, fault: Fault): void {
+  setFault(pathFragment, fault);
+  const kept = readPersisted(storage).filter(([fragment]) => fragment !== pathFragment);
+  storage.setItem(PERSISTED_FAULTS_KEY, JSON.stringify([...kept, [pathFragment, fault]]));
+}
+
+export function restorePersistedFaults(storage: Storage): void {
+  for (const [fragment, fault] of readPersisted(storage)) setFault(fragment, fault);
+}
+
+export function clearPersistedFaults(storage: Storage): void {
+  storage.removeItem(PERSISTED_FAULTS_KEY);
+}

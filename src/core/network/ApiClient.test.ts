@@ -127,6 +127,17 @@ describe('ApiClient request hook: outlet scope', () => {
     await api.get('/api/orders');
     expect(seen.map((s) => s.url.searchParams.get('outlet_id'))).toEqual(['1', '2', null]);
   });
+
+  it('keeps the outlet a request was issued for when the outlet is switched while it starts', async () => {
+    const seen = recordRequests();
+    const { api } = await clientWith('tok', '1');
+    const order = api.post('/api/orders/drop-off', { total: 1 });
+    const list = api.get('/api/orders');
+    api.outletScopeId = '2';
+    await Promise.all([order, list]);
+    expect(seen.map((s) => s.headers.get('X-Outlet-Id'))).toEqual(['1', '1']);
+    expect(seen[1].url.searchParams.get('outlet_id')).toBe('1');
+  });
 });
 
 describe('ApiClient request hook: token and defaults', () => {

@@ -53,6 +53,9 @@ function withOutletParam(params: unknown, scope: string): unknown {
   return copy;
 }
 
+/** A request carrying the outlet scope as it was when the caller issued it. */
+type ScopedRequestConfig = AxiosRequestConfig & { outletScopeSnapshot?: string | null };
+
 export class ApiClient {
   /** The outlet requests are scoped to; null means no scope. Written by the session holder. */
   outletScopeId: string | null = null;
@@ -95,7 +98,10 @@ export class ApiClient {
   }
 
   private async send(config: AxiosRequestConfig): Promise<ApiResponse> {
-    const response = await this.vexo.request(config);
+    // The scope is taken when the caller issues the request: an outlet switch while the
+    // hook awaits the token must not move an order to the newly selected outlet.
+    const scoped: ScopedRequestConfig = { ...config, outletScopeSnapshot: this.outletScopeId };
+    const response = await this.vexo.request(scoped);
     return { status: response.status, data: normalizeBody(response.data) };
   }
 
@@ -107,7 +113,8 @@ export class ApiClient {
     const token = await this.storage.getToken();
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
 
-    const scope = this.outletScopeId;
+    const snapshot = (config as ScopedRequestConfig).outletScopeSnapshot;
+    const scope = snapshot !== undefined ? snapshot : this.outletScopeId;
     if (scope) {
       config.headers.set('X-Outlet-Id', scope);
       const method = (config.method ?? 'get').toUpperCase();

@@ -94,4 +94,21 @@ describe('useSnackBar', () => {
     advance(1000);
     expect(screen.getByText('Tetap tampil')).toBeInTheDocument();
   });
+
+  it('with no duration stays until closed; its action runs once and closes it', () => {
+    const print = vi.fn();
+    renderWithHosts(<Grab />);
+    say('Order #A-1 Berhasil Dibuat!', { tone: 'success', durationMs: null, action: { label: 'Cetak / WA', onPress: print } });
+    advance(60_000);
+    fireEvent.click(screen.getByRole('button', { name: 'Cetak / WA' }));
+    expect(print).toHaveBeenCalledTimes(1);
+    advance(1000);
+    expect(screen.queryByText('Order #A-1 Berhasil Dibuat!')).toBeNull();
+
+    say('Order #A-2 Berhasil Dibuat!', { durationMs: null });
+    advance(60_000);
+    fireEvent.click(screen.getByRole('button', { name: 'Tutup pesan' }));
+    advance(1000);
+    expect(screen.queryByText('Order #A-2 Berhasil Dibuat!')).toBeNull();
+  });
 });

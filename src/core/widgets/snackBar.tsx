@@ -1,15 +1,24 @@
 // One snack bar for the whole app: a new message replaces the one on screen at once, so a
 // burst of actions never leaves a queue of stale notes behind.
 import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Snackbar } from '@mui/material';
+import { Button, IconButton, Snackbar } from '@mui/material';
+import CloseIcon from '@mui/icons-material/Close';
 import { AppColors } from '@/app/theme/AppTheme';
 
 export type SnackTone = 'success' | 'error' | 'warning' | 'neutral';
 
+export interface SnackAction {
+  label: string;
+  /** Runs on the press; the bar closes. */
+  onPress: () => void;
+}
+
 export interface SnackOptions {
   tone?: SnackTone;
-  /** How long the bar stays; 4 seconds when not given. */
-  durationMs?: number;
+  /** How long the bar stays; 4 seconds when not given; null: until the user closes it. */
+  durationMs?: number | null;
+  /** One button on the bar. */
+  action?: SnackAction;
 }
 
 export interface SnackBarApi {
@@ -30,7 +39,8 @@ interface SnackMessage {
   id: number;
   text: string;
   tone: SnackTone;
-  durationMs: number;
+  durationMs: number | null;
+  action: SnackAction | null;
 }
 
 const SnackBarContext = createContext<SnackBarApi | null>(null);
@@ -49,7 +59,8 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
           id: lastId.current,
           text,
           tone: options?.tone ?? 'neutral',
-          durationMs: options?.durationMs ?? DEFAULT_SNACK_DURATION_MS,
+          durationMs: options?.durationMs === undefined ? DEFAULT_SNACK_DURATION_MS : options.durationMs,
+          action: options?.action ?? null,
         });
         setOpen(true);
       },
@@ -68,6 +79,30 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
           open={open}
           message={message.text}
           autoHideDuration={message.durationMs}
+          action={
+            message.action || message.durationMs === null ? (
+              <>
+                {message.action && (
+                  <Button
+                    color="inherit"
+                    size="small"
+                    sx={{ fontWeight: 700 }}
+                    onClick={() => {
+                      setOpen(false);
+                      message.action?.onPress();
+                    }}
+                  >
+                    {message.action.label}
+                  </Button>
+                )}
+                {message.durationMs === null && (
+                  <IconButton color="inherit" size="small" aria-label="Tutup pesan" onClick={() => setOpen(false)}>
+                    <CloseIcon fontSize="small" />
+                  </IconButton>
+                )}
+              </>
+            ) : undefined
+          }
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           onClose={(_event, reason) => {
             // Only its time ends the note: a tap elsewhere or an Escape meant for a dialog does not.

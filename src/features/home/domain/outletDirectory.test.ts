@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { readSource } from '@/core/state/dataSource';
 import type { AppContainer } from '@/core/state/AppContainer';
+import { asMapList } from '@/core/utils/readers';
 import { AuthState } from '@/features/auth/domain/AuthState';
 import { server } from '@/mocks/node';
 import { signedInContainer } from '@/test/renderWithApp';
@@ -84,7 +85,7 @@ describe('outlet list sources', () => {
       { id: 3, name: 'C' },
     ];
     answerOutlets(body);
-    expect((await fetchList(container)).map((o) => o.id)).toEqual([1, 3]);
+    expect(asMapList(await fetchList(container)).map((o) => o.id)).toEqual([1, 3]);
     expect(await fetchList(container, allOutletsProvider)).toEqual(body);
   });
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { signedInContainer } from '@/test/renderWithApp';
 import { courierHandOffSources, pageRefreshSteps, refreshAfterCourierHandOff, runPageRefresh } from './pageRefresh';
 
-function invalidatedNames(spy: ReturnType<typeof vi.spyOn>): unknown[] {
+function invalidatedNames(spy: { mock: { calls: unknown[][] } }): unknown[] {
   return spy.mock.calls.map(([filters]) => (filters as { queryKey: unknown[] }).queryKey[0]);
 }
 
@@ -30,13 +30,27 @@ describe('page refresh', () => {
     ]);
   });
 
-  it('invalidates the sources in that order, without waiting for any fetch', async () => {
+  it('invalidates the sources and starts the counter fetches in that order, awaiting none', async () => {
     const container = await signedInContainer('owner');
-    const spy = vi.spyOn(container.queryClient, 'invalidateQueries').mockReturnValue(new Promise(() => undefined));
+    const log: unknown[] = [];
+    vi.spyOn(container.queryClient, 'invalidateQueries').mockImplementation((filters) => {
+      log.push((filters as { queryKey: unknown[] }).queryKey[0]);
+      return new Promise(() => undefined);
+    });
+    const holder = container.posDropOffNotifier;
+    for (const name of ['fetchPackages', 'fetchCustomers', 'fetchOutletDeliveryConfig'] as const) {
+      vi.spyOn(holder, name).mockImplementation(() => {
+        log.push(name);
+        return new Promise(() => undefined);
+      });
+    }
     runPageRefresh(container);
-    expect(invalidatedNames(spy)).toEqual([
+    expect(log).toEqual([
       'allOutletsProvider',
       'outletListProvider',
+      'fetchPackages',
+      'fetchCustomers',
+      'fetchOutletDeliveryConfig',
       'courierSummaryProvider',
       'notificationsProvider',
       'platformSummaryProvider',

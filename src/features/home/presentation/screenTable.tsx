@@ -28,7 +28,7 @@ function screen(name: string, load: () => Promise<{ default: ComponentType<Scree
 
 /** Position 15 holds no screen. */
 export const SCREEN_TABLE: readonly (ScreenEntry | null)[] = [
-  placeholder('PosDropOffScreen'),
+  screen('PosDropOffScreen', () => import('@/features/pos_drop_off/presentation/PosDropOffScreen')),
   placeholder('OrderManagementScreen'),
   placeholder('CustomerManagementScreen'),
   placeholder('MachineControlScreen'),

@@ -1,7 +1,7 @@
 // The package search with its floating suggestions, shared by the counter and the
 // catalogue page. The text is the caller's; the field only reports typing and choices.
 import { Autocomplete, Box, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
-import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutline';
+import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlined';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { AppColors } from '@/app/theme/AppTheme';
@@ -40,7 +40,7 @@ function SelectedMark({ packageId }: { packageId: string }) {
 export function PackageSearchField(props: PackageSearchFieldProps) {
   const { text, onTextChange, suggestions, onChoose, placeholder, label, secondaryText, popupMaxWidth, blurOnChoose } = props;
   return (
-    <Autocomplete<PackageModel, false, false, true>
+    <Autocomplete
       freeSolo
       fullWidth
       value={null}
@@ -49,9 +49,8 @@ export function PackageSearchField(props: PackageSearchFieldProps) {
       filterOptions={(options) => options}
       getOptionLabel={(option) => (typeof option === 'string' ? option : option.name)}
       getOptionKey={(option) => (typeof option === 'string' ? option : option.id)}
-      isOptionEqualToValue={(option, value) => option.id === value.id}
+      isOptionEqualToValue={(option, value) => typeof value !== 'string' && option.id === value.id}
       blurOnSelect={blurOnChoose}
-      disableClearable
       onInputChange={(_event, value, reason) => {
         if (reason === 'input') onTextChange(value);
       }}

@@ -1,0 +1,94 @@
+// The counter: the entry column (pickup hand-off, packages, weight, customer, courier,
+// clothes photo) and the payment panel, side by side on wide windows and one under the
+// other on narrow ones. The order itself lives in the counter holder; this screen keeps
+// only the weight field's text.
+import { Box, Divider } from '@mui/material';
+import { AppColors } from '@/app/theme/AppTheme';
+import { CenteredSpinner } from '@/core/widgets/conventions';
+import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import ClothesPhotoCard from './counter/ClothesPhotoCard';
+import CourierCard from './counter/CourierCard';
+import CustomerCard from './counter/CustomerCard';
+import { PackageAutocomplete } from './counter/PackageAutocomplete';
+import { PackageHeader } from './counter/PackageHeader';
+import PaymentPanel from './counter/PaymentPanel';
+import { PickupBanner } from './counter/PickupBanner';
+import { SelectedItems } from './counter/SelectedItems';
+import { usePrefillSync } from './counter/usePrefillSync';
+import { WeightCard } from './counter/WeightCard';
+import { useNewWeightField } from './counter/weightField';
+import { COUNTER_WIDE_MIN_WIDTH, useWindowWidth } from './counter/useWindowWidth';
+
+const WIDE_SUGGESTIONS_MAX_WIDTH = 440;
+const NARROW_SUGGESTIONS_MARGIN = 60;
+
+export default function PosDropOffScreen() {
+  const notifier = usePosDropOffNotifier();
+  const isLoading = usePosDropOff((s) => s.isLoading);
+  const windowWidth = useWindowWidth();
+  const wide = windowWidth >= COUNTER_WIDE_MIN_WIDTH;
+  // Coming back to a half-entered order shows its weight, not a fresh 1.0.
+  const weightField = useNewWeightField(() => notifier.state.weightKg);
+  usePrefillSync((state) => weightField.showWeight(state.weightKg));
+
+  const entryColumn = (
+    <Box component="section" aria-label="Entri Order Drop-off" sx={{ p: 2 }}>
+      <PickupBanner />
+      <PackageHeader />
+      <PackageAutocomplete
+        weightField={weightField}
+        popupMaxWidth={wide ? WIDE_SUGGESTIONS_MAX_WIDTH : Math.max(0, windowWidth - NARROW_SUGGESTIONS_MARGIN)}
+      />
+      <SelectedItems weightField={weightField} />
+      <WeightCard weightField={weightField} />
+      <Box sx={{ height: 16 }} />
+      <CustomerCard />
+      <CourierCard />
+      <ClothesPhotoCard />
+    </Box>
+  );
+
+  const panel = (
+    <Box
+      component="section"
+      aria-label="Ringkasan Transaksi POS"
+      sx={{
+        bgcolor: AppColors.surface,
+        boxShadow: '0 -4px 12px rgba(15, 23, 42, 0.06)',
+        ...(wide ? { borderTopLeftRadius: 24, borderBottomLeftRadius: 24 } : {}),
+      }}
+    >
+      <PaymentPanel />
+    </Box>
+  );
+
+  // While the catalogue loads only the spinner shows, but the entry stays mounted and
+  // hidden, so nothing typed into the fields is lost by a refresh.
+  return (
+    <Box sx={{ height: wide ? '100%' : 'auto', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      {isLoading && <CenteredSpinner />}
+      <Box
+        aria-busy={isLoading}
+        data-layout={wide ? 'wide' : 'narrow'}
+        sx={
+          wide
+            ? { display: isLoading ? 'none' : 'flex', flex: 1, minHeight: 0 }
+            : { display: isLoading ? 'none' : 'block' }
+        }
+      >
+        {wide ? (
+          <>
+            <Box sx={{ flex: 3, minWidth: 0, overflowY: 'auto' }}>{entryColumn}</Box>
+            <Divider orientation="vertical" flexItem />
+            <Box sx={{ flex: 2, minWidth: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{panel}</Box>
+          </>
+        ) : (
+          <>
+            {entryColumn}
+            {panel}
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,4 @@
+// placeholder until the card lands
+export default function ClothesPhotoCard() {
+  return null;
+}
