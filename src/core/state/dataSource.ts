@@ -42,9 +42,9 @@ export function dataSource<T, A = void>(definition: {
   };
 }
 
-/** Identity of a session for session-scoped sources: a new sign-in or user is a new key. */
+/** Identity of a session for session-scoped sources: a sign-in, user or outlet change is a new key. */
 function sessionKey(session: SessionView): unknown {
-  return [session.isAuthenticated, session.user ?? null];
+  return [session.isAuthenticated, session.user ?? null, session.selectedOutletId];
 }
 
 export function sourceKey<T, A>(source: DataSource<T, A>, session: SessionView, args: A): unknown[] {
