@@ -1,7 +1,7 @@
 // One snack bar for the whole app: a new message replaces the one on screen at once, so a
 // burst of actions never leaves a queue of stale notes behind.
 import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Button, IconButton, Snackbar } from '@mui/material';
+import { Button, IconButton, Portal, Snackbar } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import { AppColors } from '@/app/theme/AppTheme';
 
@@ -73,6 +73,9 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
     <SnackBarContext.Provider value={api}>
       {children}
       {message && (
+        // Portalled per message: mounted after an open dialog, it stays outside the part of
+        // the page the dialog hides from screen readers, so notes on pushed pages are announced.
+        <Portal key={message.id}>
         <Snackbar
           // A new key restarts the bar and its timer when a message replaces another.
           key={message.id}
@@ -120,6 +123,7 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
             },
           }}
         />
+        </Portal>
       )}
     </SnackBarContext.Provider>
   );
