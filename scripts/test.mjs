@@ -11,7 +11,7 @@ const steps = [
   ['Lint', 'npx eslint . --max-warnings 0'],
   ['Unit and component tests', 'npx vitest run'],
   ['Production build', 'npx vite build'],
-  ['Demo build for the journeys', 'npx vite build --mode e2e --outDir dist-e2e'],
+  ['Demo build for the journeys', `npx vite build --mode e2e --outDir ${process.env.E2E_DIST ?? 'dist-e2e'}`],
   ['Browser journeys', 'npx playwright test'],
 ];
 

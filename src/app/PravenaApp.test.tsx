@@ -33,7 +33,8 @@ describe('root view', () => {
     await new SecureStorageService().saveToken('demo-3-stored');
     await startApp();
     expect(await screen.findByRole('navigation', { name: 'Menu utama' })).toBeInTheDocument();
-    expect(await screen.findByRole('heading', { name: 'PosDropOffScreen' })).toBeInTheDocument();
+    expect(screen.getByText('Sari Kasir')).toBeInTheDocument();
+    expect(screen.getByRole('main')).toHaveAttribute('data-screen-key', 'nav_0_1_0');
   });
 
   it('opens the shell from the stored record when the backend cannot be reached', async () => {
@@ -70,7 +71,8 @@ describe('root view', () => {
     await user.type(await screen.findByLabelText('Email / Employee ID'), demoEmails.courier);
     await user.type(screen.getByLabelText('Password'), DEMO_PASSWORD);
     await user.click(screen.getByRole('button', { name: 'Masuk ke Sistem' }));
-    expect(await screen.findByRole('heading', { name: 'CourierPickupScreen' })).toBeInTheDocument();
+    await screen.findByRole('navigation', { name: 'Menu utama' });
+    expect(screen.getByRole('main')).toHaveAttribute('data-screen-key', 'nav_23_2_0');
     await user.click(screen.getByRole('button', { name: 'Keluar / Logout' }));
     expect(await screen.findByRole('button', { name: 'Masuk ke Sistem' })).toBeInTheDocument();
     expect(await container.secureStorage.getToken()).toBeNull();

@@ -122,7 +122,7 @@ describe('LeftSidebar', () => {
     expect(await screen.findByRole('button', { name })).toBeInTheDocument();
   });
 
-  it('shows no courier badge for a count of 0 or a failed summary', async () => {
+  it('shows no courier badge for a count of 0', async () => {
     server.use(http.get('*/api/courier/summary', () => HttpResponse.json({ actionable_total: 0 })));
     const { app } = await showSidebar('cashier');
     await waitFor(() => expect(app.queryClient.isFetching()).toBe(0));

@@ -97,6 +97,8 @@ export const BADGE_COLORS = {
 } as const;
 
 const LOGOUT_RED = '#DC2626';
+// The accent blue, one shade deeper so the bold title stays readable on its tint.
+const SELECTED_TEXT = '#1D4ED8';
 
 function CountBadge({ count, color }: { count: unknown; color: string }) {
   const text = badgeText(count);
@@ -152,7 +154,7 @@ function MenuTile({ entry, selected, onSelect }: { entry: SidebarMenuItem; selec
       sx={{
         borderRadius: 2,
         mx: 1,
-        color: selected ? AppColors.primary : AppColors.textDark,
+        color: selected ? SELECTED_TEXT : AppColors.textDark,
         '&.Mui-selected, &.Mui-selected:hover': { bgcolor: '#EEF3FE' },
       }}
     >
@@ -161,7 +163,7 @@ function MenuTile({ entry, selected, onSelect }: { entry: SidebarMenuItem; selec
       </ListItemIcon>
       <ListItemText
         primary={entry.title}
-        slotProps={{ primary: { sx: { fontSize: 13.5, fontWeight: selected ? 700 : 500 } } }}
+        slotProps={{ primary: { sx: { fontSize: 13.5, fontWeight: selected ? 700 : 500, color: selected ? SELECTED_TEXT : AppColors.textDark } } }}
       />
       {badgeFor(entry.screenIndex)}
     </ListItemButton>
@@ -275,10 +277,12 @@ export function LeftSidebar({ selectedIndex, onSelectIndex, isPermanent }: LeftS
         {sections.map((section) => (
           <List
             key={section.heading}
+            component="div"
+            role="group"
             dense
             aria-label={section.heading}
             subheader={
-              <ListSubheader disableSticky sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 0.6, lineHeight: '32px', color: AppColors.textMuted }}>
+              <ListSubheader component="div" disableSticky sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 0.6, lineHeight: '32px', color: AppColors.textMuted }}>
                 {section.heading}
               </ListSubheader>
             }
@@ -295,7 +299,7 @@ export function LeftSidebar({ selectedIndex, onSelectIndex, isPermanent }: LeftS
         ))}
       </Box>
       <Divider />
-      <List dense>
+      <List component="div" dense>
         <ListItemButton onClick={() => launchUrl(`${settings.apiBaseUrl}/delete-account`)} sx={{ mx: 1, borderRadius: 2 }}>
           <ListItemIcon sx={{ minWidth: 36 }}>
             <PrivacyTipIcon />
@@ -306,7 +310,7 @@ export function LeftSidebar({ selectedIndex, onSelectIndex, isPermanent }: LeftS
           <ListItemIcon sx={{ minWidth: 36, color: LOGOUT_RED }}>
             <LogoutIcon />
           </ListItemIcon>
-          <ListItemText primary="Keluar / Logout" slotProps={{ primary: { sx: { fontSize: 13.5, fontWeight: 600 } } }} />
+          <ListItemText primary="Keluar / Logout" slotProps={{ primary: { sx: { fontSize: 13.5, fontWeight: 600, color: LOGOUT_RED } } }} />
         </ListItemButton>
       </List>
     </Box>

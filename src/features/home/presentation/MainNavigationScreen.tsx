@@ -188,7 +188,11 @@ export default function MainNavigationScreen() {
           />
         </Toolbar>
       </AppBar>
-      <Drawer open={drawerOpen} onClose={closeDrawer} slotProps={{ paper: { sx: { width: SIDEBAR_WIDTH } } }}>
+      <Drawer
+        open={drawerOpen}
+        onClose={closeDrawer}
+        slotProps={{ paper: { 'aria-label': 'Navigasi', sx: { width: SIDEBAR_WIDTH } } }}
+      >
         {sidebar}
       </Drawer>
       <Box component="main" data-screen-key={key} sx={{ flex: 1, minWidth: 0, overflow: 'auto' }}>

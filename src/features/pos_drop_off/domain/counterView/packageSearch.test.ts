@@ -59,9 +59,19 @@ describe('suggestions', () => {
       loadPackage(1000 + i, { name: `Paket ${i}`, description: `Keterangan ${i % 97}` }),
     );
     catalogueSuggestions(big, 'x'); // builds the lower-cased texts once, as the first render does
-    const started = performance.now();
-    for (const text of ['k', 'ke', 'ket', 'zz', '9999']) catalogueSuggestions(big, text);
-    expect((performance.now() - started) / 5).toBeLessThan(16);
+    // The best of a few runs per keystroke, so a busy test machine does not decide the result.
+    const slowest = Math.max(
+      ...['k', 'ke', 'ket', 'zz', '9999'].map((text) => {
+        let best = Infinity;
+        for (let run = 0; run < 5; run += 1) {
+          const started = performance.now();
+          catalogueSuggestions(big, text);
+          best = Math.min(best, performance.now() - started);
+        }
+        return best;
+      }),
+    );
+    expect(slowest).toBeLessThan(16);
   });
 });
 

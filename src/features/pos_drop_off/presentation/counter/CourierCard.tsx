@@ -1,4 +1,122 @@
-// placeholder until the card lands
+// Pickup and delivery by the outlet's courier, with the fee the order pays for it.
+import { useState } from 'react';
+import { Box, Chip, FormControlLabel, Paper, Stack, Switch, Typography } from '@mui/material';
+import AltRouteIcon from '@mui/icons-material/AltRoute';
+import { AppColors } from '@/app/theme/AppTheme';
+import {
+  DELIVERY_CHOICES,
+  asksRouteDistance,
+  courierFeeBadge,
+  routeNoteText,
+  showsCourierCard,
+  showsFreeDeliverySwitch,
+} from '@/features/pos_drop_off/domain/counterForms/courierCard';
+import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import { CounterColors } from './counterColors';
+import { RouteDistanceField } from './courier/RouteDistanceField';
+
+const COURIER_BORDER = '#E65100';
+const FREE_TEXT = '#047857';
+const FREE_TINT = '#ECFDF5';
+const ROUTE_TEXT = '#0F766E';
+const ROUTE_TINT = '#F0FDFA';
+
 export default function CourierCard() {
-  return null;
+  const holder = usePosDropOffNotifier();
+  const state = usePosDropOff((s) => s);
+  // A distance typed here stays in its field; only one a pickup route brought shows as the note.
+  const [distanceText, setDistanceText] = useState('');
+  const [distanceTyped, setDistanceTyped] = useState(false);
+  if (state.routeDistanceKm === null && (distanceTyped || distanceText !== '')) {
+    // The order's distance went (pickup link removed, order created): so does the typed one.
+    setDistanceTyped(false);
+    setDistanceText('');
+  }
+
+  if (!showsCourierCard(state)) return null;
+  const courier = state.hasCourierService;
+  const badge = courierFeeBadge(state);
+  const routeFromPickup =
+    courier && !distanceTyped && (state.pickupRequestId ?? '') !== '' && state.routeDistanceKm !== null;
+
+  return (
+    <Paper
+      component="section"
+      aria-labelledby="counter-courier-title"
+      variant="outlined"
+      sx={{ p: 2, mb: 2, borderRadius: 3, borderWidth: 1.5, borderColor: courier ? COURIER_BORDER : AppColors.border }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+        <Typography id="counter-courier-title" component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 15 }}>
+          Layanan Kurir &amp; Biaya Ongkir
+        </Typography>
+        {badge && (
+          <Box
+            component="span"
+            data-testid="courier-fee-badge"
+            sx={{
+              px: 1,
+              py: 0.25,
+              borderRadius: 1,
+              fontSize: 12.5,
+              fontWeight: 700,
+              whiteSpace: 'nowrap',
+              color: badge.free ? FREE_TEXT : CounterColors.retail,
+              bgcolor: badge.free ? FREE_TINT : CounterColors.retailTint,
+            }}
+          >
+            {badge.text}
+          </Box>
+        )}
+      </Box>
+      {state.outletDeliveryPolicyText !== '' && (
+        <Typography variant="body2" sx={{ mb: 1 }}>
+          {state.outletDeliveryPolicyText}
+        </Typography>
+      )}
+      <Box role="group" aria-label="Layanan kurir" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {DELIVERY_CHOICES.map((choice) => {
+          const selected = state.deliveryType === choice.code;
+          return (
+            <Chip
+              key={choice.code}
+              label={choice.label}
+              clickable
+              aria-pressed={selected}
+              color={selected ? 'primary' : 'default'}
+              variant={selected ? 'filled' : 'outlined'}
+              onClick={() => holder.updateDeliveryType(choice.code)}
+            />
+          );
+        })}
+      </Box>
+      {courier && (
+        <Stack spacing={1.5} sx={{ mt: 1.5 }}>
+          {routeFromPickup && state.routeDistanceKm !== null && (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, borderRadius: 2, bgcolor: ROUTE_TINT, color: ROUTE_TEXT }}>
+              <AltRouteIcon fontSize="small" aria-hidden="true" />
+              <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{routeNoteText(state.routeDistanceKm, state.routeDurationMin)}</Typography>
+            </Box>
+          )}
+          {!routeFromPickup && asksRouteDistance(state) && (
+            <RouteDistanceField
+              text={distanceText}
+              onTextChange={(text) => {
+                setDistanceTyped(true);
+                setDistanceText(text);
+              }}
+            />
+          )}
+          {showsFreeDeliverySwitch(state) && (
+            <FormControlLabel
+              control={
+                <Switch checked={state.freeDeliveryPromo} onChange={(_event, on) => holder.updateFreeDeliveryPromo(on)} />
+              }
+              label="Berikan Promo Gratis Ongkir (Rp 0)"
+            />
+          )}
+        </Stack>
+      )}
+    </Paper>
+  );
 }

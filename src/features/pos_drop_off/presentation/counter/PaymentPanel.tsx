@@ -1,4 +1,112 @@
-// placeholder until the card lands
+// The right-hand column of the counter: the order summed up, discounts, payment, the
+// receipt printer, and the submission with its name check and the receipt afterwards.
+import { useState } from 'react';
+import { Box, Button, CircularProgress, LinearProgress, Stack, Typography } from '@mui/material';
+import ShoppingCartCheckoutIcon from '@mui/icons-material/ShoppingCartCheckout';
+import { useInvoiceReceiptDialog } from '@/core/widgets/invoiceReceiptDialog';
+import { useSnackBar } from '@/core/widgets/snackBar';
+import { submitCounterOrder, type SubmittedOrder } from '@/features/pos_drop_off/domain/counterForms/submitOrder';
+import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import { DiscountsCard } from './payment/DiscountsCard';
+import { useNameConflictDialog } from './payment/NameConflictDialog';
+import { OrderSummaryBox } from './payment/OrderSummaryBox';
+import { usePanelField } from './payment/panelFields';
+import { PaymentChoices } from './payment/PaymentChoices';
+import { PrinterRow } from './payment/PrinterRow';
+import { usePrinterChoice } from './payment/usePrinterChoice';
+import { usePhotoUpload } from './photo/photoUpload';
+import { useStillShown } from './useStillShown';
+
+const positive = (n: number) => (n > 0 ? String(n) : '');
+
 export default function PaymentPanel() {
-  return null;
+  const holder = usePosDropOffNotifier();
+  const state = usePosDropOff((s) => s);
+  const photo = usePhotoUpload();
+  const snack = useSnackBar();
+  const showInvoiceReceiptDialog = useInvoiceReceiptDialog();
+  const stillShown = useStillShown();
+  const printer = usePrinterChoice(stillShown);
+  const nameConflict = useNameConflictDialog();
+
+  // Coming back to a half-entered order shows what it already holds.
+  const cash = usePanelField(() => positive(holder.state.cashReceived));
+  const promo = usePanelField(() => (holder.state.promoDiscount > 0 ? holder.state.promoCode : ''));
+  const points = usePanelField(() => positive(holder.state.redeemPoints));
+  const [fieldsHolder, setFieldsHolder] = useState(holder);
+  if (fieldsHolder !== holder) {
+    // Another outlet, another order: nothing typed for the old one stays.
+    setFieldsHolder(holder);
+    cash.setText('');
+    promo.setText('');
+    points.setText('');
+  }
+
+  const onOrderCreatedSuccess = ({ order, cashReceived }: SubmittedOrder) => {
+    cash.setText('');
+    promo.setText('');
+    points.setText('');
+    const initialPrinter = printer.selectedPrinter;
+    const openReceipt = () => void showInvoiceReceiptDialog({ dropOffOrder: order, initialPrinter, cashReceived });
+    snack.show(`Order Drop-off #${order.orderNumber} Berhasil Dibuat!`, {
+      tone: 'success',
+      durationMs: null,
+      action: { label: 'Cetak / WA', onPress: openReceipt },
+    });
+    openReceipt();
+  };
+
+  const handleCreateOrder = async () => {
+    const submitted = await submitCounterOrder({
+      holder,
+      askNameConflict: nameConflict.ask,
+      isShown: stillShown,
+      showError: (text) => snack.show(text, { tone: 'error' }),
+    });
+    if (submitted) onOrderCreatedSuccess(submitted);
+  };
+
+  const waitingForPhoto = photo.uploading;
+  return (
+    <Box sx={{ p: 2 }}>
+      <Typography variant="h6" component="h2" sx={{ mb: 1.5 }}>
+        Ringkasan Transaksi POS
+      </Typography>
+      <Stack spacing={2}>
+        <OrderSummaryBox state={state} />
+        <DiscountsCard state={state} promo={promo} points={points} />
+        <PaymentChoices state={state} cash={cash} />
+        <PrinterRow choice={printer} />
+        <Box>
+          <Button
+            fullWidth
+            size="large"
+            variant="contained"
+            startIcon={state.isSubmitting ? undefined : <ShoppingCartCheckoutIcon />}
+            disabled={state.isSubmitting || waitingForPhoto}
+            aria-busy={state.isSubmitting || waitingForPhoto}
+            onClick={() => void handleCreateOrder()}
+            sx={{ py: 1.5, fontWeight: 700 }}
+          >
+            {state.isSubmitting ? <CircularProgress size={24} color="inherit" aria-label="Memproses order" /> : 'Proses Order Drop-off'}
+          </Button>
+          {waitingForPhoto && (
+            <Box role="status" sx={{ mt: 1 }}>
+              <Typography variant="body2" sx={{ fontSize: 12.5, mb: 0.5 }}>
+                {photo.progress === null
+                  ? 'Menunggu foto pakaian selesai diunggah...'
+                  : `Menunggu foto pakaian selesai diunggah... ${Math.round(photo.progress * 100)}%`}
+              </Typography>
+              <LinearProgress
+                aria-label="Unggah foto pakaian"
+                variant={photo.progress === null ? 'indeterminate' : 'determinate'}
+                value={photo.progress === null ? undefined : photo.progress * 100}
+              />
+            </Box>
+          )}
+        </Box>
+      </Stack>
+      {nameConflict.dialog}
+    </Box>
+  );
 }

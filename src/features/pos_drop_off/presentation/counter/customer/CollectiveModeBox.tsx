@@ -1,0 +1,65 @@
+// Collective mode: one phone brings laundry for several people; the phone stays and each
+// name is booked as its own customer.
+import { Box, Button, Chip, Divider, FormControlLabel, Switch, Typography } from '@mui/material';
+import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
+import PushPinIcon from '@mui/icons-material/PushPin';
+import { AppColors } from '@/app/theme/AppTheme';
+import type { PosDropOffState } from '@/features/pos_drop_off/domain/PosDropOffState';
+import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import { NoteTones } from './customerTones';
+import type { CustomerActions } from './useCustomerActions';
+
+export function CollectiveModeBox({ state, actions }: { state: PosDropOffState; actions: CustomerActions }) {
+  const holder = usePosDropOffNotifier();
+  const on = state.keepCustomerForNextOrder;
+  const phone = state.customerPhone.trim();
+  return (
+    <Box
+      sx={{
+        borderRadius: 2,
+        border: `1px solid ${on ? NoteTones.collective.border : AppColors.border}`,
+        bgcolor: on ? NoteTones.collective.tint : 'transparent',
+        px: 1.5,
+        py: 0.5,
+      }}
+    >
+      <FormControlLabel
+        sx={{ m: 0, width: '100%', justifyContent: 'space-between', gap: 1 }}
+        labelPlacement="start"
+        control={<Switch size="small" checked={on} onChange={(_event, checked) => holder.updateKeepCustomerForNextOrder(checked)} />}
+        label={
+          <Box sx={{ py: 0.5 }}>
+            <Typography sx={{ fontWeight: 700, fontSize: 13.5 }}>Mode Kolektif (Tahan Nama &amp; No. HP)</Typography>
+            <Typography variant="body2" sx={{ fontSize: 12 }}>
+              1 No. HP tidak perlu diketik ulang. Jika 1 orang bawa 10 nama pelanggan, setiap nama otomatis tersimpan ke Data
+              Pelanggan.
+            </Typography>
+          </Box>
+        }
+      />
+      {on && (
+        <>
+          <Divider sx={{ my: 0.5 }} />
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, py: 0.75 }}>
+            {phone !== '' && (
+              <Chip
+                size="small"
+                icon={<PushPinIcon aria-hidden="true" />}
+                label={`No. HP Terkunci: ${phone}`}
+                sx={{ bgcolor: '#DBEAFE', color: NoteTones.collective.text, fontWeight: 600 }}
+              />
+            )}
+            {state.customerName.trim() !== '' && (
+              <Button size="small" variant="contained" startIcon={<PersonAddAlt1Icon />} onClick={actions.nextMember}>
+                Input Nama Pelanggan Berikutnya
+              </Button>
+            )}
+            <Button size="small" color="error" onClick={actions.fullReset}>
+              Selesai Kolektif
+            </Button>
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+}

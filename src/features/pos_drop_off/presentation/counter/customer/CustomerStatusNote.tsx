@@ -1,0 +1,106 @@
+// The note at the top of the customer card: who the order is booked on, or which
+// registered customer the typed name and phone run into.
+import { Box, Button, Typography } from '@mui/material';
+import GroupsIcon from '@mui/icons-material/Groups';
+import ReportProblemOutlinedIcon from '@mui/icons-material/ReportProblemOutlined';
+import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
+import type { ReactNode } from 'react';
+import { customerStatusNote, tagFromTypedName } from '@/features/pos_drop_off/domain/counterForms/customerNotes';
+import type { PosDropOffState } from '@/features/pos_drop_off/domain/PosDropOffState';
+import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import { NoteTones } from './customerTones';
+import type { CustomerActions } from './useCustomerActions';
+
+type Tone = (typeof NoteTones)[keyof typeof NoteTones];
+
+function Note({ tone, icon, children }: { tone: Tone; icon: ReactNode; children: ReactNode }) {
+  return (
+    <Box
+      role="status"
+      sx={{
+        display: 'flex',
+        gap: 1,
+        alignItems: 'flex-start',
+        p: 1.25,
+        mb: 1.5,
+        borderRadius: 2,
+        bgcolor: tone.tint,
+        border: `1px solid ${tone.border}`,
+        color: tone.text,
+      }}
+    >
+      <Box sx={{ pt: '2px', display: 'flex' }} aria-hidden="true">
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
+    </Box>
+  );
+}
+
+export function CustomerStatusNote({ state, actions }: { state: PosDropOffState; actions: CustomerActions }) {
+  const holder = usePosDropOffNotifier();
+  const note = customerStatusNote(state);
+  if (!note) return null;
+
+  switch (note.kind) {
+    case 'linked':
+      return (
+        <Note tone={NoteTones.linked} icon={<VerifiedUserIcon fontSize="small" />}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{note.title}</Typography>
+              <Typography sx={{ fontSize: 13 }}>{note.detail}</Typography>
+            </Box>
+            <Button size="small" color="inherit" onClick={() => holder.clearSelectedCustomer()}>
+              Lepas Tautan
+            </Button>
+          </Box>
+        </Note>
+      );
+    case 'collectiveNew':
+      return (
+        <Note tone={NoteTones.collective} icon={<GroupsIcon fontSize="small" />}>
+          <Typography sx={{ fontSize: 13 }}>{note.title}</Typography>
+        </Note>
+      );
+    case 'phoneConflict':
+      return (
+        <Note tone={NoteTones.warning} icon={<ReportProblemOutlinedIcon fontSize="small" />}>
+          <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{note.title}</Typography>
+          <Typography sx={{ fontSize: 12.5, mt: 0.5 }}>{note.detail}</Typography>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
+            <Button
+              size="small"
+              variant="contained"
+              color="warning"
+              onClick={() => {
+                // Taken before linking: linking writes the registered name over the typed one.
+                const tag = tagFromTypedName(state.customerName, state.customerTag);
+                actions.applySelectedCustomer(note.customer);
+                holder.updateCustomerTag(tag);
+              }}
+            >
+              Jadikan Penanda Nota Ini
+            </Button>
+            <Button size="small" variant="outlined" color="inherit" onClick={() => actions.applySelectedCustomer(note.customer)}>
+              Pakai Nama Terdaftar
+            </Button>
+          </Box>
+        </Note>
+      );
+    case 'duplicate':
+      return (
+        <Note tone={NoteTones.warning} icon={<ReportProblemOutlinedIcon fontSize="small" />}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{note.title}</Typography>
+              <Typography sx={{ fontSize: 13 }}>{note.detail}</Typography>
+            </Box>
+            <Button size="small" variant="contained" color="warning" onClick={() => actions.applySelectedCustomer(note.customer)}>
+              Gunakan Data
+            </Button>
+          </Box>
+        </Note>
+      );
+  }
+}

@@ -1,0 +1,30 @@
+import { Box, Typography } from '@mui/material';
+import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
+import { loyaltyNote } from '@/features/pos_drop_off/domain/counterForms/customerNotes';
+import type { PosDropOffState } from '@/features/pos_drop_off/domain/PosDropOffState';
+import { NoteTones } from './customerTones';
+
+export function LoyaltyNote({ state }: { state: PosDropOffState }) {
+  const note = loyaltyNote(state);
+  if (!note) return null;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        columnGap: 1.5,
+        rowGap: 0.5,
+        p: 1.25,
+        borderRadius: 2,
+        bgcolor: NoteTones.warning.tint,
+        color: NoteTones.warning.text,
+      }}
+    >
+      <WorkspacePremiumIcon fontSize="small" aria-hidden="true" />
+      <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{note.tier}</Typography>
+      <Typography sx={{ fontSize: 13 }}>{note.points}</Typography>
+      {note.prepaid && <Typography sx={{ fontSize: 13, fontWeight: 700, color: NoteTones.linked.text }}>{note.prepaid}</Typography>}
+    </Box>
+  );
+}

@@ -1,0 +1,73 @@
+// The order summed up: its lines, the machine activations, the fee and the cuts, the total.
+import type { ReactNode } from 'react';
+import { Box, Divider, Paper, Typography } from '@mui/material';
+import { AppColors } from '@/app/theme/AppTheme';
+import { formatMoney } from '@/core/utils/money';
+import { useIsCurrentOutletManual } from '@/features/home/domain/outletDirectory';
+import {
+  deliveryFeeLineText,
+  machineQuotaText,
+  showsTotalBreakdown,
+  summaryLineDetail,
+} from '@/features/pos_drop_off/domain/counterForms/paymentSummary';
+import type { PosDropOffState } from '@/features/pos_drop_off/domain/PosDropOffState';
+
+function Row({ label, value, strong }: { label: ReactNode; value: ReactNode; strong?: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.25 }}>
+      <Typography sx={{ fontSize: 13.5, fontWeight: strong ? 700 : 400 }}>{label}</Typography>
+      <Typography sx={{ fontSize: 13.5, fontWeight: strong ? 700 : 600, textAlign: 'right' }}>{value}</Typography>
+    </Box>
+  );
+}
+
+export function OrderSummaryBox({ state }: { state: PosDropOffState }) {
+  const manual = useIsCurrentOutletManual();
+  return (
+    <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }} aria-label="Ringkasan order">
+      {state.selectedItems.length === 0 ? (
+        <Typography variant="body2" sx={{ textAlign: 'center', py: 1 }}>
+          Belum ada paket / produk dipilih
+        </Typography>
+      ) : (
+        <>
+          {state.selectedItems.map((item) => (
+            <Box key={item.package.id} sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.5 }}>
+              <Box sx={{ minWidth: 0 }}>
+                <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{item.package.name}</Typography>
+                <Typography variant="body2">{summaryLineDetail(state, item)}</Typography>
+              </Box>
+              <Typography sx={{ fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap' }}>{formatMoney(state.itemSubtotal(item))}</Typography>
+            </Box>
+          ))}
+          <Divider sx={{ my: 1 }} />
+        </>
+      )}
+      {!manual && <Row label="Jatah Aktivasi Mesin:" value={machineQuotaText(state.totalMachineQuota)} />}
+      {showsTotalBreakdown(state) && (
+        <>
+          <Row label="Subtotal:" value={formatMoney(state.subtotal)} />
+          {state.hasCourierService && <Row label="Biaya Antar-Jemput Kurir:" value={deliveryFeeLineText(state.deliveryFee)} />}
+          {state.promoDiscount > 0 && (
+            <Row label={`Diskon Promo (${state.promoCode}):`} value={`- ${formatMoney(state.promoDiscount)}`} />
+          )}
+          {state.loyaltyDiscount > 0 && (
+            <Row label={`Tukar ${state.redeemPoints} Poin:`} value={`- ${formatMoney(state.loyaltyDiscount)}`} />
+          )}
+        </>
+      )}
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mt: 1 }}>
+        <Typography sx={{ fontWeight: 700 }}>Total Biaya:</Typography>
+        <Typography data-testid="grand-total" sx={{ fontSize: 22, fontWeight: 800, color: AppColors.primary }}>
+          {formatMoney(state.grandTotal)}
+        </Typography>
+      </Box>
+      {state.prepaidApplied > 0 && (
+        <>
+          <Row label="Dipotong Saldo Prepaid:" value={`- ${formatMoney(state.prepaidApplied)}`} />
+          <Row label="Sisa Tagihan Tunai/Non-Tunai:" value={formatMoney(state.cashDue)} strong />
+        </>
+      )}
+    </Paper>
+  );
+}
