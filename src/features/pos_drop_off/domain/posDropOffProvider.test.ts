@@ -2,12 +2,12 @@ import { act, renderHook } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { createElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AppContainerContext, type AppContainer } from '@/core/state/AppContainer';
+import { AppContainerContext } from '@/core/state/AppContainer';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { ordersTable } from '@/mocks/seed/pos';
 import { signedInContainer } from '@/test/renderWithApp';
-import { createPosDropOffHolderManager, installPosDropOff } from './posDropOffProvider';
+import { createPosDropOffHolderManager } from './posDropOffProvider';
 import { usePosDropOff, usePosDropOffNotifier } from './usePosDropOff';
 
 async function branchAdmin() {
@@ -92,8 +92,8 @@ describe('the counter holder of the selected outlet', () => {
 
 describe('views of the counter holder', () => {
   it('follow the replacement when the outlet changes', async () => {
-    const base = await signedInContainer('branchAdmin', { id: '1', name: 'Wyvaro Kemang' });
-    const container = installPosDropOff(base as Omit<AppContainer, 'posDropOffNotifier' | 'posDropOffHolders'>) as AppContainer;
+    // The app's container already carries the holder manager.
+    const container = await signedInContainer('branchAdmin', { id: '1', name: 'Wyvaro Kemang' });
     const wrapper = ({ children }: { children: ReactNode }) =>
       createElement(AppContainerContext.Provider, { value: container }, children);
     const { result } = renderHook(
