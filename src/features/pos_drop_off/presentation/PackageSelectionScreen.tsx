@@ -43,7 +43,7 @@ function CatalogueList({ entries, quantities, isManualOutlet }: {
 }) {
   const notifier = usePosDropOffNotifier();
   const scrollRef = useRef<HTMLDivElement>(null);
-  // The virtualizer hands out fresh functions on purpose; nothing here is memoised on it.
+  // The virtualizer's own functions change as the list scrolls; nothing below memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: entries.length,

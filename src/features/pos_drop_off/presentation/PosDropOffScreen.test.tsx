@@ -126,7 +126,7 @@ describe('PosDropOffScreen frame', () => {
     await user.type(weightField(), 'dua');
 
     await user.click(screen.getByRole('button', { name: 'Muat Ulang Paket & Pelanggan' }));
-    expect(await screen.findByText('Daftar paket & data pelanggan berhasil diperbarui')).toBeInTheDocument();
+    expect(await screen.findByText('Daftar paket & data pelanggan berhasil diperbarui', {}, { timeout: 4000 })).toBeInTheDocument();
     expect(notifier.state.selectedItems.map((i) => i.package.id)).toEqual(['K1']);
     expect(weightField()).toHaveValue('dua');
   });

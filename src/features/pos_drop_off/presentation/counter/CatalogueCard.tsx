@@ -46,7 +46,7 @@ export const CatalogueCard = memo(function CatalogueCard({ pkg, qty, isManualOut
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>{pkg.name}</Typography>
         {description !== '' && (
-          <Typography variant="body2" noWrap>
+          <Typography variant="body2" noWrap sx={{ color: '#475569' }}>
             {pkg.description}
           </Typography>
         )}
@@ -67,7 +67,7 @@ export const CatalogueCard = memo(function CatalogueCard({ pkg, qty, isManualOut
           <IconButton aria-label={`Kurangi ${pkg.name}`} size="small" onClick={() => notifier.decrementItem(pkg)} sx={{ color }}>
             <RemoveIcon />
           </IconButton>
-          <Typography sx={{ fontWeight: 700, minWidth: 24, textAlign: 'center' }} aria-label={`Jumlah ${pkg.name}`}>
+          <Typography sx={{ fontWeight: 700, minWidth: 24, textAlign: 'center' }}>
             {qty}
           </Typography>
           <IconButton aria-label={`Tambah ${pkg.name}`} size="small" onClick={() => notifier.incrementItem(pkg)} sx={{ color }}>

@@ -73,7 +73,7 @@ export function PackageSearchField(props: PackageSearchFieldProps) {
             <Typography sx={{ fontWeight: 600 }} noWrap>
               {option.name}
             </Typography>
-            <Typography variant="body2" noWrap>
+            <Typography variant="body2" noWrap sx={{ color: '#475569' }}>
               {secondaryText(option)}
             </Typography>
           </Box>

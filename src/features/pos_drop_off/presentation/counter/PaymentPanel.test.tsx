@@ -1,0 +1,240 @@
+import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
+import { customersTable } from '@/mocks/seed/pos';
+import {
+  SITI,
+  nameField,
+  openCards,
+  phoneField,
+  recordOrderBodies,
+  registerCustomer,
+  serveCustomerList,
+  submitButton,
+  tagField,
+} from './cardsTestKit';
+
+async function typeCustomer(user: UserEvent, name: string, phone: string, tag = '') {
+  await user.type(phoneField(), phone);
+  await user.type(nameField(), name);
+  if (tag !== '') await user.type(tagField(), tag);
+}
+
+const conflictDialog = () => screen.findByRole('dialog', { name: 'Konfirmasi Nama per Nomor HP' });
+
+const ANSWER_BUTTONS = {
+  CANCEL: 'Batal / Periksa Kembali',
+  CREATE_SEPARATE: /^Simpan "Ani" sebagai Pelanggan Baru/,
+  USE_AS_TAG: /^Jadikan "Ani" Penanda Nota Ini Saja/,
+  REPLACE_NAME: 'Ya, Ganti Nama Pemilik Nomor Menjadi "Ani"',
+} as const;
+
+/** What each answer sends, beyond the name the cashier typed. */
+const SENT_FOR = {
+  CREATE_SEPARATE: { customer_name: 'Ani', create_separate_customer: true, enforce_name_conflict: false, confirm_replace_customer_name: false },
+  USE_AS_TAG: { customer_name: SITI.name, customer_tag: 'Ani - Tas Biru', create_separate_customer: false, enforce_name_conflict: true, confirm_replace_customer_name: false },
+  REPLACE_NAME: { customer_name: 'Ani', create_separate_customer: false, enforce_name_conflict: true, confirm_replace_customer_name: true },
+} as const;
+
+const successNote = () => screen.findByText(/^Order Drop-off #.+ Berhasil Dibuat!$/);
+
+describe('submitting with a name that differs from the one registered for the phone', () => {
+  it('asks before sending, showing both names', async () => {
+    registerCustomer(SITI);
+    const bodies = recordOrderBodies();
+    const { user } = await openCards();
+    await typeCustomer(user, 'Ani', SITI.phone, 'Tas Biru');
+    await user.click(submitButton());
+    const dialog = await conflictDialog();
+    expect(dialog).toHaveTextContent(`Nomor HP ${SITI.phone} sudah terdaftar:`);
+    expect(dialog).toHaveTextContent(`Nama Terdaftar: ${SITI.name}`);
+    expect(dialog).toHaveTextContent('Nama Baru Diketik: Ani');
+    expect(within(dialog).getByRole('button', { name: ANSWER_BUTTONS.USE_AS_TAG })).toHaveTextContent(`(Akun tetap a.n. ${SITI.name})`);
+    expect(bodies).toEqual([]);
+  });
+
+  it.each(['CREATE_SEPARATE', 'USE_AS_TAG', 'REPLACE_NAME'] as const)('before sending, %s sends the order that way', async (answer) => {
+    registerCustomer(SITI);
+    const bodies = recordOrderBodies();
+    const { user } = await openCards();
+    await typeCustomer(user, 'Ani', SITI.phone, 'Tas Biru');
+    await user.click(submitButton());
+    await user.click(within(await conflictDialog()).getByRole('button', { name: ANSWER_BUTTONS[answer] }));
+    await successNote();
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject(SENT_FOR[answer]);
+    if (answer === 'REPLACE_NAME') expect(customersTable().find((c) => c.id === SITI.id)?.name).toBe('Ani');
+  });
+
+  it.each([
+    ['"Batal / Periksa Kembali"', (user: UserEvent, dialog: HTMLElement) => user.click(within(dialog).getByRole('button', { name: ANSWER_BUTTONS.CANCEL }))],
+    ['Escape', (user: UserEvent) => user.keyboard('{Escape}')],
+    ['a tap outside', (user: UserEvent, dialog: HTMLElement) => user.click(dialog.parentElement!)],
+  ])('before sending, %s sends nothing and says nothing', async (_how, dismiss) => {
+    registerCustomer(SITI);
+    const bodies = recordOrderBodies();
+    const { user, holder } = await openCards();
+    await typeCustomer(user, 'Ani', SITI.phone);
+    await user.click(submitButton());
+    await dismiss(user, await conflictDialog());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(bodies).toEqual([]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(holder.state).toMatchObject({ customerName: 'Ani', isSubmitting: false });
+  });
+
+  it('in collective mode sends the new name as a separate customer without asking', async () => {
+    registerCustomer(SITI);
+    const bodies = recordOrderBodies();
+    const { user } = await openCards();
+    await user.click(screen.getByRole('switch', { name: /Mode Kolektif/ }));
+    await typeCustomer(user, 'Ani', SITI.phone);
+    await user.click(submitButton());
+    await successNote();
+    expect(screen.queryByRole('dialog', { name: 'Konfirmasi Nama per Nomor HP' })).toBeNull();
+    expect(bodies).toEqual([expect.objectContaining({ customer_name: 'Ani', create_separate_customer: true, collective_mode: true })]);
+  });
+});
+
+describe('a name clash the backend reports (409) that the counter did not foresee', () => {
+  // The counter's list lacks the phone's owner; the backend knows it and refuses the name.
+  async function submitUnforeseen() {
+    registerCustomer(SITI);
+    serveCustomerList([]);
+    const bodies = recordOrderBodies();
+    const opened = await openCards({ waitForCustomers: false });
+    await typeCustomer(opened.user, 'Ani', SITI.phone, 'Tas Biru');
+    await opened.user.click(submitButton());
+    return { ...opened, bodies };
+  }
+
+  it.each(['CREATE_SEPARATE', 'USE_AS_TAG', 'REPLACE_NAME'] as const)('asks after the first attempt and sends again with %s', async (answer) => {
+    const { user, bodies, holder } = await submitUnforeseen();
+    const dialog = await conflictDialog();
+    expect(dialog).toHaveTextContent(`Nama Terdaftar: ${SITI.name}`);
+    expect(bodies).toEqual([expect.objectContaining({ customer_name: 'Ani', enforce_name_conflict: true })]);
+    await user.click(within(dialog).getByRole('button', { name: ANSWER_BUTTONS[answer] }));
+    await successNote();
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toMatchObject(SENT_FOR[answer]);
+    expect(holder.state.conflictCustomer).toBeNull();
+  });
+
+  it.each([
+    ['"Batal / Periksa Kembali"', (user: UserEvent, dialog: HTMLElement) => user.click(within(dialog).getByRole('button', { name: ANSWER_BUTTONS.CANCEL }))],
+    ['Escape', (user: UserEvent) => user.keyboard('{Escape}')],
+  ])('%s sends nothing more and forgets the clash', async (_how, dismiss) => {
+    const { user, bodies, holder } = await submitUnforeseen();
+    await dismiss(user, await conflictDialog());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(bodies).toHaveLength(1);
+    expect(holder.state.conflictCustomer).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('in collective mode sends again at once as a separate customer', async () => {
+    registerCustomer(SITI);
+    serveCustomerList([]);
+    const bodies = recordOrderBodies();
+    const { user } = await openCards({ waitForCustomers: false });
+    await user.click(screen.getByRole('switch', { name: /Mode Kolektif/ }));
+    await typeCustomer(user, 'Ani', SITI.phone);
+    await user.click(submitButton());
+    await successNote();
+    expect(bodies.map((b) => [b.enforce_name_conflict, b.create_separate_customer])).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+  });
+});
+
+describe('checks before anything is sent', () => {
+  it.each([
+    ['no item', async (user: UserEvent, holder: { clearSelection: () => void }) => {
+      await typeCustomer(user, 'Ani', '089912340099');
+      act(() => holder.clearSelection());
+    }, 'Silakan pilih minimal 1 paket laundry atau produk terlebih dahulu.'],
+    ['a name of spaces only', async (user: UserEvent) => typeCustomer(user, '   ', SITI.phone), 'Nama dan nomor HP pelanggan wajib diisi.'],
+  ])('%s', async (_case, prepare, message) => {
+    registerCustomer(SITI);
+    const bodies = recordOrderBodies();
+    const { user, holder } = await openCards();
+    await prepare(user, holder);
+    await user.click(submitButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(bodies).toEqual([]);
+  });
+
+  it('shows the backend refusal in red and keeps the order as entered', async () => {
+    const { user, holder } = await openCards();
+    await typeCustomer(user, 'Ani', '089912340098');
+    await user.type(screen.getByRole('textbox', { name: 'Kode Promo / Jam Sepi' }), 'hemat10');
+    expect(screen.getByRole('textbox', { name: 'Kode Promo / Jam Sepi' })).toHaveValue('HEMAT10');
+    await user.click(screen.getByRole('button', { name: 'Pakai' }));
+    // Rp 9.000 is below the promo's minimum: the backend's own words are shown.
+    expect(await screen.findByText('Minimal belanja Rp 20.000 untuk promo HEMAT10.')).toBeInTheDocument();
+    act(() => holder.updatePaymentMethod('QRIS'));
+    await user.click(submitButton());
+    await successNote();
+    expect(holder.state.paymentMethod).toBe('QRIS');
+  });
+});
+
+describe('cash and change', () => {
+  it('reads dots of thousands, pays exactly with "Uang Pas", and hands the cash to the receipt', async () => {
+    const { user, holder } = await openCards();
+    const cash = screen.getByRole('textbox', { name: 'Nominal Tunai Diterima (Rp)' });
+    const change = () => screen.getByTestId('change-amount');
+    expect(screen.getByTestId('grand-total')).toHaveTextContent('Rp 9.000');
+
+    await user.type(cash, '50.000');
+    expect(holder.state.cashReceived).toBe(50000);
+    expect(change()).toHaveTextContent('Rp 41.000');
+    await user.clear(cash);
+    await user.type(cash, '5000');
+    expect(change()).toHaveTextContent('Rp 0');
+    await user.click(screen.getByRole('button', { name: 'Uang Pas' }));
+    expect(cash).toHaveValue('9000');
+    expect(change()).toHaveTextContent('Rp 0');
+    await user.clear(cash);
+    await user.type(cash, '10.000');
+
+    await typeCustomer(user, 'Ani', '089912340097');
+    await user.click(submitButton());
+    const receipt = await screen.findByRole('dialog', { name: /Cetak & Kirim Nota Invoice/ });
+    expect(within(receipt).getByTestId('thermal_receipt_preview_box')).toHaveTextContent(/Kembali.*1\.000/);
+    await successNote();
+    await user.click(within(receipt).getByRole('button', { name: 'Tutup' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    // The next order starts clean: the cashier's fields are empty again.
+    expect(screen.getByRole('textbox', { name: 'Nominal Tunai Diterima (Rp)' })).toHaveValue('');
+    expect(nameField()).toHaveValue('');
+    expect(screen.getByRole('textbox', { name: 'Kode Promo / Jam Sepi' })).toHaveValue('');
+  });
+
+  it('hides the cash field when paid later or by transfer; the cash entered stays in the order', async () => {
+    const { user, holder } = await openCards();
+    await user.type(screen.getByRole('textbox', { name: 'Nominal Tunai Diterima (Rp)' }), '20000');
+    await user.click(screen.getByRole('button', { name: 'BAYAR NANTI' }));
+    expect(screen.queryByRole('textbox', { name: 'Nominal Tunai Diterima (Rp)' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'LUNAS (PAID)' }));
+    await user.click(screen.getByRole('button', { name: 'Transfer' }));
+    expect(screen.queryByRole('textbox', { name: 'Nominal Tunai Diterima (Rp)' })).toBeNull();
+    expect(holder.state.cashReceived).toBe(20000);
+  });
+});
+
+describe('after an order', () => {
+  it('keeps the success note with "Cetak / WA", which opens the receipt again', async () => {
+    const { user } = await openCards();
+    await typeCustomer(user, 'Ani', '089912340096');
+    await user.click(submitButton());
+    const receipt = await screen.findByRole('dialog', { name: /Cetak & Kirim Nota Invoice/ });
+    await user.click(within(receipt).getByRole('button', { name: 'Tutup' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(screen.getByRole('button', { name: 'Cetak / WA' }));
+    expect(await screen.findByRole('dialog', { name: /Cetak & Kirim Nota Invoice/ })).toBeInTheDocument();
+  });
+});
