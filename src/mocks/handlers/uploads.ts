@@ -1,19 +1,23 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { currentUser, fail, ok, unauthorized } from '../http';
-import { nextId } from '../db';
+import { nextId, table } from '../db';
 
-// Stored photos are kept as object URLs of this page: the demo has no file server.
+// Stored photos stay in memory and are served back under "/uploads/…" like a file server.
+const uploads = () => table('uploads', () => new Map<string, Blob>());
+
 export const uploadHandlers = [
   http.post('*/api/uploads/payment-proof', async ({ request }) => {
     if (!currentUser(request)) return unauthorized();
     const form = await request.formData().catch(() => null);
     const file = form?.get('file');
     if (!file || typeof file === 'string') return fail(400, 'File foto wajib dikirim.');
-    const name = file.name || 'photo.jpg';
-    const url =
-      typeof URL.createObjectURL === 'function' && typeof window !== 'undefined'
-        ? URL.createObjectURL(file)
-        : `/uploads/${nextId()}-${encodeURIComponent(name)}`;
-    return ok({ url });
+    const name = `${nextId()}-${(file.name || 'photo.jpg').replace(/[^A-Za-z0-9._-]/g, '_')}`;
+    uploads().set(name, file);
+    return ok({ url: `/uploads/${name}` });
+  }),
+  http.get('*/uploads/:name', ({ params }) => {
+    const photo = uploads().get(String(params.name));
+    if (!photo) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(photo, { headers: { 'Content-Type': photo.type || 'image/jpeg' } });
   }),
 ];

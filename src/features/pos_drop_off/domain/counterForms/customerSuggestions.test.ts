@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
 import { nameSuggestions, phoneSuggestions } from './customerSuggestions';
 
@@ -46,4 +47,34 @@ it('stops at the first six, in list order', () => {
   const many = Array.from({ length: 10 }, (_, i) => new PosCustomer({ id: String(i), name: `Rina ${i}`, phone: `0812000000${i}` }));
   expect(ids(nameSuggestions(many, 'rina'))).toEqual(['0', '1', '2', '3', '4', '5']);
   expect(ids(phoneSuggestions(many, '0812'))).toEqual(['0', '1', '2', '3', '4', '5']);
+});
+
+describe('the laid-out search finds what a plain scan finds', () => {
+  // The rules as written, one customer after the other.
+  const scan = (customers: PosCustomer[], matches: (c: PosCustomer) => boolean) => customers.filter(matches).slice(0, 6);
+  const byName = (customers: PosCustomer[], text: string) => {
+    const q = text.trim().toLowerCase();
+    const qd = PosCustomer.normalizePhone(q);
+    if (q === '') return [];
+    return scan(customers, (c) => c.name.toLowerCase().includes(q) || (qd.length >= 3 && (c.phone.includes(q) || c.normalizedPhone.includes(qd))));
+  };
+  const byPhone = (customers: PosCustomer[], text: string) => {
+    const q = text.trim();
+    const qd = PosCustomer.normalizePhone(q);
+    if (q.length < 3) return [];
+    return scan(customers, (c) => c.phone.includes(q) || (qd.length > 2 && c.normalizedPhone.includes(qd)) || c.name.toLowerCase().includes(q.toLowerCase()));
+  };
+
+  it('for any customers and any typed text', () => {
+    const letters = fc.constantFrom('a', 'n', 'i', 'A', ' ', '0', '8', '6', '2', '1', '-', '+');
+    const word = fc.string({ unit: letters, maxLength: 12 });
+    fc.assert(
+      fc.property(fc.array(fc.record({ name: word, phone: word }), { maxLength: 40 }), word, (rows, typed) => {
+        const customers = rows.map((row, i) => new PosCustomer({ id: String(i), ...row }));
+        expect(ids(nameSuggestions(customers, typed))).toEqual(ids(byName(customers, typed)));
+        expect(ids(phoneSuggestions(customers, typed))).toEqual(ids(byPhone(customers, typed)));
+      }),
+      { numRuns: 500 },
+    );
+  });
 });

@@ -1,53 +1,107 @@
 // The suggestions under the customer name and phone fields. They run on every keystroke
-// over the whole customer list (tens of thousands at a busy outlet), so each list gets its
-// lower-cased names once, and a search stops at the sixth hit.
+// over the whole customer list (tens of thousands at a busy outlet). Each list is laid out
+// once as three long texts (lower-cased names, phones as written, matching phones), one
+// row per customer, and a keystroke is a few `indexOf` jumps from hit to hit: a text
+// nobody has is found missing without visiting the customers one by one.
 import { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
 
 export const CUSTOMER_SUGGESTION_LIMIT = 6;
 
-const lowerNameCache = new WeakMap<readonly PosCustomer[], readonly string[]>();
+// Typed text never holds it, so no hit can run from one row into the next.
+const ROW_END = '\u0000';
 
-function lowerNames(customers: readonly PosCustomer[]): readonly string[] {
-  let names = lowerNameCache.get(customers);
-  if (!names) {
-    names = customers.map((c) => c.name.toLowerCase());
-    lowerNameCache.set(customers, names);
-  }
-  return names;
+interface Column {
+  readonly text: string;
+  /** Where each row begins in `text`. */
+  readonly starts: Int32Array;
 }
 
-function firstMatches(
-  customers: readonly PosCustomer[],
-  matches: (customer: PosCustomer, lowerName: string) => boolean,
-): PosCustomer[] {
-  const names = lowerNames(customers);
-  const found: PosCustomer[] = [];
-  for (let i = 0; i < customers.length && found.length < CUSTOMER_SUGGESTION_LIMIT; i += 1) {
-    if (matches(customers[i], names[i])) found.push(customers[i]);
+interface SearchColumns {
+  readonly lowerNames: Column;
+  readonly phones: Column;
+  readonly normalizedPhones: Column;
+}
+
+function column(values: readonly string[]): Column {
+  const starts = new Int32Array(values.length);
+  let offset = 0;
+  values.forEach((value, i) => {
+    starts[i] = offset;
+    offset += value.length + 1;
+  });
+  return { text: values.join(ROW_END), starts };
+}
+
+const columnsCache = new WeakMap<readonly PosCustomer[], SearchColumns>();
+
+function searchColumns(customers: readonly PosCustomer[]): SearchColumns {
+  let columns = columnsCache.get(customers);
+  if (!columns) {
+    columns = {
+      lowerNames: column(customers.map((c) => c.name.toLowerCase().replaceAll(ROW_END, ''))),
+      phones: column(customers.map((c) => c.phone.replaceAll(ROW_END, ''))),
+      normalizedPhones: column(customers.map((c) => c.normalizedPhone)),
+    };
+    columnsCache.set(customers, columns);
   }
-  return found;
+  return columns;
+}
+
+/** The row holding the text position: the last row that begins at or before it. */
+function rowAt(starts: Int32Array, position: number): number {
+  let low = 0;
+  let high = starts.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle] <= position) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/** The first rows (at most the limit) whose text contains the needle, in list order. */
+function rowsContaining({ text, starts }: Column, needle: string): number[] {
+  const rows: number[] = [];
+  if (needle === '' || needle.includes(ROW_END)) return rows;
+  let from = 0;
+  while (rows.length < CUSTOMER_SUGGESTION_LIMIT) {
+    const hit = text.indexOf(needle, from);
+    if (hit < 0) break;
+    const row = rowAt(starts, hit);
+    rows.push(row);
+    if (row + 1 >= starts.length) break;
+    from = starts[row + 1];
+  }
+  return rows;
+}
+
+/**
+ * The customers of the first rows that match any of the searches. Each search brings its
+ * own first rows, so the first rows of all of them together are among these.
+ */
+function firstOf(customers: readonly PosCustomer[], searches: number[][]): PosCustomer[] {
+  const rows = [...new Set(searches.flat())].sort((a, b) => a - b);
+  return rows.slice(0, CUSTOMER_SUGGESTION_LIMIT).map((row) => customers[row]);
 }
 
 /** By name; a text of three or more digits also finds customers by phone. */
 export function nameSuggestions(customers: readonly PosCustomer[], text: string): PosCustomer[] {
   const q = text.trim().toLowerCase();
-  if (q === '') return [];
+  if (q === '' || customers.length === 0) return [];
   const qd = PosCustomer.normalizePhone(q);
-  const byPhone = qd.length >= 3;
-  return firstMatches(
-    customers,
-    (c, name) => name.includes(q) || (byPhone && (c.phone.includes(q) || c.normalizedPhone.includes(qd))),
-  );
+  const columns = searchColumns(customers);
+  const searches = [rowsContaining(columns.lowerNames, q)];
+  if (qd.length >= 3) searches.push(rowsContaining(columns.phones, q), rowsContaining(columns.normalizedPhones, qd));
+  return firstOf(customers, searches);
 }
 
 /** From three characters: by phone as written, by matching phone, or by name. */
 export function phoneSuggestions(customers: readonly PosCustomer[], text: string): PosCustomer[] {
   const q = text.trim();
-  if (q.length < 3) return [];
+  if (q.length < 3 || customers.length === 0) return [];
   const qd = PosCustomer.normalizePhone(q);
-  const lower = q.toLowerCase();
-  return firstMatches(
-    customers,
-    (c, name) => c.phone.includes(q) || (qd.length > 2 && c.normalizedPhone.includes(qd)) || name.includes(lower),
-  );
+  const columns = searchColumns(customers);
+  const searches = [rowsContaining(columns.phones, q), rowsContaining(columns.lowerNames, q.toLowerCase())];
+  if (qd.length > 2) searches.push(rowsContaining(columns.normalizedPhones, qd));
+  return firstOf(customers, searches);
 }

@@ -11,9 +11,25 @@ import {
   showsCourierCard,
   showsFreeDeliverySwitch,
 } from '@/features/pos_drop_off/domain/counterForms/courierCard';
+import { useShallow } from 'zustand/react/shallow';
+import type { PosDropOffState } from '@/features/pos_drop_off/domain/PosDropOffState';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { CounterColors } from './counterColors';
 import { RouteDistanceField } from './courier/RouteDistanceField';
+
+// Field by field, so that typing elsewhere on the counter does not redraw the card.
+const courierView = (s: PosDropOffState) => ({
+  outletDeliveryEnabled: s.outletDeliveryEnabled,
+  outletDeliveryFeeMode: s.outletDeliveryFeeMode,
+  outletDeliveryPolicyText: s.outletDeliveryPolicyText,
+  deliveryType: s.deliveryType,
+  hasCourierService: s.hasCourierService,
+  deliveryFee: s.deliveryFee,
+  freeDeliveryPromo: s.freeDeliveryPromo,
+  pickupRequestId: s.pickupRequestId,
+  routeDistanceKm: s.routeDistanceKm,
+  routeDurationMin: s.routeDurationMin,
+});
 
 const COURIER_BORDER = '#E65100';
 const FREE_TEXT = '#047857';
@@ -23,7 +39,7 @@ const ROUTE_TINT = '#F0FDFA';
 
 export default function CourierCard() {
   const holder = usePosDropOffNotifier();
-  const state = usePosDropOff((s) => s);
+  const state = usePosDropOff(useShallow(courierView));
   // A distance typed here stays in its field; only one a pickup route brought shows as the note.
   const [distanceText, setDistanceText] = useState('');
   const [distanceTyped, setDistanceTyped] = useState(false);

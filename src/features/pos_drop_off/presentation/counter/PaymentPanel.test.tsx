@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import type { UserEvent } from '@testing-library/user-event';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
+import { SimulatedPrinterBridge } from '@/core/printer/SimulatedPrinterBridge';
 import { customersTable } from '@/mocks/seed/pos';
+import { renderInApp, signedInContainer } from '@/test/renderWithApp';
 import {
   SITI,
   nameField,
@@ -13,6 +15,7 @@ import {
   submitButton,
   tagField,
 } from './cardsTestKit';
+import PaymentPanel from './PaymentPanel';
 
 async function typeCustomer(user: UserEvent, name: string, phone: string, tag = '') {
   await user.type(phoneField(), phone);
@@ -236,5 +239,38 @@ describe('after an order', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await user.click(screen.getByRole('button', { name: 'Cetak / WA' }));
     expect(await screen.findByRole('dialog', { name: /Cetak & Kirim Nota Invoice/ })).toBeInTheDocument();
+  });
+});
+
+describe('the receipt printer', () => {
+  async function openWithPrinters(bridge: SimulatedPrinterBridge) {
+    const app = await signedInContainer('cashier');
+    app.printerBridge = bridge;
+    renderInApp(<PaymentPanel />, app);
+    return userEvent.setup();
+  }
+  const printerBox = () => screen.getByRole('combobox', { name: 'Printer Bluetooth' });
+
+  it('preselects the first paired printer, keeps a choice that is still paired, and reports a search', async () => {
+    const user = await openWithPrinters(new SimulatedPrinterBridge());
+    await waitFor(() => expect(printerBox()).toHaveTextContent('Simulasi Printer 58mm'));
+    await user.click(printerBox());
+    await user.click(await screen.findByRole('option', { name: 'Simulasi Printer 58mm #2' }));
+    await user.click(screen.getByRole('button', { name: 'Cari Printer' }));
+    expect(await screen.findByText('Ditemukan 2 perangkat Bluetooth.')).toBeInTheDocument();
+    expect(printerBox()).toHaveTextContent('Simulasi Printer 58mm #2');
+  });
+
+  it.each([
+    [{ permissionGranted: false }, 'Izin Bluetooth belum diberikan. Mohon izinkan akses Bluetooth di HP Anda.'],
+    [{ bluetoothEnabled: false }, 'Bluetooth belum aktif. Silakan nyalakan Bluetooth HP Anda.'],
+    [{ devices: [] }, 'Tidak ada printer Bluetooth yang terpasang (paired). Pasangkan printer di Pengaturan Bluetooth HP terlebih dahulu.'],
+  ])('with %j says so only when asked, and leaves no printer chosen', async (options, message) => {
+    const user = await openWithPrinters(new SimulatedPrinterBridge(options));
+    expect(await screen.findByText('Pilih Printer Bluetooth')).toBeInTheDocument();
+    expect(screen.queryByText(message)).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Cari Printer' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(printerBox()).toHaveTextContent('Pilih Printer Bluetooth');
   });
 });

@@ -6,12 +6,13 @@ import ShoppingCartCheckoutIcon from '@mui/icons-material/ShoppingCartCheckout';
 import { useInvoiceReceiptDialog } from '@/core/widgets/invoiceReceiptDialog';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import { submitCounterOrder, type SubmittedOrder } from '@/features/pos_drop_off/domain/counterForms/submitOrder';
-import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { DiscountsCard } from './payment/DiscountsCard';
 import { useNameConflictDialog } from './payment/NameConflictDialog';
 import { OrderSummaryBox } from './payment/OrderSummaryBox';
 import { usePanelField } from './payment/panelFields';
 import { PaymentChoices } from './payment/PaymentChoices';
+import { usePaymentView } from './payment/paymentView';
 import { PrinterRow } from './payment/PrinterRow';
 import { usePrinterChoice } from './payment/usePrinterChoice';
 import { usePhotoUpload } from './photo/photoUpload';
@@ -21,7 +22,7 @@ const positive = (n: number) => (n > 0 ? String(n) : '');
 
 export default function PaymentPanel() {
   const holder = usePosDropOffNotifier();
-  const state = usePosDropOff((s) => s);
+  const state = usePaymentView();
   const photo = usePhotoUpload();
   const snack = useSnackBar();
   const showInvoiceReceiptDialog = useInvoiceReceiptDialog();
@@ -59,7 +60,7 @@ export default function PaymentPanel() {
   const handleCreateOrder = async () => {
     const submitted = await submitCounterOrder({
       holder,
-      askNameConflict: nameConflict.ask,
+      askNameConflict: nameConflict.showNameConflictDialog,
       isShown: stillShown,
       showError: (text) => snack.show(text, { tone: 'error' }),
     });

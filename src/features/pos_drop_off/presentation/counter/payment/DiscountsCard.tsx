@@ -2,14 +2,14 @@
 import { Box, Button, CircularProgress, FormControlLabel, Paper, Stack, Switch, TextField, Typography } from '@mui/material';
 import { parseWholeNumberInput } from '@/features/pos_drop_off/domain/counterForms/numberInputs';
 import { prepaidSwitch, redeemablePoints } from '@/features/pos_drop_off/domain/counterForms/paymentSummary';
-import type { PosDropOffState } from '@/features/pos_drop_off/domain/PosDropOffState';
 import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import type { PanelField } from './panelFields';
+import type { PaymentView } from './paymentView';
 
 const GOOD = '#047857';
 const BAD = '#B91C1C';
 
-export function DiscountsCard({ state, promo, points }: { state: PosDropOffState; promo: PanelField; points: PanelField }) {
+export function DiscountsCard({ state, promo, points }: { state: PaymentView; promo: PanelField; points: PanelField }) {
   const holder = usePosDropOffNotifier();
   const available = redeemablePoints(state);
   const prepaid = prepaidSwitch(state);

@@ -72,10 +72,10 @@ function NameConflictDialog({ question, onExited }: { question: Question; onExit
   );
 }
 
-export type AskNameConflict = (registered: PosCustomer, typedName: string) => Promise<NameConflictChoice | null>;
+export type ShowNameConflictDialog = (registered: PosCustomer, typedName: string) => Promise<NameConflictChoice | null>;
 
 /** The question and the dialog element to place; a dialog still open on unmount answers null. */
-export function useNameConflictDialog(): { ask: AskNameConflict; dialog: ReactNode } {
+export function useNameConflictDialog(): { showNameConflictDialog: ShowNameConflictDialog; dialog: ReactNode } {
   const [questions, setQuestions] = useState<Question[]>([]);
   const [pending] = useState(() => new Set<Question>());
   const lastId = useRef(0);
@@ -87,7 +87,7 @@ export function useNameConflictDialog(): { ask: AskNameConflict; dialog: ReactNo
     [pending],
   );
 
-  const ask = useCallback<AskNameConflict>(
+  const showNameConflictDialog = useCallback<ShowNameConflictDialog>(
     (registered, typedName) =>
       new Promise((resolve) => {
         lastId.current += 1;
@@ -122,5 +122,5 @@ export function useNameConflictDialog(): { ask: AskNameConflict; dialog: ReactNo
     [questions],
   );
 
-  return { ask, dialog };
+  return { showNameConflictDialog, dialog };
 }

@@ -10,7 +10,8 @@ import {
   showsTotalBreakdown,
   summaryLineDetail,
 } from '@/features/pos_drop_off/domain/counterForms/paymentSummary';
-import type { PosDropOffState } from '@/features/pos_drop_off/domain/PosDropOffState';
+import { itemSubtotal } from '@/features/pos_drop_off/domain/pricing';
+import type { PaymentView } from './paymentView';
 
 function Row({ label, value, strong }: { label: ReactNode; value: ReactNode; strong?: boolean }) {
   return (
@@ -21,7 +22,7 @@ function Row({ label, value, strong }: { label: ReactNode; value: ReactNode; str
   );
 }
 
-export function OrderSummaryBox({ state }: { state: PosDropOffState }) {
+export function OrderSummaryBox({ state }: { state: PaymentView }) {
   const manual = useIsCurrentOutletManual();
   return (
     <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }} aria-label="Ringkasan order">
@@ -37,7 +38,7 @@ export function OrderSummaryBox({ state }: { state: PosDropOffState }) {
                 <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{item.package.name}</Typography>
                 <Typography variant="body2">{summaryLineDetail(state, item)}</Typography>
               </Box>
-              <Typography sx={{ fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap' }}>{formatMoney(state.itemSubtotal(item))}</Typography>
+              <Typography sx={{ fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap' }}>{formatMoney(itemSubtotal(state, item))}</Typography>
             </Box>
           ))}
           <Divider sx={{ my: 1 }} />

@@ -4,9 +4,9 @@ import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import { formatMoney } from '@/core/utils/money';
 import { parseCashInput } from '@/features/pos_drop_off/domain/counterForms/numberInputs';
 import { showsCashField } from '@/features/pos_drop_off/domain/counterForms/paymentSummary';
-import type { PosDropOffState } from '@/features/pos_drop_off/domain/PosDropOffState';
 import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import type { PanelField } from './panelFields';
+import type { PaymentView } from './paymentView';
 
 const STATUSES = [
   { code: 'PAID', label: 'LUNAS (PAID)' },
@@ -54,7 +54,7 @@ function Choice({
   );
 }
 
-export function PaymentChoices({ state, cash }: { state: PosDropOffState; cash: PanelField }) {
+export function PaymentChoices({ state, cash }: { state: PaymentView; cash: PanelField }) {
   const holder = usePosDropOffNotifier();
   return (
     <>

@@ -62,8 +62,8 @@ export function usePrinterChoice(stillShown: () => boolean): PrinterChoice {
     [printerService, snack, stillShown],
   );
 
-  // The search answers later by nature; starting it from a resolved promise tells the
-  // hooks linter so.
+  // Started from a resolved promise: the search only ever answers later, which the hooks
+  // linter cannot see through the callback.
   useEffect(() => {
     void Promise.resolve().then(() => initPrinter());
   }, [initPrinter]);
