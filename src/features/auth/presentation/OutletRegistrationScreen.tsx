@@ -1,6 +1,6 @@
 // The public registration of a laundry business with its first outlet, and the check of
 // its verification status. Both run signed out, over the login screen.
-import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useState, type FormEvent, type ReactNode } from 'react';
 import {
   AppBar,
   Box,
@@ -37,6 +37,7 @@ import { failureText } from '@/core/widgets/conventions';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import type { JsonMap } from '@/core/utils/readers';
 import { AuthNotifier } from '../domain/AuthNotifier';
+import { useStillShown } from '@/core/widgets/useStillShown';
 import {
   EMPTY_REGISTRATION_FORM,
   EMPTY_STATUS_QUERY,
@@ -192,14 +193,7 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
   const [statusQuery, setStatusQuery] = useState('');
   const [statusResult, setStatusResult] = useState<JsonMap | null>(null);
   const [statusError, setStatusError] = useState<string | null>(null);
-  const shown = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const close = () => onClose?.();
   const set = (key: keyof RegistrationForm) => (event: { target: { value: string } }) =>
@@ -216,7 +210,7 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
     setSubmitting(true);
     try {
       const response = await api.post('/api/public/register-outlet', registrationBody(form));
-      if (!shown.current) return;
+      if (!stillShown()) return;
       if (response.status === 200 || response.status === 201) {
         const answer = answerObject(response.data);
         if (answer === null) throw new UnreadableAnswer('jawaban server tidak dapat dibaca.');
@@ -224,10 +218,10 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
         setStatusQuery(statusQueryAfterRegistration(answer, form.ownerEmail));
       }
     } catch (error) {
-      if (!shown.current) return;
+      if (!stillShown()) return;
       showError(isApiFailure(error) ? AuthNotifier.describeVexoError(error) : 'Gagal mengirim pendaftaran: ' + failureText(error));
     } finally {
-      if (shown.current) setSubmitting(false);
+      if (stillShown()) setSubmitting(false);
     }
   };
 
@@ -243,20 +237,20 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
     setStatusResult(null);
     try {
       const response = await api.get('/api/public/registration-status', { params });
-      if (!shown.current) return;
+      if (!stillShown()) return;
       const answer = response.status === 200 ? answerObject(response.data) : null;
       if (answer !== null) setStatusResult(answer);
     } catch (error) {
-      if (!shown.current) return;
+      if (!stillShown()) return;
       setStatusError(isApiFailure(error) ? AuthNotifier.describeVexoError(error) : 'Gagal mengecek status: ' + failureText(error));
     } finally {
-      if (shown.current) setChecking(false);
+      if (stillShown()) setChecking(false);
     }
   };
 
   const copyTicket = async (ticket: string) => {
     const copied = await copyText(ticket);
-    if (!shown.current) return;
+    if (!stillShown()) return;
     if (copied) snackBar.show('Nomor tiket berhasil disalin', { tone: 'neutral', durationMs: 4000 });
     // The clipboard can refuse; the code stays on screen to be selected by hand.
     else showError('Nomor tiket gagal disalin. Salin langsung dari layar.');

@@ -1,6 +1,6 @@
 // The shell after sign-in: the screen of the selected position, the sidebar beside it on
 // wide windows or as a drawer behind an app bar on narrow ones, and the page refresh.
-import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar, Badge, Box, Chip, Divider, Drawer, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -30,15 +30,8 @@ import { PAGE_REFRESH_NOTE, refreshAfterCourierHandOff, runPageRefresh } from '.
 import { badgeText } from '../domain/sidebarEntries';
 import { BADGE_COLORS, LeftSidebar, SIDEBAR_WIDTH } from './LeftSidebar';
 import { COUNTER_SCREEN, SCREEN_TABLE } from './screenTable';
+import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 
-function subscribeToResize(notify: () => void): () => void {
-  window.addEventListener('resize', notify);
-  return () => window.removeEventListener('resize', notify);
-}
-
-function useWindowWidth(): number {
-  return useSyncExternalStore(subscribeToResize, () => window.innerWidth, () => 1024);
-}
 
 function NotificationBell({ onOpen }: { onOpen: () => void }) {
   const text = badgeText(useUnreadNotificationCount());

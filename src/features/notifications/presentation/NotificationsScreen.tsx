@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppBar, Box, Button, Chip, Divider, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
@@ -22,6 +22,7 @@ import {
 } from '../domain/notificationsInbox';
 import { notificationsProvider, useNotificationsInbox } from '../domain/notificationsProvider';
 import { NotificationCard } from './NotificationCard';
+import { useStillShown } from '@/core/widgets/useStillShown';
 
 function failureMessage(error: unknown): string {
   return isApiFailure(error) ? describeVexoError(error) : failureText(error);
@@ -57,14 +58,7 @@ export default function NotificationsScreen() {
   const source = useNotificationsInbox();
   const [unreadOnly, setUnreadOnly] = useState(INITIAL_FILTER.unreadOnly);
   const [eventFilter, setEventFilter] = useState(INITIAL_FILTER.eventFilter);
-  const shown = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const markRead = async (id: string) => {
     try {
@@ -78,11 +72,11 @@ export default function NotificationsScreen() {
   const markAllRead = async () => {
     try {
       const response = await api.post('/api/admin/notifications/read-all');
-      if (response.status !== 200 || !shown.current) return;
+      if (response.status !== 200 || !stillShown()) return;
       void invalidate(notificationsProvider);
       snackBar.show('Semua notifikasi ditandai sudah dibaca.', { tone: 'success', durationMs: 4000 });
     } catch (error) {
-      if (!shown.current) return;
+      if (!stillShown()) return;
       snackBar.show('Gagal menandai notifikasi: ' + failureMessage(error), { tone: 'error', durationMs: 4000 });
     }
   };

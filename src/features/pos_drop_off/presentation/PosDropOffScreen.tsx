@@ -17,7 +17,8 @@ import { SelectedItems } from './counter/SelectedItems';
 import { usePrefillSync } from './counter/usePrefillSync';
 import { WeightCard } from './counter/WeightCard';
 import { useNewWeightField } from './counter/weightField';
-import { COUNTER_WIDE_MIN_WIDTH, useWindowWidth } from './counter/useWindowWidth';
+import { useWindowWidth } from '@/core/widgets/useWindowWidth';
+import { COUNTER_WIDE_MIN_WIDTH } from './counter/counterLayout';
 
 const WIDE_SUGGESTIONS_MAX_WIDTH = 440;
 const NARROW_SUGGESTIONS_MARGIN = 60;

@@ -12,7 +12,7 @@ import { photoStillBelongs, photoTicket } from '@/features/pos_drop_off/domain/c
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { ClothesPhotoPreview } from './photo/ClothesPhotoPreview';
 import { endPhotoUpload, photoUploadStore, usePhotoUpload } from './photo/photoUpload';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '@/core/widgets/useStillShown';
 
 const PHOTO_QUALITY = 85;
 const PHOTO_MAX_WIDTH = 1024;

@@ -9,7 +9,7 @@ import { counterSuggestions, suggestionAction } from '@/features/pos_drop_off/do
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { PackageSelectionScreen } from '../PackageSelectionScreen';
 import { PackageSearchField } from './PackageSearchField';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '@/core/widgets/useStillShown';
 import type { WeightField } from './weightField';
 
 export function PackageAutocomplete({ weightField, popupMaxWidth }: { weightField: WeightField; popupMaxWidth: number }) {

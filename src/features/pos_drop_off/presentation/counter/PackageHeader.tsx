@@ -5,7 +5,7 @@ import RestartAltIcon from '@mui/icons-material/RestartAlt';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import { laundryAndRetailCounts } from '@/features/pos_drop_off/domain/counterView/packageCategories';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '@/core/widgets/useStillShown';
 
 export const PACKAGES_REFRESHED_NOTE = 'Daftar paket & data pelanggan berhasil diperbarui';
 

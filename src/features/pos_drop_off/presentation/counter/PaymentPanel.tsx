@@ -16,7 +16,7 @@ import { usePaymentView } from './payment/paymentView';
 import { PrinterRow } from './payment/PrinterRow';
 import { usePrinterChoice } from './payment/usePrinterChoice';
 import { usePhotoUpload } from './photo/photoUpload';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '@/core/widgets/useStillShown';
 
 const positive = (n: number) => (n > 0 ? String(n) : '');
 

@@ -4,7 +4,8 @@ import { Autocomplete, Box, InputAdornment, TextField } from '@mui/material';
 import type { ReactNode, Ref } from 'react';
 import { AppColors } from '@/app/theme/AppTheme';
 import type { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
-import { COUNTER_WIDE_MIN_WIDTH, useWindowWidth } from '../useWindowWidth';
+import { useWindowWidth } from '@/core/widgets/useWindowWidth';
+import { COUNTER_WIDE_MIN_WIDTH } from '../counterLayout';
 
 const WIDE_PANEL_MAX_WIDTH = 420;
 const NARROW_PANEL_MARGIN = 64;
