@@ -24,12 +24,19 @@ export function parseWholeNumberInput(text: string): number {
   return Number.isSafeInteger(value) ? value : 0;
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+// Digits with at most one decimal mark, a point or a comma (scales and people at an
+// Indonesian counter write both). No exponents, no thousands marks, no words.
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)$/;
+
+/** A decimal number as typed at the counter ("2,5" or "2.5"), or null when the text is not one. */
+export function readDecimalText(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return null;
+  const value = Number(trimmed.replace(',', '.'));
+  return Number.isFinite(value) ? value : null;
+}
 
 /** Kilometres with a point or a comma as the decimal mark; null when the text is no number. */
 export function parseDistanceKmInput(text: string): number | null {
-  const normalised = text.replace(/,/g, '.').trim();
-  if (!DECIMAL.test(normalised)) return null;
-  const value = Number(normalised);
-  return Number.isFinite(value) ? value : null;
+  return readDecimalText(text);
 }

@@ -1,4 +1,5 @@
 // The counter's weight: how the typed text reads, the button steps and the texts shown.
+import { readDecimalText } from '../counterForms/numberInputs';
 
 export const WEIGHT_STEP_KG = 0.5;
 export const MIN_WEIGHT_KG = 0.5;
@@ -11,17 +12,12 @@ export type WeightReading =
   | { readonly kind: 'invalid' }
   | { readonly kind: 'notPositive' };
 
-// Digits with at most one decimal mark, a point or a comma (scales and people at an
-// Indonesian counter write both). No exponents, no thousands marks, no words.
-const WEIGHT_PATTERN = /^[+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)$/;
-
 /** Reads the weight field. Only a `weight` reading may change the order. */
 export function readWeightText(text: string): WeightReading {
   const trimmed = text.trim();
   if (trimmed === '') return { kind: 'empty' };
-  if (!WEIGHT_PATTERN.test(trimmed)) return { kind: 'invalid' };
-  const value = Number(trimmed.replace(',', '.'));
-  if (!Number.isFinite(value)) return { kind: 'invalid' };
+  const value = readDecimalText(trimmed);
+  if (value === null) return { kind: 'invalid' };
   if (value <= 0) return { kind: 'notPositive' };
   return { kind: 'weight', kg: value };
 }
