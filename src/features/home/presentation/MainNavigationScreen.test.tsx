@@ -57,7 +57,9 @@ async function showShell(account: DemoAccount) {
 }
 
 const currentScreen = () => screen.findByRole('heading', { level: 1, name: /^layar / });
-const menuEntry = (name: string) => screen.getByRole('button', { name });
+// An entry's name carries its badge once the badge's source answers ("Antar-Jemput Kurir 7").
+const menuEntry = (title: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( \\d+| 99\\+)?$`) });
 
 describe('MainNavigationScreen', () => {
   it.each([
@@ -168,8 +170,7 @@ describe('MainNavigationScreen', () => {
     });
   });
 
-  // Intermittent: the courier desk's sidebar entry sometimes never shows; being investigated.
-  it.skip("brings a non-administrator from the courier desk to the counter", async () => {
+  it("brings a non-administrator from the courier desk to the counter", async () => {
     const { user } = await showShell('cashier');
     await currentScreen();
     await user.click(menuEntry('Antar-Jemput Kurir'));
@@ -179,8 +180,7 @@ describe('MainNavigationScreen', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
-  // Intermittent: the courier desk's sidebar entry sometimes never shows; being investigated.
-  it.skip('gives an administrator the counter as a page, and fresh courier lists when it closes', async () => {
+  it('gives an administrator the counter as a page, and fresh courier lists when it closes', async () => {
     const { app, user } = await showShell('owner');
     await currentScreen();
     await user.click(menuEntry('Antar-Jemput Kurir'));
