@@ -30,7 +30,7 @@ export function buildDropOffOrderBody(state: PosDropOffState, options: OrderBody
   body.package_id = state.selectedItems[0]?.package.id ?? null;
   body.items = state.selectedItems.map((item) => {
     const line: JsonMap = { package_id: item.package.id, qty: item.qty };
-    if (item.package.unit.toUpperCase() === 'KG') line.weight_kg = state.weightKg;
+    if (item.package.isKg) line.weight_kg = state.weightKg;
     return line;
   });
   const prepaidMethod = state.paymentMethod === 'PREPAID';

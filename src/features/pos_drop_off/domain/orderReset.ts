@@ -2,7 +2,7 @@
 import type { DropOffOrderModel } from '@/features/pos_drop_off/data/models/DropOffOrderModel';
 import { PosCustomer } from './PosCustomer';
 import type { PosDropOffChanges, PosDropOffState } from './PosDropOffState';
-import { defaultLines } from './transitions';
+import { cashWhenPrepaid, defaultLines } from './transitions';
 
 /**
  * Applied to the state current when the answer arrives. `sentName` is the name the order
@@ -22,7 +22,7 @@ export function resetAfterOrder(state: PosDropOffState, order: DropOffOrderModel
     clearPromoMessage: true,
     redeemPoints: 0,
     usePrepaid: false,
-    paymentMethod: state.paymentMethod === 'PREPAID' ? 'CASH' : undefined,
+    paymentMethod: cashWhenPrepaid(state),
     deliveryType: 'NONE',
     freeDeliveryPromo: false,
     clearPickupLink: true,

@@ -1,6 +1,6 @@
 // The courier settings of one outlet record, as the counter prices delivery with them.
 import { asText, type JsonMap } from '@/core/utils/readers';
-import { ModelReadError } from '@/features/pos_drop_off/data/models/jsonFields';
+import { optionalInt, optionalNumber } from '@/features/pos_drop_off/data/models/jsonFields';
 import type { PosDropOffFields } from './PosDropOffState';
 
 export type OutletDeliverySettings = Pick<
@@ -15,13 +15,6 @@ export type OutletDeliverySettings = Pick<
   | 'outletDeliveryPolicyText'
 >;
 
-function numberOr(map: JsonMap, key: string, fallback: number): number {
-  const value = map[key];
-  if (value === null || value === undefined) return fallback;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ModelReadError(`"${key}" must be a number`);
-  return value;
-}
-
 /**
  * Each setting from its key, or its default when the key is absent (never the previous
  * value). Throws `ModelReadError` when a number key holds something else, so the caller
@@ -32,11 +25,11 @@ export function readOutletDeliverySettings(outlet: JsonMap): OutletDeliverySetti
   return {
     outletDeliveryEnabled: enabled === null || enabled === undefined ? true : enabled === true || enabled === 1,
     outletDeliveryFeeMode: asText(outlet.delivery_fee_mode, 'FLAT_FEE').toUpperCase(),
-    outletDeliveryFlatFee: Math.trunc(numberOr(outlet, 'delivery_flat_fee', 5000)),
-    outletDeliveryFreeMinKg: numberOr(outlet, 'delivery_free_min_kg', 5.0),
-    outletDeliveryFreeMinAmount: Math.trunc(numberOr(outlet, 'delivery_free_min_amount', 35000)),
-    outletDeliveryPerKmFee: Math.trunc(numberOr(outlet, 'delivery_per_km_fee', 2000)),
-    outletDeliveryFreeKm: numberOr(outlet, 'delivery_free_km', 2.0),
+    outletDeliveryFlatFee: optionalInt(outlet, 'delivery_flat_fee') ?? 5000,
+    outletDeliveryFreeMinKg: optionalNumber(outlet, 'delivery_free_min_kg') ?? 5.0,
+    outletDeliveryFreeMinAmount: optionalInt(outlet, 'delivery_free_min_amount') ?? 35000,
+    outletDeliveryPerKmFee: optionalInt(outlet, 'delivery_per_km_fee') ?? 2000,
+    outletDeliveryFreeKm: optionalNumber(outlet, 'delivery_free_km') ?? 2.0,
     outletDeliveryPolicyText: asText(outlet.delivery_policy_text, ''),
   };
 }

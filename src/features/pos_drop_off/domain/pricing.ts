@@ -20,11 +20,9 @@ function ceilClean(value: number): number {
   return Math.ceil(Math.round(value * 1e6) / 1e6);
 }
 
-const isKg = (pkg: PackageModel) => pkg.unit.toUpperCase() === 'KG';
-
 /** "KG" lines are charged for the order's one weight, whatever their quantity. */
 export function itemSubtotal(state: Pick<PosDropOffState, 'weightKg'>, item: SelectedPosItem): number {
-  if (isKg(item.package)) return roundHalfAwayFromZero(item.package.price * state.weightKg);
+  if (item.package.isKg) return roundHalfAwayFromZero(item.package.price * state.weightKg);
   return item.package.price * item.qty;
 }
 
@@ -47,7 +45,7 @@ export function selectedPackage(state: Pick<PosDropOffState, 'selectedItems'>): 
 }
 
 export function hasKgPackage(state: Pick<PosDropOffState, 'selectedItems'>): boolean {
-  return state.selectedItems.some((item) => isKg(item.package));
+  return state.selectedItems.some((item) => item.package.isKg);
 }
 
 export interface DeliveryFeeInput {
@@ -131,7 +129,7 @@ export function itemMachineQuota(state: Pick<PosDropOffState, 'weightKg'>, item:
   const pkg = item.package;
   if (pkg.isNoMachine) return 0;
   const perCycle = pkg.machineType.toUpperCase() === 'BOTH' ? 2 : 1;
-  if (isKg(pkg)) {
+  if (pkg.isKg) {
     const threshold = Math.max(1, pkg.kgThreshold);
     const cycles = Math.max(1, ceilClean(state.weightKg / threshold));
     return cycles * perCycle;

@@ -7,7 +7,8 @@ import { SelectedPosItem } from './SelectedPosItem';
 
 type Step = (state: PosDropOffState) => PosDropOffState;
 
-const cashWhenPrepaid = (state: PosDropOffState): string | undefined =>
+/** Prepaid belongs to the customer: once the order leaves them, cash takes its place. */
+export const cashWhenPrepaid = (state: PosDropOffState): string | undefined =>
   state.paymentMethod === 'PREPAID' ? 'CASH' : undefined;
 
 /** No phone on a customer record, as the backend and the counter write it. */

@@ -76,6 +76,11 @@ export class PackageModel implements PackageFields {
     return this.serviceType.toUpperCase() === 'RETAIL';
   }
 
+  /** Charged for the order's one weight rather than per piece. */
+  get isKg(): boolean {
+    return this.unit.toUpperCase() === 'KG';
+  }
+
   get isNoMachine(): boolean {
     const unit = this.unit.toUpperCase();
     return this.isRetail || this.machineType.toUpperCase() === 'NONE' || unit === 'PCS' || unit === 'METER';

@@ -1,4 +1,5 @@
 // What the counter's number fields read from the text a cashier types.
+import { wholeFromText } from '@/features/pos_drop_off/data/models/jsonFields';
 
 const PLAIN_DIGITS = /^\d+$/;
 // Cashiers write Rupiah the way the receipt shows them: dots between thousands.
@@ -18,10 +19,7 @@ export function parseCashInput(text: string): number {
 
 /** A whole number, sign allowed; 0 for anything else. */
 export function parseWholeNumberInput(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : 0;
+  return wholeFromText(text);
 }
 
 // Digits with at most one decimal mark, a point or a comma (scales and people at an

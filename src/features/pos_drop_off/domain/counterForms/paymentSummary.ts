@@ -1,13 +1,14 @@
 // The payment panel's figures and which of its rows show.
 import { formatMoney } from '@/core/utils/money';
 import type { PosDropOffState } from '@/features/pos_drop_off/domain/PosDropOffState';
+import { MIN_REDEEM_POINTS } from '@/features/pos_drop_off/domain/pricing';
 import type { SelectedPosItem } from '@/features/pos_drop_off/domain/SelectedPosItem';
 
 /** "2.5 Kg x Rp 7.000" for a weight package, "2 PCS x Rp 2.000" otherwise. */
 export function summaryLineDetail(state: Pick<PosDropOffState, 'weightKg'>, item: SelectedPosItem): string {
   const pkg = item.package;
   const price = formatMoney(pkg.price);
-  if (pkg.unit.toUpperCase() === 'KG') return `${state.weightKg.toFixed(1)} Kg x ${price}`;
+  if (pkg.isKg) return `${state.weightKg.toFixed(1)} Kg x ${price}`;
   return `${item.qty} ${pkg.isRetail ? 'PCS' : pkg.unit} x ${price}`;
 }
 
@@ -38,10 +39,10 @@ export function receiptCash(state: Pick<PosDropOffState, 'paymentStatus' | 'paym
   return paysCash(state) && state.cashReceived > 0 ? state.cashReceived : null;
 }
 
-/** The points of the phone that may be spent, when there are enough to spend (5). */
+/** The points of the phone that may be spent, when there are enough to spend. */
 export function redeemablePoints(state: Pick<PosDropOffState, 'phoneLoyaltyCustomer'>): number | null {
   const points = state.phoneLoyaltyCustomer?.loyaltyPoints ?? 0;
-  return points >= 5 ? points : null;
+  return points >= MIN_REDEEM_POINTS ? points : null;
 }
 
 export function prepaidSwitch(

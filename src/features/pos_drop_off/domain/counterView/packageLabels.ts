@@ -17,6 +17,6 @@ export function packageTag(pkg: PackageModel, isManualOutlet: boolean): string {
   if (pkg.isRetail) return 'Produk Retail • Tanpa Mesin';
   if (isManualOutlet) return `Layanan Laundry (${pkg.unit})`;
   if (pkg.isNoMachine) return `Satuan ${pkg.unit} • Tanpa Mesin`;
-  if (pkg.unit.toUpperCase() === 'KG') return `Kiloan • Max ${pkg.kgThreshold} Kg/Siklus`;
+  if (pkg.isKg) return `Kiloan • Max ${pkg.kgThreshold} Kg/Siklus`;
   return `Quota ${pkg.machineActivationQuota}x Mesin`;
 }

@@ -84,5 +84,5 @@ export type SuggestionAction = 'increment' | 'toggle' | 'none';
 export function suggestionAction(pkg: PackageModel, isSelected: boolean): SuggestionAction {
   if (pkg.isRetail) return 'increment';
   if (!isSelected) return 'toggle';
-  return pkg.unit.toUpperCase() === 'KG' ? 'none' : 'increment';
+  return pkg.isKg ? 'none' : 'increment';
 }
