@@ -1,5 +1,5 @@
 // The session: who is signed in, with which permissions, on which outlet.
-import { asText, isMap, type JsonMap } from '@/core/utils/readers';
+import { asText, type JsonMap } from '@/core/utils/readers';
 
 export type UserRecord = JsonMap;
 
@@ -159,8 +159,4 @@ export class AuthState implements AuthStateFields {
     }
     return 'Outlet Laundry';
   }
-}
-
-export function isUserRecord(value: unknown): value is UserRecord {
-  return isMap(value);
 }

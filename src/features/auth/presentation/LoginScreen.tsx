@@ -1,6 +1,6 @@
 // Sign-in for staff without a session, with the remembered sign-in and the way to the
 // public outlet registration and its status check.
-import { lazy, Suspense, useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { lazy, Suspense, useEffect, useId, useState, type FormEvent } from 'react';
 import {
   Box,
   Button,
@@ -26,21 +26,13 @@ import { useSecureStorage } from '@/core/state/AppContainer';
 import { CenteredSpinner } from '@/core/widgets/conventions';
 import { usePageStack } from '@/core/widgets/pageStack';
 import { useSnackBar } from '@/core/widgets/snackBar';
+import { useStillShown } from '@/core/widgets/useStillShown';
+import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { useAuth, useAuthNotifier } from '@/features/auth/domain/useAuth';
 
 const OutletRegistrationScreen = lazy(() => import('./OutletRegistrationScreen'));
 
 const ERROR_TEXT = '#B91C1C';
-
-function useWindowWiderThan(width: number): boolean {
-  const [wider, setWider] = useState(() => window.innerWidth > width);
-  useEffect(() => {
-    const onResize = () => setWider(window.innerWidth > width);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, [width]);
-  return wider;
-}
 
 export function LoginScreen() {
   const error = useAuth((s) => s.error);
@@ -49,7 +41,7 @@ export function LoginScreen() {
   const storage = useSecureStorage();
   const snackBar = useSnackBar();
   const pageStack = usePageStack();
-  const wide = useWindowWiderThan(600);
+  const wide = useWindowWidth() > 600;
   const emailId = useId();
   const passwordId = useId();
 
@@ -58,9 +50,8 @@ export function LoginScreen() {
   const [obscurePassword, setObscurePassword] = useState(true);
   const [rememberMe, setRememberMe] = useState(true);
 
-  const mounted = useRef(true);
+  const stillShown = useStillShown();
   useEffect(() => {
-    mounted.current = true;
     let cancelled = false;
     void storage.getRememberedCredentials().then((remembered) => {
       if (cancelled) return;
@@ -72,7 +63,6 @@ export function LoginScreen() {
     });
     return () => {
       cancelled = true;
-      mounted.current = false;
     };
   }, [storage]);
 
@@ -88,7 +78,7 @@ export function LoginScreen() {
     const ok = await notifier.login(trimmedEmail, trimmedPassword);
     if (!ok) return;
     await storage.saveRememberedCredentials(trimmedEmail, trimmedPassword, remember);
-    if (mounted.current) snackBar.show('Login Berhasil! Selamat datang.', { tone: 'success', durationMs: 4000 });
+    if (stillShown()) snackBar.show('Login Berhasil! Selamat datang.', { tone: 'success', durationMs: 4000 });
   };
 
   const openRegistration = (initialTab: 0 | 1, label: string) => {

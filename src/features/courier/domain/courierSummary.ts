@@ -2,7 +2,7 @@
 // desk's own outlet choice, which is one value for the whole run.
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { useAppContainer, type AppContainer } from '@/core/state/AppContainer';
+import { useAppContainer } from '@/core/state/AppContainer';
 import { dataSource, useSource } from '@/core/state/dataSource';
 import { isMap, type JsonMap } from '@/core/utils/readers';
 
@@ -19,10 +19,6 @@ declare module '@/core/state/AppContainer' {
 
 export function createCourierScopeOutletStore(): StoreApi<CourierScopeOutletState> {
   return createStore<CourierScopeOutletState>()(() => ({ scope: null }));
-}
-
-export function setCourierScopeOutlet(container: AppContainer, scope: string | null): void {
-  container.courierScopeOutletProvider.setState({ scope }, true);
 }
 
 export function useCourierScopeOutlet(): string | null {

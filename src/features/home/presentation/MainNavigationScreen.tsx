@@ -12,6 +12,7 @@ import { useBackGestureClose } from '@/core/widgets/backGesture';
 import { CenteredSpinner } from '@/core/widgets/conventions';
 import { usePageStack } from '@/core/widgets/pageStack';
 import { useSnackBar } from '@/core/widgets/snackBar';
+import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { useUnreadNotificationCount } from '@/features/notifications/domain/notificationsProvider';
 import {
@@ -30,8 +31,6 @@ import { PAGE_REFRESH_NOTE, refreshAfterCourierHandOff, runPageRefresh } from '.
 import { badgeText } from '../domain/sidebarEntries';
 import { BADGE_COLORS, LeftSidebar, SIDEBAR_WIDTH } from './LeftSidebar';
 import { COUNTER_SCREEN, SCREEN_TABLE } from './screenTable';
-import { useWindowWidth } from '@/core/widgets/useWindowWidth';
-
 
 function NotificationBell({ onOpen }: { onOpen: () => void }) {
   const text = badgeText(useUnreadNotificationCount());
@@ -86,14 +85,6 @@ export default function MainNavigationScreen() {
   const [refreshCounter, setRefreshCounter] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // The hand-off is decided by the role as the shell last saw it.
   const isAdminAtLastBuild = useRef(auth.isAdmin);
   useEffect(() => {
@@ -125,7 +116,7 @@ export default function MainNavigationScreen() {
   const refreshCurrentScreen = () => {
     runPageRefresh(container);
     setRefreshCounter((n) => n + 1);
-    if (mounted.current) snackBar.show(PAGE_REFRESH_NOTE, { tone: 'neutral', durationMs: 2000 });
+    snackBar.show(PAGE_REFRESH_NOTE, { tone: 'neutral', durationMs: 2000 });
   };
 
   const position = clampPosition(selectedIndex);

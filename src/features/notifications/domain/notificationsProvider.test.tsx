@@ -21,7 +21,7 @@ describe('notificationsProvider', () => {
       }),
     );
     const container = await createTestContainer();
-    expect(await readSource(container, notificationsProvider, null)).toEqual(EMPTY_INBOX);
+    expect(await readSource(container, notificationsProvider, undefined)).toEqual(EMPTY_INBOX);
     expect(requests).toBe(0);
   });
 
@@ -61,12 +61,12 @@ describe('notificationsProvider', () => {
 
   it('the demo backend counts per outlet and per user', async () => {
     const owner = await signedInContainer('owner', { id: null });
-    const all = await readSource(owner, notificationsProvider, null);
+    const all = await readSource(owner, notificationsProvider, undefined);
     expect(all.unreadCount).toBe(all.notifications.filter((n) => n.is_read !== true).length);
     expect(all.unreadCount).toBeGreaterThan(0);
 
     const branchAdmin = await signedInContainer('branchAdmin', { id: '1' });
-    const kemang = await readSource(branchAdmin, notificationsProvider, '1');
+    const kemang = await readSource(branchAdmin, notificationsProvider, undefined);
     expect(kemang.notifications.every((n) => n.outlet_id === 1)).toBe(true);
   });
 });

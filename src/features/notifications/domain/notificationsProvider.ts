@@ -1,14 +1,10 @@
 // The inbox source: pulled when watched, after each invalidation and on session changes.
 import { isApiFailure } from '@/core/network/ApiFailure';
 import { dataSource, useSource } from '@/core/state/dataSource';
-import { useAuth } from '@/features/auth/domain/useAuth';
 import { EMPTY_INBOX, inboxFromAnswer, unreadCountOf, type NotificationsInboxData } from './notificationsInbox';
 
-/**
- * The argument is the selected outlet: the session key of a source does not hold the
- * selection, yet the inbox is scoped by it, so an outlet switch must fetch it again.
- */
-export const notificationsProvider = dataSource<NotificationsInboxData, string | null>({
+/** Keyed by the whole session, the selected outlet included: an outlet switch fetches it again. */
+export const notificationsProvider = dataSource<NotificationsInboxData>({
   name: 'notificationsProvider',
   scope: 'session',
   fetch: async ({ api, session, signal }) => {
@@ -26,8 +22,7 @@ export const notificationsProvider = dataSource<NotificationsInboxData, string |
 
 /** Watches the inbox for the session's current outlet. */
 export function useNotificationsInbox() {
-  const outletId = useAuth((s) => s.selectedOutletId);
-  return useSource(notificationsProvider, outletId);
+  return useSource(notificationsProvider);
 }
 
 /** Unread notifications of the current session; 0 until an answer came, the last count after a failed re-fetch. */
