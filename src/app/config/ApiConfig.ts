@@ -1,14 +1,11 @@
 // Backend paths that several screens build, and the URL of a stored upload.
 // Ids are encoded: an id holding "/", "?" or "&" must not change the request.
+import { isHttpUrl, trimTrailingSlash } from '@/core/utils/url';
 import type { AppSettings } from './settings';
 
 type Id = string | number;
 
 const seg = (id: Id): string => encodeURIComponent(String(id));
-
-function trimTrailingSlashes(url: string): string {
-  return url.replace(/\/+$/, '');
-}
 
 /**
  * The display URL of a stored image location: absolute http(s) addresses as they are,
@@ -18,8 +15,8 @@ function resolveImageUrl(root: string | Pick<AppSettings, 'apiBaseUrl'>, value: 
   if (value === null || value === undefined) return null;
   const trimmed = value.trim();
   if (trimmed === '') return null;
-  if (/^https?:\/\//i.test(trimmed)) return trimmed;
-  const base = trimTrailingSlashes(typeof root === 'string' ? root : root.apiBaseUrl);
+  if (isHttpUrl(trimmed)) return trimmed;
+  const base = trimTrailingSlash(typeof root === 'string' ? root : root.apiBaseUrl);
   return base + (trimmed.startsWith('/') ? trimmed : `/${trimmed}`);
 }
 

@@ -1,4 +1,6 @@
 // The app's one setting, the service's root URL, and the external link bases.
+import { trimTrailingSlash } from '@/core/utils/url';
+
 export interface AppSettings {
   /** Root URL of the service: API base, public pages and stored uploads. No trailing slash. */
   apiBaseUrl: string;
@@ -6,10 +8,6 @@ export interface AppSettings {
   chatBaseUrl: string;
   /** Public street-map site used for map links. */
   mapBaseUrl: string;
-}
-
-export function trimTrailingSlash(url: string): string {
-  return url.replace(/\/+$/, '');
 }
 
 /** Settings of this build: `VITE_API_BASE_URL`, or the page's own origin when it is empty. */

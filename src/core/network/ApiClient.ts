@@ -3,6 +3,8 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { debugLog } from '@/core/utils/debugLog';
+import { asMap } from '@/core/utils/readers';
+import { isHttpUrl } from '@/core/utils/url';
 import { normalizeBody, toApiFailure, type ApiResponse } from './ApiFailure';
 
 export type { ApiResponse } from './ApiFailure';
@@ -28,10 +30,6 @@ export interface RequestOptions {
 const OUTLET_QUERY_EXEMPT = ['/api/auth/me', '/api/admin/outlets'];
 const OUTLET_PARAM = 'outlet_id';
 
-function isHttpUrl(path: string): boolean {
-  return /^https?:\/\//i.test(path);
-}
-
 /** Whether the query written into the path itself already names the outlet. */
 function pathQueryHasOutlet(path: string): boolean {
   const start = path.indexOf('?');
@@ -47,8 +45,7 @@ function withOutletParam(params: unknown, scope: string): unknown {
     copy.append(OUTLET_PARAM, scope);
     return copy;
   }
-  const copy: Record<string, unknown> =
-    typeof params === 'object' && params !== null ? { ...(params as Record<string, unknown>) } : {};
+  const copy = { ...asMap(params) };
   if (!Object.prototype.hasOwnProperty.call(copy, OUTLET_PARAM)) copy[OUTLET_PARAM] = scope;
   return copy;
 }

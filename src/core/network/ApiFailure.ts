@@ -1,7 +1,7 @@
 // The one failure type of the HTTP client: every failed request reaches its caller as
 // an ApiFailure with a kind, and a bad response carries the backend's answer.
 import { isAxiosError } from 'axios';
-import { asText, isMap } from '@/core/utils/readers';
+import { isMap, nonBlankText } from '@/core/utils/readers';
 
 export type FailureKind =
   | 'connectionTimeout'
@@ -88,7 +88,5 @@ export function toApiFailure(error: unknown): ApiFailure {
 export function backendErrorText(error: unknown): string | null {
   if (!isApiFailure(error) || !error.response) return null;
   const body = error.response.data;
-  if (!isMap(body)) return null;
-  const text = asText(body.error);
-  return text.trim() === '' ? null : text;
+  return isMap(body) ? nonBlankText(body.error) : null;
 }

@@ -1,6 +1,6 @@
 // The one photo upload: every screen that takes a photo sends it here and keeps the
 // returned location.
-import { asMap, asText } from '@/core/utils/readers';
+import { asMap, nonBlankText } from '@/core/utils/readers';
 import type { ApiClient } from './ApiClient';
 
 export const PHOTO_UPLOAD_PATH = '/api/uploads/payment-proof';
@@ -32,6 +32,5 @@ export async function uploadPhoto(
         }
       : undefined,
   });
-  const url = asText(asMap(response.data).url);
-  return url.trim() === '' ? null : url;
+  return nonBlankText(asMap(response.data).url);
 }

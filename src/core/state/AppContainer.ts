@@ -35,7 +35,7 @@ export const AppContainerContext = createContext<AppContainer | null>(null);
 
 export function useAppContainer(): AppContainer {
   const container = useContext(AppContainerContext);
-  if (!container) throw new Error('AppContainer is missing: render inside <AppContainerProvider>.');
+  if (!container) throw new Error('AppContainer is missing: render inside <AppContainerContext.Provider>.');
   return container;
 }
 

@@ -2,7 +2,7 @@
 // A source's key holds what it watches: the selected outlet for outlet-scoped
 // sources, the whole session for session-scoped ones, and its arguments.
 import { useSyncExternalStore } from 'react';
-import { useQuery, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { useAppContainer, type AppContainer, type SessionView } from './AppContainer';
 
@@ -47,12 +47,22 @@ function sessionKey(session: SessionView): unknown {
   return [session.isAuthenticated, session.user ?? null, session.selectedOutletId];
 }
 
-export function sourceKey<T, A>(source: DataSource<T, A>, session: SessionView, args: A): unknown[] {
+function sourceKey<T, A>(source: DataSource<T, A>, session: SessionView, args: A): unknown[] {
   const key: unknown[] = [source.name];
   if (source.scope === 'outlet') key.push({ outlet: session.selectedOutletId });
   if (source.scope === 'session') key.push({ session: sessionKey(session) });
   key.push(source.argsKey(args));
   return key;
+}
+
+/** The source's query for the session as it is now: watching, reading and peeking share its key. */
+function sourceQuery<T, A>(container: AppContainer, source: DataSource<T, A>, args: A) {
+  const session = container.session.getState();
+  return queryOptions({
+    queryKey: sourceKey(source, session, args),
+    queryFn: ({ signal }) => source.fetch({ api: container.apiClient, session, container, args, signal }),
+    gcTime: source.gcTimeMs,
+  });
 }
 
 function useSessionSlice<S>(container: AppContainer, select: (s: SessionView) => S): S {
@@ -78,30 +88,17 @@ export function useSource<T, A = void>(
   const selector: (s: SessionView) => unknown =
     source.scope === 'outlet' ? selectOutlet : source.scope === 'session' ? selectWhole : selectNothing;
   useSessionSlice(container, selector);
-  const session = container.session.getState();
-  return useQuery({
-    queryKey: sourceKey(source, session, args),
-    queryFn: ({ signal }) =>
-      source.fetch({ api: container.apiClient, session, container, args, signal }),
-    gcTime: source.gcTimeMs,
-    enabled: options?.enabled ?? true,
-  });
+  return useQuery({ ...sourceQuery(container, source, args), enabled: options?.enabled ?? true });
 }
 
 /** Reads a source once, outside React (holders, actions). Uses the cached value when fresh. */
 export function readSource<T, A = void>(container: AppContainer, source: DataSource<T, A>, args: A): Promise<T> {
-  const session = container.session.getState();
-  return container.queryClient.fetchQuery({
-    queryKey: sourceKey(source, session, args),
-    queryFn: ({ signal }) =>
-      source.fetch({ api: container.apiClient, session, container, args, signal }),
-    gcTime: source.gcTimeMs,
-  });
+  return container.queryClient.fetchQuery(sourceQuery(container, source, args));
 }
 
 /** The source's current value for the session and arguments, if it has one. */
 export function peekSource<T, A = void>(container: AppContainer, source: DataSource<T, A>, args: A): T | undefined {
-  return container.queryClient.getQueryData<T>(sourceKey(source, container.session.getState(), args));
+  return container.queryClient.getQueryData(sourceQuery(container, source, args).queryKey);
 }
 
 /** Marks every keyed member of the source stale; watched ones fetch again at once. */

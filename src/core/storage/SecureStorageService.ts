@@ -3,8 +3,8 @@
 // operation fixes its value's encoding and what a reader gets when it is missing or
 // unreadable.
 import { debugLog } from '@/core/utils/debugLog';
-import { asText, isMap, type JsonMap } from '@/core/utils/readers';
-import { EncryptedKeyValueStore, isSecureStoreError, type EncryptedStoreOptions } from './encryptedKeyValueStore';
+import { asList, asText, isMap, type JsonMap } from '@/core/utils/readers';
+import { EncryptedKeyValueStore, isSecureStoreError, messageOf, type EncryptedStoreOptions } from './encryptedKeyValueStore';
 
 export const SecureStorageKeys = {
   token: 'jwt_auth_token',
@@ -35,10 +35,6 @@ function parseJson(text: string): unknown {
   }
 }
 
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export class SecureStorageService {
   private readonly store: EncryptedKeyValueStore;
 
@@ -61,11 +57,11 @@ export class SecureStorageService {
       return await this.getToken();
     } catch (error) {
       if (!isSecureStoreError(error)) throw error;
-      debugLog(`SecureStorage read token error: ${errorMessage(error)}`);
+      debugLog(`SecureStorage read token error: ${messageOf(error)}`);
       try {
         await this.clearAll();
       } catch (clearError) {
-        debugLog(`SecureStorage clear after read error failed: ${errorMessage(clearError)}`);
+        debugLog(`SecureStorage clear after read error failed: ${messageOf(clearError)}`);
       }
       return null;
     }
@@ -91,8 +87,7 @@ export class SecureStorageService {
   async getPermissions(): Promise<string[]> {
     const text = await this.store.read(SecureStorageKeys.permissions);
     if (text === null) return [];
-    const decoded = parseJson(text);
-    return Array.isArray(decoded) ? decoded.map((item) => asText(item)) : [];
+    return asList(parseJson(text)).map((item) => asText(item));
   }
 
   savePermissions(permissions: readonly string[]): Promise<void> {
@@ -131,9 +126,7 @@ export class SecureStorageService {
     try {
       const text = await this.store.read(SecureStorageKeys.manualOutletIds);
       if (text === null || text === '') return new Set();
-      const decoded = parseJson(text);
-      if (!Array.isArray(decoded)) return new Set();
-      return new Set(decoded.map((item) => asText(item)).filter((id) => id !== ''));
+      return new Set(asList(parseJson(text)).map((item) => asText(item)).filter((id) => id !== ''));
     } catch {
       return new Set();
     }

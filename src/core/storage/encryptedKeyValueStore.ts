@@ -3,6 +3,7 @@
 // clones it without exposing its bytes), so neither the key nor any value ever sits
 // in the clear in the browser's storage. Every instance on the same database shares
 // the key and the values.
+import { isMap } from '@/core/utils/readers';
 
 export const DEFAULT_SECURE_DATABASE = 'wyvaro-secure-store';
 
@@ -62,12 +63,10 @@ function looksLikeCryptoKey(value: unknown): value is CryptoKey {
 }
 
 function isSealedValue(value: unknown): value is SealedValue {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Record<string, unknown>;
-  return ArrayBuffer.isView(record.iv) && ArrayBuffer.isView(record.data);
+  return isMap(value) && ArrayBuffer.isView(value.iv) && ArrayBuffer.isView(value.data);
 }
 
-function messageOf(error: unknown): string {
+export function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 

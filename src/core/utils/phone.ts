@@ -1,4 +1,5 @@
 // Phone numbers in the international form that click-to-chat links need ("62…").
+import { trimTrailingSlash } from '@/core/utils/url';
 
 function digitsOnly(phone: string | null | undefined): string {
   return (phone ?? '').replace(/[^0-9]/g, '');
@@ -43,6 +44,5 @@ export function chatLink(
   text: string,
   normalise: (phone: string | null | undefined) => string = cleanWaPhone,
 ): string {
-  const base = chatBaseUrl.replace(/\/+$/, '');
-  return `${base}/${normalise(phone)}?text=${encodeURIComponent(wellFormed(text))}`;
+  return `${trimTrailingSlash(chatBaseUrl)}/${normalise(phone)}?text=${encodeURIComponent(wellFormed(text))}`;
 }

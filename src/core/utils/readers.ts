@@ -95,8 +95,13 @@ export function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
   return undefined;
 }
 
+/** The value's text form, untrimmed, when it holds more than blanks; else null. */
+export function nonBlankText(value: unknown): string | null {
+  const text = asText(value);
+  return text.trim() === '' ? null : text;
+}
+
 /** Text of a value, "-" when missing or blank: the common display fallback. */
 export function textOrDash(value: unknown): string {
-  const text = asText(value, '').trim();
-  return text === '' ? '-' : asText(value);
+  return nonBlankText(value) ?? '-';
 }
