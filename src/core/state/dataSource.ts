@@ -1,12 +1,13 @@
 // Data sources: named, auto-disposing asynchronous values over TanStack Query.
 // A source's key holds what it watches: the selected outlet for outlet-scoped
-// sources, the whole session for session-scoped ones, and its arguments.
+// sources, the signed-in user for user-scoped ones, the whole session for
+// session-scoped ones, and its arguments.
 import { useSyncExternalStore } from 'react';
 import { queryOptions, useQuery, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { useAppContainer, type AppContainer, type SessionView } from './AppContainer';
 
-export type SourceScope = 'none' | 'outlet' | 'session';
+export type SourceScope = 'none' | 'outlet' | 'user' | 'session';
 
 export interface SourceContext<A> {
   api: ApiClient;
@@ -42,14 +43,20 @@ export function dataSource<T, A = void>(definition: {
   };
 }
 
+/** Who is signed in, for user-scoped sources: a sign-in or another user is a new key, an outlet switch is not. */
+function userKey(session: SessionView): unknown[] {
+  return [session.isAuthenticated, session.user ?? null];
+}
+
 /** Identity of a session for session-scoped sources: a sign-in, user or outlet change is a new key. */
 function sessionKey(session: SessionView): unknown {
-  return [session.isAuthenticated, session.user ?? null, session.selectedOutletId];
+  return [...userKey(session), session.selectedOutletId];
 }
 
 function sourceKey<T, A>(source: DataSource<T, A>, session: SessionView, args: A): unknown[] {
   const key: unknown[] = [source.name];
   if (source.scope === 'outlet') key.push({ outlet: session.selectedOutletId });
+  if (source.scope === 'user') key.push({ user: userKey(session) });
   if (source.scope === 'session') key.push({ session: sessionKey(session) });
   key.push(source.argsKey(args));
   return key;
@@ -74,8 +81,16 @@ function useSessionSlice<S>(container: AppContainer, select: (s: SessionView) =>
 }
 
 const selectOutlet = (s: SessionView) => s.selectedOutletId;
+const selectUser = (s: SessionView) => (s.isAuthenticated ? s.user : null);
 const selectWhole = (s: SessionView) => s;
 const selectNothing = () => null;
+
+const SCOPE_SLICE: Record<SourceScope, (s: SessionView) => unknown> = {
+  none: selectNothing,
+  outlet: selectOutlet,
+  user: selectUser,
+  session: selectWhole,
+};
 
 /** Watches a source. Outlet-scoped sources re-run only when the selected outlet changes. */
 export function useSource<T, A = void>(
@@ -84,10 +99,8 @@ export function useSource<T, A = void>(
 ): UseQueryResult<T> {
   const [args, options] = rest as [A, { enabled?: boolean } | undefined];
   const container = useAppContainer();
-  // Subscribe only to the slice the source watches (selectOutletId for outlet scope).
-  const selector: (s: SessionView) => unknown =
-    source.scope === 'outlet' ? selectOutlet : source.scope === 'session' ? selectWhole : selectNothing;
-  useSessionSlice(container, selector);
+  // Subscribe only to the slice the source watches.
+  useSessionSlice(container, SCOPE_SLICE[source.scope]);
   return useQuery({ ...sourceQuery(container, source, args), enabled: options?.enabled ?? true });
 }
 

@@ -111,14 +111,14 @@ async function fetchOutletsAndSyncManual(ctx: SourceContext<void>, activeOnly: b
 export const outletListProvider = dataSource<JsonMap[]>({
   name: 'outletListProvider',
   // Each signed-in user gets a list of its own; switching outlets does not fetch it again.
-  scope: 'session',
+  scope: 'user',
   fetch: async (ctx) => (await fetchOutletsAndSyncManual(ctx, true)).filter(isMap),
 });
 
 /** Every element of the answer, inactive outlets included. Never fails. */
 export const allOutletsProvider = dataSource<unknown[]>({
   name: 'allOutletsProvider',
-  scope: 'session',
+  scope: 'user',
   fetch: (ctx) => fetchOutletsAndSyncManual(ctx, false),
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { server } from '@/mocks/node';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
@@ -146,5 +146,20 @@ describe('LeftSidebar', () => {
     const { app, user } = await showSidebar('cashier');
     await user.click(tile('Keluar / Logout'));
     await waitFor(() => expect(app.authNotifier.state.isAuthenticated).toBe(false));
+  });
+  it('keeps the outlet list over an outlet switch without fetching it again', async () => {
+    let outletRequests = 0;
+    server.use(
+      http.get('*/api/admin/outlets', () => {
+        outletRequests += 1;
+      }),
+    );
+    const { app } = await showSidebar('owner', 6);
+    await waitFor(() => expect(outletRequests).toBeGreaterThan(0));
+    await waitFor(() => expect(app.queryClient.isFetching()).toBe(0));
+    const before = outletRequests;
+    act(() => app.authNotifier.selectBranch('2', 'Wyvaro Tebet'));
+    await waitFor(() => expect(app.queryClient.isFetching()).toBe(0));
+    expect(outletRequests).toBe(before);
   });
 });
