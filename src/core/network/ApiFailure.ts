@@ -87,6 +87,10 @@ export function toApiFailure(error: unknown): ApiFailure {
 /** The backend's own "error" text of a failed answer, when it has a non-blank one (untrimmed). */
 export function backendErrorText(error: unknown): string | null {
   if (!isApiFailure(error) || !error.response) return null;
-  const body = error.response.data;
+  return bodyErrorText(error.response.data);
+}
+
+/** The non-blank "error" of an answer's body, failed or not (some 2xx answers carry one). */
+export function bodyErrorText(body: unknown): string | null {
   return isMap(body) ? nonBlankText(body.error) : null;
 }

@@ -1,6 +1,6 @@
 // The shell's rules: where a user starts, when the window counts as wide, what key the
 // current screen is built under, and what the narrow app bar says.
-import { asText, isMap } from '@/core/utils/readers';
+import { isMap, nonBlankText } from '@/core/utils/readers';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 
 /** Logical width from which the sidebar stands beside the screen (850 itself is wide). */
@@ -33,31 +33,26 @@ export function screenKey(position: number, selectedOutletId: string | null, ref
   return `nav_${position}_${selectedOutletId ?? 'all'}_${refreshCounter}`;
 }
 
-function nonBlank(value: unknown): string | null {
-  const text = asText(value, '');
-  return text.trim() === '' ? null : text;
-}
-
 function firstOutletName(outlets: readonly unknown[]): string | null {
   const first = outlets[0];
-  return isMap(first) ? nonBlank(first.name) : null;
+  return isMap(first) ? nonBlankText(first.name) : null;
 }
 
 export function appBarTitle(auth: AuthState, outlets: readonly unknown[]): string {
-  const selected = nonBlank(auth.selectedOutletName);
+  const selected = nonBlankText(auth.selectedOutletName);
   if (selected !== null) return selected;
   const first = firstOutletName(outlets);
-  const preferred = auth.isGlobalAdmin ? first : nonBlank(auth.user?.outlet_name);
+  const preferred = auth.isGlobalAdmin ? first : nonBlankText(auth.user?.outlet_name);
   return preferred ?? first ?? auth.resolvedOutletName;
 }
 
 /** The scope part of the line under the title. */
 export function appBarScope(auth: AuthState, outlets: readonly unknown[]): string {
-  const selected = nonBlank(auth.selectedOutletName);
+  const selected = nonBlankText(auth.selectedOutletName);
   if (selected !== null) return selected;
   const first = firstOutletName(outlets);
   if (auth.isGlobalAdmin) return first === null ? 'Semua Cabang' : `${first} (Semua Cabang)`;
-  return nonBlank(auth.user?.outlet_name) ?? first ?? auth.resolvedOutletName;
+  return nonBlankText(auth.user?.outlet_name) ?? first ?? auth.resolvedOutletName;
 }
 
 export function appBarScopeLine(auth: AuthState, outlets: readonly unknown[]): string {
@@ -65,5 +60,5 @@ export function appBarScopeLine(auth: AuthState, outlets: readonly unknown[]): s
 }
 
 export function userChipText(auth: AuthState): string {
-  return `${nonBlank(auth.user?.name) ?? 'Staff'} (${auth.role})`;
+  return `${nonBlankText(auth.user?.name) ?? 'Staff'} (${auth.role})`;
 }

@@ -4,7 +4,7 @@
 // every answer that arrives for it afterwards is dropped.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ApiClient, RequestOptions } from '@/core/network/ApiClient';
-import { isApiFailure } from '@/core/network/ApiFailure';
+import { bodyErrorText, isApiFailure } from '@/core/network/ApiFailure';
 import { asMapList, asText, isMap, type JsonMap } from '@/core/utils/readers';
 import { DropOffOrderModel } from '@/features/pos_drop_off/data/models/DropOffOrderModel';
 import { wholeFromText } from '@/features/pos_drop_off/data/models/jsonFields';
@@ -47,13 +47,6 @@ export interface PosDropOffNotifierDeps {
   outletId: string | null;
   /** Start the three fetches at once (default true). */
   startFetching?: boolean;
-}
-
-/** The backend's "error" of a map body when it holds a non-blank one. */
-function errorOf(body: unknown): string | null {
-  if (!isMap(body) || body.error === null || body.error === undefined) return null;
-  const text = asText(body.error);
-  return text.trim() === '' ? null : text;
 }
 
 /** Screens hand the operations on as callbacks (`onChange={holder.updateCustomerTag}`). */
@@ -320,13 +313,13 @@ export class PosDropOffNotifier {
       }
       if (hasBody(body) && !isMap(body)) throw new TypeError('promo answer is not a map');
       this.apply((s) =>
-        s.copyWith({ promoDiscount: 0, promoMessage: errorOf(body) ?? POS_TEXTS.promoNotValid, isValidatingPromo: false }),
+        s.copyWith({ promoDiscount: 0, promoMessage: bodyErrorText(body) ?? POS_TEXTS.promoNotValid, isValidatingPromo: false }),
       );
       return false;
     } catch (error) {
       if (superseded()) return false;
       const message = isApiFailure(error)
-        ? (errorOf(error.response?.data) ?? POS_TEXTS.promoCodeInvalid)
+        ? (bodyErrorText(error.response?.data) ?? POS_TEXTS.promoCodeInvalid)
         : POS_TEXTS.promoCheckFailed;
       this.apply((s) => s.copyWith({ promoDiscount: 0, promoMessage: message, isValidatingPromo: false }));
       return false;
@@ -411,7 +404,7 @@ export class PosDropOffNotifier {
         void this.fetchCustomers();
         return order;
       }
-      this.apply((s) => s.copyWith({ isSubmitting: false, error: errorOf(data) ?? POS_TEXTS.orderFailed }));
+      this.apply((s) => s.copyWith({ isSubmitting: false, error: bodyErrorText(data) ?? POS_TEXTS.orderFailed }));
       return null;
     } catch (error) {
       if (isApiFailure(error)) {
@@ -422,7 +415,7 @@ export class PosDropOffNotifier {
           this.apply((s) => s.copyWith({ conflictCustomer: existing, isSubmitting: false }));
           return null;
         }
-        this.apply((s) => s.copyWith({ isSubmitting: false, error: errorOf(answer?.data) ?? POS_TEXTS.serverError }));
+        this.apply((s) => s.copyWith({ isSubmitting: false, error: bodyErrorText(answer?.data) ?? POS_TEXTS.serverError }));
         return null;
       }
       this.apply((s) => s.copyWith({ isSubmitting: false, error: POS_TEXTS.systemError }));
