@@ -3,15 +3,9 @@
 // opens the chat link, and the order is on the backend afterwards.
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
+import { DEMO_PASSWORD, signIn } from './signIn';
 
-const CASHIER = { email: 'kasir@wyvaro.test', password: 'demo1234' };
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Email / Employee ID').fill(CASHIER.email);
-  await page.getByLabel('Password', { exact: true }).fill(CASHIER.password);
-  await page.getByRole('button', { name: 'Masuk ke Sistem' }).click();
-}
+const CASHIER = { email: 'kasir@wyvaro.test', password: DEMO_PASSWORD };
 
 /** A wide photo drawn by the browser itself, as a PNG file for the chooser. */
 async function widePhoto(page: Page): Promise<Buffer> {
@@ -76,7 +70,7 @@ async function backend(page: Page, orderNumber: string, phone: string) {
 test('a cashier takes a drop-off order with delivery, promo and cash, prints it and sends it by chat', async ({ page, context }, testInfo) => {
   // The chat opens in a new window; it must not leave for the real messenger.
   await context.route('https://wa.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'chat' }));
-  await signIn(page);
+  await signIn(page, CASHIER.email);
   await expect(page.getByRole('heading', { name: 'Pilih Paket & Produk Retail' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Data Pelanggan' })).toBeVisible();
 

@@ -1,15 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
+import { signIn } from './signIn';
 
-async function signInAsOwner(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Email / Employee ID').fill('owner@wyvaro.test');
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'Masuk ke Sistem' }).click();
-}
+const OWNER = 'owner@wyvaro.test';
 
 test('an owner reads the inbox, filters unread alerts, marks all read and the badge clears', async ({ page }, testInfo) => {
-  await signInAsOwner(page);
+  await signIn(page, OWNER);
   const phone = testInfo.project.name === 'phone';
 
   // The narrow layout carries the bell in its app bar; the wide one lists the inbox in the sidebar.
@@ -50,7 +46,7 @@ test('an owner reads the inbox, filters unread alerts, marks all read and the ba
 });
 
 test('tapping an unread alert marks it read and lowers the count', async ({ page }) => {
-  await signInAsOwner(page);
+  await signIn(page, OWNER);
   const opener = page.getByRole('button', { name: /^Pusat Notifikasi & Alert/ });
   await opener.click();
   const chip = page.getByRole('button', { name: /^Belum Dibaca \(\d+\)$/ });

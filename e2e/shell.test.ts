@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-
-const PASSWORD = 'demo1234';
+import { signIn } from './signIn';
 
 interface RoleCase {
   email: string;
@@ -67,13 +66,6 @@ const ROLES: Record<string, RoleCase> = {
     hidden: ['Kontrol Mesin ESP32', 'Dashboard Pendapatan'],
   },
 };
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Email / Employee ID').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Masuk ke Sistem' }).click();
-}
 
 const sidebar = (page: Page) => page.getByRole('navigation', { name: 'Menu utama' });
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Buka menu' });

@@ -1,7 +1,7 @@
 // Installs what the commands need when it is missing: npm packages and, for the
 // browser journeys, Debian's chromium (through apt when running as root).
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
 
 function run(command) {
@@ -19,7 +19,8 @@ export function ensureNodeModules() {
 }
 
 export function ensureChromium() {
-  if (findChromium()) return findChromium();
+  const present = findChromium();
+  if (present) return present;
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const isDebian = existsSync('/etc/debian_version');
   if (isRoot && isDebian) {
@@ -33,8 +34,4 @@ export function ensureChromium() {
       'Install it (Debian/Ubuntu: sudo apt-get install chromium) or set CHROMIUM_PATH to its executable.',
   );
   process.exit(1);
-}
-
-export function packageVersion() {
-  return JSON.parse(readFileSync('package.json', 'utf8')).version;
 }

@@ -2,7 +2,7 @@
 import { HttpResponse } from 'msw';
 import { coreDb } from './db';
 import type { DemoUser } from './seed';
-import { asText, type JsonMap } from '@/core/utils/readers';
+import { asList, asText, upper, type JsonMap } from '@/core/utils/readers';
 
 export const GLOBAL_ROLES = ['ADMIN', 'SUPER_ADMIN', 'OWNER', 'BUSINESS_ADMIN', 'MANUAL_MULTI_ADMIN'];
 
@@ -35,7 +35,14 @@ export function unauthorized(): Response {
 }
 
 export function roleOf(user: DemoUser): string {
-  return asText(user.record.role, 'OPERATOR').toUpperCase();
+  return upper(user.record.role, 'OPERATOR');
+}
+
+/** The outlets a user may work in: the listed ones and the own one; null: every outlet (global roles). */
+export function allowedOutletIds(user: DemoUser): Set<string> | null {
+  if (GLOBAL_ROLES.includes(roleOf(user))) return null;
+  const ids = [...asList(user.record.allowed_outlet_ids), user.record.outlet_id].map((id) => asText(id).trim());
+  return new Set(ids.filter((id) => id !== ''));
 }
 
 /**

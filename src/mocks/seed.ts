@@ -17,7 +17,7 @@ export interface CoreTables {
 }
 
 export const DEMO_PASSWORD = 'demo1234';
-export const TENANT_ID = 'TN-001';
+const TENANT_ID = 'TN-001';
 
 function outlets(): JsonMap[] {
   const base = {

@@ -78,7 +78,7 @@ function isFinderModule(x: number, y: number): boolean | null {
 }
 
 /** A QR-like black and white grid for `text`: corner finders and modules drawn from its hash. */
-export function qrLikePng(text: string): Uint8Array {
+function qrLikePng(text: string): Uint8Array {
   let seed = 2166136261;
   for (const char of text) seed = Math.imul(seed ^ (char.codePointAt(0) ?? 0), 16777619) >>> 0;
   const next = (): number => {

@@ -2,7 +2,7 @@
 // outlet scope and the user's outlets decide which alerts an administrator gets.
 import { http } from 'msw';
 import { table } from '../db';
-import { GLOBAL_ROLES, currentUser, fail, ok, roleOf, scopeOutletId, unauthorized } from '../http';
+import { GLOBAL_ROLES, allowedOutletIds, currentUser, fail, inScope, ok, roleOf, unauthorized } from '../http';
 import type { DemoUser } from '../seed';
 import { seedNotifications, type SeedNotification } from '../seed/notifications';
 import { asText, type JsonMap } from '@/core/utils/readers';
@@ -16,17 +16,13 @@ function inbox(): SeedNotification[] {
 /** The alerts the user may see in the request's scope; null when the role has no inbox. */
 function visibleTo(user: DemoUser, request: Request): SeedNotification[] | null {
   const role = roleOf(user);
-  const isGlobal = GLOBAL_ROLES.includes(role);
-  if (!isGlobal && !BRANCH_ROLES.includes(role)) return null;
+  if (!GLOBAL_ROLES.includes(role) && !BRANCH_ROLES.includes(role)) return null;
   // Platform operators have no tenant and so no tenant alerts.
   if (user.record.tenant_id === null || user.record.tenant_id === undefined) return [];
-  const allowed = Array.isArray(user.record.allowed_outlet_ids) ? user.record.allowed_outlet_ids.map((id) => asText(id)) : [];
-  const scope = scopeOutletId(request);
-  return inbox().filter(({ record }) => {
-    const outlet = asText(record.outlet_id);
-    if (!isGlobal && !allowed.includes(outlet)) return false;
-    return scope === null || outlet === scope;
-  });
+  const allowed = allowedOutletIds(user);
+  return inbox().filter(
+    ({ record }) => (allowed === null || allowed.has(asText(record.outlet_id))) && inScope(request, record.outlet_id),
+  );
 }
 
 function forUser(item: SeedNotification, user: DemoUser): JsonMap {

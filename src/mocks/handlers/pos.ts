@@ -2,10 +2,9 @@
 // creation (with the name check on a known phone), scoped to the request's outlet.
 import { http } from 'msw';
 import { coreDb, nextId } from '../db';
-import { currentUser, fail, GLOBAL_ROLES, jsonBody, ok, roleOf, scopeOutletId, unauthorized } from '../http';
-import type { DemoUser } from '../seed';
+import { allowedOutletIds, currentUser, fail, jsonBody, ok, scopeOutletId, unauthorized } from '../http';
 import { customersTable, ordersTable, packagesTable, promosTable, type PromoSeed } from '../seed/pos';
-import { asBool, asInt, asList, asMapList, asNumber, asText, type JsonMap } from '@/core/utils/readers';
+import { asBool, asInt, asMapList, asNumber, asText, upper, type JsonMap } from '@/core/utils/readers';
 import { formatMoney } from '@/core/utils/money';
 
 const POINT_VALUE = 500;
@@ -29,33 +28,29 @@ function todayWib(): string {
 
 const FORBIDDEN_OUTLET = 'Anda tidak memiliki akses ke outlet ini.';
 
-/** The outlets a user may work in; null: every outlet (global roles). */
-function allowedOutlets(user: DemoUser): Set<string> | null {
-  if (GLOBAL_ROLES.includes(roleOf(user))) return null;
-  const ids = asList(user.record.allowed_outlet_ids).map((id) => asText(id));
-  const own = asText(user.record.outlet_id);
-  return new Set(own === '' ? ids : [...ids, own]);
-}
-
 /**
- * Rows of the request's outlet scope that the user may see; a scope outside the user's
- * outlets answers 403. Without a scope, a user bound to outlets sees only theirs.
+ * Answers the rows of the request's outlet scope that the user may see; a scope outside
+ * the user's outlets answers 403. Without a scope, a user bound to outlets sees only theirs.
  */
-function scopedRows(request: Request, user: DemoUser, rows: JsonMap[]): JsonMap[] | Response {
+function scopedRows(request: Request, rows: JsonMap[]): Response {
+  const user = currentUser(request);
+  if (!user) return unauthorized();
   const scope = scopeOutletId(request);
-  const allowed = allowedOutlets(user);
+  const allowed = allowedOutletIds(user);
   if (scope !== null && allowed !== null && !allowed.has(scope)) return fail(403, FORBIDDEN_OUTLET);
-  return rows.filter((row) => {
-    const outlet = asText(row.outlet_id);
-    return scope !== null ? outlet === scope : allowed === null || allowed.has(outlet);
-  });
+  return ok(
+    rows.filter((row) => {
+      const outlet = asText(row.outlet_id);
+      return scope !== null ? outlet === scope : allowed === null || allowed.has(outlet);
+    }),
+  );
 }
 
 // Promos ------------------------------------------------------------------------------
 
 type PromoCheck = { ok: true; discount: number; promo: PromoSeed } | { ok: false; status: number; error: string };
 
-export function checkPromo(rawCode: unknown, subtotal: number): PromoCheck {
+function checkPromo(rawCode: unknown, subtotal: number): PromoCheck {
   const code = asText(rawCode).trim().toUpperCase();
   const promo = promosTable().find((p) => p.code === code);
   if (!promo || !promo.active) return { ok: false, status: 404, error: 'Kode promo tidak ditemukan.' };
@@ -79,13 +74,13 @@ interface PricedLine {
 }
 
 function priceLine(pkg: JsonMap, qty: number, weightKg: number): PricedLine {
-  const unit = asText(pkg.unit).toUpperCase();
+  const unit = upper(pkg.unit);
   const price = asInt(pkg.price);
-  const machineType = asText(pkg.machine_type).toUpperCase();
+  const machineType = upper(pkg.machine_type);
   const kg = unit === 'KG';
   const subtotal = kg ? Math.round(price * weightKg) : price * qty;
   const noMachine =
-    asText(pkg.service_type).toUpperCase() === 'RETAIL' || machineType === 'NONE' || unit === 'PCS' || unit === 'METER';
+    upper(pkg.service_type) === 'RETAIL' || machineType === 'NONE' || unit === 'PCS' || unit === 'METER';
   const perCycle = machineType === 'BOTH' ? 2 : 1;
   const cycles = kg ? Math.max(1, Math.ceil(weightKg / Math.max(1, asInt(pkg.kg_threshold, 8)))) : qty;
   const quota = noMachine ? 0 : perCycle * cycles;
@@ -130,11 +125,11 @@ async function createDropOffOrder(request: Request): Promise<Response> {
   const body = await jsonBody(request);
   const outletId = scopeOutletId(request) ?? asText(user.record.outlet_id).trim();
   if (outletId === '') return fail(400, 'Pilih outlet terlebih dahulu.');
-  const allowed = allowedOutlets(user);
+  const allowed = allowedOutletIds(user);
   if (allowed !== null && !allowed.has(outletId)) return fail(403, FORBIDDEN_OUTLET);
   const outlet = coreDb().outlets.find((o) => asText(o.id) === outletId);
   if (!outlet) return fail(404, 'Outlet tidak ditemukan.');
-  if (asText(outlet.status, 'ACTIVE').toUpperCase() !== 'ACTIVE') return fail(400, 'Outlet sedang tidak aktif.');
+  if (upper(outlet.status, 'ACTIVE') !== 'ACTIVE') return fail(400, 'Outlet sedang tidak aktif.');
 
   const name = asText(body.customer_name).trim();
   const phone = asText(body.phone).trim();
@@ -149,7 +144,7 @@ async function createDropOffOrder(request: Request): Promise<Response> {
   for (const item of requested) {
     const pkg = catalogue.find((p) => asText(p.id) === asText(item.package_id));
     if (!pkg) return fail(400, 'Paket tidak ditemukan di outlet ini.');
-    if (asText(pkg.status, 'ACTIVE').toUpperCase() !== 'ACTIVE') return fail(400, `Paket ${asText(pkg.name)} sedang tidak aktif.`);
+    if (upper(pkg.status, 'ACTIVE') !== 'ACTIVE') return fail(400, `Paket ${asText(pkg.name)} sedang tidak aktif.`);
     const weight = asNumber(item.weight_kg, orderWeight);
     if (!(weight > 0)) return fail(400, 'Berat cucian harus lebih dari 0 kg.');
     lines.push(priceLine(pkg, Math.max(1, asInt(item.qty, 1)), weight));
@@ -211,13 +206,13 @@ async function createDropOffOrder(request: Request): Promise<Response> {
     holder.loyalty_points = asInt(holder.loyalty_points) - redeem;
   }
   const grandTotal = Math.max(0, subtotal + deliveryFee - discount - loyaltyDiscount);
-  const paymentMethod = asText(body.payment_method, 'CASH').toUpperCase();
+  const paymentMethod = upper(body.payment_method, 'CASH');
   let prepaidUsed = 0;
   if (asBool(body.use_prepaid) || paymentMethod === 'PREPAID') {
     prepaidUsed = Math.min(grandTotal, Math.max(0, asInt(customer.prepaid_balance)));
     customer.prepaid_balance = asInt(customer.prepaid_balance) - prepaidUsed;
   }
-  const paymentStatus = paymentMethod === 'PREPAID' ? 'PAID' : asText(body.payment_status, 'UNPAID').toUpperCase();
+  const paymentStatus = paymentMethod === 'PREPAID' ? 'PAID' : upper(body.payment_status, 'UNPAID');
   const pointsEarned = paymentStatus === 'PAID' ? Math.floor(grandTotal / RUPIAH_PER_EARNED_POINT) : 0;
   customer.loyalty_points = asInt(customer.loyalty_points) + pointsEarned;
   customer.total_orders = asInt(customer.total_orders) + 1;
@@ -278,18 +273,8 @@ async function createDropOffOrder(request: Request): Promise<Response> {
 }
 
 export const posHandlers = [
-  http.get('*/api/packages', ({ request }) => {
-    const user = currentUser(request);
-    if (!user) return unauthorized();
-    const rows = scopedRows(request, user, packagesTable());
-    return rows instanceof Response ? rows : ok(rows);
-  }),
-  http.get('*/api/customers', ({ request }) => {
-    const user = currentUser(request);
-    if (!user) return unauthorized();
-    const rows = scopedRows(request, user, customersTable());
-    return rows instanceof Response ? rows : ok(rows);
-  }),
+  http.get('*/api/packages', ({ request }) => scopedRows(request, packagesTable())),
+  http.get('*/api/customers', ({ request }) => scopedRows(request, customersTable())),
   http.post('*/api/promos/validate', async ({ request }) => {
     if (!currentUser(request)) return unauthorized();
     const body = await jsonBody(request);

@@ -1,7 +1,7 @@
 // The summaries behind the sidebar's badges: open courier work and pending platform approvals.
 import { http } from 'msw';
 import { coreDb, table } from '../db';
-import { currentUser, fail, GLOBAL_ROLES, ok, roleOf, scopeOutletId, unauthorized } from '../http';
+import { allowedOutletIds, currentUser, fail, ok, roleOf, scopeOutletId, unauthorized } from '../http';
 import type { DemoUser } from '../seed';
 import { seedCourierWorkload, seedPlatformQueues, type CourierWorkload } from '../seed/shell';
 import { asInt, asText } from '@/core/utils/readers';
@@ -17,12 +17,8 @@ function isPlatformAdmin(user: DemoUser): boolean {
 /** The outlets whose courier work the user may see. */
 function visibleOutletIds(user: DemoUser): string[] {
   if (asText(user.record.tenant_id, '').trim() === '') return [];
-  if (GLOBAL_ROLES.includes(roleOf(user))) return coreDb().outlets.map((o) => asText(o.id));
-  const allowed = Array.isArray(user.record.allowed_outlet_ids)
-    ? user.record.allowed_outlet_ids.map((id) => asText(id, '')).filter((id) => id !== '')
-    : [];
-  const own = asText(user.record.outlet_id, '');
-  return allowed.length > 0 ? allowed : own !== '' ? [own] : [];
+  const allowed = allowedOutletIds(user);
+  return allowed === null ? coreDb().outlets.map((o) => asText(o.id)) : [...allowed];
 }
 
 const KEYS: (keyof CourierWorkload)[] = [

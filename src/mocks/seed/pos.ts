@@ -5,7 +5,7 @@ import { table } from '../db';
 import type { JsonMap } from '@/core/utils/readers';
 
 /** mulberry32: tiny, fast and deterministic; the demo must not change between runs. */
-export function seededRandom(seed: number): () => number {
+function seededRandom(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -73,7 +73,7 @@ function usesMachine(seed: PackageSeed): boolean {
   return seed.service_type !== 'RETAIL' && seed.machine_type !== 'NONE' && seed.unit !== 'PCS' && seed.unit !== 'METER';
 }
 
-export function seedPackages(outletIds: readonly number[]): JsonMap[] {
+function seedPackages(outletIds: readonly number[]): JsonMap[] {
   const rows: JsonMap[] = [];
   for (const outletId of outletIds) {
     const factor = PRICE_FACTOR[outletId] ?? 1;
@@ -122,7 +122,7 @@ const TIERS_BY_ORDERS: [number, string][] = [
   [0, 'REGULAR'],
 ];
 
-export const CUSTOMER_COUNT = 320;
+const CUSTOMER_COUNT = 320;
 
 function pick<T>(random: () => number, list: readonly T[]): T {
   return list[Math.floor(random() * list.length)];
@@ -192,7 +192,7 @@ export interface PromoSeed {
   active: boolean;
 }
 
-export function seedPromos(): PromoSeed[] {
+function seedPromos(): PromoSeed[] {
   return [
     { code: 'HEMAT10', kind: 'PERCENT', value: 10, max_discount: 20000, min_subtotal: 20000, valid_until: '2099-12-31', active: true },
     { code: 'DISKON5RB', kind: 'FLAT', value: 5000, max_discount: null, min_subtotal: 30000, valid_until: '2099-12-31', active: true },
