@@ -23,3 +23,15 @@ export class PrinterDevice {
     return `${this.name} (${this.macAddress})`;
   }
 }
+
+/** The printer to offer: the caller's when paired, else the current choice when still paired, else the first. */
+export function choosePrinter(
+  devices: readonly PrinterDevice[],
+  initial: PrinterDevice | null | undefined,
+  current: PrinterDevice | null,
+): PrinterDevice | null {
+  if (devices.length === 0) return null;
+  const find = (wanted: PrinterDevice | null | undefined): PrinterDevice | undefined =>
+    wanted ? devices.find((device) => device.macAddress === wanted.macAddress) : undefined;
+  return find(initial) ?? find(current) ?? devices[0];
+}

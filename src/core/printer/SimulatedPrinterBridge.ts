@@ -91,8 +91,6 @@ export function decodeAsText(bytes: Uint8Array): string {
 }
 
 export class SimulatedPrinterBridge implements PrinterBridge {
-  static readonly decodeAsText = decodeAsText;
-
   permissionGranted: boolean;
   bluetoothEnabled: boolean;
   /** Every connect asked of the bridge, in order. */

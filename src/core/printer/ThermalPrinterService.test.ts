@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { PrinterDevice } from '@/core/printer/PrinterDevice';
+import { choosePrinter, PrinterDevice } from '@/core/printer/PrinterDevice';
 import type { PrinterBridge } from '@/core/printer/printerBridge';
 import { SimulatedPrinterBridge, SIMULATED_PRINTERS } from '@/core/printer/SimulatedPrinterBridge';
 import { ThermalPrinterService } from '@/core/printer/ThermalPrinterService';
@@ -213,6 +213,20 @@ describe('PrinterDevice', () => {
     expect(a.equals(new PrinterDevice('Printer Kasir', 'AA:BC'))).toBe(false);
     expect(a.key).toBe('AA:BB');
     expect(String(a)).toBe('Printer Kasir (AA:BB)');
+  });
+});
+
+describe('choosePrinter', () => {
+  const a = new PrinterDevice('A', '00:0A');
+  const b = new PrinterDevice('B', '00:0B');
+  it.each<[string, PrinterDevice[], PrinterDevice | null, PrinterDevice | null, PrinterDevice | null]>([
+    ['no printers', [], a, a, null],
+    ['the caller\'s printer when paired, by address', [a, b], new PrinterDevice('renamed', '00:0B'), null, b],
+    ['the first when the caller\'s is not paired', [a, b], new PrinterDevice('C', '00:0C'), null, a],
+    ['the current choice when still paired', [a, b], null, b, b],
+    ['the first when the current one is gone', [a], null, b, a],
+  ])('%s', (_case, devices, initial, current, expected) => {
+    expect(choosePrinter(devices, initial, current)).toBe(expected);
   });
 });
 

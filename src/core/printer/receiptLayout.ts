@@ -3,6 +3,7 @@
 import { WibTime } from '@/core/utils/WibTime';
 import {
   buildInvoiceUrl,
+  isMissingOutletName,
   readReceiptOrder,
   receiptStatusWord,
   type ReceiptLineItem,
@@ -70,12 +71,6 @@ export interface ReceiptLayoutArgs {
   readonly cashReceived?: number | null;
   /** The service's root URL, base of the public invoice page the QR code carries. */
   readonly rootUrl: string;
-}
-
-const BRAND_DEFAULT_NAMES = new Set(['wyvaro laundry', 'wyvaro']);
-
-function isMissingOutletName(name: string): boolean {
-  return name === '' || BRAND_DEFAULT_NAMES.has(name.toLowerCase());
 }
 
 function fitsOr(primary: string, secondary: string): string | null {

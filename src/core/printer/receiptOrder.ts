@@ -98,6 +98,13 @@ export function receiptStatusWord(status: string, paymentStatus: string): Receip
   return isPaidStatus(s, p) ? 'LUNAS' : 'BELUM LUNAS';
 }
 
+const BRAND_DEFAULT_NAMES = new Set(['wyvaro laundry', 'wyvaro']);
+
+/** Whether a trimmed outlet name says nothing: blank, or the brand's default name. */
+export function isMissingOutletName(name: string): boolean {
+  return name === '' || BRAND_DEFAULT_NAMES.has(name.toLowerCase());
+}
+
 /** The public invoice page of an order; the order number is one path segment. */
 export function buildInvoiceUrl(rootUrl: string, orderNumber: string): string {
   return `${rootUrl.replace(/\/+$/, '')}/invoices/${encodeURIComponent(orderNumber)}`;

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
+import { backGesture } from './widgetsTestHarness';
 
 function Harness(props: Partial<BottomSheetProps>) {
   const [open, setOpen] = useState(true);
@@ -24,12 +25,6 @@ function Harness(props: Partial<BottomSheetProps>) {
       </BottomSheet>
     </>
   );
-}
-
-async function backGesture() {
-  const popped = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
-  act(() => window.history.back());
-  await act(async () => popped);
 }
 
 function drag(target: Element, fromY: number, toY: number) {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openBackGestureLayerCount, useBackGestureClose } from './backGesture';
+import { backGesture } from './widgetsTestHarness';
 
 function Layer({ name, onClosed }: { name: string; onClosed?: () => void }) {
   const [open, setOpen] = useState(false);
@@ -27,13 +28,6 @@ function Layer({ name, onClosed }: { name: string; onClosed?: () => void }) {
 function historyDepth(): number {
   const state = window.history.state as { wyvaroLayerDepth?: number } | null;
   return state?.wyvaroLayerDepth ?? 0;
-}
-
-/** The back gesture: one step back in the history, then its popstate. */
-async function backGesture() {
-  const popped = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
-  act(() => window.history.back());
-  await act(async () => popped);
 }
 
 /** Lets the history traversals that closing layers started run to their popstate. */

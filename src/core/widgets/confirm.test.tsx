@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { useConfirm } from './confirm';
-import { renderWithHosts } from './widgetsTestHarness';
+import { backGesture, renderWithHosts } from './widgetsTestHarness';
 
 function DeleteButton() {
   const confirm = useConfirm();
@@ -21,12 +21,6 @@ function DeleteButton() {
       <output>{answer}</output>
     </>
   );
-}
-
-async function backGesture() {
-  const popped = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
-  act(() => window.history.back());
-  await act(async () => popped);
 }
 
 const dismissals: [string, string, (user: UserEvent) => Promise<void>][] = [

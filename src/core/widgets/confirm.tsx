@@ -1,9 +1,10 @@
 // Yes/no confirmations. Only the confirming button answers true; the cancelling button, a
 // tap outside, Escape and the back gesture all answer false, so a caller that acts only on
 // true never acts on a dismissal.
-import { createContext, useCallback, useContext, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useId, type ReactNode } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useBackGestureClose } from './backGesture';
+import { useLayerStack } from './layerStack';
 
 export type ConfirmTone = 'primary' | 'danger' | 'success' | 'warning';
 
@@ -20,29 +21,23 @@ export interface ConfirmOptions {
 
 export type ConfirmFn = (options: ConfirmOptions) => Promise<boolean>;
 
-interface ConfirmRequest {
-  id: number;
-  options: ConfirmOptions;
-  open: boolean;
-  resolve: (answer: boolean) => void;
-}
-
 const TONE_COLOR = { primary: 'primary', danger: 'error', success: 'success', warning: 'warning' } as const;
 
 const ConfirmContext = createContext<ConfirmFn | null>(null);
 
 function ConfirmDialog({
-  request,
+  options,
+  open,
   onAnswer,
   onExited,
 }: {
-  request: ConfirmRequest;
+  options: ConfirmOptions;
+  open: boolean;
   onAnswer: (answer: boolean) => void;
   onExited: () => void;
 }) {
   const titleId = useId();
   const messageId = useId();
-  const { options, open } = request;
   const popDialogWithTrue = () => onAnswer(true);
   const popDialogWithFalse = () => onAnswer(false);
   useBackGestureClose(open, popDialogWithFalse);
@@ -71,51 +66,15 @@ function ConfirmDialog({
 }
 
 export function ConfirmHost({ children }: { children?: ReactNode }) {
-  const [requests, setRequests] = useState<ConfirmRequest[]>([]);
-  const [unanswered] = useState(() => new Set<ConfirmRequest>());
-
-  // A host that goes away (sign-out rebuilds the tree) answers its open questions with no.
-  useEffect(
-    () => () => {
-      for (const request of unanswered) request.resolve(false);
-      unanswered.clear();
-    },
-    [unanswered],
-  );
-
-  const lastId = useRef(0);
-
-  const confirm = useMemo<ConfirmFn>(() => {
-    return (options) =>
-      new Promise<boolean>((resolve) => {
-        lastId.current += 1;
-        // A promise settles once: a second tap during the closing animation changes nothing.
-        const request: ConfirmRequest = { id: lastId.current, options, open: true, resolve };
-        unanswered.add(request);
-        setRequests((list) => [...list, request]);
-      });
-  }, [unanswered]);
-
-  const answer = useCallback((request: ConfirmRequest, value: boolean) => {
-    unanswered.delete(request);
-    request.resolve(value);
-    setRequests((list) => list.map((r) => (r.id === request.id ? { ...r, open: false } : r)));
-  }, [unanswered]);
-
-  const remove = useCallback((id: number) => {
-    setRequests((list) => list.filter((r) => r.id !== id));
-  }, []);
+  // A host that goes away answers its open questions with no; a second tap during the
+  // closing animation changes nothing, as only the first close answers.
+  const { layers, open: confirm } = useLayerStack<ConfirmOptions, boolean>(false);
 
   return (
     <ConfirmContext.Provider value={confirm}>
       {children}
-      {requests.map((request) => (
-        <ConfirmDialog
-          key={request.id}
-          request={request}
-          onAnswer={(value) => answer(request, value)}
-          onExited={() => remove(request.id)}
-        />
+      {layers.map((layer) => (
+        <ConfirmDialog key={layer.id} options={layer.props} open={layer.open} onAnswer={layer.close} onExited={layer.remove} />
       ))}
     </ConfirmContext.Provider>
   );

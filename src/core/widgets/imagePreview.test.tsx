@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useImagePreview } from './imagePreview';
-import { HARNESS_BASE_URL, renderWithHosts } from './widgetsTestHarness';
+import { backGesture, HARNESS_BASE_URL, renderWithHosts } from './widgetsTestHarness';
 import { clampPan, zoomAt } from './ZoomableImage';
 
 function Opener({ location, title = 'Foto Pakaian Drop-off' }: { location: string | null; title?: string }) {
@@ -74,9 +74,7 @@ describe('showImagePreviewDialog', () => {
 
   it('closes with the back gesture', async () => {
     await open('/uploads/a.jpg');
-    const popped = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
-    act(() => window.history.back());
-    await act(async () => popped);
+    await backGesture();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 

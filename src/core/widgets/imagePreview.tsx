@@ -1,7 +1,7 @@
 // The one photo preview that every screen opens for a stored photo (clothes, proofs,
 // receipts, selfies): a titled card with the photo fitted inside, pan and zoom, and plain
 // words when there is no photo or it cannot be loaded.
-import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Dialog, Divider, IconButton, Typography } from '@mui/material';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import CloseIcon from '@mui/icons-material/Close';
@@ -10,6 +10,7 @@ import { ApiConfig } from '@/app/config/ApiConfig';
 import { AppColors } from '@/app/theme/AppTheme';
 import { useSettings } from '@/core/state/AppContainer';
 import { useBackGestureClose } from './backGesture';
+import { useLayerStack } from './layerStack';
 import { ZoomableImage } from './ZoomableImage';
 
 /** Opens the preview and returns at once; `storedLocation` is the backend's photo URL or path. */
@@ -141,10 +142,8 @@ function CentredColumn({ children }: { children: ReactNode }) {
 }
 
 interface Preview {
-  id: number;
   url: string | null;
   title: string;
-  open: boolean;
 }
 
 type OpenPreview = (url: string | null, title: string) => void;
@@ -152,29 +151,20 @@ type OpenPreview = (url: string | null, title: string) => void;
 const ImagePreviewContext = createContext<OpenPreview | null>(null);
 
 export function ImagePreviewHost({ children }: { children?: ReactNode }) {
-  const [previews, setPreviews] = useState<Preview[]>([]);
-
-  const lastId = useRef(0);
-
-  const openPreview = useMemo<OpenPreview>(() => {
-    return (url, title) => {
-      lastId.current += 1;
-      const preview: Preview = { id: lastId.current, url, title, open: true };
-      setPreviews((list) => [...list, preview]);
-    };
-  }, []);
+  const { layers, open } = useLayerStack<Preview, void>(undefined);
+  const openPreview = useCallback<OpenPreview>((url, title) => void open({ url, title }), [open]);
 
   return (
     <ImagePreviewContext.Provider value={openPreview}>
       {children}
-      {previews.map((preview) => (
+      {layers.map((preview) => (
         <ImagePreviewDialog
           key={preview.id}
-          url={preview.url}
-          title={preview.title}
+          url={preview.props.url}
+          title={preview.props.title}
           open={preview.open}
-          onClose={() => setPreviews((list) => list.map((p) => (p.id === preview.id ? { ...p, open: false } : p)))}
-          onExited={() => setPreviews((list) => list.filter((p) => p.id !== preview.id))}
+          onClose={() => preview.close()}
+          onExited={preview.remove}
         />
       ))}
     </ImagePreviewContext.Provider>
@@ -185,16 +175,15 @@ export function ImagePreviewHost({ children }: { children?: ReactNode }) {
  * `const showImagePreviewDialog = useImagePreview(); showImagePreviewDialog(path, title)`.
  * The location is resolved against the service's root URL; the call returns at once.
  */
-export function useImagePreview(): ShowImagePreviewDialog & { showImagePreviewDialog: ShowImagePreviewDialog } {
+export function useImagePreview(): ShowImagePreviewDialog {
   const openPreview = useContext(ImagePreviewContext);
   const { apiBaseUrl } = useSettings();
-  const show = useMemo(() => {
-    const showImagePreviewDialog: ShowImagePreviewDialog = (storedLocation, title = '') => {
-      if (!openPreview) throw new Error('useImagePreview: render inside <WidgetHosts>.');
-      openPreview(ApiConfig.resolveImageUrl(apiBaseUrl, storedLocation), title);
-    };
-    return Object.assign(showImagePreviewDialog, { showImagePreviewDialog });
-  }, [openPreview, apiBaseUrl]);
+  const showImagePreviewDialog = useMemo<ShowImagePreviewDialog>(
+    () =>
+      (storedLocation, title = '') =>
+        openPreview?.(ApiConfig.resolveImageUrl(apiBaseUrl, storedLocation), title),
+    [openPreview, apiBaseUrl],
+  );
   if (!openPreview) throw new Error('useImagePreview: render inside <WidgetHosts>.');
-  return show;
+  return showImagePreviewDialog;
 }

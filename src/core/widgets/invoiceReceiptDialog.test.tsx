@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { PrinterDevice } from '@/core/printer/PrinterDevice';
@@ -12,6 +12,7 @@ import { demoPaymentUrl } from '@/mocks/handlers/invoice';
 import { ordersTable } from '@/mocks/seed/pos';
 import { renderWithApp } from '@/test/renderWithApp';
 import { InvoiceReceiptDialogHost, useInvoiceReceiptDialog, type InvoiceReceiptDialogOptions } from './invoiceReceiptDialog';
+import { backGesture } from './widgetsTestHarness';
 
 const ORDER: JsonMap = {
   order_number: 'MLT-250304-00012',
@@ -280,9 +281,7 @@ describe('invoice receipt dialog', () => {
 
     await user.click(screen.getByRole('button', { name: 'buka nota' }));
     await screen.findByRole('dialog', { name: /Cetak & Kirim Nota Invoice/ });
-    const popped = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
-    act(() => window.history.back());
-    await act(async () => popped);
+    await backGesture();
     await waitFor(() => expect(screen.getByTestId('closed')).toHaveTextContent('2'));
   });
 });

@@ -1,16 +1,10 @@
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useConfirm } from './confirm';
 import { usePageStack, type ClosePage } from './pageStack';
-import { renderWithHosts } from './widgetsTestHarness';
-
-async function backGesture() {
-  const popped = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
-  act(() => window.history.back());
-  await act(async () => popped);
-}
+import { backGesture, renderWithHosts } from './widgetsTestHarness';
 
 function CustomerPage({ close }: { close: ClosePage<string> }) {
   const pages = usePageStack();

@@ -1,9 +1,10 @@
 // Full pages pushed over the current screen (a detail page, a form). Each covers the whole
 // screen, closes with its own button, Escape or the back gesture, and hands its result to
 // whoever pushed it.
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Dialog } from '@mui/material';
 import { useBackGestureClose } from './backGesture';
+import { useLayerStack, type StackedLayer } from './layerStack';
 
 /** Closes the page; the value becomes the result of `push`. */
 export type ClosePage<T> = (result?: T) => void;
@@ -24,85 +25,51 @@ export interface PageStackApi {
   pop(result?: unknown): void;
 }
 
-interface PageEntry {
-  id: number;
+interface PageProps {
   render: (close: ClosePage<unknown>) => ReactNode;
   label?: string;
-  open: boolean;
-  close: ClosePage<unknown>;
 }
+
+type PageLayer = StackedLayer<PageProps, unknown>;
 
 const PageStackContext = createContext<PageStackApi | null>(null);
 
-function PushedPage({ entry, onExited }: { entry: PageEntry; onExited: () => void }) {
-  const dismiss = () => entry.close(undefined);
-  useBackGestureClose(entry.open, dismiss);
+function PushedPage({ page }: { page: PageLayer }) {
+  const dismiss = () => page.close(undefined);
+  useBackGestureClose(page.open, dismiss);
   return (
     <Dialog
       fullScreen
-      open={entry.open}
+      open={page.open}
       onClose={dismiss}
-      slotProps={{ transition: { onExited }, paper: { 'aria-label': entry.label } }}
+      slotProps={{ transition: { onExited: page.remove }, paper: { 'aria-label': page.props.label } }}
     >
-      {entry.render(entry.close)}
+      {page.props.render(page.close)}
     </Dialog>
   );
 }
 
 export function PageStackHost({ children }: { children?: ReactNode }) {
-  const [pages, setPages] = useState<PageEntry[]>([]);
-  const [unsettled] = useState(() => new Set<PageEntry>());
-
   // Pages left open when the host goes away settle as dismissed.
-  useEffect(
-    () => () => {
-      for (const entry of [...unsettled]) entry.close(undefined);
-    },
-    [unsettled],
-  );
+  const { layers, open, closeTop } = useLayerStack<PageProps, unknown>(undefined);
 
-  const lastId = useRef(0);
-
-  const api = useMemo<PageStackApi>(() => {
-    const openPages: PageEntry[] = [];
-    return {
+  const api = useMemo<PageStackApi>(
+    () => ({
       push<T>(render: (close: ClosePage<T>) => ReactNode, options?: PushOptions) {
-        return new Promise<T | undefined>((resolve) => {
-          lastId.current += 1;
-          const id = lastId.current;
-          const entry: PageEntry = {
-            id,
-            render: render as (close: ClosePage<unknown>) => ReactNode,
-            label: options?.label,
-            open: true,
-            close: (result) => {
-              if (!unsettled.has(entry)) return;
-              unsettled.delete(entry);
-              openPages.splice(openPages.indexOf(entry), 1);
-              resolve(result as T | undefined);
-              setPages((list) => list.map((p) => (p.id === id ? { ...p, open: false } : p)));
-            },
-          };
-          unsettled.add(entry);
-          openPages.push(entry);
-          setPages((list) => [...list, entry]);
-        });
+        return open({ render: render as (close: ClosePage<unknown>) => ReactNode, label: options?.label }) as Promise<
+          T | undefined
+        >;
       },
-      pop(result) {
-        openPages[openPages.length - 1]?.close(result);
-      },
-    };
-  }, [unsettled]);
+      pop: closeTop,
+    }),
+    [open, closeTop],
+  );
 
   return (
     <PageStackContext.Provider value={api}>
       {children}
-      {pages.map((entry) => (
-        <PushedPage
-          key={entry.id}
-          entry={entry}
-          onExited={() => setPages((list) => list.filter((p) => p.id !== entry.id))}
-        />
+      {layers.map((page) => (
+        <PushedPage key={page.id} page={page} />
       ))}
     </PageStackContext.Provider>
   );

@@ -1,7 +1,7 @@
 // Renders widgets inside the theme and the hosts, with a container that only has settings:
 // enough for the app-wide layers, without a session.
 import type { ReactElement } from 'react';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { AppContainerContext, type AppContainer } from '@/core/state/AppContainer';
@@ -20,4 +20,11 @@ export function renderWithHosts(ui: ReactElement) {
       </ThemeProvider>
     </AppContainerContext.Provider>,
   );
+}
+
+/** The back gesture: one step back in the history, then its popstate. */
+export async function backGesture() {
+  const popped = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+  act(() => window.history.back());
+  await act(async () => popped);
 }

@@ -29,7 +29,7 @@ import { AppColors } from '@/app/theme/AppTheme';
 import { describeVexoError } from '@/core/network/describeVexoError';
 import { copyText } from '@/core/platform/clipboard';
 import { launchUrl } from '@/core/platform/launchUrl';
-import type { PrinterDevice } from '@/core/printer/PrinterDevice';
+import { choosePrinter, type PrinterDevice } from '@/core/printer/PrinterDevice';
 import type { PrinterBridge } from '@/core/printer/printerBridge';
 import { ThermalPrinterService } from '@/core/printer/ThermalPrinterService';
 import type { ReceiptOrderInput } from '@/core/printer/receiptOrder';
@@ -43,7 +43,6 @@ import { ThermalReceiptPreviewCard } from './ThermalReceiptPreviewCard';
 import {
   buildInvoiceText,
   buildShareLinkMessage,
-  choosePrinter,
   initialChatPhone,
   readInvoiceFacts,
   readInvoiceSessionFacts,

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { PrinterDevice } from '@/core/printer/PrinterDevice';
 import { buildReceiptLayout } from '@/core/printer/receiptLayout';
 import type { JsonMap } from '@/core/utils/readers';
 import {
   buildInvoiceText,
   buildShareLinkMessage,
-  choosePrinter,
   initialChatPhone,
   invoiceProductLines,
   readInvoiceFacts,
@@ -292,20 +290,6 @@ describe('initialChatPhone', () => {
     ['no order', {}, ''],
   ])('%s', (_case, args, expected) => {
     expect(initialChatPhone(args)).toBe(expected);
-  });
-});
-
-describe('choosePrinter', () => {
-  const a = new PrinterDevice('A', '00:0A');
-  const b = new PrinterDevice('B', '00:0B');
-  it.each<[string, PrinterDevice[], PrinterDevice | null, PrinterDevice | null, PrinterDevice | null]>([
-    ['no printers', [], a, a, null],
-    ['the caller\'s printer when paired, by address', [a, b], new PrinterDevice('renamed', '00:0B'), null, b],
-    ['the first when the caller\'s is not paired', [a, b], new PrinterDevice('C', '00:0C'), null, a],
-    ['the current choice when still paired', [a, b], null, b, b],
-    ['the first when the current one is gone', [a], null, b, a],
-  ])('%s', (_case, devices, initial, current, expected) => {
-    expect(choosePrinter(devices, initial, current)).toBe(expected);
   });
 });
 

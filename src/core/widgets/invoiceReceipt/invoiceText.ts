@@ -2,9 +2,9 @@
 // messages. The facts are read with the receipt's own fallbacks (`grand_total` then
 // `total_amount`, `customer_name` then `user_name`, `order_number` then `id`), so the
 // chat invoice never contradicts the paper the customer holds.
-import type { PrinterDevice } from '@/core/printer/PrinterDevice';
 import {
   buildInvoiceUrl,
+  isMissingOutletName,
   readReceiptOrder,
   receiptStatusWord,
   type ReceiptLineItem,
@@ -61,8 +61,6 @@ export interface InvoiceFacts {
   readonly deliveryFee: number;
   readonly deliveryType: string;
 }
-
-const BRAND_DEFAULT_NAMES = ['wyvaro laundry', 'wyvaro'];
 
 function nonBlank(value: string | null | undefined): string | null {
   if (value === null || value === undefined) return null;
@@ -127,7 +125,7 @@ export function readInvoiceSessionFacts(state: unknown): InvoiceSessionFacts {
 
 function resolveOutletName(candidate: string | null, session: InvoiceSessionFacts): string {
   const name = (candidate ?? '').trim();
-  if (name === '' || BRAND_DEFAULT_NAMES.includes(name.toLowerCase())) return session.resolvedOutletName;
+  if (isMissingOutletName(name)) return session.resolvedOutletName;
   return name;
 }
 
@@ -243,18 +241,6 @@ export function buildShareLinkMessage(facts: InvoiceFacts): string | null {
     `Halo ${facts.customerName}, berikut link struk digital transaksi #${facts.orderNumber}${tagPart}` +
     ` di ${facts.outletName}:\n${facts.invoiceLink}`
   );
-}
-
-/** The printer to offer: the caller's when paired, else the current choice when still paired, else the first. */
-export function choosePrinter(
-  devices: readonly PrinterDevice[],
-  initial: PrinterDevice | null | undefined,
-  current: PrinterDevice | null,
-): PrinterDevice | null {
-  if (devices.length === 0) return null;
-  const find = (wanted: PrinterDevice | null | undefined): PrinterDevice | undefined =>
-    wanted ? devices.find((device) => device.macAddress === wanted.macAddress) : undefined;
-  return find(initial) ?? find(current) ?? devices[0];
 }
 
 export type PaymentAnswer =
