@@ -1,9 +1,9 @@
 // The receipt as ordered lines of 32 columns. The printed bytes and the on-screen
 // preview are both built from these lines, so the screen shows what the paper gets.
 import { WibTime } from '@/core/utils/WibTime';
+import { isMissingOutletName } from '@/core/utils/outletName';
 import {
   buildInvoiceUrl,
-  isMissingOutletName,
   readReceiptOrder,
   receiptStatusWord,
   type ReceiptLineItem,

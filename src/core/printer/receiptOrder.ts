@@ -1,5 +1,6 @@
 // The facts a receipt needs of one order, read from either a created counter order
 // (the typed model) or an order map handed over by the order screens.
+import { trimTrailingSlash } from '@/core/utils/url';
 import { asInt, asMapList, asNumberOrNull, asText, firstPresent, isMap, upper, type JsonMap } from '@/core/utils/readers';
 
 /** An order map with the backend's keys; every value is read defensively. */
@@ -98,16 +99,9 @@ export function receiptStatusWord(status: string, paymentStatus: string): Receip
   return isPaidStatus(s, p) ? 'LUNAS' : 'BELUM LUNAS';
 }
 
-const BRAND_DEFAULT_NAMES = new Set(['wyvaro laundry', 'wyvaro']);
-
-/** Whether a trimmed outlet name says nothing: blank, or the brand's default name. */
-export function isMissingOutletName(name: string): boolean {
-  return name === '' || BRAND_DEFAULT_NAMES.has(name.toLowerCase());
-}
-
 /** The public invoice page of an order; the order number is one path segment. */
 export function buildInvoiceUrl(rootUrl: string, orderNumber: string): string {
-  return `${rootUrl.replace(/\/+$/, '')}/invoices/${encodeURIComponent(orderNumber)}`;
+  return `${trimTrailingSlash(rootUrl)}/invoices/${encodeURIComponent(orderNumber)}`;
 }
 
 /** One line map of an order, with the line model's defaults. */

@@ -2,9 +2,10 @@
 // messages. The facts are read with the receipt's own fallbacks (`grand_total` then
 // `total_amount`, `customer_name` then `user_name`, `order_number` then `id`), so the
 // chat invoice never contradicts the paper the customer holds.
+import { trimTrailingSlash } from '@/core/utils/url';
+import { isMissingOutletName } from '@/core/utils/outletName';
 import {
   buildInvoiceUrl,
-  isMissingOutletName,
   readReceiptOrder,
   receiptStatusWord,
   type ReceiptLineItem,
@@ -13,7 +14,7 @@ import {
   type ReceiptOrderModel,
 } from '@/core/printer/receiptOrder';
 import { formatRupiah, formatWeight } from '@/core/printer/thermalText';
-import { asText, firstPresent, isMap, upper, type JsonMap } from '@/core/utils/readers';
+import { asText, firstPresent, isMap, nonBlankText, upper, type JsonMap } from '@/core/utils/readers';
 import { WibTime } from '@/core/utils/WibTime';
 
 /** A created counter order as the dialog reads it (the counter's model fits this shape). */
@@ -62,14 +63,9 @@ export interface InvoiceFacts {
   readonly deliveryType: string;
 }
 
-function nonBlank(value: string | null | undefined): string | null {
-  if (value === null || value === undefined) return null;
-  return value.trim() === '' ? null : value;
-}
-
 function firstNonBlank(...values: (string | null | undefined)[]): string | null {
   for (const value of values) {
-    const text = nonBlank(value);
+    const text = nonBlankText(value);
     if (text !== null) return text;
   }
   return null;
@@ -82,7 +78,7 @@ export function hasUsableOrderNumber(orderNumber: string): boolean {
 
 /** The invoice's QR image, served by the backend without the client's headers. */
 export function invoiceQrImageUrl(rootUrl: string, orderNumber: string): string {
-  return `${rootUrl.replace(/\/+$/, '')}/api/orders/${encodeURIComponent(orderNumber)}/qr`;
+  return `${trimTrailingSlash(rootUrl)}/api/orders/${encodeURIComponent(orderNumber)}/qr`;
 }
 
 const CANCELLED_STATUSES = ['CANCELLED', 'REFUNDED'];
@@ -117,9 +113,9 @@ export function readInvoiceSessionFacts(state: unknown): InvoiceSessionFacts {
   const user = isMap(map.user) ? map.user : {};
   const resolved = asText(map.resolvedOutletName, '').trim();
   return {
-    selectedOutletName: nonBlank(asText(map.selectedOutletName, '')),
+    selectedOutletName: nonBlankText(map.selectedOutletName),
     resolvedOutletName: resolved !== '' ? resolved : 'Outlet Laundry',
-    userName: nonBlank(asText(user.name, '')),
+    userName: nonBlankText(user.name),
   };
 }
 

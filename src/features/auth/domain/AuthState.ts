@@ -1,4 +1,5 @@
 // The session: who is signed in, with which permissions, on which outlet.
+import { isMissingOutletName } from '@/core/utils/outletName';
 import { asText, type JsonMap } from '@/core/utils/readers';
 
 export type UserRecord = JsonMap;
@@ -7,7 +8,6 @@ export const GLOBAL_ADMIN_ROLES = ['ADMIN', 'SUPER_ADMIN', 'OWNER', 'BUSINESS_AD
 export const BRANCH_ADMIN_ROLES = ['BRANCH_ADMIN', 'BRANCH_ADMIN_MANUAL'] as const;
 const MANUAL_NON_MACHINE_ROLES = ['MANUAL_MULTI_ADMIN', 'BRANCH_ADMIN_MANUAL', 'OPERATOR_MANUAL', 'COURIER'];
 const MACHINE_PERMISSIONS = ['*', 'machine.view', 'machine.control', 'machine.activate'];
-const BRAND_NAMES = ['wyvaro laundry', 'wyvaro'];
 
 export interface AuthStateFields {
   isAuthenticated: boolean;
@@ -155,7 +155,7 @@ export class AuthState implements AuthStateFields {
     const user = this.user ?? {};
     for (const candidate of [this.selectedOutletName, user.outlet_name, user.default_outlet_name]) {
       const text = asText(candidate, '').trim();
-      if (text !== '' && !BRAND_NAMES.includes(text.toLowerCase())) return text;
+      if (!isMissingOutletName(text)) return text;
     }
     return 'Outlet Laundry';
   }
