@@ -14,11 +14,11 @@ import {
   categoryCounts,
   type CatalogueCategory,
 } from '@/features/pos_drop_off/domain/counterView/packageCategories';
-import { catalogueSuggestions, suggestionAction } from '@/features/pos_drop_off/domain/counterView/packageSearch';
+import { catalogueSuggestions } from '@/features/pos_drop_off/domain/counterView/packageSearch';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { useIsCurrentOutletManual } from '@/features/home/domain/outletDirectory';
 import { CatalogueCard } from './counter/CatalogueCard';
-import { PackageSearchField } from './counter/PackageSearchField';
+import { addChosenPackage, PackageSearchField } from './counter/PackageSearchField';
 
 /** The gap between cards, as the spacer separator leaves it. */
 const CARD_GAP = 10;
@@ -97,9 +97,7 @@ export function PackageSelectionScreen({ onClose }: { onClose: () => void }) {
   const suggestions = useMemo(() => catalogueSuggestions(packages, query), [packages, query]);
 
   const choose = (pkg: PackageModel) => {
-    const action = suggestionAction(pkg, notifier.state.isPackageSelected(pkg.id));
-    if (action === 'increment') notifier.incrementItem(pkg);
-    else if (action === 'toggle') notifier.togglePackage(pkg);
+    addChosenPackage(notifier, pkg);
     setQuery(pkg.name);
   };
 

@@ -11,25 +11,23 @@ import {
   showsCourierCard,
   showsFreeDeliverySwitch,
 } from '@/features/pos_drop_off/domain/counterForms/courierCard';
-import { useShallow } from 'zustand/react/shallow';
-import type { PosDropOffState } from '@/features/pos_drop_off/domain/PosDropOffState';
-import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { CounterColors } from './counterColors';
 import { RouteDistanceField } from './courier/RouteDistanceField';
+import { useOrderView } from './orderView';
 
-// Field by field, so that typing elsewhere on the counter does not redraw the card.
-const courierView = (s: PosDropOffState) => ({
-  outletDeliveryEnabled: s.outletDeliveryEnabled,
-  outletDeliveryFeeMode: s.outletDeliveryFeeMode,
-  outletDeliveryPolicyText: s.outletDeliveryPolicyText,
-  deliveryType: s.deliveryType,
-  hasCourierService: s.hasCourierService,
-  deliveryFee: s.deliveryFee,
-  freeDeliveryPromo: s.freeDeliveryPromo,
-  pickupRequestId: s.pickupRequestId,
-  routeDistanceKm: s.routeDistanceKm,
-  routeDurationMin: s.routeDurationMin,
-});
+const COURIER_VIEW_KEYS = [
+  'outletDeliveryEnabled',
+  'outletDeliveryFeeMode',
+  'outletDeliveryPolicyText',
+  'deliveryType',
+  'hasCourierService',
+  'deliveryFee',
+  'freeDeliveryPromo',
+  'pickupRequestId',
+  'routeDistanceKm',
+  'routeDurationMin',
+] as const;
 
 const COURIER_BORDER = '#E65100';
 const FREE_TEXT = '#047857';
@@ -39,7 +37,7 @@ const ROUTE_TINT = '#F0FDFA';
 
 export default function CourierCard() {
   const holder = usePosDropOffNotifier();
-  const state = usePosDropOff(useShallow(courierView));
+  const state = useOrderView(COURIER_VIEW_KEYS);
   // A distance typed here stays in its field; only one a pickup route brought shows as the note.
   const [distanceText, setDistanceText] = useState('');
   const [distanceTyped, setDistanceTyped] = useState(false);

@@ -6,17 +6,17 @@ import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppColors } from '@/app/theme/AppTheme';
 import { customerCardTone, customerHeaderAction } from '@/features/pos_drop_off/domain/counterForms/customerNotes';
-import { usePosDropOff } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { CollectiveModeBox } from './customer/CollectiveModeBox';
 import { CustomerAddressField, CustomerNameField, CustomerPhoneField, CustomerTagField } from './customer/CustomerFields';
 import { CustomerStatusNote } from './customer/CustomerStatusNote';
+import { useCustomerView } from './customer/customerView';
 import { LoyaltyNote } from './customer/LoyaltyNote';
 import { useCustomerActions } from './customer/useCustomerActions';
 
 const CARD_BORDER = { linked: AppColors.success, duplicate: AppColors.warning, neutral: AppColors.border } as const;
 
 export default function CustomerCard() {
-  const state = usePosDropOff((s) => s);
+  const state = useCustomerView();
   const nameInput = useRef<HTMLInputElement>(null);
   const actions = useCustomerActions(nameInput);
   const headerAction = customerHeaderAction(state);

@@ -5,10 +5,10 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import { formatMoney } from '@/core/utils/money';
 import { usePageStack } from '@/core/widgets/pageStack';
 import type { PackageModel } from '@/features/pos_drop_off/data/models/PackageModel';
-import { counterSuggestions, suggestionAction } from '@/features/pos_drop_off/domain/counterView/packageSearch';
+import { counterSuggestions } from '@/features/pos_drop_off/domain/counterView/packageSearch';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { PackageSelectionScreen } from '../PackageSelectionScreen';
-import { PackageSearchField } from './PackageSearchField';
+import { addChosenPackage, PackageSearchField } from './PackageSearchField';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import type { WeightField } from './weightField';
 
@@ -21,9 +21,7 @@ export function PackageAutocomplete({ weightField, popupMaxWidth }: { weightFiel
   const suggestions = useMemo(() => counterSuggestions(packages, text), [packages, text]);
 
   const choose = (pkg: PackageModel) => {
-    const action = suggestionAction(pkg, notifier.state.isPackageSelected(pkg.id));
-    if (action === 'increment') notifier.incrementItem(pkg);
-    else if (action === 'toggle') notifier.togglePackage(pkg);
+    addChosenPackage(notifier, pkg);
     weightField.showWeight(notifier.state.weightKg);
     setText(pkg.name);
   };

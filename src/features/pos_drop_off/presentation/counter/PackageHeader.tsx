@@ -7,7 +7,7 @@ import { laundryAndRetailCounts } from '@/features/pos_drop_off/domain/counterVi
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { useStillShown } from '@/core/widgets/useStillShown';
 
-export const PACKAGES_REFRESHED_NOTE = 'Daftar paket & data pelanggan berhasil diperbarui';
+const PACKAGES_REFRESHED_NOTE = 'Daftar paket & data pelanggan berhasil diperbarui';
 
 export function PackageHeader() {
   const notifier = usePosDropOffNotifier();

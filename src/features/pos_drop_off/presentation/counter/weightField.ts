@@ -14,7 +14,7 @@ export interface WeightField {
   showWeight(kg: number): void;
 }
 
-export function createWeightField(initialKg: number): WeightField {
+function createWeightField(initialKg: number): WeightField {
   const store = createStore<{ text: string }>()(() => ({ text: weightFieldText(initialKg) }));
   return {
     store,

@@ -4,12 +4,12 @@ import { Box, Button, Chip, Divider, FormControlLabel, Switch, Typography } from
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import PushPinIcon from '@mui/icons-material/PushPin';
 import { AppColors } from '@/app/theme/AppTheme';
-import type { PosDropOffState } from '@/features/pos_drop_off/domain/PosDropOffState';
 import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { NoteTones } from './customerTones';
+import type { CustomerView } from './customerView';
 import type { CustomerActions } from './useCustomerActions';
 
-export function CollectiveModeBox({ state, actions }: { state: PosDropOffState; actions: CustomerActions }) {
+export function CollectiveModeBox({ state, actions }: { state: CustomerView; actions: CustomerActions }) {
   const holder = usePosDropOffNotifier();
   const on = state.keepCustomerForNextOrder;
   const phone = state.customerPhone.trim();

@@ -10,10 +10,10 @@ import PhoneIphoneIcon from '@mui/icons-material/PhoneIphone';
 import { AppColors } from '@/app/theme/AppTheme';
 import { nameSuggestions, phoneSuggestions } from '@/features/pos_drop_off/domain/counterForms/customerSuggestions';
 import type { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
-import type { PosDropOffState } from '@/features/pos_drop_off/domain/PosDropOffState';
 import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { CustomerAutocomplete } from './CustomerAutocomplete';
 import { NoteTones } from './customerTones';
+import type { CustomerView } from './customerView';
 import type { CustomerActions } from './useCustomerActions';
 
 function LinkedMark({ tooltip }: { tooltip: string }) {
@@ -80,7 +80,7 @@ function PhoneRow({ customer }: { customer: PosCustomer }) {
 }
 
 interface FieldProps {
-  state: PosDropOffState;
+  state: CustomerView;
   actions: CustomerActions;
 }
 

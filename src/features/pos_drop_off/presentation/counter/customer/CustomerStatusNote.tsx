@@ -6,9 +6,9 @@ import ReportProblemOutlinedIcon from '@mui/icons-material/ReportProblemOutlined
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import type { ReactNode } from 'react';
 import { customerStatusNote, tagFromTypedName } from '@/features/pos_drop_off/domain/counterForms/customerNotes';
-import type { PosDropOffState } from '@/features/pos_drop_off/domain/PosDropOffState';
 import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { NoteTones } from './customerTones';
+import type { CustomerView } from './customerView';
 import type { CustomerActions } from './useCustomerActions';
 
 type Tone = (typeof NoteTones)[keyof typeof NoteTones];
@@ -37,7 +37,7 @@ function Note({ tone, icon, children }: { tone: Tone; icon: ReactNode; children:
   );
 }
 
-export function CustomerStatusNote({ state, actions }: { state: PosDropOffState; actions: CustomerActions }) {
+export function CustomerStatusNote({ state, actions }: { state: CustomerView; actions: CustomerActions }) {
   const holder = usePosDropOffNotifier();
   const note = customerStatusNote(state);
   if (!note) return null;

@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import { loyaltyNote } from '@/features/pos_drop_off/domain/counterForms/customerNotes';
-import type { PosDropOffState } from '@/features/pos_drop_off/domain/PosDropOffState';
 import { NoteTones } from './customerTones';
+import type { CustomerView } from './customerView';
 
-export function LoyaltyNote({ state }: { state: PosDropOffState }) {
+export function LoyaltyNote({ state }: { state: CustomerView }) {
   const note = loyaltyNote(state);
   if (!note) return null;
   return (
