@@ -9,10 +9,7 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  IconButton,
-  MenuItem,
   TextField,
-  Tooltip,
   Typography,
 } from '@mui/material';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
@@ -21,7 +18,6 @@ import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import PrintIcon from '@mui/icons-material/Print';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import ShareIcon from '@mui/icons-material/Share';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { ApiConfig } from '@/app/config/ApiConfig';
@@ -38,6 +34,7 @@ import { chatLink } from '@/core/utils/phone';
 import { useBackGestureClose } from '@/core/widgets/backGesture';
 import { failureText } from '@/core/widgets/conventions';
 import { useImagePreview } from '@/core/widgets/imagePreview';
+import { PrinterPicker } from '@/core/widgets/PrinterPicker';
 import { useSnackBar, type SnackTone } from '@/core/widgets/snackBar';
 import { ThermalReceiptPreviewCard } from './ThermalReceiptPreviewCard';
 import {
@@ -427,30 +424,13 @@ export function InvoiceReceiptDialog({
           </Button>
         )}
 
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-          <TextField
-            select
-            fullWidth
-            size="small"
-            label="Pilih Printer Bluetooth (Thermal)"
-            value={selectedPrinter?.macAddress ?? ''}
-            onChange={(event) => {
-              const chosen = devices.find((device) => device.macAddress === event.target.value);
-              if (chosen) setSelectedPrinter(chosen);
-            }}
-          >
-            {devices.map((device) => (
-              <MenuItem key={device.macAddress} value={device.macAddress}>
-                {device.name}
-              </MenuItem>
-            ))}
-          </TextField>
-          <Tooltip title="Cari Printer">
-            <IconButton aria-label="Cari Printer" onClick={() => void initPrinter(true)}>
-              <RefreshIcon />
-            </IconButton>
-          </Tooltip>
-        </Box>
+        <PrinterPicker
+          label="Pilih Printer Bluetooth (Thermal)"
+          printers={devices}
+          selectedPrinter={selectedPrinter}
+          onSelect={setSelectedPrinter}
+          onSearch={() => void initPrinter(true)}
+        />
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap', gap: 1, px: 2, py: 1.5, '& > :not(style) ~ :not(style)': { ml: 0 } }}>
         <Button onClick={popWithStateContext}>Tutup</Button>

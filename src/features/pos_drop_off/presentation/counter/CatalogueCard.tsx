@@ -24,7 +24,7 @@ const stop = (event: React.SyntheticEvent) => event.stopPropagation();
 export const CatalogueCard = memo(function CatalogueCard({ pkg, qty, isManualOutlet, notifier }: CatalogueCardProps) {
   const selected = qty > 0;
   const color = kindColor(pkg.isRetail);
-  const isKg = pkg.unit.toUpperCase() === 'KG';
+  const isKg = pkg.isKg;
   const description = pkg.description?.trim() ?? '';
   return (
     <Box

@@ -1,11 +1,10 @@
 // The paired printers the receipt may go to, found when the counter opens and again on
 // request. The choice lives only as long as the counter is shown.
 import { useCallback, useEffect, useState } from 'react';
-import { PrinterDevice } from '@/core/printer/PrinterDevice';
+import { choosePrinter, PrinterDevice } from '@/core/printer/PrinterDevice';
 import { ThermalPrinterService } from '@/core/printer/ThermalPrinterService';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { useSnackBar } from '@/core/widgets/snackBar';
-import { keepOrFirstPrinter } from '@/features/pos_drop_off/domain/counterForms/printerChoice';
 
 export interface PrinterChoice {
   printers: readonly PrinterDevice[];
@@ -49,7 +48,7 @@ export function usePrinterChoice(stillShown: () => boolean): PrinterChoice {
         const devices = await printerService.getBondedDevices();
         if (!stillShown()) return;
         setPrinters(devices);
-        setSelectedPrinter((current) => keepOrFirstPrinter(devices, current));
+        setSelectedPrinter((current) => choosePrinter(devices, null, current));
         if (devices.length === 0) {
           warn('Tidak ada printer Bluetooth yang terpasang (paired). Pasangkan printer di Pengaturan Bluetooth HP terlebih dahulu.');
         } else if (showFeedback) {
