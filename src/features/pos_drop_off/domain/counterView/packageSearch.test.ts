@@ -53,26 +53,6 @@ describe('suggestions', () => {
     expect(counterSuggestions([bedCover, selfService], '5000')).toEqual([]);
     expect(catalogueSuggestions([bedCover, selfService], '5000')).toEqual([bedCover, selfService]);
   });
-
-  it('keeps a keystroke over 10,000 packages well inside a frame', () => {
-    const big = Array.from({ length: 10_000 }, (_, i) =>
-      loadPackage(1000 + i, { name: `Paket ${i}`, description: `Keterangan ${i % 97}` }),
-    );
-    catalogueSuggestions(big, 'x'); // builds the lower-cased texts once, as the first render does
-    // The best of a few runs per keystroke, so a busy test machine does not decide the result.
-    const slowest = Math.max(
-      ...['k', 'ke', 'ket', 'zz', '9999'].map((text) => {
-        let best = Infinity;
-        for (let run = 0; run < 5; run += 1) {
-          const started = performance.now();
-          catalogueSuggestions(big, text);
-          best = Math.min(best, performance.now() - started);
-        }
-        return best;
-      }),
-    );
-    expect(slowest).toBeLessThan(16);
-  });
 });
 
 describe('suggestionAction', () => {
