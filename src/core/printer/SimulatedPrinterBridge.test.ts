@@ -33,6 +33,23 @@ describe('SimulatedPrinterBridge', () => {
     expect(heard).toEqual([`${FIRST.address}:2`, `${FIRST.address}:1`]);
   });
 
+  it('takes a print over a minimum-MTU link in 20-byte pieces, and reports none it did not receive whole', async () => {
+    const bridge = new SimulatedPrinterBridge();
+    const heard: number[] = [];
+    bridge.subscribe((_address, bytes) => heard.push(bytes.length));
+    const receipt = Uint8Array.from(readHexFixture('receipt-delivery-discount-change'));
+    await bridge.connect(FIRST.address);
+    await expect(bridge.writeBytes(receipt)).resolves.toBe(true);
+    const link = bridge.linkTo(FIRST.address)!;
+    expect(Math.max(...link.attempts.map((attempt) => attempt.bytes.length))).toBe(20);
+    expect(Array.from(link.received())).toEqual(Array.from(receipt));
+
+    link.refuseNext(2);
+    await expect(bridge.writeBytes(receipt)).resolves.toBe(false);
+    expect(bridge.writesTo(FIRST.address)).toHaveLength(1);
+    expect(heard).toEqual([receipt.length]);
+  });
+
   it('answers like a phone without permission or with Bluetooth off', async () => {
     const off = new SimulatedPrinterBridge({ bluetoothEnabled: false });
     await expect(off.isBluetoothEnabled()).resolves.toBe(false);
@@ -92,5 +109,13 @@ describe('createPrinterBridge', () => {
   ])('VITE_DEMO=%j', (value, kind) => {
     vi.stubEnv('VITE_DEMO', value);
     expect(createPrinterBridge()).toBeInstanceOf(kind);
+  });
+
+  it('gives the demo printers a roomy link, so a receipt goes in a few pieces', async () => {
+    vi.stubEnv('VITE_DEMO', 'true');
+    const bridge = createPrinterBridge() as SimulatedPrinterBridge;
+    await bridge.connect(FIRST.address);
+    await expect(bridge.writeBytes(Uint8Array.from(readHexFixture('receipt-delivery-discount-change')))).resolves.toBe(true);
+    expect(bridge.linkTo(FIRST.address)!.attempts.length).toBeLessThanOrEqual(5);
   });
 });

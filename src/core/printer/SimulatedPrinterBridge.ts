@@ -1,6 +1,10 @@
-// Printers that exist only in memory, for the demo and the tests: they accept every
-// byte, remember what they were sent, and can show it as the text the paper would carry.
+// Printers that exist only in memory, for the demo and the tests. Each sits behind a
+// simulated BLE link that is written through the real Web Bluetooth bridge, so a print
+// succeeds only in pieces the link carries; each remembers the prints it received and
+// can show them as the text the paper would carry.
 import type { BridgeDevice, PrinterBridge } from '@/core/printer/printerBridge';
+import { SimulatedLink, type SimulatedLinkOptions } from '@/core/printer/SimulatedLink';
+import { WebBluetoothPrinterBridge } from '@/core/printer/WebBluetoothPrinterBridge';
 
 export const SIMULATED_PRINTERS: readonly BridgeDevice[] = Object.freeze([
   Object.freeze({ name: 'Simulasi Printer 58mm', address: '02:00:00:00:58:01' }),
@@ -11,6 +15,10 @@ export interface SimulatedPrinterOptions {
   readonly devices?: readonly BridgeDevice[];
   readonly permissionGranted?: boolean;
   readonly bluetoothEnabled?: boolean;
+  /** The link to every printer: the minimum MTU unless given. */
+  readonly link?: SimulatedLinkOptions;
+  /** Rest between pieces without response; none unless given, memory keeps up. */
+  readonly pauseMs?: number;
 }
 
 export type PrintListener = (address: string, bytes: Uint8Array) => void;
@@ -98,12 +106,23 @@ export class SimulatedPrinterBridge implements PrinterBridge {
   private readonly devices: readonly BridgeDevice[];
   private readonly written = new Map<string, Uint8Array[]>();
   private readonly listeners = new Set<PrintListener>();
+  private readonly links = new Map<string, SimulatedLink>();
+  private readonly bluetooth: WebBluetoothPrinterBridge;
   private connectedAddress: string | null = null;
 
   constructor(options: SimulatedPrinterOptions = {}) {
     this.devices = options.devices ?? SIMULATED_PRINTERS;
     this.permissionGranted = options.permissionGranted ?? true;
     this.bluetoothEnabled = options.bluetoothEnabled ?? true;
+    const devices = this.devices.map((device) => {
+      const link = new SimulatedLink(options.link);
+      this.links.set(device.address, link);
+      return link.asDevice(device.address, device.name);
+    });
+    this.bluetooth = new WebBluetoothPrinterBridge({
+      bluetooth: { getDevices: async () => devices, requestDevice: () => Promise.reject(new Error('No chooser here')) },
+      pauseMs: options.pauseMs ?? 0,
+    });
   }
 
   isPermissionGranted(): Promise<boolean> {
@@ -122,31 +141,36 @@ export class SimulatedPrinterBridge implements PrinterBridge {
     return Promise.resolve(this.connectedAddress !== null && this.bluetoothEnabled);
   }
 
-  connect(address: string): Promise<boolean> {
+  async connect(address: string): Promise<boolean> {
     this.connectRequests.push(address);
-    const known = this.devices.some((device) => device.address === address);
-    const ok = known && this.permissionGranted && this.bluetoothEnabled;
+    const ok = this.permissionGranted && this.bluetoothEnabled && (await this.bluetooth.connect(address));
     this.connectedAddress = ok ? address : null;
-    return Promise.resolve(ok);
+    return ok;
   }
 
-  writeBytes(bytes: Uint8Array): Promise<boolean> {
+  async writeBytes(bytes: Uint8Array): Promise<boolean> {
     const address = this.connectedAddress;
-    if (address === null || !this.bluetoothEnabled) return Promise.resolve(false);
+    if (address === null || !this.bluetoothEnabled) return false;
     const copy = Uint8Array.from(bytes);
+    if (!(await this.bluetooth.writeBytes(copy))) return false;
     const list = this.written.get(address) ?? [];
     list.push(copy);
     this.written.set(address, list);
     for (const listener of this.listeners) listener(address, copy);
-    return Promise.resolve(true);
+    return true;
   }
 
-  disconnect(): Promise<boolean> {
+  async disconnect(): Promise<boolean> {
     this.connectedAddress = null;
-    return Promise.resolve(true);
+    return this.bluetooth.disconnect();
   }
 
-  /** Each write the printer at `address` received, in order. */
+  /** The link to the printer at `address`, to watch its pieces or make it fail. */
+  linkTo(address: string): SimulatedLink | undefined {
+    return this.links.get(address);
+  }
+
+  /** Each print the printer at `address` received whole, in order. */
   writesTo(address: string): Uint8Array[] {
     return [...(this.written.get(address) ?? [])];
   }
@@ -163,7 +187,7 @@ export class SimulatedPrinterBridge implements PrinterBridge {
     return all;
   }
 
-  /** Tells `listener` of every accepted write; returns the function that stops it. */
+  /** Tells `listener` of every print received whole; returns the function that stops it. */
   subscribe(listener: PrintListener): () => void {
     this.listeners.add(listener);
     return () => {

@@ -198,6 +198,21 @@ describe('printing', () => {
     await expect(print(service, PRINTER)).resolves.toBe(false);
   });
 
+  it.each([
+    ['a piece lost midway', 40],
+    ['the first piece lost', 0],
+  ])('answers false with %s, and a later print still goes whole', async (_label, after) => {
+    const bridge = new SimulatedPrinterBridge();
+    const service = new ThermalPrinterService({ bridge, rootUrl: ROOT_URL });
+    // Refused twice: once as sent and once more when tried again with response.
+    bridge.linkTo(PRINTER.macAddress)!.refuseNext(2, after);
+    await expect(print(service, PRINTER)).resolves.toBe(false);
+    expect(bridge.writesTo(PRINTER.macAddress)).toHaveLength(0);
+    expect(logged()).toContain(`[ThermalPrinterService] writeBytes result: false (${readHexFixture('receipt-kg-item-qr').length} bytes)`);
+    await expect(print(service, PRINTER)).resolves.toBe(true);
+    expect(Array.from(bridge.bytesWrittenTo(PRINTER.macAddress))).toEqual(readHexFixture('receipt-kg-item-qr'));
+  });
+
   it('prints without the QR code when it cannot be encoded, and says why', async () => {
     const bridge = new SimulatedPrinterBridge();
     const service = new ThermalPrinterService({ bridge, rootUrl: 'https://\u0142odz.test' });

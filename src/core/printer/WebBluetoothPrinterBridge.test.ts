@@ -147,31 +147,42 @@ describe('known printers', () => {
 });
 
 describe('connect and write', () => {
-  it('writes through the printer service in chunks of at most 180 bytes, without response', async () => {
+  it('writes through the printer service without response, in 20-byte pieces when the browser reports no size', async () => {
     const ignored = characteristic({ write: true });
     const target = characteristic({ writeWithoutResponse: true, write: true });
     const printer = device('p1', 'RPP02N', [service(OTHER_SERVICE, [ignored]), service(PRINTER_SERVICE, [characteristic({}), target])]);
-    const bridge = new WebBluetoothPrinterBridge({ bluetooth: bluetooth([printer]) });
+    const bridge = new WebBluetoothPrinterBridge({ bluetooth: bluetooth([printer]), pauseMs: 0 });
     await expect(bridge.isConnected()).resolves.toBe(false);
     await expect(bridge.connect('p1')).resolves.toBe(true);
     await expect(bridge.isConnected()).resolves.toBe(true);
 
     const bytes = Uint8Array.from({ length: 400 }, (_, i) => i % 256);
     await expect(bridge.writeBytes(bytes)).resolves.toBe(true);
-    expect(target.chunks.map((chunk) => chunk.length)).toEqual([180, 180, 40]);
+    expect(target.chunks.map((chunk) => chunk.length)).toEqual(Array<number>(20).fill(20));
     expect(target.chunks.flat()).toEqual(Array.from(bytes));
     expect(new Set(target.via)).toEqual(new Set(['withoutResponse']));
     expect(ignored.chunks).toEqual([]);
   });
 
-  it('falls back to a write with response and honours a smaller chunk size', async () => {
+  it('falls back to long writes with response of at most 512 bytes', async () => {
     const target = characteristic({ write: true });
     const printer = device('p1', 'RPP02N', [service('0000ff00-0000-1000-8000-00805f9b34fb', [target])]);
-    const bridge = new WebBluetoothPrinterBridge({ bluetooth: bluetooth([printer]), chunkSize: 20 });
+    const bridge = new WebBluetoothPrinterBridge({ bluetooth: bluetooth([printer]) });
     await bridge.connect('p1');
-    await bridge.writeBytes(new Uint8Array(50));
-    expect(target.chunks.map((chunk) => chunk.length)).toEqual([20, 20, 10]);
+    await bridge.writeBytes(new Uint8Array(1100));
+    expect(target.chunks.map((chunk) => chunk.length)).toEqual([512, 512, 76]);
     expect(new Set(target.via)).toEqual(new Set(['writeValue']));
+  });
+
+  it('finishes one print before the next begins, so their pieces never mix', async () => {
+    const target = characteristic({ writeWithoutResponse: true });
+    const printer = device('p1', 'RPP02N', [service(PRINTER_SERVICE, [target])]);
+    const bridge = new WebBluetoothPrinterBridge({ bluetooth: bluetooth([printer]), pauseMs: 1, wait: async () => undefined });
+    await bridge.connect('p1');
+    const first = new Uint8Array(70).fill(1);
+    const second = new Uint8Array(70).fill(2);
+    await expect(Promise.all([bridge.writeBytes(first), bridge.writeBytes(second)])).resolves.toEqual([true, true]);
+    expect(target.chunks.flat()).toEqual([...first, ...second]);
   });
 
   it.each([

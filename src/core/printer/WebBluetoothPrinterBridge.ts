@@ -1,15 +1,17 @@
 // BLE thermal printers through Web Bluetooth. A browser has no list of paired devices:
 // the printers known here are those the user granted this site, and the device id
 // stands in for the MAC address.
+import {
+  DEFAULT_PIECE_PAUSE_MS,
+  writeInPieces,
+  writeWithoutResponseSize,
+  type GattWritable,
+} from '@/core/printer/gattWrites';
 import type { BridgeDevice, PrinterBridge } from '@/core/printer/printerBridge';
 
 // The slice of the Web Bluetooth API used here; the DOM typings do not include it.
-export interface BtCharacteristic {
+export interface BtCharacteristic extends GattWritable {
   readonly uuid: string;
-  readonly properties: { readonly write: boolean; readonly writeWithoutResponse: boolean };
-  writeValue?(data: BufferSource): Promise<void>;
-  writeValueWithResponse?(data: BufferSource): Promise<void>;
-  writeValueWithoutResponse?(data: BufferSource): Promise<void>;
 }
 
 export interface BtService {
@@ -17,8 +19,15 @@ export interface BtService {
   getCharacteristics(): Promise<BtCharacteristic[]>;
 }
 
+/** Fired on the server when the link's largest write without response changes. */
+export const WRITE_SIZE_CHANGE_EVENT = 'maxwritewithoutresponsesizechanged';
+
 export interface BtServer {
   readonly connected: boolean;
+  /** Only some browsers report it; elsewhere the link's size is unknown. */
+  readonly maxWriteWithoutResponseSize?: number;
+  addEventListener?(type: typeof WRITE_SIZE_CHANGE_EVENT, listener: () => void): void;
+  removeEventListener?(type: typeof WRITE_SIZE_CHANGE_EVENT, listener: () => void): void;
   connect(): Promise<BtServer>;
   disconnect(): void;
   getPrimaryServices(): Promise<BtService[]>;
@@ -55,7 +64,6 @@ export const THERMAL_PRINTER_SERVICES: readonly (number | string)[] = Object.fre
   '49535343-fe7d-4ae5-8fa9-9fafd205e455',
 ]);
 
-const DEFAULT_CHUNK_SIZE = 180;
 const DEFAULT_CONNECT_TIMEOUT_MS = 15_000;
 
 function canonicalUuid(service: number | string): string {
@@ -94,8 +102,10 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 export interface WebBluetoothBridgeOptions {
   /** The platform's Bluetooth; defaults to `navigator.bluetooth` when the browser has it. */
   readonly bluetooth?: BtBluetooth | null;
-  /** Largest write; BLE printers drop longer packets. */
-  readonly chunkSize?: number;
+  /** Rest between pieces written without response. */
+  readonly pauseMs?: number;
+  /** How that rest is taken; a timer unless given. */
+  readonly wait?: (ms: number) => Promise<void>;
   readonly connectTimeoutMs?: number;
   /** Whether a user gesture is in progress: only then may the browser's chooser open. */
   readonly hasUserActivation?: () => boolean;
@@ -103,20 +113,29 @@ export interface WebBluetoothBridgeOptions {
 
 export class WebBluetoothPrinterBridge implements PrinterBridge {
   private readonly bluetooth: BtBluetooth | null;
-  private readonly chunkSize: number;
+  private readonly pauseMs: number;
+  private readonly wait: ((ms: number) => Promise<void>) | undefined;
   private readonly connectTimeoutMs: number;
   private readonly hasUserActivation: () => boolean;
   /** Devices granted through the chooser in this run, for browsers without `getDevices`. */
   private readonly granted = new Map<string, BtDevice>();
   private device: BtDevice | null = null;
   private characteristic: BtCharacteristic | null = null;
+  private server: BtServer | null = null;
+  private pieceSize = writeWithoutResponseSize(undefined);
+  /** The print in progress: a second one waits so their pieces never interleave. */
+  private writing: Promise<unknown> = Promise.resolve();
   private readonly onDisconnected = (): void => {
     this.characteristic = null;
+  };
+  private readonly onWriteSizeChanged = (): void => {
+    this.pieceSize = writeWithoutResponseSize(this.server?.maxWriteWithoutResponseSize);
   };
 
   constructor(options: WebBluetoothBridgeOptions = {}) {
     this.bluetooth = options.bluetooth === undefined ? browserBluetooth() : options.bluetooth;
-    this.chunkSize = Math.max(1, Math.trunc(options.chunkSize ?? DEFAULT_CHUNK_SIZE));
+    this.pauseMs = Math.max(0, options.pauseMs ?? DEFAULT_PIECE_PAUSE_MS);
+    this.wait = options.wait;
     this.connectTimeoutMs = options.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS;
     this.hasUserActivation = options.hasUserActivation ?? browserHasUserActivation;
   }
@@ -175,6 +194,7 @@ export class WebBluetoothPrinterBridge implements PrinterBridge {
       }
       this.device = device;
       this.characteristic = characteristic;
+      this.follow(server);
       return true;
     } catch {
       this.characteristic = null;
@@ -182,20 +202,21 @@ export class WebBluetoothPrinterBridge implements PrinterBridge {
     }
   }
 
-  async writeBytes(bytes: Uint8Array): Promise<boolean> {
+  writeBytes(bytes: Uint8Array): Promise<boolean> {
+    const result = this.writing.then(() => this.writeNow(bytes));
+    this.writing = result;
+    return result;
+  }
+
+  private async writeNow(bytes: Uint8Array): Promise<boolean> {
     const characteristic = this.characteristic;
     if (characteristic === null || this.device?.gatt?.connected !== true) return false;
     try {
-      const withoutResponse =
-        characteristic.properties.writeWithoutResponse && typeof characteristic.writeValueWithoutResponse === 'function';
-      for (let offset = 0; offset < bytes.length; offset += this.chunkSize) {
-        const chunk = bytes.slice(offset, offset + this.chunkSize);
-        if (withoutResponse) await characteristic.writeValueWithoutResponse!(chunk);
-        else if (typeof characteristic.writeValue === 'function') await characteristic.writeValue(chunk);
-        else if (typeof characteristic.writeValueWithResponse === 'function') await characteristic.writeValueWithResponse(chunk);
-        else return false;
-      }
-      return true;
+      return await writeInPieces(characteristic, bytes, {
+        withoutResponseSize: () => this.pieceSize,
+        pauseMs: this.pauseMs,
+        wait: this.wait,
+      });
     } catch {
       return false;
     }
@@ -210,10 +231,21 @@ export class WebBluetoothPrinterBridge implements PrinterBridge {
     }
   }
 
+  private follow(server: BtServer): void {
+    if (this.server !== server) {
+      this.server?.removeEventListener?.(WRITE_SIZE_CHANGE_EVENT, this.onWriteSizeChanged);
+      server.addEventListener?.(WRITE_SIZE_CHANGE_EVENT, this.onWriteSizeChanged);
+      this.server = server;
+    }
+    this.onWriteSizeChanged();
+  }
+
   private release(): void {
     const device = this.device;
     this.device = null;
     this.characteristic = null;
+    this.server?.removeEventListener?.(WRITE_SIZE_CHANGE_EVENT, this.onWriteSizeChanged);
+    this.server = null;
     if (device === null) return;
     device.removeEventListener?.('gattserverdisconnected', this.onDisconnected);
     if (device.gatt?.connected) device.gatt.disconnect();

@@ -1,5 +1,6 @@
 // The app's door to Bluetooth thermal printers. Each operation answers false or an
 // empty list when the platform fails, so callers deal with answers only.
+import { DEFAULT_PIECE_PAUSE_MS } from '@/core/printer/gattWrites';
 import { SimulatedPrinterBridge } from '@/core/printer/SimulatedPrinterBridge';
 import { WebBluetoothPrinterBridge } from '@/core/printer/WebBluetoothPrinterBridge';
 
@@ -19,7 +20,12 @@ export interface PrinterBridge {
   disconnect(): Promise<boolean>;
 }
 
+/** The ATT MTU the demo's printers agree: a receipt goes in a handful of pieces. */
+export const DEMO_PRINTER_MTU = 247;
+
 /** The demo build prints to simulated printers; every other build to real ones. */
 export function createPrinterBridge(): PrinterBridge {
-  return import.meta.env.VITE_DEMO === 'true' ? new SimulatedPrinterBridge() : new WebBluetoothPrinterBridge();
+  return import.meta.env.VITE_DEMO === 'true'
+    ? new SimulatedPrinterBridge({ link: { mtu: DEMO_PRINTER_MTU }, pauseMs: DEFAULT_PIECE_PAUSE_MS })
+    : new WebBluetoothPrinterBridge();
 }

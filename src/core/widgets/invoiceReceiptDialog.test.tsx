@@ -101,6 +101,15 @@ describe('invoice receipt dialog', () => {
     expect(bridge.writesTo(SIMULATED_PRINTERS[0].address)).toHaveLength(0);
   });
 
+  it('says the print failed when the printer refused a piece, never that it printed', async () => {
+    const { user, dialog, bridge } = await openDialog({ orderData: ORDER });
+    await waitFor(() => expect(within(dialog).getByRole('combobox')).toHaveTextContent('Simulasi Printer 58mm'));
+    bridge.linkTo(SIMULATED_PRINTERS[0].address)!.refuseNext(2, 3);
+    await user.click(within(dialog).getByRole('button', { name: 'Print Nota' }));
+    expect(await screen.findByText('Gagal mencetak struk: Gagal mengirim perintah nota ke printer.')).toBeInTheDocument();
+    expect(screen.queryByText('Nota berhasil dicetak ke printer Bluetooth!')).toBeNull();
+  });
+
   it('starts on the caller\'s printer when it is paired', async () => {
     const initialPrinter = new PrinterDevice('Printer Kasir', SIMULATED_PRINTERS[1].address);
     const { dialog } = await openDialog({ orderData: ORDER, initialPrinter });
