@@ -5,6 +5,7 @@ import { createContext, useContext, useId, type ReactNode } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useBackGestureClose } from './backGesture';
 import { useLayerStack } from './layerStack';
+import { LayerErrorBoundary } from './ScreenErrorBoundary';
 
 export type ConfirmTone = 'primary' | 'danger' | 'success' | 'warning';
 
@@ -74,7 +75,9 @@ export function ConfirmHost({ children }: { children?: ReactNode }) {
     <ConfirmContext.Provider value={confirm}>
       {children}
       {layers.map((layer) => (
-        <ConfirmDialog key={layer.id} options={layer.props} open={layer.open} onAnswer={layer.close} onExited={layer.remove} />
+        <LayerErrorBoundary key={layer.id} layerId={layer.id} open={layer.open} onClose={() => layer.close(false)} onExited={layer.remove}>
+          <ConfirmDialog options={layer.props} open={layer.open} onAnswer={layer.close} onExited={layer.remove} />
+        </LayerErrorBoundary>
       ))}
     </ConfirmContext.Provider>
   );

@@ -11,6 +11,7 @@ import { AppColors } from '@/app/theme/AppTheme';
 import { useSettings } from '@/core/state/AppContainer';
 import { useBackGestureClose } from './backGesture';
 import { useLayerStack } from './layerStack';
+import { LayerErrorBoundary } from './ScreenErrorBoundary';
 import { ZoomableImage } from './ZoomableImage';
 
 /** Opens the preview and returns at once; `storedLocation` is the backend's photo URL or path. */
@@ -158,14 +159,15 @@ export function ImagePreviewHost({ children }: { children?: ReactNode }) {
     <ImagePreviewContext.Provider value={openPreview}>
       {children}
       {layers.map((preview) => (
-        <ImagePreviewDialog
-          key={preview.id}
-          url={preview.props.url}
-          title={preview.props.title}
-          open={preview.open}
-          onClose={() => preview.close()}
-          onExited={preview.remove}
-        />
+        <LayerErrorBoundary key={preview.id} layerId={preview.id} open={preview.open} onClose={() => preview.close()} onExited={preview.remove}>
+          <ImagePreviewDialog
+            url={preview.props.url}
+            title={preview.props.title}
+            open={preview.open}
+            onClose={() => preview.close()}
+            onExited={preview.remove}
+          />
+        </LayerErrorBoundary>
       ))}
     </ImagePreviewContext.Provider>
   );

@@ -5,6 +5,7 @@ import { createContext, useCallback, useContext, useState, type ReactNode } from
 import { createPrinterBridge, type PrinterBridge } from '@/core/printer/printerBridge';
 import { InvoiceReceiptDialog, type InvoiceReceiptDialogOptions } from './invoiceReceipt/InvoiceReceiptDialog';
 import { useLayerStack } from './layerStack';
+import { LayerErrorBoundary } from './ScreenErrorBoundary';
 
 export type { InvoiceReceiptDialogOptions } from './invoiceReceipt/InvoiceReceiptDialog';
 
@@ -28,14 +29,9 @@ export function InvoiceReceiptDialogHost({ children, printerBridge }: { children
     <InvoiceReceiptDialogContext.Provider value={show}>
       {children}
       {layers.map((layer) => (
-        <InvoiceReceiptDialog
-          key={layer.id}
-          options={layer.props}
-          open={layer.open}
-          bridge={bridge}
-          onClose={() => layer.close()}
-          onExited={layer.remove}
-        />
+        <LayerErrorBoundary key={layer.id} layerId={layer.id} open={layer.open} onClose={() => layer.close()} onExited={layer.remove}>
+          <InvoiceReceiptDialog options={layer.props} open={layer.open} bridge={bridge} onClose={() => layer.close()} onExited={layer.remove} />
+        </LayerErrorBoundary>
       ))}
     </InvoiceReceiptDialogContext.Provider>
   );

@@ -5,6 +5,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Dialog } from '@mui/material';
 import { useBackGestureClose } from './backGesture';
 import { useLayerStack, type StackedLayer } from './layerStack';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /** Closes the page; the value becomes the result of `push`. */
 export type ClosePage<T> = (result?: T) => void;
@@ -34,6 +35,12 @@ type PageLayer = StackedLayer<PageProps, unknown>;
 
 const PageStackContext = createContext<PageStackApi | null>(null);
 
+// The page's element is made inside the boundary, so a page that fails while being made
+// shows the error card too.
+function PageBody({ page }: { page: PageLayer }) {
+  return page.props.render(page.close);
+}
+
 function PushedPage({ page }: { page: PageLayer }) {
   const dismiss = () => page.close(undefined);
   useBackGestureClose(page.open, dismiss);
@@ -44,7 +51,9 @@ function PushedPage({ page }: { page: PageLayer }) {
       onClose={dismiss}
       slotProps={{ transition: { onExited: page.remove }, paper: { 'aria-label': page.props.label } }}
     >
-      {page.props.render(page.close)}
+      <ScreenErrorBoundary resetKey={page.id} onClose={dismiss}>
+        <PageBody page={page} />
+      </ScreenErrorBoundary>
     </Dialog>
   );
 }

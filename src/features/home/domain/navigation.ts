@@ -2,15 +2,10 @@
 // current screen is built under, and what the narrow app bar says.
 import { isMap, nonBlankText } from '@/core/utils/readers';
 import type { AuthState } from '@/features/auth/domain/AuthState';
+import { Position, SCREEN_COUNT } from './positions';
 
 /** Logical width from which the sidebar stands beside the screen (850 itself is wide). */
 export const WIDE_LAYOUT_MIN_WIDTH = 850;
-
-export const SCREEN_COUNT = 24;
-export const COUNTER_POSITION = 0;
-export const OWNER_DASHBOARD_POSITION = 6;
-export const NOTIFICATIONS_POSITION = 18;
-export const COURIER_DESK_POSITION = 23;
 
 export function isWideWindow(width: number): boolean {
   return width >= WIDE_LAYOUT_MIN_WIDTH;
@@ -18,8 +13,8 @@ export function isWideWindow(width: number): boolean {
 
 /** Applied once, at the shell's first build. */
 export function startPosition(auth: AuthState, current: number): number {
-  if (auth.isCourier) return COURIER_DESK_POSITION;
-  if (auth.isAdmin && current === 0) return OWNER_DASHBOARD_POSITION;
+  if (auth.isCourier) return Position.courierDesk;
+  if (auth.isAdmin && current === Position.counter) return Position.ownerDashboard;
   return current;
 }
 

@@ -2,6 +2,7 @@
 // switcher's items and the badge texts. Pure functions of the session and outlet list.
 import { asInt, asText, isMap, upper, type JsonMap } from '@/core/utils/readers';
 import type { AuthState } from '@/features/auth/domain/AuthState';
+import { Position } from './positions';
 
 export type SidebarIcon =
   | 'cashRegister'
@@ -55,48 +56,48 @@ function item(title: string, icon: SidebarIcon, screenIndex: number, requiredPer
 }
 
 export const CASHIER_ITEMS: readonly SidebarMenuItem[] = [
-  item('POS Kasir Drop-off', 'cashRegister', 0, null, { hiddenForAdmins: true }),
-  item('Tracking & Status Order', 'laundryMachine', 1, 'order.view'),
-  item('Antar-Jemput Kurir', 'deliveryScooter', 23, 'order.view'),
-  item('Daftar Pelanggan', 'people', 2, 'customer.view'),
-  item('Promo & Prepaid', 'priceTag', 19, 'order.view'),
+  item('POS Kasir Drop-off', 'cashRegister', Position.counter, null, { hiddenForAdmins: true }),
+  item('Tracking & Status Order', 'laundryMachine', Position.orderTracking, 'order.view'),
+  item('Antar-Jemput Kurir', 'deliveryScooter', Position.courierDesk, 'order.view'),
+  item('Daftar Pelanggan', 'people', Position.customers, 'customer.view'),
+  item('Promo & Prepaid', 'priceTag', Position.promoPrepaid, 'order.view'),
 ];
 
 export const MACHINE_ITEMS: readonly SidebarMenuItem[] = [
-  item('Live Monitoring Mesin', 'heartMonitor', 21, 'machine.view', { requiresIot: true }),
-  item('Kontrol Mesin ESP32', 'washing', 3, 'machine.control', { requiresIot: true }),
+  item('Live Monitoring Mesin', 'heartMonitor', Position.machineMonitoring, 'machine.view', { requiresIot: true }),
+  item('Kontrol Mesin ESP32', 'washing', Position.machineControl, 'machine.control', { requiresIot: true }),
 ];
 
 export const FINANCE_ITEMS: readonly SidebarMenuItem[] = [
-  item('Setoran & Saldo Kasir', 'payments', 5, 'dashboard.view'),
-  item('Tutup Shift Kasir', 'lockClock', 17, 'dashboard.view'),
-  item('Pengeluaran', 'longReceipt', 11, 'dashboard.view'),
-  item('Absensi Karyawan', 'calendarTick', 12, 'dashboard.view'),
+  item('Setoran & Saldo Kasir', 'payments', Position.cashEvents, 'dashboard.view'),
+  item('Tutup Shift Kasir', 'lockClock', Position.shiftClosing, 'dashboard.view'),
+  item('Pengeluaran', 'longReceipt', Position.expenses, 'dashboard.view'),
+  item('Absensi Karyawan', 'calendarTick', Position.attendance, 'dashboard.view'),
 ];
 
 export const MANAGEMENT_ITEMS: readonly SidebarMenuItem[] = [
-  item('Dashboard Pendapatan', 'analytics', 6, 'report.view', { adminOnly: true }),
-  item('Audit Kas, Aset & ROI', 'shield', 22, 'report.view', { adminOnly: true }),
-  item('Laporan Laba Rugi (Excel)', 'assessment', 16, 'report.view', { adminOnly: true }),
-  item('Transaksi & Refund', 'longReceipt', 7, 'order.view', { adminOnly: true }),
-  item('Kelola Cabang / Outlet', 'store', 14, 'settings.view', { adminOnly: true, globalAdminOnly: true }),
-  item('Setting Stack Mesin & MQTT', 'inputComponent', 13, 'machine.control', { adminOnly: true, requiresIot: true }),
-  item('Kelola Paket & Program', 'inventory', 8, 'settings.view', { adminOnly: true }),
-  item('Kelola Karyawan & Akses', 'badge', 9, 'user.view', { adminOnly: true }),
-  item('Pusat Notifikasi & Alert', 'activeBell', 18, 'settings.view', { adminOnly: true }),
-  item('Audit Log Sistem', 'security', 10, 'audit.view', { adminOnly: true }),
+  item('Dashboard Pendapatan', 'analytics', Position.ownerDashboard, 'report.view', { adminOnly: true }),
+  item('Audit Kas, Aset & ROI', 'shield', Position.branchAuditOverview, 'report.view', { adminOnly: true }),
+  item('Laporan Laba Rugi (Excel)', 'assessment', Position.profitLossReport, 'report.view', { adminOnly: true }),
+  item('Transaksi & Refund', 'longReceipt', Position.transactionsRefund, 'order.view', { adminOnly: true }),
+  item('Kelola Cabang / Outlet', 'store', Position.branchSettings, 'settings.view', { adminOnly: true, globalAdminOnly: true }),
+  item('Setting Stack Mesin & MQTT', 'inputComponent', Position.machineStackSettings, 'machine.control', { adminOnly: true, requiresIot: true }),
+  item('Kelola Paket & Program', 'inventory', Position.packageProgram, 'settings.view', { adminOnly: true }),
+  item('Kelola Karyawan & Akses', 'badge', Position.staffManagement, 'user.view', { adminOnly: true }),
+  item('Pusat Notifikasi & Alert', 'activeBell', Position.notifications, 'settings.view', { adminOnly: true }),
+  item('Audit Log Sistem', 'security', Position.auditLog, 'audit.view', { adminOnly: true }),
 ];
 
 export const PLATFORM_ITEMS: readonly SidebarMenuItem[] = [
-  item('Pusat Approval SaaS', 'verified', 20, null, { platformAdminOnly: true }),
+  item('Pusat Approval SaaS', 'verified', Position.saasApproval, null, { platformAdminOnly: true }),
 ];
 
 export const COURIER_ITEMS: readonly SidebarMenuItem[] = [
-  item('Antar-Jemput Kurir', 'deliveryScooter', 23, null),
-  item('Absensi Karyawan', 'calendarTick', 12, null),
+  item('Antar-Jemput Kurir', 'deliveryScooter', Position.courierDesk, null),
+  item('Absensi Karyawan', 'calendarTick', Position.attendance, null),
 ];
 
-const MACHINE_POSITIONS = [3, 13, 21];
+const MACHINE_POSITIONS: readonly number[] = [Position.machineControl, Position.machineStackSettings, Position.machineMonitoring];
 
 /** What the entry rules need to know, derived once per build. */
 export interface SidebarFacts {
@@ -188,7 +189,11 @@ export function sidebarSections(facts: SidebarFacts): SidebarSection[] {
 }
 
 /** The positions that carry a badge, and the source each reads. */
-export const BADGE_POSITIONS = { notifications: 18, platform: 20, courier: 23 } as const;
+export const BADGE_POSITIONS = {
+  notifications: Position.notifications,
+  platform: Position.saasApproval,
+  courier: Position.courierDesk,
+} as const;
 
 /** A badge's text: none below 1, the number up to 99, "99+" from 100. */
 export function badgeText(count: unknown): string | null {

@@ -13,11 +13,15 @@ vi.mock('@/features/notifications/domain/notificationsProvider', async (importOr
 // Probe screens: each shows its position and how many times a screen was built, and the
 // courier desk offers the hand-off.
 const builds = vi.hoisted(() => ({ count: 0 }));
+// Positions whose probe throws, and whose chunk fails to download the next time it is asked for.
+const faults = vi.hoisted(() => ({ throwing: new Set<number>(), failingDownloads: new Set<number>() }));
 vi.mock('./screenTable', async () => {
-  const { lazy, useState } = await import('react');
+  const { useState } = await import('react');
+  const { retryableLazy } = await import('@/core/widgets/retryableLazy');
   type Props = { onCreateDropOff?: () => Promise<void> };
   const probe = (position: number) => {
     function Probe({ onCreateDropOff }: Props) {
+      if (faults.throwing.has(position)) throw new Error(`layar ${position} rusak`);
       const [build] = useState(() => {
         builds.count += 1;
         return builds.count;
@@ -34,10 +38,14 @@ vi.mock('./screenTable', async () => {
         </div>
       );
     }
-    return { name: `layar ${position}`, Screen: lazy(async () => ({ default: Probe })) };
+    const load = async () => {
+      if (faults.failingDownloads.delete(position)) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: Probe };
+    };
+    return { name: `layar ${position}`, Screen: retryableLazy<Props>(load) };
   };
-  const table = Array.from({ length: 24 }, (_, i) => (i === 15 ? null : probe(i)));
-  return { SCREEN_TABLE: table, COUNTER_SCREEN: table[0] };
+  const { Position } = await import('../domain/positions');
+  return { SCREEN_TABLE: Object.fromEntries(Object.entries(Position).map(([name, position]) => [name, probe(position)])) };
 });
 
 function setWindowWidth(width: number) {
@@ -48,8 +56,16 @@ function setWindowWidth(width: number) {
 beforeEach(() => setWindowWidth(1280));
 afterEach(() => {
   unread.count = 0;
+  faults.throwing.clear();
+  faults.failingDownloads.clear();
   vi.restoreAllMocks();
 });
+
+// React reports each caught render error, and the boundary writes its debug line.
+function silenceCaughtErrors() {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+}
 
 async function showShell(account: DemoAccount) {
   const view = await renderWithApp(<MainNavigationScreen />, { account });
@@ -193,5 +209,31 @@ describe('MainNavigationScreen', () => {
     await waitFor(() => expect(invalidated).toHaveBeenCalledWith({ queryKey: ['courierSummaryProvider'] }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(await currentScreen()).toHaveTextContent('layar 23');
+  });
+
+  it('keeps the shell and the sidebar working around a screen that throws', async () => {
+    silenceCaughtErrors();
+    faults.throwing.add(10);
+    const { user } = await showShell('owner');
+    await currentScreen();
+    await user.click(menuEntry('Audit Log Sistem'));
+    const main = screen.getByRole('main');
+    expect(await within(main).findByRole('alert')).toHaveTextContent('Halaman ini gagal dimuat.');
+    await user.click(menuEntry('Kelola Karyawan & Akses'));
+    expect(await currentScreen()).toHaveTextContent('layar 9');
+    expect(within(main).queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('downloads a screen whose chunk failed again on "Coba Lagi"', async () => {
+    silenceCaughtErrors();
+    faults.failingDownloads.add(16);
+    const { user } = await showShell('owner');
+    await currentScreen();
+    await user.click(menuEntry('Laporan Laba Rugi (Excel)'));
+    const main = screen.getByRole('main');
+    expect(await within(main).findByRole('alert')).toHaveTextContent('Halaman ini gagal dimuat.');
+    expect(screen.getByRole('navigation', { name: 'Menu utama' })).toBeInTheDocument();
+    await user.click(within(main).getByRole('button', { name: 'Coba Lagi' }));
+    expect(await currentScreen()).toHaveTextContent('layar 16');
   });
 });

@@ -10,6 +10,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { useBackGestureClose } from '@/core/widgets/backGesture';
 import { CenteredSpinner } from '@/core/widgets/conventions';
+import { ScreenErrorBoundary } from '@/core/widgets/ScreenErrorBoundary';
 import { usePageStack } from '@/core/widgets/pageStack';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import { useWindowWidth } from '@/core/widgets/useWindowWidth';
@@ -19,18 +20,17 @@ import {
   appBarScopeLine,
   appBarTitle,
   clampPosition,
-  COUNTER_POSITION,
   isWideWindow,
-  NOTIFICATIONS_POSITION,
   screenKey,
   startPosition,
   userChipText,
 } from '../domain/navigation';
 import { useOutletList } from '../domain/outletDirectory';
 import { PAGE_REFRESH_NOTE, refreshAfterCourierHandOff, runPageRefresh } from '../domain/pageRefresh';
+import { Position, positionName } from '../domain/positions';
 import { badgeText } from '../domain/sidebarEntries';
 import { BADGE_COLORS, LeftSidebar, SIDEBAR_WIDTH } from './LeftSidebar';
-import { COUNTER_SCREEN, SCREEN_TABLE } from './screenTable';
+import { SCREEN_TABLE } from './screenTable';
 
 function NotificationBell({ onOpen }: { onOpen: () => void }) {
   const text = badgeText(useUnreadNotificationCount());
@@ -50,7 +50,7 @@ function NotificationBell({ onOpen }: { onOpen: () => void }) {
 }
 
 function HandOffPage({ onClose }: { onClose: () => void }) {
-  const Counter = COUNTER_SCREEN.Screen;
+  const Counter = SCREEN_TABLE.counter.Screen;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar position="static" color="inherit">
@@ -104,7 +104,7 @@ export default function MainNavigationScreen() {
 
   const handleCreateDropOff = useCallback(async () => {
     if (!isAdminAtLastBuild.current) {
-      setSelectedIndex(COUNTER_POSITION);
+      setSelectedIndex(Position.counter);
       return;
     }
     await pageStack.push<void>((close) => <HandOffPage onClose={() => close()} />, {
@@ -120,13 +120,16 @@ export default function MainNavigationScreen() {
   };
 
   const position = clampPosition(selectedIndex);
-  const entry = SCREEN_TABLE[position];
+  const name = positionName(position);
+  const entry = name === null ? null : SCREEN_TABLE[name];
   const key = screenKey(position, auth.selectedOutletId, refreshCounter);
   const Screen = entry?.Screen;
   const current = (
-    <Suspense key={key} fallback={<CenteredSpinner />}>
-      {Screen ? <Screen onCreateDropOff={handleCreateDropOff} /> : <Box />}
-    </Suspense>
+    <ScreenErrorBoundary resetKey={key}>
+      <Suspense key={key} fallback={<CenteredSpinner />}>
+        {Screen ? <Screen onCreateDropOff={handleCreateDropOff} /> : <Box />}
+      </Suspense>
+    </ScreenErrorBoundary>
   );
 
   const sidebar = <LeftSidebar selectedIndex={selectedIndex} onSelectIndex={handleSelectIndex} isPermanent={wide} />;
@@ -158,7 +161,7 @@ export default function MainNavigationScreen() {
               {appBarScopeLine(auth, outlets)}
             </Typography>
           </Box>
-          {auth.isAdmin && <NotificationBell onOpen={() => setSelectedIndex(NOTIFICATIONS_POSITION)} />}
+          {auth.isAdmin && <NotificationBell onOpen={() => setSelectedIndex(Position.notifications)} />}
           <Tooltip title="Refresh Data Halaman">
             <IconButton aria-label="Refresh Data Halaman" onClick={refreshCurrentScreen}>
               <RefreshIcon />

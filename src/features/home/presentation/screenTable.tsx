@@ -1,21 +1,22 @@
-// The shell's fixed table of 24 positions. Every screen arrives lazily, when it is first
-// opened, so the sign-in, the shell and the counter come first.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+// The shell's screens by position. Every screen arrives lazily, when it is first opened,
+// so the sign-in, the shell and the counter come first; a screen whose code failed to
+// arrive is downloaded again by its error card's "Coba Lagi".
+import type { ComponentType } from 'react';
+import { retryableLazy } from '@/core/widgets/retryableLazy';
+import type { PositionName } from '../domain/positions';
 
 export interface ScreenProps {
   /** The courier desk's hand-off: a picked-up request goes to the counter. */
   onCreateDropOff?: () => Promise<void>;
 }
 
-export type LazyScreen = LazyExoticComponent<ComponentType<ScreenProps>>;
-
 export interface ScreenEntry {
   readonly name: string;
-  readonly Screen: LazyScreen;
+  readonly Screen: ComponentType<ScreenProps>;
 }
 
 function placeholder(name: string): ScreenEntry {
-  const Screen = lazy(async () => {
+  const Screen = retryableLazy<ScreenProps>(async () => {
     const { default: PlaceholderScreen } = await import('./PlaceholderScreen');
     return { default: () => <PlaceholderScreen name={name} /> };
   });
@@ -23,35 +24,31 @@ function placeholder(name: string): ScreenEntry {
 }
 
 function screen(name: string, load: () => Promise<{ default: ComponentType<ScreenProps> }>): ScreenEntry {
-  return { name, Screen: lazy(load) };
+  return { name, Screen: retryableLazy(load) };
 }
 
-/** Position 15 holds no screen. */
-export const SCREEN_TABLE: readonly (ScreenEntry | null)[] = [
-  screen('PosDropOffScreen', () => import('@/features/pos_drop_off/presentation/PosDropOffScreen')),
-  placeholder('OrderManagementScreen'),
-  placeholder('CustomerManagementScreen'),
-  placeholder('MachineControlScreen'),
-  placeholder('OrderManagementScreen'),
-  placeholder('CashEventsScreen'),
-  placeholder('OwnerDashboardScreen'),
-  placeholder('TransactionsRefundScreen'),
-  placeholder('PackageProgramScreen'),
-  placeholder('StaffManagementScreen'),
-  placeholder('AuditLogScreen'),
-  placeholder('ExpenseScreen'),
-  placeholder('AttendanceScreen'),
-  placeholder('MachineStackSettingsScreen'),
-  placeholder('BranchSettingsScreen'),
-  null,
-  placeholder('ProfitLossReportScreen'),
-  placeholder('ShiftClosingScreen'),
-  screen('NotificationsScreen', () => import('@/features/notifications/presentation/NotificationsScreen')),
-  placeholder('PromoPrepaidScreen'),
-  placeholder('SaasApprovalScreen'),
-  placeholder('MachineMonitoringScreen'),
-  placeholder('BranchAuditOverviewScreen'),
-  placeholder('CourierPickupScreen'),
-];
-
-export const COUNTER_SCREEN = SCREEN_TABLE[0] as ScreenEntry;
+export const SCREEN_TABLE: Readonly<Record<PositionName, ScreenEntry>> = {
+  counter: screen('PosDropOffScreen', () => import('@/features/pos_drop_off/presentation/PosDropOffScreen')),
+  orderTracking: placeholder('OrderManagementScreen'),
+  customers: placeholder('CustomerManagementScreen'),
+  machineControl: placeholder('MachineControlScreen'),
+  orderMachineHistory: placeholder('OrderManagementScreen'),
+  cashEvents: placeholder('CashEventsScreen'),
+  ownerDashboard: placeholder('OwnerDashboardScreen'),
+  transactionsRefund: placeholder('TransactionsRefundScreen'),
+  packageProgram: placeholder('PackageProgramScreen'),
+  staffManagement: placeholder('StaffManagementScreen'),
+  auditLog: placeholder('AuditLogScreen'),
+  expenses: placeholder('ExpenseScreen'),
+  attendance: placeholder('AttendanceScreen'),
+  machineStackSettings: placeholder('MachineStackSettingsScreen'),
+  branchSettings: placeholder('BranchSettingsScreen'),
+  profitLossReport: placeholder('ProfitLossReportScreen'),
+  shiftClosing: placeholder('ShiftClosingScreen'),
+  notifications: screen('NotificationsScreen', () => import('@/features/notifications/presentation/NotificationsScreen')),
+  promoPrepaid: placeholder('PromoPrepaidScreen'),
+  saasApproval: placeholder('SaasApprovalScreen'),
+  machineMonitoring: placeholder('MachineMonitoringScreen'),
+  branchAuditOverview: placeholder('BranchAuditOverviewScreen'),
+  courierDesk: placeholder('CourierPickupScreen'),
+};
