@@ -199,6 +199,19 @@ describe('invoice receipt dialog', () => {
     server.events.removeAllListeners();
   });
 
+  it('creates one payment for a double tap', async () => {
+    ordersTable().push({ order_number: 'MLT-9/2', payment_status: 'UNPAID' });
+    let created = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST' && new URL(request.url).pathname.endsWith('/payment')) created += 1;
+    });
+    const { user, dialog } = await openDialog({ orderData: { ...ORDER, order_number: 'MLT-9/2', payment_status: 'UNPAID' } });
+    await user.dblClick(within(dialog).getByRole('button', { name: 'Bayar Online (QRIS)' }));
+    await waitFor(() => expect(openSpy).toHaveBeenCalledTimes(1));
+    expect(created).toBe(1);
+    server.events.removeAllListeners();
+  });
+
   it.each<[string, unknown, number, string]>([
     ['a script link', { redirect_url: 'javascript:alert(1)' }, 200, 'Gagal membuat pembayaran online: alamat link tidak valid'],
     ['a reason instead of a page', { error: 'Gateway belum aktif' }, 202, 'Gagal membuat pembayaran online: Gateway belum aktif'],

@@ -30,6 +30,7 @@ import type { PrinterBridge } from '@/core/printer/printerBridge';
 import { ThermalPrinterService } from '@/core/printer/ThermalPrinterService';
 import type { ReceiptOrderInput } from '@/core/printer/receiptOrder';
 import { useAppContainer } from '@/core/state/AppContainer';
+import { useAction } from '@/core/state/useAction';
 import { chatLink } from '@/core/utils/phone';
 import { useBackGestureClose } from '@/core/widgets/backGesture';
 import { failureText } from '@/core/widgets/conventions';
@@ -61,6 +62,9 @@ export interface InvoiceReceiptDialogOptions {
 const NOTE_MS = 4000;
 /** Why a link was not opened: only web addresses leave the app. */
 export const UNSAFE_LINK_TEXT = 'alamat link tidak valid';
+
+/** The backend would not create the payment, or its page cannot be opened: the message says why. */
+class PaymentNotCreated extends Error {}
 const COPY_FAILED_TEXT = 'Gagal menyalin ke clipboard. Salin teks secara manual.';
 const MONOSPACE = '"Roboto Mono", "DejaVu Sans Mono", Menlo, Consolas, "Courier New", monospace';
 
@@ -302,22 +306,27 @@ export function InvoiceReceiptDialog({
     }
   };
 
-  const payOnline = async () => {
-    if (!facts.canPayOnline) return;
-    try {
-      const response = await apiClient.post(ApiConfig.orderPayment(facts.orderNumber));
-      if (!alive.current) return;
+  const onlinePayment = useAction({
+    run: async (orderNumber: string) => {
+      const response = await apiClient.post(ApiConfig.orderPayment(orderNumber));
       const answer = readPaymentAnswer(response.data);
-      if (answer.kind === 'none') {
-        note('Order ini sudah lunas atau link tidak tersedia', 'neutral');
-      } else if (answer.kind === 'failed') {
-        note(`Gagal membuat pembayaran online: ${answer.reason}`, 'error');
-      } else if (!launchUrl(answer.url)) {
-        note(`Gagal membuat pembayaran online: ${UNSAFE_LINK_TEXT}`, 'error');
-      }
-    } catch (error) {
-      note(`Gagal membuat pembayaran online: ${describeVexoError(error)}`, 'error');
-    }
+      if (answer.kind === 'failed') throw new PaymentNotCreated(answer.reason);
+      return answer;
+    },
+    // The payment page opens only while the dialog is still open.
+    onSuccess: (answer) => {
+      if (answer.kind === 'link' && !launchUrl(answer.url)) throw new PaymentNotCreated(UNSAFE_LINK_TEXT);
+    },
+    successText: (answer) =>
+      answer.kind === 'none' ? { text: 'Order ini sudah lunas atau link tidak tersedia', tone: 'neutral' } : null,
+    failureText: (error) =>
+      `Gagal membuat pembayaran online: ${error instanceof PaymentNotCreated ? error.message : describeVexoError(error)}`,
+    durationMs: NOTE_MS,
+    isShown: () => alive.current,
+  });
+
+  const payOnline = () => {
+    if (facts.canPayOnline) void onlinePayment.run(facts.orderNumber);
   };
 
   const photoAddress = facts.photoAddress;
@@ -435,7 +444,7 @@ export function InvoiceReceiptDialog({
       <DialogActions sx={{ flexWrap: 'wrap', gap: 1, px: 2, py: 1.5, '& > :not(style) ~ :not(style)': { ml: 0 } }}>
         <Button onClick={popWithStateContext}>Tutup</Button>
         {facts.canPayOnline && (
-          <Button variant="outlined" color="secondary" onClick={() => void payOnline()}>
+          <Button variant="outlined" color="secondary" onClick={payOnline}>
             Bayar Online (QRIS)
           </Button>
         )}

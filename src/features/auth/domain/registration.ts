@@ -91,7 +91,9 @@ export function statusQueryAfterRegistration(answer: JsonMap, typedEmail: string
 export const EMPTY_STATUS_QUERY = 'Masukkan email atau nomor tiket pendaftaran (contoh: REG-261125-XXXX).';
 
 /** The one query parameter of a status check: an e-mail as typed, else the ticket upper-cased. */
-export function statusQueryParams(query: string): { email: string } | { ticket_code: string } | null {
+export type StatusQueryParams = { email: string } | { ticket_code: string };
+
+export function statusQueryParams(query: string): StatusQueryParams | null {
   const trimmed = query.trim();
   if (trimmed === '') return null;
   return trimmed.includes('@') ? { email: trimmed } : { ticket_code: trimmed.toUpperCase() };

@@ -256,16 +256,19 @@ describe('OutletRegistrationScreen, status check', () => {
     expect(screen.queryByText(/^Alasan:/)).not.toBeInTheDocument();
   });
 
-  it('an empty query shows the hint and keeps the previous result', async () => {
+  it('an empty query shows the hint and takes the previous result away, sending nothing', async () => {
+    const queries = captureStatusQueries();
     const user = userEvent.setup();
     await open(1);
-    await user.type(field(), 'REG-261125-ABCD{Enter}');
-    await screen.findByText('Cahaya Laundry');
+    await user.type(field(), 'REG-151125-X2PL{Enter}');
+    expect(await screen.findByText('DITOLAK')).toBeInTheDocument();
     await user.clear(field());
     await user.type(field(), '   ');
     await user.click(check());
     expect(screen.getByRole('alert')).toHaveTextContent('Masukkan email atau nomor tiket pendaftaran (contoh: REG-261125-XXXX).');
-    expect(screen.getByText('Cahaya Laundry')).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Hasil cek status' })).not.toBeInTheDocument();
+    expect(screen.queryByText('DITOLAK')).not.toBeInTheDocument();
+    expect(queries).toHaveLength(1);
   });
 
   it('shows a failed check in the red box and clears the old result', async () => {

@@ -33,6 +33,7 @@ import { AppColors } from '@/app/theme/AppTheme';
 import { isApiFailure } from '@/core/network/ApiFailure';
 import { copyText } from '@/core/platform/clipboard';
 import { useApiClient } from '@/core/state/AppContainer';
+import { useAction } from '@/core/state/useAction';
 import { failureText } from '@/core/widgets/conventions';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import type { JsonMap } from '@/core/utils/readers';
@@ -51,6 +52,7 @@ import {
   ticketCodeOf,
   validateRegistration,
   type RegistrationForm,
+  type StatusQueryParams,
   type RequestedMode,
 } from '../domain/registration';
 
@@ -187,8 +189,6 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
   const [tab, setTab] = useState(() => Math.min(1, Math.max(0, Math.trunc(Number(initialTab) || 0))));
   const [form, setForm] = useState<RegistrationForm>(EMPTY_REGISTRATION_FORM);
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
-  const [checking, setChecking] = useState(false);
   const [registrationResult, setRegistrationResult] = useState<JsonMap | null>(null);
   const [statusQuery, setStatusQuery] = useState('');
   const [statusResult, setStatusResult] = useState<JsonMap | null>(null);
@@ -200,52 +200,60 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
     setForm((current) => ({ ...current, [key]: event.target.value }));
   const showError = (text: string) => snackBar.show(text, { tone: 'error' });
 
-  const submitRegistration = async () => {
+  const registration = useAction({
+    run: async (sent: RegistrationForm) => {
+      const response = await api.post('/api/public/register-outlet', registrationBody(sent));
+      // Another accepted status leaves the form as it is.
+      if (response.status !== 200 && response.status !== 201) return null;
+      const answer = answerObject(response.data);
+      if (answer === null) throw new UnreadableAnswer('jawaban server tidak dapat dibaca.');
+      return { answer, ownerEmail: sent.ownerEmail };
+    },
+    onSuccess: (outcome) => {
+      if (outcome === null) return;
+      setRegistrationResult(outcome.answer);
+      setStatusQuery(statusQueryAfterRegistration(outcome.answer, outcome.ownerEmail));
+    },
+    failureText: (error) =>
+      isApiFailure(error) ? AuthNotifier.describeVexoError(error) : 'Gagal mengirim pendaftaran: ' + failureText(error),
+  });
+  const submitting = registration.isPending;
+
+  // Its failures are told in the card, under the field, not in a snack bar.
+  const statusCheck = useAction({
+    run: async (params: StatusQueryParams) => {
+      const response = await api.get('/api/public/registration-status', { params });
+      return response.status === 200 ? answerObject(response.data) : null;
+    },
+    onSuccess: (answer) => {
+      if (answer !== null) setStatusResult(answer);
+    },
+    onFailure: (error) =>
+      setStatusError(isApiFailure(error) ? AuthNotifier.describeVexoError(error) : 'Gagal mengecek status: ' + failureText(error)),
+  });
+  const checking = statusCheck.isPending;
+
+  const submitRegistration = () => {
     if (submitting) return;
     const invalid = validateRegistration(form);
     if (invalid !== null) {
       showError(invalid);
       return;
     }
-    setSubmitting(true);
-    try {
-      const response = await api.post('/api/public/register-outlet', registrationBody(form));
-      if (!stillShown()) return;
-      if (response.status === 200 || response.status === 201) {
-        const answer = answerObject(response.data);
-        if (answer === null) throw new UnreadableAnswer('jawaban server tidak dapat dibaca.');
-        setRegistrationResult(answer);
-        setStatusQuery(statusQueryAfterRegistration(answer, form.ownerEmail));
-      }
-    } catch (error) {
-      if (!stillShown()) return;
-      showError(isApiFailure(error) ? AuthNotifier.describeVexoError(error) : 'Gagal mengirim pendaftaran: ' + failureText(error));
-    } finally {
-      if (stillShown()) setSubmitting(false);
-    }
+    void registration.run(form);
   };
 
-  const checkStatus = async (query: string = statusQuery) => {
+  const checkStatus = (query: string = statusQuery) => {
     if (checking) return;
+    // A refused check takes the earlier answer away too: left under the hint, it reads as this one's.
+    setStatusResult(null);
     const params = statusQueryParams(query);
     if (params === null) {
       setStatusError(EMPTY_STATUS_QUERY);
       return;
     }
-    setChecking(true);
     setStatusError(null);
-    setStatusResult(null);
-    try {
-      const response = await api.get('/api/public/registration-status', { params });
-      if (!stillShown()) return;
-      const answer = response.status === 200 ? answerObject(response.data) : null;
-      if (answer !== null) setStatusResult(answer);
-    } catch (error) {
-      if (!stillShown()) return;
-      setStatusError(isApiFailure(error) ? AuthNotifier.describeVexoError(error) : 'Gagal mengecek status: ' + failureText(error));
-    } finally {
-      if (stillShown()) setChecking(false);
-    }
+    void statusCheck.run(params);
   };
 
   const copyTicket = async (ticket: string) => {
@@ -258,7 +266,7 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
 
   const onStatusSubmit = (event: FormEvent) => {
     event.preventDefault();
-    void checkStatus();
+    checkStatus();
   };
 
   const registrationTab =
@@ -340,7 +348,7 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
           size="large"
           disabled={submitting}
           startIcon={submitting ? <CircularProgress size={16} color="inherit" aria-hidden="true" /> : <SendIcon />}
-          onClick={() => void submitRegistration()}
+          onClick={submitRegistration}
         >
           {submitting ? 'Mengirim Pendaftaran...' : 'Kirim Pendaftaran untuk Verifikasi'}
         </Button>
@@ -383,7 +391,7 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
             startIcon={<ChecklistIcon />}
             onClick={() => {
               setTab(1);
-              void checkStatus(statusQuery);
+              checkStatus(statusQuery);
             }}
           >
             Cek Status

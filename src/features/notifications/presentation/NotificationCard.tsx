@@ -23,6 +23,7 @@ import {
   severityOf,
   type EventIconKind,
 } from '../domain/notificationsInbox';
+import { useMarkRead } from './inboxActions';
 
 const EVENT_ICONS: Record<EventIconKind, ReactElement> = {
   powerOff: <PowerOffIcon fontSize="small" />,
@@ -43,7 +44,8 @@ const INFO_TEXT = '#1D4ED8';
 // Darker than the muted grey, which loses contrast on an unread card's tint.
 const META_TEXT = '#475569';
 
-export function NotificationCard({ record, onMarkRead }: { record: JsonMap; onMarkRead: (id: string) => void }) {
+export function NotificationCard({ record }: { record: JsonMap }) {
+  const markRead = useMarkRead();
   const read = isNotificationRead(record);
   const severity = severityOf(record);
   const colour = severityColor(severity);
@@ -115,7 +117,7 @@ export function NotificationCard({ record, onMarkRead }: { record: JsonMap; onMa
       }}
     >
       {canMark ? (
-        <ButtonBase component="div" sx={{ width: '100%', display: 'block' }} onClick={() => onMarkRead(id)}>
+        <ButtonBase component="div" sx={{ width: '100%', display: 'block' }} onClick={() => void markRead.run(id)}>
           {content}
         </ButtonBase>
       ) : (

@@ -5,14 +5,9 @@ import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import NotificationsPausedIcon from '@mui/icons-material/NotificationsPaused';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { ApiConfig } from '@/app/config/ApiConfig';
 import { AppColors } from '@/app/theme/AppTheme';
-import { isApiFailure } from '@/core/network/ApiFailure';
-import { describeVexoError } from '@/core/network/describeVexoError';
-import { useApiClient } from '@/core/state/AppContainer';
 import { useInvalidate } from '@/core/state/dataSource';
-import { CenteredSpinner, failureText } from '@/core/widgets/conventions';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { CenteredSpinner } from '@/core/widgets/conventions';
 import {
   EVENT_FILTERS,
   INITIAL_FILTER,
@@ -21,12 +16,8 @@ import {
   type NotificationsInboxData,
 } from '../domain/notificationsInbox';
 import { notificationsProvider, useNotificationsInbox } from '../domain/notificationsProvider';
+import { inboxFailureText, useMarkAllRead } from './inboxActions';
 import { NotificationCard } from './NotificationCard';
-import { useStillShown } from '@/core/widgets/useStillShown';
-
-function failureMessage(error: unknown): string {
-  return isApiFailure(error) ? describeVexoError(error) : failureText(error);
-}
 
 function StatusBanner({ inbox }: { inbox: NotificationsInboxData }) {
   const Icon = inbox.fcmEnabled ? NotificationsActiveIcon : NotificationsPausedIcon;
@@ -52,41 +43,18 @@ function StatusBanner({ inbox }: { inbox: NotificationsInboxData }) {
 }
 
 export default function NotificationsScreen() {
-  const api = useApiClient();
   const invalidate = useInvalidate();
-  const snackBar = useSnackBar();
   const source = useNotificationsInbox();
   const [unreadOnly, setUnreadOnly] = useState(INITIAL_FILTER.unreadOnly);
   const [eventFilter, setEventFilter] = useState(INITIAL_FILTER.eventFilter);
-  const stillShown = useStillShown();
-
-  const markRead = async (id: string) => {
-    try {
-      await api.post(ApiConfig.notificationRead(id));
-      void invalidate(notificationsProvider);
-    } catch {
-      // A mark that did not land leaves the card unread; nothing else to tell.
-    }
-  };
-
-  const markAllRead = async () => {
-    try {
-      const response = await api.post('/api/admin/notifications/read-all');
-      if (response.status !== 200 || !stillShown()) return;
-      void invalidate(notificationsProvider);
-      snackBar.show('Semua notifikasi ditandai sudah dibaca.', { tone: 'success', durationMs: 4000 });
-    } catch (error) {
-      if (!stillShown()) return;
-      snackBar.show('Gagal menandai notifikasi: ' + failureMessage(error), { tone: 'error', durationMs: 4000 });
-    }
-  };
+  const markAllRead = useMarkAllRead();
 
   let body;
   if (source.isError) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Typography role="alert" sx={{ textAlign: 'center' }}>
-          {'Gagal memuat notifikasi: ' + failureMessage(source.error)}
+          {'Gagal memuat notifikasi: ' + inboxFailureText(source.error)}
         </Typography>
       </Box>
     );
@@ -141,7 +109,7 @@ export default function NotificationsScreen() {
             sx={{ flex: 1, overflowY: 'auto', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}
           >
             {visible.map((record, index) => (
-              <NotificationCard key={`${String(record.id ?? 'n')}-${index}`} record={record} onMarkRead={(id) => void markRead(id)} />
+              <NotificationCard key={`${String(record.id ?? 'n')}-${index}`} record={record} />
             ))}
           </Box>
         )}
@@ -156,7 +124,7 @@ export default function NotificationsScreen() {
           <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: 700 }}>
             Pusat Alert & Notifikasi Owner
           </Typography>
-          <Button startIcon={<DoneAllIcon />} onClick={() => void markAllRead()}>
+          <Button startIcon={<DoneAllIcon />} onClick={() => void markAllRead.run()}>
             Tandai Dibaca
           </Button>
           <Tooltip title="Segarkan">

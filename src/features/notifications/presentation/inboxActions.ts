@@ -1,0 +1,35 @@
+// The inbox's two actions. Marking one read never reports a failure (the card simply stays
+// unread); marking all read reports both outcomes.
+import { ApiConfig } from '@/app/config/ApiConfig';
+import { isApiFailure } from '@/core/network/ApiFailure';
+import { describeVexoError } from '@/core/network/describeVexoError';
+import { useApiClient } from '@/core/state/AppContainer';
+import { useAction } from '@/core/state/useAction';
+import { failureText } from '@/core/widgets/conventions';
+import { notificationsProvider } from '../domain/notificationsProvider';
+
+export function inboxFailureText(error: unknown): string {
+  return isApiFailure(error) ? describeVexoError(error) : failureText(error);
+}
+
+/** One per card, so a tap on one card never waits for another card's request. */
+export function useMarkRead() {
+  const api = useApiClient();
+  return useAction({
+    run: (id: string) => api.post(ApiConfig.notificationRead(id)),
+    invalidates: [notificationsProvider],
+  });
+}
+
+export function useMarkAllRead() {
+  const api = useApiClient();
+  return useAction({
+    run: () => api.post('/api/admin/notifications/read-all'),
+    // Another accepted status changes nothing on screen.
+    accept: (response) => response.status === 200,
+    invalidates: [notificationsProvider],
+    successText: 'Semua notifikasi ditandai sudah dibaca.',
+    failureText: (error) => 'Gagal menandai notifikasi: ' + inboxFailureText(error),
+    durationMs: 4000,
+  });
+}
