@@ -17,13 +17,6 @@ export function asText(value: unknown, fallback = ''): string {
   return fallback;
 }
 
-/** Text or null: null for missing values, the text form otherwise. */
-export function asTextOrNull(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  const text = asText(value, '');
-  return typeof value === 'object' ? null : text;
-}
-
 /** A number of either JSON kind; numeric texts are read too. */
 export function asNumber(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
@@ -46,11 +39,6 @@ export function asInt(value: unknown, fallback = 0): number {
   const parsed = asNumber(value, Number.NaN);
   if (Number.isNaN(parsed)) return fallback;
   return Math.trunc(parsed);
-}
-
-export function asIntOrNull(value: unknown): number | null {
-  const parsed = asNumberOrNull(value);
-  return parsed === null ? null : Math.trunc(parsed);
 }
 
 export function asBool(value: unknown, fallback = false): boolean {
@@ -77,10 +65,6 @@ export function asMap(value: unknown): JsonMap {
   return isMap(value) ? value : {};
 }
 
-export function asMapOrNull(value: unknown): JsonMap | null {
-  return isMap(value) ? value : null;
-}
-
 /** Upper-cased text form, for comparing statuses and vocabularies. */
 export function upper(value: unknown, fallback = ''): string {
   return asText(value, fallback).toUpperCase();
@@ -99,9 +83,4 @@ export function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
 export function nonBlankText(value: unknown): string | null {
   const text = asText(value);
   return text.trim() === '' ? null : text;
-}
-
-/** Text of a value, "-" when missing or blank: the common display fallback. */
-export function textOrDash(value: unknown): string {
-  return nonBlankText(value) ?? '-';
 }

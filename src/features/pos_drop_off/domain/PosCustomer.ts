@@ -1,6 +1,6 @@
 // A customer as the counter sees it, and the counter's matching form of phone numbers.
 import { asText, type JsonMap } from '@/core/utils/readers';
-import { wholeFromText } from '@/features/pos_drop_off/data/models/jsonFields';
+import { wholeFromText } from '@/core/utils/modelReaders';
 
 export interface PosCustomerFields {
   id: string;

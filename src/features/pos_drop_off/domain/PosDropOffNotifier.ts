@@ -7,7 +7,7 @@ import type { ApiClient, RequestOptions } from '@/core/network/ApiClient';
 import { bodyErrorText, isApiFailure } from '@/core/network/ApiFailure';
 import { asMapList, asText, isMap, type JsonMap } from '@/core/utils/readers';
 import { DropOffOrderModel } from '@/features/pos_drop_off/data/models/DropOffOrderModel';
-import { wholeFromText } from '@/features/pos_drop_off/data/models/jsonFields';
+import { wholeFromText } from '@/core/utils/modelReaders';
 import { PackageModel } from '@/features/pos_drop_off/data/models/PackageModel';
 import { customerIndex } from './customerMatching';
 import { buildDropOffOrderBody } from './orderBody';
@@ -49,18 +49,10 @@ export interface PosDropOffNotifierDeps {
   startFetching?: boolean;
 }
 
-/** Screens hand the operations on as callbacks (`onChange={holder.updateCustomerTag}`). */
-function bindOperations(holder: PosDropOffNotifier): void {
-  const proto = Object.getPrototypeOf(holder) as object;
-  const target = holder as unknown as Record<string, unknown>;
-  for (const name of Object.getOwnPropertyNames(proto)) {
-    const value = Object.getOwnPropertyDescriptor(proto, name)?.value as unknown;
-    if (name !== 'constructor' && typeof value === 'function') target[name] = value.bind(holder);
-  }
-}
-
 const hasBody = (data: unknown) => data !== null && data !== undefined && data !== '';
 
+// Every operation is an arrow property, bound to its holder where it is defined: screens
+// hand them on as callbacks (`onChange={holder.updateCustomerTag}`).
 export class PosDropOffNotifier {
   readonly store: StoreApi<PosDropOffState>;
   readonly outletId: string | null;
@@ -77,7 +69,6 @@ export class PosDropOffNotifier {
     this.api = deps.api;
     this.outletId = deps.outletId;
     this.store = createStore<PosDropOffState>()(() => PosDropOffState.initial());
-    bindOperations(this);
     if (deps.startFetching ?? true) {
       void this.fetchPackages();
       void this.fetchCustomers();
@@ -94,9 +85,9 @@ export class PosDropOffNotifier {
   }
 
   /** Cancels the holder's fetches; its state no longer changes. */
-  dispose(): void {
+  readonly dispose = (): void => {
     this.lifetime.abort();
-  }
+  };
 
   private commit(next: PosDropOffState): void {
     if (this.isDisposed || next === this.state) return;
@@ -125,7 +116,7 @@ export class PosDropOffNotifier {
     return options;
   }
 
-  async fetchPackages(): Promise<void> {
+  readonly fetchPackages = async (): Promise<void> => {
     this.apply((s) => s.copyWith({ isLoading: true }));
     try {
       const response = await this.api.get('/api/packages', this.outletRequest());
@@ -144,9 +135,9 @@ export class PosDropOffNotifier {
       if (this.isDisposed) return;
       this.apply((s) => s.copyWith({ isLoading: false, error: POS_TEXTS.serverUnreachable }));
     }
-  }
+  };
 
-  async fetchCustomers(): Promise<void> {
+  readonly fetchCustomers = async (): Promise<void> => {
     try {
       const response = await this.api.get('/api/customers', this.outletRequest());
       if (this.isDisposed || response.status !== 200 || !Array.isArray(response.data)) return;
@@ -157,9 +148,9 @@ export class PosDropOffNotifier {
     } catch {
       // The counter works without the list; matching simply finds nobody.
     }
-  }
+  };
 
-  async fetchOutletDeliveryConfig(): Promise<void> {
+  readonly fetchOutletDeliveryConfig = async (): Promise<void> => {
     try {
       const response = await this.api.get('/api/admin/outlets', {
         params: { active_only: '1' },
@@ -173,94 +164,94 @@ export class PosDropOffNotifier {
     } catch {
       // The previous (or default) settings stay.
     }
-  }
+  };
 
   // Lines -----------------------------------------------------------------------------
 
-  togglePackage(pkg: PackageModel): void {
+  readonly togglePackage = (pkg: PackageModel): void => {
     this.apply((s) => step.togglePackage(s, pkg));
-  }
+  };
 
-  incrementItem(pkg: PackageModel): void {
+  readonly incrementItem = (pkg: PackageModel): void => {
     this.apply((s) => step.incrementItem(s, pkg));
-  }
+  };
 
-  decrementItem(pkg: PackageModel): void {
+  readonly decrementItem = (pkg: PackageModel): void => {
     this.apply((s) => step.decrementItem(s, pkg));
-  }
+  };
 
-  clearSelection(): void {
+  readonly clearSelection = (): void => {
     this.apply((s) => s.copyWith({ selectedItems: [] }));
-  }
+  };
 
-  updateWeightKg(kg: number): void {
+  readonly updateWeightKg = (kg: number): void => {
     this.apply((s) => s.copyWith({ weightKg: kg }));
-  }
+  };
 
   // Customer --------------------------------------------------------------------------
 
-  updateCustomerName(text: string): void {
+  readonly updateCustomerName = (text: string): void => {
     this.apply((s) => step.updateCustomerName(s, text));
-  }
+  };
 
-  updateCustomerPhone(text: string): void {
+  readonly updateCustomerPhone = (text: string): void => {
     this.apply((s) => step.updateCustomerPhone(s, text));
-  }
+  };
 
-  updateCustomerAddress(text: string): void {
+  readonly updateCustomerAddress = (text: string): void => {
     this.apply((s) => s.copyWith({ customerAddress: text }));
-  }
+  };
 
-  updateCustomerTag(text: string): void {
+  readonly updateCustomerTag = (text: string): void => {
     this.apply((s) => s.copyWith({ customerTag: text }));
-  }
+  };
 
-  selectExistingCustomer(customer: PosCustomer): void {
+  readonly selectExistingCustomer = (customer: PosCustomer): void => {
     this.apply((s) => step.selectExistingCustomer(s, customer));
-  }
+  };
 
-  clearSelectedCustomer(): void {
+  readonly clearSelectedCustomer = (): void => {
     this.apply(step.clearSelectedCustomer);
-  }
+  };
 
-  updateKeepCustomerForNextOrder(on: boolean): void {
+  readonly updateKeepCustomerForNextOrder = (on: boolean): void => {
     this.apply((s) => step.updateKeepCustomerForNextOrder(s, on));
-  }
+  };
 
-  prepareNextCollectiveMember(): void {
+  readonly prepareNextCollectiveMember = (): void => {
     this.apply(step.prepareNextCollectiveMember);
-  }
+  };
 
-  clearConflictCustomer(): void {
+  readonly clearConflictCustomer = (): void => {
     this.apply((s) => s.copyWith({ clearConflictCustomer: true }));
-  }
+  };
 
   // Payment ---------------------------------------------------------------------------
 
-  updatePaymentStatus(status: string): void {
+  readonly updatePaymentStatus = (status: string): void => {
     this.apply((s) => s.copyWith({ paymentStatus: status }));
-  }
+  };
 
-  updatePaymentMethod(method: string): void {
+  readonly updatePaymentMethod = (method: string): void => {
     this.apply((s) => step.updatePaymentMethod(s, method));
-  }
+  };
 
-  updateCashReceived(rupiah: number): void {
+  readonly updateCashReceived = (rupiah: number): void => {
     this.apply((s) => s.copyWith({ cashReceived: rupiah }));
-  }
+  };
 
-  updateUsePrepaid(on: boolean): void {
+  readonly updateUsePrepaid = (on: boolean): void => {
     this.apply((s) => s.copyWith({ usePrepaid: on }));
-  }
+  };
 
-  updateRedeemPoints(points: number): void {
+  readonly updateRedeemPoints = (points: number): void => {
     this.apply((s) => step.updateRedeemPoints(s, points));
-  }
+  };
 
-  clearPromo(): void {
+  readonly clearPromo = (): void => {
     this.forgetPromo();
     this.apply((s) => step.clearPromo(s).copyWith({ isValidatingPromo: false }));
-  }
+  };
 
   private forgetPromo(): void {
     this.promoRun += 1;
@@ -268,9 +259,9 @@ export class PosDropOffNotifier {
   }
 
   /** True when the backend accepted the code for the current subtotal. */
-  applyPromoCode(code: string): Promise<boolean> {
+  readonly applyPromoCode = (code: string): Promise<boolean> => {
     return this.validatePromo(code, false);
-  }
+  };
 
   private async validatePromo(rawCode: string, recheck: boolean): Promise<boolean> {
     const code = rawCode.trim().toUpperCase().replace(/\s+/g, '');
@@ -328,37 +319,37 @@ export class PosDropOffNotifier {
 
   // Courier ---------------------------------------------------------------------------
 
-  updateDeliveryType(type: string): void {
+  readonly updateDeliveryType = (type: string): void => {
     this.apply((s) => step.updateDeliveryType(s, type));
-  }
+  };
 
-  updateFreeDeliveryPromo(on: boolean): void {
+  readonly updateFreeDeliveryPromo = (on: boolean): void => {
     this.apply((s) => s.copyWith({ freeDeliveryPromo: on }));
-  }
+  };
 
   /** A distance that is not a number stores 0 (the field was cleared). */
-  updateRouteDistanceKm(km: number | null): void {
+  readonly updateRouteDistanceKm = (km: number | null): void => {
     this.apply((s) => s.copyWith({ routeDistanceKm: km !== null && Number.isFinite(km) ? km : 0 }));
-  }
+  };
 
-  clearPickupRequestLink(): void {
+  readonly clearPickupRequestLink = (): void => {
     this.apply(step.clearPickupRequestLink);
-  }
+  };
 
-  updateClothesPhotoUrl(url: string | null): void {
+  readonly updateClothesPhotoUrl = (url: string | null): void => {
     this.apply((s) => (url === null ? s.copyWith({ clearPhoto: true }) : s.copyWith({ clothesPhotoUrl: url })));
-  }
+  };
 
   /**
    * Fills the order from a courier pickup request. Throws (state unchanged) when a
    * coordinate or route value is not a number.
    */
-  prefillFromPickupRequest(request: JsonMap): void {
+  readonly prefillFromPickupRequest = (request: JsonMap): void => {
     const next = prefillFromPickupRequest(this.state, request, this.pickupPhoto);
     const photo = asText(request.pickup_photo_url).trim();
     this.pickupPhoto = photo === '' ? null : photo;
     this.commit(next);
-  }
+  };
 
   // Order -----------------------------------------------------------------------------
 
@@ -368,7 +359,7 @@ export class PosDropOffNotifier {
    * meanwhile, a created order is still returned so the caller can hand out its receipt,
    * but the replaced holder's state is left alone.
    */
-  async createOrder(options: CreateOrderOptions = {}): Promise<DropOffOrderModel | null> {
+  readonly createOrder = async (options: CreateOrderOptions = {}): Promise<DropOffOrderModel | null> => {
     // A screen still holding a replaced holder must not book into the outlet now selected.
     if (this.isDisposed) return null;
     const state = this.state;
@@ -421,5 +412,5 @@ export class PosDropOffNotifier {
       this.apply((s) => s.copyWith({ isSubmitting: false, error: POS_TEXTS.systemError }));
       return null;
     }
-  }
+  };
 }

@@ -1,5 +1,6 @@
 // The drop-off order being entered at the counter. Immutable: every change is a copy
 // through `copyWith`; every amount is derived on demand from the fields, never stored.
+import { frozenModel } from '@/core/utils/modelReaders';
 import type { DropOffOrderModel } from '@/features/pos_drop_off/data/models/DropOffOrderModel';
 import type { PackageModel } from '@/features/pos_drop_off/data/models/PackageModel';
 import {
@@ -29,52 +30,58 @@ import {
 } from './pricing';
 import type { SelectedPosItem } from './SelectedPosItem';
 
-export interface PosDropOffFields {
-  isLoading: boolean;
-  isSubmitting: boolean;
-  error: string | null;
-  packages: readonly PackageModel[];
-  customers: readonly PosCustomer[];
-  selectedCustomer: PosCustomer | null;
-  selectedItems: readonly SelectedPosItem[];
-  customerName: string;
-  customerPhone: string;
-  customerAddress: string;
-  customerTag: string;
-  keepCustomerForNextOrder: boolean;
-  conflictCustomer: PosCustomer | null;
-  paymentStatus: string;
-  paymentMethod: string;
-  cashReceived: number;
-  clothesPhotoUrl: string | null;
-  weightKg: number;
-  lastCreatedOrder: DropOffOrderModel | null;
-  promoCode: string;
-  promoDiscount: number;
-  promoMessage: string | null;
-  isValidatingPromo: boolean;
-  redeemPoints: number;
-  usePrepaid: boolean;
-  deliveryType: string;
-  freeDeliveryPromo: boolean;
-  pickupRequestId: string | null;
-  pickupTicketCode: string | null;
-  deliveryMapsUrl: string | null;
-  deliveryNotes: string | null;
-  deliveryLatitude: number | null;
-  deliveryLongitude: number | null;
-  routeDistanceKm: number | null;
-  routeDurationMin: number | null;
-  outletDeliveryEnabled: boolean;
-  outletDeliveryFeeMode: string;
-  outletDeliveryFlatFee: number;
-  outletDeliveryFreeMinKg: number;
-  outletDeliveryFreeMinAmount: number;
-  outletDeliveryPerKmFee: number;
-  outletDeliveryFreeKm: number;
-  outletDeliveryPolicyText: string;
-  prefillRevision: number;
-}
+/** Names a field's type where its initial value alone would say too little (null, []). */
+const field = <T>(initial: T): T => initial;
+
+// The counter order's fields, stated once: each with its initial value.
+const INITIAL_FIELDS = {
+  isLoading: false,
+  isSubmitting: false,
+  error: field<string | null>(null),
+  packages: field<readonly PackageModel[]>([]),
+  customers: field<readonly PosCustomer[]>([]),
+  selectedCustomer: field<PosCustomer | null>(null),
+  selectedItems: field<readonly SelectedPosItem[]>([]),
+  customerName: '',
+  customerPhone: '',
+  customerAddress: '',
+  customerTag: '',
+  keepCustomerForNextOrder: false,
+  conflictCustomer: field<PosCustomer | null>(null),
+  paymentStatus: 'PAID',
+  paymentMethod: 'CASH',
+  cashReceived: 0,
+  clothesPhotoUrl: field<string | null>(null),
+  weightKg: 1.0,
+  lastCreatedOrder: field<DropOffOrderModel | null>(null),
+  promoCode: '',
+  promoDiscount: 0,
+  promoMessage: field<string | null>(null),
+  isValidatingPromo: false,
+  redeemPoints: 0,
+  usePrepaid: false,
+  deliveryType: 'NONE',
+  freeDeliveryPromo: false,
+  pickupRequestId: field<string | null>(null),
+  pickupTicketCode: field<string | null>(null),
+  deliveryMapsUrl: field<string | null>(null),
+  deliveryNotes: field<string | null>(null),
+  deliveryLatitude: field<number | null>(null),
+  deliveryLongitude: field<number | null>(null),
+  routeDistanceKm: field<number | null>(null),
+  routeDurationMin: field<number | null>(null),
+  outletDeliveryEnabled: true,
+  outletDeliveryFeeMode: 'FLAT_FEE',
+  outletDeliveryFlatFee: 5000,
+  outletDeliveryFreeMinKg: 5.0,
+  outletDeliveryFreeMinAmount: 35000,
+  outletDeliveryPerKmFee: 2000,
+  outletDeliveryFreeKm: 2.0,
+  outletDeliveryPolicyText: '',
+  prefillRevision: 0,
+};
+
+export type PosDropOffFields = typeof INITIAL_FIELDS;
 
 /** Given values replace fields; null/undefined keep them. Nullable fields empty only through the flags. */
 export type PosDropOffChanges = { [K in keyof PosDropOffFields]?: PosDropOffFields[K] | null } & {
@@ -86,52 +93,7 @@ export type PosDropOffChanges = { [K in keyof PosDropOffFields]?: PosDropOffFiel
   clearPickupLink?: boolean;
 };
 
-export const INITIAL_POS_DROP_OFF_FIELDS: Readonly<PosDropOffFields> = Object.freeze({
-  isLoading: false,
-  isSubmitting: false,
-  error: null,
-  packages: [],
-  customers: [],
-  selectedCustomer: null,
-  selectedItems: [],
-  customerName: '',
-  customerPhone: '',
-  customerAddress: '',
-  customerTag: '',
-  keepCustomerForNextOrder: false,
-  conflictCustomer: null,
-  paymentStatus: 'PAID',
-  paymentMethod: 'CASH',
-  cashReceived: 0,
-  clothesPhotoUrl: null,
-  weightKg: 1.0,
-  lastCreatedOrder: null,
-  promoCode: '',
-  promoDiscount: 0,
-  promoMessage: null,
-  isValidatingPromo: false,
-  redeemPoints: 0,
-  usePrepaid: false,
-  deliveryType: 'NONE',
-  freeDeliveryPromo: false,
-  pickupRequestId: null,
-  pickupTicketCode: null,
-  deliveryMapsUrl: null,
-  deliveryNotes: null,
-  deliveryLatitude: null,
-  deliveryLongitude: null,
-  routeDistanceKm: null,
-  routeDurationMin: null,
-  outletDeliveryEnabled: true,
-  outletDeliveryFeeMode: 'FLAT_FEE',
-  outletDeliveryFlatFee: 5000,
-  outletDeliveryFreeMinKg: 5.0,
-  outletDeliveryFreeMinAmount: 35000,
-  outletDeliveryPerKmFee: 2000,
-  outletDeliveryFreeKm: 2.0,
-  outletDeliveryPolicyText: '',
-  prefillRevision: 0,
-});
+export const INITIAL_POS_DROP_OFF_FIELDS: Readonly<PosDropOffFields> = Object.freeze(INITIAL_FIELDS);
 
 const FIELD_KEYS = Object.keys(INITIAL_POS_DROP_OFF_FIELDS) as (keyof PosDropOffFields)[];
 
@@ -146,55 +108,9 @@ const PICKUP_LINK_KEYS = [
   'routeDurationMin',
 ] as const satisfies readonly (keyof PosDropOffFields)[];
 
-export class PosDropOffState implements Readonly<PosDropOffFields> {
-  declare readonly isLoading: boolean;
-  declare readonly isSubmitting: boolean;
-  declare readonly error: string | null;
-  declare readonly packages: readonly PackageModel[];
-  declare readonly customers: readonly PosCustomer[];
-  declare readonly selectedCustomer: PosCustomer | null;
-  declare readonly selectedItems: readonly SelectedPosItem[];
-  declare readonly customerName: string;
-  declare readonly customerPhone: string;
-  declare readonly customerAddress: string;
-  declare readonly customerTag: string;
-  declare readonly keepCustomerForNextOrder: boolean;
-  declare readonly conflictCustomer: PosCustomer | null;
-  declare readonly paymentStatus: string;
-  declare readonly paymentMethod: string;
-  declare readonly cashReceived: number;
-  declare readonly clothesPhotoUrl: string | null;
-  declare readonly weightKg: number;
-  declare readonly lastCreatedOrder: DropOffOrderModel | null;
-  declare readonly promoCode: string;
-  declare readonly promoDiscount: number;
-  declare readonly promoMessage: string | null;
-  declare readonly isValidatingPromo: boolean;
-  declare readonly redeemPoints: number;
-  declare readonly usePrepaid: boolean;
-  declare readonly deliveryType: string;
-  declare readonly freeDeliveryPromo: boolean;
-  declare readonly pickupRequestId: string | null;
-  declare readonly pickupTicketCode: string | null;
-  declare readonly deliveryMapsUrl: string | null;
-  declare readonly deliveryNotes: string | null;
-  declare readonly deliveryLatitude: number | null;
-  declare readonly deliveryLongitude: number | null;
-  declare readonly routeDistanceKm: number | null;
-  declare readonly routeDurationMin: number | null;
-  declare readonly outletDeliveryEnabled: boolean;
-  declare readonly outletDeliveryFeeMode: string;
-  declare readonly outletDeliveryFlatFee: number;
-  declare readonly outletDeliveryFreeMinKg: number;
-  declare readonly outletDeliveryFreeMinAmount: number;
-  declare readonly outletDeliveryPerKmFee: number;
-  declare readonly outletDeliveryFreeKm: number;
-  declare readonly outletDeliveryPolicyText: string;
-  declare readonly prefillRevision: number;
-
+export class PosDropOffState extends frozenModel<PosDropOffFields>() {
   constructor(fields: Partial<PosDropOffFields> = {}) {
-    Object.assign(this, INITIAL_POS_DROP_OFF_FIELDS, fields);
-    Object.freeze(this);
+    super({ ...INITIAL_POS_DROP_OFF_FIELDS, ...fields });
   }
 
   static initial(): PosDropOffState {

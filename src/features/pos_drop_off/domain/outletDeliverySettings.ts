@@ -1,6 +1,6 @@
 // The courier settings of one outlet record, as the counter prices delivery with them.
 import { asText, type JsonMap } from '@/core/utils/readers';
-import { optionalInt, optionalNumber } from '@/features/pos_drop_off/data/models/jsonFields';
+import { optionalInt, optionalNumber } from '@/core/utils/modelReaders';
 import type { PosDropOffFields } from './PosDropOffState';
 
 export type OutletDeliverySettings = Pick<

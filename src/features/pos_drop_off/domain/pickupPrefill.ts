@@ -1,6 +1,6 @@
 // A courier pickup request copied into a new counter order.
 import { asText, type JsonMap } from '@/core/utils/readers';
-import { anyText } from '@/features/pos_drop_off/data/models/jsonFields';
+import { anyText } from '@/core/utils/modelReaders';
 import { firstCustomerByPhone } from './customerMatching';
 import type { PosDropOffState } from './PosDropOffState';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { WibDateTime, WibTime } from '@/core/utils/WibTime';
 import { DropOffOrderLineItem } from './DropOffOrderLineItem';
 import { DropOffOrderModel } from './DropOffOrderModel';
-import { ModelReadError } from './jsonFields';
+import { ModelReadError } from '@/core/utils/modelReaders';
 
 const base = { id: 'ORD-1', order_number: 'KMG-240611-00001' };
 

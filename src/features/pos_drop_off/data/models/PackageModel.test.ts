@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from './jsonFields';
+import { ModelReadError } from '@/core/utils/modelReaders';
 import { PackageModel } from './PackageModel';
 
 const base = { id: 'P1', name: 'Cuci Kering', price: 7000 };

@@ -1,75 +1,43 @@
 // One entry of an outlet's sales catalogue: a laundry package or a retail product.
+import { frozenModel, modelReader, optionalInt, optionalNumber, optionalText, requiredNumber, requiredText } from '@/core/utils/modelReaders';
 import type { JsonMap } from '@/core/utils/readers';
-import { optionalInt, optionalNumber, optionalText, requiredNumber, requiredText } from './jsonFields';
 
-export interface PackageFields {
-  id: string;
-  name: string;
-  description: string | null;
-  price: number;
-  machineActivationQuota: number;
-  status: string;
-  serviceType: string;
-  machineType: string;
-  durationMinutes: number;
-  unit: string;
-  kgThreshold: number;
+// Retail lines and lines sold by the piece or metre never run a machine, whatever the
+// record's machine type says; the quota and duration follow from that.
+function readKind(map: JsonMap) {
+  const serviceType = optionalText(map, 'service_type')?.toUpperCase() ?? 'DROP_OFF';
+  const unit = optionalText(map, 'unit')?.toUpperCase() ?? (serviceType === 'RETAIL' ? 'PCS' : 'LOAD');
+  const forcedNoMachine = serviceType === 'RETAIL' || unit === 'PCS' || unit === 'METER';
+  const machineType = forcedNoMachine ? 'NONE' : (optionalText(map, 'machine_type')?.toUpperCase() ?? 'BOTH');
+  const usesMachine = !forcedNoMachine && machineType !== 'NONE';
+  return {
+    serviceType,
+    machineType,
+    unit,
+    machineActivationQuota: usesMachine ? (optionalInt(map, 'machine_activation_quota') ?? 1) : 0,
+    durationMinutes: usesMachine
+      ? Math.trunc(optionalNumber(map, 'duration_minutes') ?? optionalNumber(map, 'dryer_duration_minutes') ?? 30)
+      : 0,
+  };
 }
 
-export class PackageModel implements PackageFields {
-  readonly id: string;
-  readonly name: string;
-  readonly description: string | null;
+const readFields = modelReader({
+  id: (m) => requiredText(m, 'id'),
+  name: (m) => requiredText(m, 'name'),
+  description: (m) => optionalText(m, 'description'),
   /** Rupiah per unit of `unit`. */
-  readonly price: number;
-  readonly machineActivationQuota: number;
-  readonly status: string;
-  readonly serviceType: string;
-  readonly machineType: string;
-  readonly durationMinutes: number;
-  readonly unit: string;
+  price: (m) => Math.trunc(requiredNumber(m, 'price')),
+  status: (m) => optionalText(m, 'status') ?? 'ACTIVE',
   /** Kilograms per machine cycle of a weight package. */
-  readonly kgThreshold: number;
+  kgThreshold: (m) => optionalInt(m, 'kg_threshold') ?? 8,
+});
 
-  constructor(fields: PackageFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.description = fields.description;
-    this.price = fields.price;
-    this.machineActivationQuota = fields.machineActivationQuota;
-    this.status = fields.status;
-    this.serviceType = fields.serviceType;
-    this.machineType = fields.machineType;
-    this.durationMinutes = fields.durationMinutes;
-    this.unit = fields.unit;
-    this.kgThreshold = fields.kgThreshold;
-    Object.freeze(this);
-  }
+export type PackageFields = ReturnType<typeof readFields> & ReturnType<typeof readKind>;
 
+export class PackageModel extends frozenModel<PackageFields>() {
   /** Throws `ModelReadError` when a value has the wrong kind. */
   static fromJson(map: JsonMap): PackageModel {
-    const serviceType = optionalText(map, 'service_type')?.toUpperCase() ?? 'DROP_OFF';
-    const unit = optionalText(map, 'unit')?.toUpperCase() ?? (serviceType === 'RETAIL' ? 'PCS' : 'LOAD');
-    const forcedNoMachine = serviceType === 'RETAIL' || unit === 'PCS' || unit === 'METER';
-    const machineType = forcedNoMachine ? 'NONE' : (optionalText(map, 'machine_type')?.toUpperCase() ?? 'BOTH');
-    const usesMachine = !forcedNoMachine && machineType !== 'NONE';
-    const quota = usesMachine ? (optionalInt(map, 'machine_activation_quota') ?? 1) : 0;
-    const duration = usesMachine
-      ? Math.trunc(optionalNumber(map, 'duration_minutes') ?? optionalNumber(map, 'dryer_duration_minutes') ?? 30)
-      : 0;
-    return new PackageModel({
-      id: requiredText(map, 'id'),
-      name: requiredText(map, 'name'),
-      description: optionalText(map, 'description'),
-      price: Math.trunc(requiredNumber(map, 'price')),
-      machineActivationQuota: quota,
-      status: optionalText(map, 'status') ?? 'ACTIVE',
-      serviceType,
-      machineType,
-      durationMinutes: duration,
-      unit,
-      kgThreshold: optionalInt(map, 'kg_threshold') ?? 8,
-    });
+    return new PackageModel({ ...readKind(map), ...readFields(map) });
   }
 
   get isRetail(): boolean {

@@ -1,5 +1,5 @@
 // What the counter's number fields read from the text a cashier types.
-import { wholeFromText } from '@/features/pos_drop_off/data/models/jsonFields';
+import { wholeFromText } from '@/core/utils/modelReaders';
 
 const PLAIN_DIGITS = /^\d+$/;
 // Cashiers write Rupiah the way the receipt shows them: dots between thousands.

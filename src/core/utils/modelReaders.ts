@@ -1,5 +1,6 @@
-// Strict field readers for the typed models: a value of the wrong kind fails the whole
+// Strict field readers for typed models: a value of the wrong kind fails the whole
 // reading, so a malformed catalogue or order answer never turns into a half-true model.
+// A model states its fields once, as a table of these readers; its type is inferred.
 import { asText, type JsonMap } from '@/core/utils/readers';
 
 export class ModelReadError extends Error {
@@ -68,4 +69,36 @@ export function wholeFromText(value: unknown): number {
   if (!/^[+-]?\d+$/.test(text)) return 0;
   const parsed = Number(text);
   return Number.isSafeInteger(parsed) ? parsed : 0;
+}
+
+// Building a model from a table ---------------------------------------------------------
+
+export type FieldReader<T> = (map: JsonMap) => T;
+
+export type ReaderTable = Record<string, FieldReader<unknown>>;
+
+/** The fields a reader table yields, one per entry, typed by what its reader returns. */
+export type FieldsOf<R extends ReaderTable> = { [K in keyof R]: ReturnType<R[K]> };
+
+/** Reads every field of the table from one map, in the table's order; the first failure throws. */
+export function modelReader<R extends ReaderTable>(table: R): (map: JsonMap) => FieldsOf<R> {
+  const entries = Object.entries(table);
+  return (map) => {
+    const fields: Record<string, unknown> = {};
+    for (const [name, read] of entries) fields[name] = read(map);
+    return fields as FieldsOf<R>;
+  };
+}
+
+/**
+ * The base of an immutable model: its instances carry the given fields as frozen own
+ * properties, so the model class declares nothing again and adds only its getters.
+ */
+export function frozenModel<F extends object>(): new (fields: F) => Readonly<F> {
+  return class {
+    constructor(fields: F) {
+      Object.assign(this, fields);
+      Object.freeze(this);
+    }
+  } as new (fields: F) => Readonly<F>;
 }
