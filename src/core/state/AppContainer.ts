@@ -8,7 +8,10 @@ import type { ApiClient } from '@/core/network/ApiClient';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import type { PrinterBridge } from '@/core/printer/printerBridge';
 
-/** What data sources need of the session: the selected outlet and the signed-in user. */
+/**
+ * What data sources need of the session: the selected outlet and the signed-in user. The
+ * auth feature widens it to its whole state, so sources read the session's facts too.
+ */
 export interface SessionView {
   readonly selectedOutletId: string | null;
   readonly isAuthenticated: boolean;

@@ -11,7 +11,11 @@ export type SourceScope = 'none' | 'outlet' | 'user' | 'session';
 
 export interface SourceContext<A> {
   api: ApiClient;
-  session: SessionView;
+  /**
+   * The session the fetch was started for, the one its key names. Facts of the session are
+   * read here, never from the container's holder, which may have moved on meanwhile.
+   */
+  auth: SessionView;
   container: AppContainer;
   args: A;
   signal: AbortSignal;
@@ -67,7 +71,7 @@ function sourceQuery<T, A>(container: AppContainer, source: DataSource<T, A>, ar
   const session = container.session.getState();
   return queryOptions({
     queryKey: sourceKey(source, session, args),
-    queryFn: ({ signal }) => source.fetch({ api: container.apiClient, session, container, args, signal }),
+    queryFn: ({ signal }) => source.fetch({ api: container.apiClient, auth: session, container, args, signal }),
     gcTime: source.gcTimeMs,
   });
 }

@@ -7,6 +7,8 @@ declare module '@/core/state/AppContainer' {
   interface AppContainer {
     authNotifier: AuthNotifier;
   }
+  // The container's session store is the holder's store: what sources see is an AuthState.
+  interface SessionView extends AuthState {}
 }
 
 /** Watches one field (or derived fact) of the session; the view rebuilds when it changes. */

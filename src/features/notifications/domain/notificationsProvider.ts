@@ -7,8 +7,8 @@ import { EMPTY_INBOX, inboxFromAnswer, unreadCountOf, type NotificationsInboxDat
 export const notificationsProvider = dataSource<NotificationsInboxData>({
   name: 'notificationsProvider',
   scope: 'session',
-  fetch: async ({ api, session, signal }) => {
-    if (!session.isAuthenticated) return EMPTY_INBOX;
+  fetch: async ({ api, auth, signal }) => {
+    if (!auth.isAuthenticated) return EMPTY_INBOX;
     try {
       const response = await api.get('/api/admin/notifications', { signal });
       return inboxFromAnswer(response.status, response.data);

@@ -14,8 +14,8 @@ function noPendingApprovals(): PlatformSummary {
 export const platformSummaryProvider = dataSource<PlatformSummary>({
   name: 'platformSummaryProvider',
   scope: 'session',
-  fetch: async ({ api, container, signal }) => {
-    if (!container.authNotifier.state.isPlatformAdmin) return noPendingApprovals();
+  fetch: async ({ api, auth, signal }) => {
+    if (!auth.isPlatformAdmin) return noPendingApprovals();
     try {
       const response = await api.get('/api/platform/summary', { signal });
       return response.status === 200 && isMap(response.data) ? { ...response.data } : noPendingApprovals();
