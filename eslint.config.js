@@ -1,7 +1,66 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+
+// Tests, benchmarks, test kits and the demo backend may reach anywhere; app code may not.
+const TEST_FILES = [
+  'src/**/*.test.{ts,tsx}',
+  'src/**/*.bench.ts',
+  'src/**/*TestKit.{ts,tsx}',
+  'src/**/testFixtures.ts',
+  'src/test/**',
+  'src/mocks/**',
+];
+
+// The only modules of a feature that another feature may import.
+const SEAMS = [
+  'auth/domain/useAuth', // the session: useAuth(selector), useAuthNotifier
+  'auth/domain/AuthState', // AuthState and its facts
+  'home/domain/outletDirectory', // useOutletList, useIsCurrentOutletManual, isOutletActive, …
+  'pos_drop_off/domain/counterHandOff', // the courier hand-off into the counter order
+];
+
+// These put the features together, so they may import any of them.
+const COMPOSERS = ['src/features/home/presentation/screenTable.tsx', 'src/app/createAppContainer.ts'];
+
+const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+// Relative paths could step around the checks below, so they climb one folder at most.
+const shallowRelative = {
+  regex: '^\\.\\./\\.\\./',
+  message: "Climb at most one folder with a relative import; write '@/…' beyond that, so lint can check the seams.",
+};
+
+const testOnly = [
+  {
+    regex: '^@/(mocks/(node|seed)(/|$)|test/)|(^|/)([A-Za-z]*TestKit|testFixtures)$',
+    message: 'Only tests import the test backend (@/mocks/node), seeds and test kits.',
+  },
+];
+
+function restrictedImports(patterns) {
+  return { 'no-restricted-imports': ['error', { patterns: [shallowRelative, ...testOnly, ...patterns] }] };
+}
+
+function featureZone(feature) {
+  const allowed = [`${escape(feature)}/`, ...SEAMS.map((seam) => `${escape(seam)}$`)].join('|');
+  return {
+    files: [`src/features/${feature}/**/*.{ts,tsx}`],
+    ignores: [...TEST_FILES, ...COMPOSERS],
+    rules: restrictedImports([
+      {
+        regex: `^@/features/(?!(${allowed}))`,
+        message: `Another feature only through its seam: ${SEAMS.map((s) => `features/${s}`).join(', ')}. screenTable.tsx and createAppContainer.ts compose the rest.`,
+      },
+    ]),
+  };
+}
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-demo', 'node_modules', 'public/mockServiceWorker.js', 'test-results', 'playwright-report', 'e2e-artifacts', 'dev-dist'] },
@@ -9,11 +68,18 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Features widen core's interfaces by declaration merging (`interface SessionView extends AuthState {}`).
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
       'no-restricted-syntax': [
         'error',
         { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'No raw HTML.' },
@@ -21,11 +87,19 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/core/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/features/*', '../features/*'], message: 'core never imports a feature.' }] }],
-    },
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: restrictedImports([]),
   },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: restrictedImports([
+      { regex: '^@/features(/|$)', message: 'core never imports a feature.' },
+      { regex: '^@/app(?!/(config|theme)(/|$))', message: 'core imports from app only app/config and app/theme.' },
+    ]),
+  },
+  ...FEATURES.map(featureZone),
   {
     files: ['scripts/**/*.mjs', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },

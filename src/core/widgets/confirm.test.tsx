@@ -8,14 +8,13 @@ import { backGesture, renderWithHosts } from './widgetsTestHarness';
 function DeleteButton() {
   const confirm = useConfirm();
   const [answer, setAnswer] = useState('none');
+  const ask = async () => {
+    const yes = await confirm({ title: 'Hapus Paket?', message: 'Paket akan dihapus.', confirmText: 'Hapus', tone: 'danger' });
+    setAnswer(String(yes));
+  };
   return (
     <>
-      <button
-        onClick={async () => {
-          const yes = await confirm({ title: 'Hapus Paket?', message: 'Paket akan dihapus.', confirmText: 'Hapus', tone: 'danger' });
-          setAnswer(String(yes));
-        }}
-      >
+      <button onClick={() => void ask()}>
         delete
       </button>
       <output>{answer}</output>

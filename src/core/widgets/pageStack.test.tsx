@@ -27,14 +27,13 @@ function CustomerPage({ close }: { close: ClosePage<string> }) {
 function Opener() {
   const pages = usePageStack();
   const [result, setResult] = useState('nothing yet');
+  const open = async () => {
+    const picked = await pages.push<string>((close) => <CustomerPage close={close} />, { label: 'Pelanggan' });
+    setResult(picked ?? 'dismissed');
+  };
   return (
     <>
-      <button
-        onClick={async () => {
-          const picked = await pages.push<string>((close) => <CustomerPage close={close} />, { label: 'Pelanggan' });
-          setResult(picked ?? 'dismissed');
-        }}
-      >
+      <button onClick={() => void open()}>
         open page
       </button>
       <p>result: {result}</p>

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { signedInContainer } from '@/test/renderWithApp';
-import { courierHandOffSources, pageRefreshSteps, refreshAfterCourierHandOff, runPageRefresh } from './pageRefresh';
+import { COURIER_HAND_OFF_SOURCES, PAGE_REFRESH_STEPS } from '../presentation/screenTable';
+import { refreshAfterCourierHandOff, runPageRefresh } from './pageRefresh';
 
 function invalidatedNames(spy: { mock: { calls: unknown[][] } }): unknown[] {
   return spy.mock.calls.map(([filters]) => (filters as { queryKey: unknown[] }).queryKey[0]);
@@ -8,7 +9,7 @@ function invalidatedNames(spy: { mock: { calls: unknown[][] } }): unknown[] {
 
 describe('page refresh', () => {
   it('runs its steps in the fixed order', () => {
-    expect(pageRefreshSteps.map((s) => s.name)).toEqual([
+    expect(PAGE_REFRESH_STEPS.map((s) => s.name)).toEqual([
       'outletDirectory',
       'counterHolder',
       'courier',
@@ -44,7 +45,7 @@ describe('page refresh', () => {
         return new Promise(() => undefined);
       });
     }
-    runPageRefresh(container);
+    runPageRefresh(container, PAGE_REFRESH_STEPS);
     expect(log).toEqual([
       'allOutletsProvider',
       'outletListProvider',
@@ -60,8 +61,8 @@ describe('page refresh', () => {
   it('the hand-off page refreshes the courier sources when it closes', async () => {
     const container = await signedInContainer('owner');
     const spy = vi.spyOn(container.queryClient, 'invalidateQueries');
-    refreshAfterCourierHandOff(container);
-    expect(invalidatedNames(spy)).toEqual(courierHandOffSources.map((s) => s.name));
+    refreshAfterCourierHandOff(container, COURIER_HAND_OFF_SOURCES);
+    expect(invalidatedNames(spy)).toEqual(COURIER_HAND_OFF_SOURCES.map((s) => s.name));
     expect(invalidatedNames(spy)).toContain('courierSummaryProvider');
   });
 });

@@ -45,9 +45,6 @@ import { launchUrl } from '@/core/platform/launchUrl';
 import { useSettings } from '@/core/state/AppContainer';
 import { asText } from '@/core/utils/readers';
 import { useAuth, useAuthNotifier } from '@/features/auth/domain/useAuth';
-import { useCourierSummary } from '@/features/courier/domain/courierSummary';
-import { useUnreadNotificationCount } from '@/features/notifications/domain/notificationsProvider';
-import { usePlatformSummary } from '@/features/platform_admin/domain/platformSummary';
 import { useIsCurrentOutletManual, useOutletList } from '../domain/outletDirectory';
 import {
   BADGE_POSITIONS,
@@ -61,6 +58,7 @@ import {
   type SidebarIcon,
   type SidebarMenuItem,
 } from '../domain/sidebarEntries';
+import { useCourierSummary, usePlatformSummary, useUnreadNotificationCount } from './screenTable';
 
 export const SIDEBAR_WIDTH = 260;
 

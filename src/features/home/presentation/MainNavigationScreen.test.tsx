@@ -15,7 +15,7 @@ vi.mock('@/features/notifications/domain/notificationsProvider', async (importOr
 const builds = vi.hoisted(() => ({ count: 0 }));
 // Positions whose probe throws, and whose chunk fails to download the next time it is asked for.
 const faults = vi.hoisted(() => ({ throwing: new Set<number>(), failingDownloads: new Set<number>() }));
-vi.mock('./screenTable', async () => {
+vi.mock('./screenTable', async (importOriginal) => {
   const { useState } = await import('react');
   const { retryableLazy } = await import('@/core/widgets/retryableLazy');
   type Props = { onCreateDropOff?: () => Promise<void> };
@@ -45,7 +45,10 @@ vi.mock('./screenTable', async () => {
     return { name: `layar ${position}`, Screen: retryableLazy<Props>(load) };
   };
   const { Position } = await import('../domain/positions');
-  return { SCREEN_TABLE: Object.fromEntries(Object.entries(Position).map(([name, position]) => [name, probe(position)])) };
+  return {
+    ...(await importOriginal<typeof import('./screenTable')>()),
+    SCREEN_TABLE: Object.fromEntries(Object.entries(Position).map(([name, position]) => [name, probe(position)])),
+  };
 });
 
 function setWindowWidth(width: number) {

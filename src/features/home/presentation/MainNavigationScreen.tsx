@@ -15,7 +15,6 @@ import { usePageStack } from '@/core/widgets/pageStack';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { useUnreadNotificationCount } from '@/features/notifications/domain/notificationsProvider';
 import {
   appBarScopeLine,
   appBarTitle,
@@ -30,7 +29,7 @@ import { PAGE_REFRESH_NOTE, refreshAfterCourierHandOff, runPageRefresh } from '.
 import { Position, positionName } from '../domain/positions';
 import { badgeText } from '../domain/sidebarEntries';
 import { BADGE_COLORS, LeftSidebar, SIDEBAR_WIDTH } from './LeftSidebar';
-import { SCREEN_TABLE } from './screenTable';
+import { COURIER_HAND_OFF_SOURCES, PAGE_REFRESH_STEPS, SCREEN_TABLE, useUnreadNotificationCount } from './screenTable';
 
 function NotificationBell({ onOpen }: { onOpen: () => void }) {
   const text = badgeText(useUnreadNotificationCount());
@@ -110,11 +109,11 @@ export default function MainNavigationScreen() {
     await pageStack.push<void>((close) => <HandOffPage onClose={() => close()} />, {
       label: 'Timbang & Buat Nota Jemputan',
     });
-    refreshAfterCourierHandOff(container);
+    refreshAfterCourierHandOff(container, COURIER_HAND_OFF_SOURCES);
   }, [container, pageStack]);
 
   const refreshCurrentScreen = () => {
-    runPageRefresh(container);
+    runPageRefresh(container, PAGE_REFRESH_STEPS);
     setRefreshCounter((n) => n + 1);
     snackBar.show(PAGE_REFRESH_NOTE, { tone: 'neutral', durationMs: 2000 });
   };

@@ -1,8 +1,15 @@
 // The shell's screens by position. Every screen arrives lazily, when it is first opened,
 // so the sign-in, the shell and the counter come first; a screen whose code failed to
-// arrive is downloaded again by its error card's "Coba Lagi".
+// arrive is downloaded again by its error card's "Coba Lagi". This is also the one place
+// in a feature that names the other features: their screens, the sources behind the
+// sidebar's badges and what the page refresh fetches again.
 import type { ComponentType } from 'react';
 import { retryableLazy } from '@/core/widgets/retryableLazy';
+import { courierSummaryProvider } from '@/features/courier/domain/courierSummary';
+import { notificationsProvider } from '@/features/notifications/domain/notificationsProvider';
+import { platformSummaryProvider } from '@/features/platform_admin/domain/platformSummary';
+import '@/features/pos_drop_off/domain/posDropOffProvider';
+import { invalidating, outletDirectoryRefresh, type NamedSource, type RefreshStep } from '../domain/pageRefresh';
 import type { PositionName } from '../domain/positions';
 
 export interface ScreenProps {
@@ -52,3 +59,62 @@ export const SCREEN_TABLE: Readonly<Record<PositionName, ScreenEntry>> = {
   branchAuditOverview: placeholder('BranchAuditOverviewScreen'),
   courierDesk: placeholder('CourierPickupScreen'),
 };
+
+// The features the shell shows beside the screens ------------------------------------
+
+// The counts behind the sidebar's badges and the inbox bell; each badge watches its own.
+export { useCourierSummary } from '@/features/courier/domain/courierSummary';
+export { useUnreadNotificationCount } from '@/features/notifications/domain/notificationsProvider';
+export { usePlatformSummary } from '@/features/platform_admin/domain/platformSummary';
+
+// A subsystem's sources join its step when the subsystem lands; the order of the steps
+// is fixed. The names in each step's comment are the sources that belong there.
+export const PAGE_REFRESH_STEPS: readonly RefreshStep[] = [
+  outletDirectoryRefresh,
+  {
+    name: 'counterHolder',
+    run: (container) => {
+      const holder = container.posDropOffNotifier;
+      void holder.fetchPackages();
+      void holder.fetchCustomers();
+      void holder.fetchOutletDeliveryConfig();
+    },
+  },
+  // + courierPickupsProvider, courierDeliveriesProvider, courierStaffListProvider
+  invalidating('courier', [courierSummaryProvider]),
+  // orderListProvider, machineHistoryProvider, availableMachinesProvider
+  invalidating('orders', []),
+  // customerListProvider
+  invalidating('customers', []),
+  // machineHealthProvider, liveMonitoringProvider
+  invalidating('machines', []),
+  // cashBalanceProvider, setoranListProvider
+  invalidating('cash', []),
+  // reportsListProvider
+  invalidating('reports', []),
+  // revenueDashboardProvider
+  invalidating('ownerDashboard', []),
+  // branchAuditOverviewProvider, adminTransactionsProvider
+  invalidating('branchAudit', []),
+  // adminPackagesProvider
+  invalidating('packages', []),
+  // employeeListProvider, auditLogsProvider
+  invalidating('staff', []),
+  // expenseListProvider
+  invalidating('expenses', []),
+  // attendanceTodayProvider, attendanceHistoryProvider
+  invalidating('attendance', []),
+  invalidating('notifications', [notificationsProvider]),
+  // every member of the keyed shiftHistoryProvider
+  invalidating('shiftHistory', []),
+  // promoListProvider, prepaidPlanListProvider, prepaidSubscriptionListProvider
+  invalidating('promotions', []),
+  // + platformRegistrationsProvider, platformBranchRequestsProvider,
+  //   platformIotRequestsProvider, tenantBranchRequestsProvider, tenantIotRequestsProvider
+  invalidating('platform', [platformSummaryProvider]),
+];
+
+
+// + courierPickupsProvider, courierDeliveriesProvider
+/** The sources the administrators' hand-off page refreshes when it closes. */
+export const COURIER_HAND_OFF_SOURCES: readonly NamedSource[] = [courierSummaryProvider];
