@@ -2,6 +2,7 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { resetDb } from './db';
+import { seedDemoData, type DemoDataSizes } from './bulkSeed';
 import { clearFaults, clearPersistedFaults, persistFault, restorePersistedFaults, setFault, type Fault } from './faults';
 
 export interface DemoBackendControl {
@@ -10,6 +11,11 @@ export interface DemoBackendControl {
   persistFault(pathFragment: string, fault: Fault): void;
   clearFaults(): void;
   reset(): void;
+  /**
+   * Benchmarks: `seed({ customers: 20000, packages: 500 })` gives every outlet that many
+   * customers / packages (see `seedDemoData`); call it on the login page, before the lists load.
+   */
+  seed(sizes: DemoDataSizes): void;
 }
 
 declare global {
@@ -35,6 +41,7 @@ export async function startDemoBackend(): Promise<void> {
         clearFaults();
         clearPersistedFaults(sessionStorage);
       },
+      seed: seedDemoData,
     };
   }
 }

@@ -1,23 +1,45 @@
-// In-memory database of the demo backend. Each feature keeps its tables here under
-// its own names, seeded lazily on first use and dropped by `resetDb` (between tests).
+// In-memory database of the demo backend. Each feature defines its tables once, by
+// name and seed; a table is seeded on first use and dropped by `resetDb` (between tests).
 import { seedCore, type CoreTables } from './seed';
 
 let core: CoreTables = seedCore();
-const tables = new Map<string, unknown>();
+const values = new Map<string, unknown>();
+const defined = new Set<string>();
 
 export function coreDb(): CoreTables {
   return core;
 }
 
-/** A feature table, created by `init` on first use after a reset. */
-export function table<T>(name: string, init: () => T): T {
-  if (!tables.has(name)) tables.set(name, init());
-  return tables.get(name) as T;
+/** A feature table: call it to read (seeding it on first use), `replace` to swap its rows. */
+export interface Table<T> {
+  (): T;
+  readonly tableName: string;
+  replace(value: T): void;
+}
+
+/**
+ * Defines the table `name` with its seed. A name is defined once for the whole backend,
+ * so two features cannot read one table as two different shapes; a second definition
+ * throws when its module loads.
+ */
+export function defineTable<T>(name: string, seed: () => T): Table<T> {
+  if (defined.has(name)) throw new Error(`demo table "${name}" is defined twice`);
+  defined.add(name);
+  const read = (): T => {
+    if (!values.has(name)) values.set(name, seed());
+    return values.get(name) as T;
+  };
+  return Object.assign(read, {
+    tableName: name,
+    replace(value: T) {
+      values.set(name, value);
+    },
+  });
 }
 
 export function resetDb(): void {
   core = seedCore();
-  tables.clear();
+  values.clear();
 }
 
 let sequence = 1000;

@@ -1,5 +1,5 @@
 // Shared request helpers of the demo backend's handlers.
-import { HttpResponse } from 'msw';
+import { HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
 import { coreDb } from './db';
 import type { DemoUser } from './seed';
 import { asList, asText, upper, type JsonMap } from '@/core/utils/readers';
@@ -34,6 +34,19 @@ export function unauthorized(): Response {
   return fail(401, 'Sesi berakhir. Silakan login kembali.');
 }
 
+/**
+ * A handler for signed-in users: answers 401 without a valid token, else runs `handle`
+ * with the request, its user and the path's parameters.
+ */
+export function authed(
+  handle: (request: Request, user: DemoUser, params: PathParams) => Response | Promise<Response>,
+): HttpResponseResolver<PathParams, DefaultBodyType> {
+  return ({ request, params }) => {
+    const user = currentUser(request);
+    return user ? handle(request, user, params) : unauthorized();
+  };
+}
+
 export function roleOf(user: DemoUser): string {
   return upper(user.record.role, 'OPERATOR');
 }
@@ -56,12 +69,6 @@ export function scopeOutletId(request: Request): string | null {
   return trimmed === '' || trimmed.toUpperCase() === 'ALL' ? null : trimmed;
 }
 
-/** Whether a record belongs to the request's outlet scope. */
-export function inScope(request: Request, outletId: unknown): boolean {
-  const scope = scopeOutletId(request);
-  return scope === null || asText(outletId) === scope;
-}
-
 export async function jsonBody(request: Request): Promise<JsonMap> {
   try {
     const body: unknown = await request.json();
@@ -69,4 +76,26 @@ export async function jsonBody(request: Request): Promise<JsonMap> {
   } catch {
     return {};
   }
+}
+
+export const FORBIDDEN_OUTLET = 'Anda tidak memiliki akses ke outlet ini.';
+
+/**
+ * The rows of an outlet-scoped list that the request may read: those of its outlet scope,
+ * or without a scope those of every outlet the user may work in. A scope outside the
+ * user's outlets answers 403 (returned as the Response).
+ */
+export function scopedRows<T>(
+  request: Request,
+  user: DemoUser,
+  rows: readonly T[],
+  outletOf: (row: T) => unknown = (row) => (row as JsonMap).outlet_id,
+): T[] | Response {
+  const scope = scopeOutletId(request);
+  const allowed = allowedOutletIds(user);
+  if (scope !== null && allowed !== null && !allowed.has(scope)) return fail(403, FORBIDDEN_OUTLET);
+  return rows.filter((row) => {
+    const outlet = asText(outletOf(row));
+    return scope !== null ? outlet === scope : allowed === null || allowed.has(outlet);
+  });
 }

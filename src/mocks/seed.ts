@@ -1,5 +1,6 @@
 // The demo tenant: three outlets (one run manually) and one account per role.
-import type { JsonMap } from '@/core/utils/readers';
+import { asInt, asNumber, upper, type JsonMap } from '@/core/utils/readers';
+import { formatMoney } from '@/core/utils/money';
 
 export interface DemoUser {
   id: number;
@@ -28,9 +29,8 @@ function outlets(): JsonMap[] {
     delivery_per_km_fee: 2000,
     delivery_free_min_kg: 5.0,
     delivery_free_km: 2.0,
-    delivery_policy_text: '',
   };
-  return [
+  const rows: JsonMap[] = [
     {
       ...base,
       id: 1,
@@ -42,7 +42,6 @@ function outlets(): JsonMap[] {
       status: 'ACTIVE',
       operation_mode: 'AUTOMATIC',
       iot_enabled: true,
-      delivery_policy_text: 'Gratis ongkir untuk order di atas 5 kg.',
     },
     {
       ...base,
@@ -81,6 +80,22 @@ function outlets(): JsonMap[] {
       iot_enabled: true,
     },
   ];
+  return rows.map((row) => ({ ...row, delivery_policy_text: deliveryPolicyText(row) }));
+}
+
+/** The delivery text an outlet shows at the counter, written from its own fee mode and figures. */
+export function deliveryPolicyText(outlet: JsonMap): string {
+  const flat = formatMoney(asInt(outlet.delivery_flat_fee));
+  switch (upper(outlet.delivery_fee_mode, 'FLAT_FEE')) {
+    case 'PER_KM':
+      return `Ongkir ${flat} untuk ${asNumber(outlet.delivery_free_km)} km pertama, lalu ${formatMoney(asInt(outlet.delivery_per_km_fee))} per km.`;
+    case 'FREE_MIN_THRESHOLD':
+      return `Gratis ongkir untuk order mulai ${asNumber(outlet.delivery_free_min_kg)} kg atau ${formatMoney(asInt(outlet.delivery_free_min_amount))}; di bawahnya ${flat}.`;
+    case 'FREE_PROMO':
+      return 'Gratis ongkir.';
+    default:
+      return `Ongkir antar-jemput ${flat} per order.`;
+  }
 }
 
 const ALL = ['*'];

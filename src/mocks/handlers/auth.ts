@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { coreDb } from '../db';
-import { currentUser, fail, jsonBody, ok, tokenOf, unauthorized } from '../http';
+import { authed, fail, jsonBody, ok, tokenOf } from '../http';
 import { asText } from '@/core/utils/readers';
 
 let tokenCounter = 0;
@@ -17,11 +17,10 @@ export const authHandlers = [
     const token = `demo-${user.id}-${Date.now().toString(36)}-${tokenCounter}`;
     return ok({ token, user: user.record, permissions: user.permissions });
   }),
-  http.get('*/api/auth/me', ({ request }) => {
-    const user = currentUser(request);
-    if (!user) return unauthorized();
-    return ok({ user: user.record, permissions: user.permissions });
-  }),
+  http.get(
+    '*/api/auth/me',
+    authed((_request, user) => ok({ user: user.record, permissions: user.permissions })),
+  ),
   http.post('*/api/auth/logout', ({ request }) => {
     const token = tokenOf(request);
     if (token) coreDb().revokedTokens.add(token);

@@ -1,6 +1,6 @@
 // The invoice's QR image and the online payment link of the demo backend.
 import { http, HttpResponse } from 'msw';
-import { currentUser, fail, ok, unauthorized } from '../http';
+import { authed, fail, ok } from '../http';
 import { ordersTable } from '../seed/pos';
 import { asText, upper, type JsonMap } from '@/core/utils/readers';
 
@@ -148,15 +148,17 @@ export const invoiceHandlers = [
       headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=300' },
     });
   }),
-  http.post('*/api/orders/:orderNumber/payment', ({ request, params }) => {
-    if (!currentUser(request)) return unauthorized();
-    const orderNumber = asText(params.orderNumber);
-    if (isMissingNumber(orderNumber)) return fail(404, 'Order tidak ditemukan');
-    const order = findOrder(orderNumber);
-    if (!order) return fail(404, 'Order tidak ditemukan');
-    if (isCancelled(order)) return fail(409, 'Order sudah dibatalkan');
-    // An order already paid has no page to pay on.
-    if (PAID_STATUSES.includes(upper(order.payment_status))) return ok({ order_number: orderNumber });
-    return ok({ order_number: orderNumber, redirect_url: demoPaymentUrl(orderNumber) });
-  }),
+  http.post(
+    '*/api/orders/:orderNumber/payment',
+    authed((_request, _user, params) => {
+      const orderNumber = asText(params.orderNumber);
+      if (isMissingNumber(orderNumber)) return fail(404, 'Order tidak ditemukan');
+      const order = findOrder(orderNumber);
+      if (!order) return fail(404, 'Order tidak ditemukan');
+      if (isCancelled(order)) return fail(409, 'Order sudah dibatalkan');
+      // An order already paid has no page to pay on.
+      if (PAID_STATUSES.includes(upper(order.payment_status))) return ok({ order_number: orderNumber });
+      return ok({ order_number: orderNumber, redirect_url: demoPaymentUrl(orderNumber) });
+    }),
+  ),
 ];

@@ -1,28 +1,25 @@
 // The alert inbox of owners and administrators. Read marks are kept per user; the
 // outlet scope and the user's outlets decide which alerts an administrator gets.
 import { http } from 'msw';
-import { table } from '../db';
-import { GLOBAL_ROLES, allowedOutletIds, currentUser, fail, inScope, ok, roleOf, unauthorized } from '../http';
+import { defineTable } from '../db';
+import { GLOBAL_ROLES, authed, fail, ok, roleOf, scopedRows } from '../http';
 import type { DemoUser } from '../seed';
 import { seedNotifications, type SeedNotification } from '../seed/notifications';
 import { asText, type JsonMap } from '@/core/utils/readers';
 
+const NO_ACCESS = 'Anda tidak memiliki akses ke pusat notifikasi.';
+
 const BRANCH_ROLES = ['BRANCH_ADMIN', 'BRANCH_ADMIN_MANUAL'];
 
-function inbox(): SeedNotification[] {
-  return table('notifications', () => seedNotifications());
-}
+const inbox = defineTable('notifications', seedNotifications);
 
-/** The alerts the user may see in the request's scope; null when the role has no inbox. */
-function visibleTo(user: DemoUser, request: Request): SeedNotification[] | null {
+/** The alerts the user may see in the request's scope; a Response when the role has no inbox or the scope is refused. */
+function visibleTo(user: DemoUser, request: Request): SeedNotification[] | Response {
   const role = roleOf(user);
-  if (!GLOBAL_ROLES.includes(role) && !BRANCH_ROLES.includes(role)) return null;
+  if (!GLOBAL_ROLES.includes(role) && !BRANCH_ROLES.includes(role)) return fail(403, NO_ACCESS);
   // Platform operators have no tenant and so no tenant alerts.
   if (user.record.tenant_id === null || user.record.tenant_id === undefined) return [];
-  const allowed = allowedOutletIds(user);
-  return inbox().filter(
-    ({ record }) => (allowed === null || allowed.has(asText(record.outlet_id))) && inScope(request, record.outlet_id),
-  );
+  return scopedRows(request, user, inbox(), ({ record }) => record.outlet_id);
 }
 
 function forUser(item: SeedNotification, user: DemoUser): JsonMap {
@@ -35,40 +32,41 @@ function markRead(item: SeedNotification, user: DemoUser): boolean {
   return true;
 }
 
-const NO_ACCESS = 'Anda tidak memiliki akses ke pusat notifikasi.';
-
 export const notificationHandlers = [
-  http.get('*/api/admin/notifications', ({ request }) => {
-    const user = currentUser(request);
-    if (!user) return unauthorized();
-    const visible = visibleTo(user, request);
-    if (!visible) return fail(403, NO_ACCESS);
-    const notifications = visible.map((item) => forUser(item, user));
-    return ok({
-      notifications,
-      unread_count: notifications.filter((n) => n.is_read !== true).length,
-      fcm_enabled: false,
-    });
-  }),
+  http.get(
+    '*/api/admin/notifications',
+    authed((request, user) => {
+      const visible = visibleTo(user, request);
+      if (visible instanceof Response) return visible;
+      const notifications = visible.map((item) => forUser(item, user));
+      return ok({
+        notifications,
+        unread_count: notifications.filter((n) => n.is_read !== true).length,
+        fcm_enabled: false,
+      });
+    }),
+  ),
 
-  http.post('*/api/admin/notifications/read-all', ({ request }) => {
-    const user = currentUser(request);
-    if (!user) return unauthorized();
-    const visible = visibleTo(user, request);
-    if (!visible) return fail(403, NO_ACCESS);
-    const updated = visible.filter((item) => markRead(item, user)).length;
-    return ok({ message: 'Semua notifikasi ditandai sudah dibaca.', updated });
-  }),
+  http.post(
+    '*/api/admin/notifications/read-all',
+    authed((request, user) => {
+      const visible = visibleTo(user, request);
+      if (visible instanceof Response) return visible;
+      const updated = visible.filter((item) => markRead(item, user)).length;
+      return ok({ message: 'Semua notifikasi ditandai sudah dibaca.', updated });
+    }),
+  ),
 
-  http.post('*/api/admin/notifications/:id/read', ({ request, params }) => {
-    const user = currentUser(request);
-    if (!user) return unauthorized();
-    const visible = visibleTo(user, request);
-    if (!visible) return fail(403, NO_ACCESS);
-    const id = asText(params.id);
-    const item = visible.find(({ record }) => asText(record.id) === id);
-    if (!item) return fail(404, 'Notifikasi tidak ditemukan.');
-    markRead(item, user);
-    return ok({ id: item.record.id, is_read: true });
-  }),
+  http.post(
+    '*/api/admin/notifications/:id/read',
+    authed((request, user, params) => {
+      const visible = visibleTo(user, request);
+      if (visible instanceof Response) return visible;
+      const id = asText(params.id);
+      const item = visible.find(({ record }) => asText(record.id) === id);
+      if (!item) return fail(404, 'Notifikasi tidak ditemukan.');
+      markRead(item, user);
+      return ok({ id: item.record.id, is_read: true });
+    }),
+  ),
 ];

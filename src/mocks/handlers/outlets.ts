@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { coreDb } from '../db';
-import { currentUser, ok, unauthorized } from '../http';
+import { allowedOutletIds, authed, ok } from '../http';
 import { asText } from '@/core/utils/readers';
 
 function isActive(outlet: Record<string, unknown>): boolean {
@@ -8,10 +8,16 @@ function isActive(outlet: Record<string, unknown>): boolean {
 }
 
 export const outletHandlers = [
-  http.get('*/api/admin/outlets', ({ request }) => {
-    if (!currentUser(request)) return unauthorized();
-    const activeOnly = new URL(request.url).searchParams.get('active_only') === '1';
-    const outlets = coreDb().outlets.filter((o) => !activeOnly || isActive(o));
-    return ok(outlets);
-  }),
+  // As a backend scoping by account: an account bound to outlets is told of those only.
+  http.get(
+    '*/api/admin/outlets',
+    authed((request, user) => {
+      const activeOnly = new URL(request.url).searchParams.get('active_only') === '1';
+      const allowed = allowedOutletIds(user);
+      const outlets = coreDb().outlets.filter(
+        (o) => (!activeOnly || isActive(o)) && (allowed === null || allowed.has(asText(o.id))),
+      );
+      return ok(outlets);
+    }),
+  ),
 ];

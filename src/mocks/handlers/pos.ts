@@ -2,7 +2,8 @@
 // creation (with the name check on a known phone), scoped to the request's outlet.
 import { http } from 'msw';
 import { coreDb, nextId } from '../db';
-import { allowedOutletIds, currentUser, fail, jsonBody, ok, scopeOutletId, unauthorized } from '../http';
+import { FORBIDDEN_OUTLET, allowedOutletIds, authed, fail, jsonBody, ok, scopeOutletId, scopedRows } from '../http';
+import type { DemoUser } from '../seed';
 import { customersTable, ordersTable, packagesTable, promosTable, type PromoSeed } from '../seed/pos';
 import { asBool, asInt, asMapList, asNumber, asText, upper, type JsonMap } from '@/core/utils/readers';
 import { formatMoney } from '@/core/utils/money';
@@ -22,28 +23,6 @@ const nameKey = (name: unknown) => asText(name).trim().toLowerCase();
 
 function todayWib(): string {
   return new Date(Date.now() + 7 * HOUR_MS).toISOString().slice(0, 10);
-}
-
-// Outlet rights -----------------------------------------------------------------------
-
-const FORBIDDEN_OUTLET = 'Anda tidak memiliki akses ke outlet ini.';
-
-/**
- * Answers the rows of the request's outlet scope that the user may see; a scope outside
- * the user's outlets answers 403. Without a scope, a user bound to outlets sees only theirs.
- */
-function scopedRows(request: Request, rows: JsonMap[]): Response {
-  const user = currentUser(request);
-  if (!user) return unauthorized();
-  const scope = scopeOutletId(request);
-  const allowed = allowedOutletIds(user);
-  if (scope !== null && allowed !== null && !allowed.has(scope)) return fail(403, FORBIDDEN_OUTLET);
-  return ok(
-    rows.filter((row) => {
-      const outlet = asText(row.outlet_id);
-      return scope !== null ? outlet === scope : allowed === null || allowed.has(outlet);
-    }),
-  );
 }
 
 // Promos ------------------------------------------------------------------------------
@@ -119,9 +98,7 @@ function newCustomer(outletId: string, name: string, phone: string, address: str
   return customer;
 }
 
-async function createDropOffOrder(request: Request): Promise<Response> {
-  const user = currentUser(request);
-  if (!user) return unauthorized();
+async function createDropOffOrder(request: Request, user: DemoUser): Promise<Response> {
   const body = await jsonBody(request);
   const outletId = scopeOutletId(request) ?? asText(user.record.outlet_id).trim();
   if (outletId === '') return fail(400, 'Pilih outlet terlebih dahulu.');
@@ -272,19 +249,28 @@ async function createDropOffOrder(request: Request): Promise<Response> {
   return ok(order, 201);
 }
 
+function listOf(rows: () => JsonMap[]) {
+  return authed((request, user) => {
+    const visible = scopedRows(request, user, rows());
+    return visible instanceof Response ? visible : ok(visible);
+  });
+}
+
 export const posHandlers = [
-  http.get('*/api/packages', ({ request }) => scopedRows(request, packagesTable())),
-  http.get('*/api/customers', ({ request }) => scopedRows(request, customersTable())),
-  http.post('*/api/promos/validate', async ({ request }) => {
-    if (!currentUser(request)) return unauthorized();
-    const body = await jsonBody(request);
-    const code = asText(body.code).trim().toUpperCase();
-    if (code === '') return fail(400, 'Kode promo wajib diisi.');
-    const result = checkPromo(code, Math.max(0, asInt(body.subtotal)));
-    if (!result.ok) {
-      return result.status === 200 ? ok({ valid: false, code, error: result.error }) : fail(result.status, result.error);
-    }
-    return ok({ valid: true, code, discount_amount: result.discount, message: `Promo ${code} berlaku.` });
-  }),
-  http.post('*/api/orders/drop-off', ({ request }) => createDropOffOrder(request)),
+  http.get('*/api/packages', listOf(packagesTable)),
+  http.get('*/api/customers', listOf(customersTable)),
+  http.post(
+    '*/api/promos/validate',
+    authed(async (request) => {
+      const body = await jsonBody(request);
+      const code = asText(body.code).trim().toUpperCase();
+      if (code === '') return fail(400, 'Kode promo wajib diisi.');
+      const result = checkPromo(code, Math.max(0, asInt(body.subtotal)));
+      if (!result.ok) {
+        return result.status === 200 ? ok({ valid: false, code, error: result.error }) : fail(result.status, result.error);
+      }
+      return ok({ valid: true, code, discount_amount: result.discount, message: `Promo ${code} berlaku.` });
+    }),
+  ),
+  http.post('*/api/orders/drop-off', authed(createDropOffOrder)),
 ];

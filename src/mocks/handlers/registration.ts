@@ -2,7 +2,7 @@
 // neither asks for a token. Passwords are checked for length and then dropped: the
 // demo never keeps them.
 import { http } from 'msw';
-import { coreDb, nextId, table } from '../db';
+import { coreDb, defineTable, nextId } from '../db';
 import { fail, jsonBody, ok } from '../http';
 import { WibTime } from '@/core/utils/WibTime';
 import { asInt, asText, upper, type JsonMap } from '@/core/utils/readers';
@@ -67,9 +67,7 @@ function seedRegistrations(): RegistrationRecord[] {
 }
 
 /** The registrations awaiting or past review; the platform approval centre reads the same table. */
-export function registrationTable(): RegistrationRecord[] {
-  return table('registrations', seedRegistrations);
-}
+export const registrationTable = defineTable('registrations', seedRegistrations);
 
 const CODE_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 

@@ -1,7 +1,7 @@
 // The counter's demo data: each outlet's catalogue, the tenant's customers (seeded with a
 // fixed PRNG, so every run and every test sees the same people), the promo codes, and
 // the created orders, which the order board reads too.
-import { table } from '../db';
+import { defineTable } from '../db';
 import type { JsonMap } from '@/core/utils/readers';
 
 /** mulberry32: tiny, fast and deterministic; the demo must not change between runs. */
@@ -73,16 +73,19 @@ function usesMachine(seed: PackageSeed): boolean {
   return seed.service_type !== 'RETAIL' && seed.machine_type !== 'NONE' && seed.unit !== 'PCS' && seed.unit !== 'METER';
 }
 
-function seedPackages(outletIds: readonly number[]): JsonMap[] {
+/** Each outlet's catalogue; past the seeded list its entries repeat as numbered variants. */
+export function seedPackages(outletIds: readonly number[], perOutlet = CATALOGUE.length): JsonMap[] {
   const rows: JsonMap[] = [];
   for (const outletId of outletIds) {
     const factor = PRICE_FACTOR[outletId] ?? 1;
-    CATALOGUE.forEach((seed, index) => {
+    for (let index = 0; index < perOutlet; index += 1) {
+      const seed = CATALOGUE[index % CATALOGUE.length];
+      const round = Math.floor(index / CATALOGUE.length);
       const machine = usesMachine(seed);
       rows.push({
         id: `PKG-${outletId}-${String(index + 1).padStart(2, '0')}`,
         outlet_id: outletId,
-        name: seed.name,
+        name: round === 0 ? seed.name : `${seed.name} ${round + 1}`,
         description: seed.description ?? null,
         price: seed.service_type === 'RETAIL' ? seed.price : Math.round((seed.price * factor) / 500) * 500,
         machine_activation_quota: machine ? (seed.machine_activation_quota ?? 1) : 0,
@@ -93,7 +96,7 @@ function seedPackages(outletIds: readonly number[]): JsonMap[] {
         unit: seed.unit,
         kg_threshold: seed.kg_threshold ?? 8,
       });
-    });
+    }
   }
   return rows;
 }
@@ -147,9 +150,11 @@ function writtenForm(random: () => number, phone: string): string {
 export function seedCustomers(outletIds: readonly number[], count = CUSTOMER_COUNT, seed = 20240611): JsonMap[] {
   const random = seededRandom(seed);
   const rows: JsonMap[] = [];
+  // Kept per outlet so that tens of thousands of rows seed in linear time.
+  const byOutlet = new Map<number, JsonMap[]>(outletIds.map((id) => [id, []]));
   for (let i = 0; i < count; i += 1) {
     const outletId = outletIds[i % outletIds.length];
-    const sameOutlet = rows.filter((r) => r.outlet_id === outletId);
+    const sameOutlet = byOutlet.get(outletId) ?? [];
     // Households share one phone: about one customer in eight is a second member.
     const household = sameOutlet.length > 0 && random() < 0.12 ? pick(random, sameOutlet) : null;
     const lastName = household ? asLastName(household.name) : pick(random, LAST_NAMES);
@@ -171,6 +176,7 @@ export function seedCustomers(outletIds: readonly number[], count = CUSTOMER_COU
       member_tier: tier,
       created_at: new Date(Date.UTC(2024, Math.floor(random() * 12), 1 + Math.floor(random() * 28), 3, 0, 0)).toISOString(),
     });
+    sameOutlet.push(rows[rows.length - 1]);
   }
   return rows;
 }
@@ -203,22 +209,14 @@ function seedPromos(): PromoSeed[] {
 
 // Tables ------------------------------------------------------------------------------
 
-const CATALOGUE_OUTLETS = [1, 2, 3, 4];
-const CUSTOMER_OUTLETS = [1, 2, 3];
+export const CATALOGUE_OUTLETS = [1, 2, 3, 4];
+export const CUSTOMER_OUTLETS = [1, 2, 3];
 
-export function packagesTable(): JsonMap[] {
-  return table('packages', () => seedPackages(CATALOGUE_OUTLETS));
-}
+export const packagesTable = defineTable('packages', () => seedPackages(CATALOGUE_OUTLETS));
 
-export function customersTable(): JsonMap[] {
-  return table('customers', () => seedCustomers(CUSTOMER_OUTLETS));
-}
+export const customersTable = defineTable('customers', () => seedCustomers(CUSTOMER_OUTLETS));
 
-export function promosTable(): PromoSeed[] {
-  return table('promos', seedPromos);
-}
+export const promosTable = defineTable('promos', seedPromos);
 
 /** Every order record, newest last. Counter orders are appended by the order creation handler. */
-export function ordersTable(): JsonMap[] {
-  return table('orders', () => [] as JsonMap[]);
-}
+export const ordersTable = defineTable('orders', (): JsonMap[] => []);

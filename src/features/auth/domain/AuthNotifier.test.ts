@@ -136,9 +136,10 @@ describe('restoring the session at start', () => {
 
 describe('outlet name fill-in', () => {
   it("names the outlet after the first active outlet when the record has no name", async () => {
+    // The backend lists a bound account's outlets only: the store manager is told of Tebet alone.
     const container = await signedInContainer('storeManager');
-    expect(container.authNotifier.state.user).toMatchObject({ outlet_name: 'Wyvaro Kemang', default_outlet_name: 'Wyvaro Kemang' });
-    expect((await container.secureStorage.getUser())?.outlet_name).toBe('Wyvaro Kemang');
+    expect(container.authNotifier.state.user).toMatchObject({ outlet_name: 'Wyvaro Tebet', default_outlet_name: 'Wyvaro Tebet' });
+    expect((await container.secureStorage.getUser())?.outlet_name).toBe('Wyvaro Tebet');
   });
 
   it('takes the first outlet when none is active, and keeps a blank outlet_name', async () => {

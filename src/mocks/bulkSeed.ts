@@ -1,0 +1,30 @@
+// Bigger demo data for benchmarks, in Vitest (`seedDemoData`) and in e2e builds
+// (`window.__demoBackend.seed`, the same function).
+import { CATALOGUE_OUTLETS, CUSTOMER_OUTLETS, customersTable, packagesTable, seedCustomers, seedPackages } from './seed/pos';
+
+export interface DemoDataSizes {
+  /** Customers per outlet (outlets 1–3). */
+  customers?: number;
+  /** Packages per outlet (outlets 1–4), the seeded catalogue repeated as numbered variants. */
+  packages?: number;
+}
+
+/**
+ * `seedDemoData({ customers: 20000, packages: 500 })` replaces the seeded customers and/or
+ * packages by that many per outlet; a size left out keeps its table. The rows are the same
+ * on every run. Call it before the screen that lists them loads (on the login page in a
+ * journey, before rendering in a test); a reset or reload brings the normal seed back.
+ */
+export function seedDemoData(sizes: DemoDataSizes): void {
+  if (sizes.customers !== undefined) {
+    customersTable.replace(seedCustomers(CUSTOMER_OUTLETS, wholeCount(sizes.customers) * CUSTOMER_OUTLETS.length));
+  }
+  if (sizes.packages !== undefined) {
+    packagesTable.replace(seedPackages(CATALOGUE_OUTLETS, wholeCount(sizes.packages)));
+  }
+}
+
+function wholeCount(value: number): number {
+  if (!Number.isInteger(value) || value < 0) throw new Error(`demo data size must be a whole number ≥ 0, got ${value}`);
+  return value;
+}
