@@ -1,6 +1,7 @@
 // The demo tenant: three outlets (one run manually) and one account per role.
 import { asInt, asNumber, upper, type JsonMap } from '@/core/utils/readers';
 import { formatMoney } from '@/core/utils/money';
+import demoAccounts from './demoAccounts.json';
 
 export interface DemoUser {
   id: number;
@@ -17,7 +18,37 @@ export interface CoreTables {
   revokedTokens: Set<string>;
 }
 
-export const DEMO_PASSWORD = 'demo1234';
+export const DEMO_PASSWORD: string = demoAccounts.password;
+
+/** The demo accounts' keys, as tests name them. */
+export type DemoAccount =
+  | 'owner'
+  | 'branchAdmin'
+  | 'cashier'
+  | 'courier'
+  | 'manualMultiAdmin'
+  | 'platformAdmin'
+  | 'manualCashier'
+  | 'manualBranchAdmin'
+  | 'storeManager';
+
+export interface DemoAccountEntry {
+  key: DemoAccount;
+  id: number;
+  role: string;
+  /** The role as the README and `npm start` list it. */
+  label: string;
+  email: string;
+}
+
+/** Every demo account, from the one list that the README, `npm start` and the tests share. */
+export const DEMO_ACCOUNTS = demoAccounts.accounts as DemoAccountEntry[];
+
+export function demoAccount(key: DemoAccount): DemoAccountEntry {
+  const entry = DEMO_ACCOUNTS.find((a) => a.key === key);
+  if (!entry) throw new Error(`no demo account "${key}"`);
+  return entry;
+}
 const TENANT_ID = 'TN-001';
 
 function outlets(): JsonMap[] {
@@ -101,14 +132,8 @@ export function deliveryPolicyText(outlet: JsonMap): string {
 const ALL = ['*'];
 const STAFF = ['order.view', 'customer.view', 'machine.view', 'machine.control', 'machine.activate'];
 
-function user(
-  id: number,
-  email: string,
-  name: string,
-  role: string,
-  extra: JsonMap,
-  permissions: string[],
-): DemoUser {
+function user(key: DemoAccount, name: string, extra: JsonMap, permissions: string[]): DemoUser {
+  const { id, email, role } = demoAccount(key);
   return {
     id,
     email,
@@ -120,27 +145,27 @@ function user(
 
 function users(): DemoUser[] {
   return [
-    user(1, 'owner@wyvaro.test', 'Rina Owner', 'OWNER', { outlet_id: 1, allowed_outlet_ids: [1, 2, 3] }, ALL),
-    user(2, 'admin.cabang@wyvaro.test', 'Budi Admin Cabang', 'BRANCH_ADMIN',
+    user('owner', 'Rina Owner', { outlet_id: 1, allowed_outlet_ids: [1, 2, 3] }, ALL),
+    user('branchAdmin', 'Budi Admin Cabang',
       { outlet_id: 1, outlet_name: 'Wyvaro Kemang', allowed_outlet_ids: [1, 2] },
       [...STAFF, 'dashboard.view', 'report.view', 'settings.view', 'user.view', 'audit.view']),
-    user(3, 'kasir@wyvaro.test', 'Sari Kasir', 'OPERATOR',
+    user('cashier', 'Sari Kasir',
       { outlet_id: 1, outlet_name: 'Wyvaro Kemang', allowed_outlet_ids: [1] }, STAFF),
-    user(4, 'kurir@wyvaro.test', 'Joko Kurir', 'COURIER',
+    user('courier', 'Joko Kurir',
       { outlet_id: 2, outlet_name: 'Wyvaro Tebet', allowed_outlet_ids: [1, 2] }, ['order.view']),
-    user(5, 'multi.manual@wyvaro.test', 'Dewi Multi Manual', 'MANUAL_MULTI_ADMIN',
+    user('manualMultiAdmin', 'Dewi Multi Manual',
       { outlet_id: 3, outlet_name: 'Wyvaro Depok Manual', allowed_outlet_ids: [3, 2], operation_mode: 'MANUAL' },
       ['order.view', 'customer.view', 'dashboard.view', 'report.view', 'settings.view', 'user.view']),
-    user(6, 'platform@wyvaro.test', 'Admin Platform', 'SUPER_ADMIN',
+    user('platformAdmin', 'Admin Platform',
       { is_platform_admin: true, tenant_id: null }, ALL),
-    user(7, 'kasir.manual@wyvaro.test', 'Andi Kasir Manual', 'OPERATOR_MANUAL',
+    user('manualCashier', 'Andi Kasir Manual',
       { outlet_id: 3, outlet_name: 'Wyvaro Depok Manual', allowed_outlet_ids: [3], operation_mode: 'MANUAL' },
       ['order.view', 'customer.view']),
-    user(8, 'admin.manual@wyvaro.test', 'Tono Admin Manual', 'BRANCH_ADMIN_MANUAL',
+    user('manualBranchAdmin', 'Tono Admin Manual',
       { outlet_id: 3, outlet_name: 'Wyvaro Depok Manual', allowed_outlet_ids: [3], operation_mode: 'MANUAL' },
       ['order.view', 'customer.view', 'dashboard.view', 'report.view', 'settings.view', 'user.view']),
     // No outlet names on the record: the app fills them in from the outlet list.
-    user(9, 'manajer@wyvaro.test', 'Lina Store Manager', 'STORE_MANAGER', { outlet_id: 2 },
+    user('storeManager', 'Lina Store Manager', { outlet_id: 2 },
       ['order.view', 'customer.view', 'machine.view', 'report.view']),
   ];
 }
