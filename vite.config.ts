@@ -4,7 +4,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { resolve } from 'node:path';
+import { BACKEND_NAVIGATIONS, SECURITY_HEADERS, backendCspSource } from './scripts/deployment.mjs';
 
 // Every build carries the manifest and the app-shell worker, but only production
 // registers that worker; demo and e2e builds register the demo backend's worker
@@ -15,10 +16,24 @@ function dropDemoWorker(mode: string) {
     name: 'drop-demo-worker',
     apply: 'build' as const,
     configResolved(config: { build: { outDir: string }; root: string }) {
-      outDir = join(config.root, config.build.outDir);
+      outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {
-      if (mode === 'production') rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+      if (mode === 'production') rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
+
+// The page's policy names the configured backend (VITE_API_BASE_URL) as a source.
+function backendCsp() {
+  let source = '';
+  return {
+    name: 'backend-csp',
+    configResolved(config: { env: Record<string, unknown> }) {
+      source = backendCspSource(String(config.env.VITE_API_BASE_URL ?? ''));
+    },
+    transformIndexHtml(html: string) {
+      return html.replaceAll(' __BACKEND_CSP_SOURCE__', source === '' ? '' : ` ${source}`);
     },
   };
 }
@@ -30,6 +45,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     dropDemoWorker(mode),
+    backendCsp(),
     VitePWA({
       injectRegister: null,
       registerType: 'autoUpdate',
@@ -55,7 +71,7 @@ export default defineConfig(({ mode }) => ({
         globPatterns: ['**/*.{js,css,html,woff2,png,svg}'],
         globIgnores: ['mockServiceWorker.js'],
         navigateFallback: '/index.html',
-        navigateFallbackDenylist: [/^\/api\//],
+        navigateFallbackDenylist: BACKEND_NAVIGATIONS,
         runtimeCaching: [],
       },
     }),
@@ -65,7 +81,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1500,
   },
   server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
+  // npm start and the journeys serve through preview: it sends what a real server of dist/ must.
+  preview: { host: '127.0.0.1', port: 4173, headers: SECURITY_HEADERS },
   test: {
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
