@@ -8,6 +8,14 @@ import { PravenaApp } from '@/app/PravenaApp';
 async function main(): Promise<void> {
   document.title = 'Wyvaro Ops';
   if (import.meta.env.VITE_DEMO === 'true') {
+    // The backend's public pages (invoice, account deletion) are served by the demo itself.
+    const { demoPublicPage } = await import('@/mocks/pages/DemoPublicPages');
+    const page = demoPublicPage(window.location.pathname);
+    const pageRoot = document.getElementById('root');
+    if (page && pageRoot) {
+      createRoot(pageRoot).render(<StrictMode>{page}</StrictMode>);
+      return;
+    }
     // The demo backend must answer before the session restore sends its first request.
     const { startDemoBackend } = await import('@/mocks/browser');
     await startDemoBackend();

@@ -2,6 +2,7 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { resetDb } from './db';
+import { clearPublishedInvoices } from './publicInvoices';
 import { seedDemoData, type DemoDataSizes } from './bulkSeed';
 import { clearFaults, clearPersistedFaults, persistFault, restorePersistedFaults, setFault, type Fault } from './faults';
 
@@ -38,6 +39,7 @@ export async function startDemoBackend(): Promise<void> {
       },
       reset: () => {
         resetDb();
+        clearPublishedInvoices();
         clearFaults();
         clearPersistedFaults(sessionStorage);
       },

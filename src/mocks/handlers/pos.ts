@@ -4,6 +4,7 @@ import { http } from 'msw';
 import { coreDb, nextId } from '../db';
 import { FORBIDDEN_OUTLET, allowedOutletIds, authed, fail, jsonBody, ok, scopeOutletId, scopedRows } from '../http';
 import type { DemoUser } from '../seed';
+import { publishInvoice } from '../publicInvoices';
 import { customersTable, ordersTable, packagesTable, promosTable, type PromoSeed } from '../seed/pos';
 import { asBool, asInt, asMapList, asNumber, asText, upper, type JsonMap } from '@/core/utils/readers';
 import { formatMoney } from '@/core/utils/money';
@@ -246,6 +247,7 @@ async function createDropOffOrder(request: Request, user: DemoUser): Promise<Res
     updated_at: now.toISOString(),
   };
   ordersTable().push(order);
+  publishInvoice(order);
   return ok(order, 201);
 }
 
