@@ -48,9 +48,12 @@ describe('root view', () => {
   });
 
   it('replaces the login screen by the loading view while signing in, then shows the failure', async () => {
+    // The answer waits until the loading view has been seen.
+    let answer = () => {};
+    const seen = new Promise<void>((resolve) => (answer = resolve));
     server.use(
       http.post('*/api/auth/login', async () => {
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await seen;
         return HttpResponse.json({ error: 'Email atau password salah.' }, { status: 401 });
       }),
     );
@@ -60,7 +63,8 @@ describe('root view', () => {
     await user.type(await screen.findByLabelText('Email / Employee ID'), demoEmails.cashier);
     await user.type(screen.getByLabelText('Password'), 'salah');
     await user.click(screen.getByRole('button', { name: 'Masuk ke Sistem' }));
-    expect(screen.getByText('Memuat Sesi Operasional...')).toBeInTheDocument();
+    expect(await screen.findByText('Memuat Sesi Operasional...')).toBeInTheDocument();
+    answer();
     expect(await screen.findByRole('alert')).toHaveTextContent('Email atau password salah.');
   });
 

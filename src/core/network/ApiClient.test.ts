@@ -135,8 +135,12 @@ describe('ApiClient request hook: outlet scope', () => {
     const list = api.get('/api/orders');
     api.outletScopeId = '2';
     await Promise.all([order, list]);
-    expect(seen.map((s) => s.headers.get('X-Outlet-Id'))).toEqual(['1', '1']);
-    expect(seen[1].url.searchParams.get('outlet_id')).toBe('1');
+    // The two requests may arrive in either order.
+    const byMethod = (method: string) => seen.find((s) => s.method === method);
+    expect(byMethod('POST')?.headers.get('X-Outlet-Id')).toBe('1');
+    expect(byMethod('GET')?.headers.get('X-Outlet-Id')).toBe('1');
+    expect(byMethod('GET')?.url.searchParams.get('outlet_id')).toBe('1');
+    expect(seen).toHaveLength(2);
   });
 });
 
@@ -300,14 +304,18 @@ describe('ApiClient failure kinds', () => {
   });
 
   it('a cancelled request', async () => {
+    let arrived = () => {};
+    const hasArrived = new Promise<void>((resolve) => (arrived = resolve));
     recordRequests(async () => {
-      await delay(300);
+      arrived();
+      await delay('infinite');
       return HttpResponse.json({});
     });
     const { api } = await clientWith('tok');
     const controller = new AbortController();
     const pending = api.get('/api/orders', { signal: controller.signal });
-    setTimeout(() => controller.abort(), 20);
+    await hasArrived;
+    controller.abort();
     const failure = await failureOf(pending);
     expect(failure.kind).toBe('cancel');
     expect(describeVexoError(failure)).toBe('Terjadi kesalahan jaringan.');

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
 import { renderWithApp } from '@/test/renderWithApp';
+import { settledCall } from '@/test/settled';
 import NotificationsScreen from './NotificationsScreen';
 
 const records = [
@@ -106,12 +107,14 @@ describe('NotificationsScreen', () => {
 
   it('ignores a failed mark', async () => {
     server.use(http.post('*/api/admin/notifications/:id/read', () => HttpResponse.json({ error: 'x' }, { status: 500 })));
-    serveInbox({ notifications: records, unread_count: 2 });
+    const seen = serveInbox({ notifications: records, unread_count: 2 });
     const user = userEvent.setup();
-    await renderWithApp(<NotificationsScreen />, { account: 'owner' });
+    const { app } = await renderWithApp(<NotificationsScreen />, { account: 'owner' });
+    const post = vi.spyOn(app.apiClient, 'post');
     await user.click(await screen.findByText('Dryer D-01 error'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settledCall(post);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(seen).toHaveLength(1);
   });
 
   it('marks all read on the demo backend and shows the new count', async () => {

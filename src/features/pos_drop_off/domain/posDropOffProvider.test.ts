@@ -1,12 +1,13 @@
 import { act, renderHook } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { createElement, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppContainerContext } from '@/core/state/AppContainer';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { ordersTable } from '@/mocks/seed/pos';
 import { signedInContainer } from '@/test/renderWithApp';
+import { settledCall } from '@/test/settled';
 import { createPosDropOffHolderManager } from './posDropOffProvider';
 import { usePosDropOff, usePosDropOffNotifier } from './usePosDropOff';
 
@@ -40,13 +41,15 @@ describe('the counter holder of the selected outlet', () => {
 
   it('drops a late catalogue answer meant for the replaced outlet', async () => {
     const { container, holders } = await branchAdmin();
+    const get = vi.spyOn(container.apiClient, 'get');
     setFault('/api/packages', { delayMs: 150, times: 1 });
     const old = holders.current;
     old.updateCustomerName('Setengah Jalan');
     container.authNotifier.selectBranch('2', 'Wyvaro Tebet');
     const fresh = holders.current;
     await expect.poll(() => fresh.state.packages.length).toBeGreaterThan(0);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The old outlet's catalogue answer has reached its holder.
+    await settledCall(get, ([path, options]) => path === '/api/packages' && options?.params?.outlet_id === '1');
     expect(old.state.packages).toEqual([]);
     expect(old.state.isLoading).toBe(true);
     expect(fresh.state.packages.every((p) => p.id.startsWith('PKG-2-'))).toBe(true);
