@@ -4,6 +4,7 @@ import '@/app/theme/fonts';
 import { settingsFromEnv } from '@/app/config/settings';
 import { createAppContainer } from '@/app/createAppContainer';
 import { PravenaApp } from '@/app/PravenaApp';
+import { openSessionChannel } from '@/core/platform/sessionChannel';
 
 async function main(): Promise<void> {
   document.title = 'Wyvaro Ops';
@@ -23,7 +24,7 @@ async function main(): Promise<void> {
     const { registerSW } = await import('virtual:pwa-register');
     registerSW({ immediate: true });
   }
-  const container = createAppContainer(settingsFromEnv());
+  const container = createAppContainer(settingsFromEnv(), { sessionChannel: openSessionChannel() });
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(

@@ -79,6 +79,6 @@ describe('root view', () => {
     expect(screen.getByRole('main')).toHaveAttribute('data-screen-key', 'nav_23_2_0');
     await user.click(screen.getByRole('button', { name: 'Keluar / Logout' }));
     expect(await screen.findByRole('button', { name: 'Masuk ke Sistem' })).toBeInTheDocument();
-    expect(await container.secureStorage.getToken()).toBeNull();
+    await expect.poll(() => container.secureStorage.getToken()).toBeNull();
   });
 });

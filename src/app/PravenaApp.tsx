@@ -1,5 +1,5 @@
 // The root view: the theme, the container, and loading / login / main navigation.
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Box, CircularProgress, CssBaseline, Typography } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -8,7 +8,7 @@ import { AppContainerContext, type AppContainer } from '@/core/state/AppContaine
 import { WidgetHosts } from '@/core/widgets/WidgetHosts';
 import { CenteredSpinner } from '@/core/widgets/conventions';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { LoginScreen } from '@/features/auth/presentation/LoginScreen';
+import { LoginDraft, LoginScreen } from '@/features/auth/presentation/LoginScreen';
 
 const MainNavigationScreen = lazy(() => import('@/features/home/presentation/MainNavigationScreen'));
 
@@ -25,6 +25,8 @@ export function LoadingView() {
 function HomeView() {
   const isLoading = useAuth((s) => s.isLoading);
   const isAuthenticated = useAuth((s) => s.isAuthenticated);
+  // Outlives the login screen, which the loading view replaces during every attempt.
+  const [loginDraft] = useState(() => new LoginDraft());
   if (isLoading) return <LoadingView />;
   if (isAuthenticated) {
     return (
@@ -33,7 +35,7 @@ function HomeView() {
       </Suspense>
     );
   }
-  return <LoginScreen />;
+  return <LoginScreen draft={loginDraft} />;
 }
 
 export function AppProviders({ container, children }: { container: AppContainer; children: React.ReactNode }) {

@@ -1,11 +1,12 @@
 // The one HTTP client of the app. Its hooks add the stored token and the selected
-// outlet to every request and empty the stored session when the backend answers 401.
-import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+// outlet to every request for the backend and empty the stored session when the
+// backend answers 401 to the token that is stored now.
+import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { debugLog } from '@/core/utils/debugLog';
 import { asMap } from '@/core/utils/readers';
 import { isHttpUrl } from '@/core/utils/url';
-import { normalizeBody, toApiFailure, type ApiResponse } from './ApiFailure';
+import { ApiFailure, normalizeBody, toApiFailure, type ApiResponse } from './ApiFailure';
 
 export type { ApiResponse } from './ApiFailure';
 
@@ -24,6 +25,11 @@ export interface RequestOptions {
   /** This request's whole time limit (default DEFAULT_TIMEOUT_MS); report generation asks for 60 s. */
   timeoutMs?: number;
   headers?: Record<string, string>;
+  /**
+   * The session token to send instead of the stored one: the sign-out of the account
+   * this tab showed, whatever another tab has stored since.
+   */
+  sessionToken?: string;
 }
 
 /** GETs of these paths never get the outlet query (plain substring tests). */
@@ -50,17 +56,47 @@ function withOutletParam(params: unknown, scope: string): unknown {
   return copy;
 }
 
-/** A request carrying the outlet scope as it was when the caller issued it. */
-type ScopedRequestConfig = AxiosRequestConfig & { outletScopeSnapshot?: string | null };
+/** The origin of an absolute address; null when it cannot be read. */
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A request carrying the outlet scope as it was when the caller issued it, and the
+ * token its hook put on it (null: none), so a late 401 can tell whose token failed.
+ */
+type ScopedRequestConfig = AxiosRequestConfig & {
+  outletScopeSnapshot?: string | null;
+  sessionToken?: string;
+  sentToken?: string | null;
+};
+
+function sentTokenOf(error: unknown): string | null | undefined {
+  if (!isAxiosError(error) || !error.config) return undefined;
+  return (error.config as ScopedRequestConfig).sentToken;
+}
 
 export class ApiClient {
   /** The outlet requests are scoped to; null means no scope. Written by the session holder. */
   outletScopeId: string | null = null;
+  /**
+   * The token of the account this tab shows, bound by the session holder while signed
+   * in; null while signed out, when requests carry whatever is stored (sign-in and the
+   * restore need that). Tabs share the store: once another tab stores another token,
+   * a request of this tab is not sent, so it never acts as an account it does not show.
+   */
+  boundToken: string | null = null;
   readonly vexo: AxiosInstance;
   private readonly storage: SecureStorageService;
+  private readonly backendOrigin: string | null;
 
   constructor(opts: { baseUrl: string; storage: SecureStorageService }) {
     this.storage = opts.storage;
+    this.backendOrigin = originOf(opts.baseUrl);
     this.vexo = axios.create({
       baseURL: opts.baseUrl,
       timeout: DEFAULT_TIMEOUT_MS,
@@ -104,13 +140,24 @@ export class ApiClient {
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const path = config.url ?? '';
-    config.allowAbsoluteUrls = isHttpUrl(path);
+    const absolute = isHttpUrl(path);
+    config.allowAbsoluteUrls = absolute;
+    // The session and the outlet are the backend's business only: an address from
+    // elsewhere (a link in a record, a map service) gets neither.
+    if (absolute && (this.backendOrigin === null || originOf(path) !== this.backendOrigin)) return config;
 
+    const scoped = config as ScopedRequestConfig;
+    const given = scoped.sessionToken;
     // Read anew every time: a sign-in or a 401 takes effect on the very next request.
-    const token = await this.storage.getToken();
+    const token = given !== undefined ? given || null : (await this.storage.getToken()) || null;
+    const bound = this.boundToken;
+    if (given === undefined && bound !== null && token !== null && token !== bound) {
+      throw new ApiFailure('cancel', 'The stored session belongs to another account now; request not sent.');
+    }
+    scoped.sentToken = token;
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
 
-    const snapshot = (config as ScopedRequestConfig).outletScopeSnapshot;
+    const snapshot = scoped.outletScopeSnapshot;
     const scope = snapshot !== undefined ? snapshot : this.outletScopeId;
     if (scope) {
       config.headers.set('X-Outlet-Id', scope);
@@ -128,8 +175,11 @@ export class ApiClient {
     const failure = toApiFailure(error);
     if (failure.response?.status === 401) {
       // Only the stored session goes; the session in memory stays until sign-out or restart.
+      // A slow request of an earlier session must not sign out whoever has signed in since.
       try {
-        await this.storage.clearAll();
+        const sent = sentTokenOf(error);
+        const stored = (await this.storage.getToken()) || null;
+        if (sent === undefined || sent === stored) await this.storage.clearAll();
       } catch (clearError) {
         debugLog('Clearing the stored session after 401 failed:', clearError);
       }
@@ -138,12 +188,13 @@ export class ApiClient {
   }
 }
 
-function toConfig(options: RequestOptions | undefined): AxiosRequestConfig {
+function toConfig(options: RequestOptions | undefined): ScopedRequestConfig {
   if (!options) return {};
-  const config: AxiosRequestConfig = {};
+  const config: ScopedRequestConfig = {};
   if (options.params) config.params = options.params;
   if (options.signal) config.signal = options.signal;
   if (options.timeoutMs !== undefined) config.timeout = options.timeoutMs;
   if (options.headers) config.headers = options.headers;
+  if (options.sessionToken !== undefined) config.sessionToken = options.sessionToken;
   return config;
 }

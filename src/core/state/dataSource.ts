@@ -1,10 +1,12 @@
 // Data sources: named, auto-disposing asynchronous values over TanStack Query.
-// A source's key holds what it watches: the selected outlet for outlet-scoped
-// sources, the signed-in user for user-scoped ones, the whole session for
-// session-scoped ones, and its arguments.
+// A source's key holds who is signed in (no answer is ever shown to another user)
+// and what it watches: the selected outlet for outlet-scoped sources, the signed-in
+// user's record for user-scoped ones, the whole session for session-scoped ones,
+// and its arguments.
 import { useSyncExternalStore } from 'react';
 import { queryOptions, useQuery, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
 import type { ApiClient } from '@/core/network/ApiClient';
+import { nonBlankText } from '@/core/utils/readers';
 import { useAppContainer, type AppContainer, type SessionView } from './AppContainer';
 
 export type SourceScope = 'none' | 'outlet' | 'user' | 'session';
@@ -47,6 +49,16 @@ export function dataSource<T, A = void>(definition: {
   };
 }
 
+/**
+ * Who is signed in, as one text: empty while signed out, else the user's id (the
+ * whole record when it has none). Every key holds it, and the counter holder follows it.
+ */
+export function signedInIdentity(session: SessionView): string {
+  if (!session.isAuthenticated || !session.user) return '';
+  const id = nonBlankText(session.user.id);
+  return id !== null ? `id:${id}` : `record:${JSON.stringify(session.user)}`;
+}
+
 /** Who is signed in, for user-scoped sources: a sign-in or another user is a new key, an outlet switch is not. */
 function userKey(session: SessionView): unknown[] {
   return [session.isAuthenticated, session.user ?? null];
@@ -58,7 +70,7 @@ function sessionKey(session: SessionView): unknown {
 }
 
 function sourceKey<T, A>(source: DataSource<T, A>, session: SessionView, args: A): unknown[] {
-  const key: unknown[] = [source.name];
+  const key: unknown[] = [source.name, { who: signedInIdentity(session) }];
   if (source.scope === 'outlet') key.push({ outlet: session.selectedOutletId });
   if (source.scope === 'user') key.push({ user: userKey(session) });
   if (source.scope === 'session') key.push({ session: sessionKey(session) });
@@ -84,19 +96,18 @@ function useSessionSlice<S>(container: AppContainer, select: (s: SessionView) =>
   );
 }
 
-const selectOutlet = (s: SessionView) => s.selectedOutletId;
+const selectOutlet = (s: SessionView) => JSON.stringify([signedInIdentity(s), s.selectedOutletId]);
 const selectUser = (s: SessionView) => (s.isAuthenticated ? s.user : null);
 const selectWhole = (s: SessionView) => s;
-const selectNothing = () => null;
 
 const SCOPE_SLICE: Record<SourceScope, (s: SessionView) => unknown> = {
-  none: selectNothing,
+  none: signedInIdentity,
   outlet: selectOutlet,
   user: selectUser,
   session: selectWhole,
 };
 
-/** Watches a source. Outlet-scoped sources re-run only when the selected outlet changes. */
+/** Watches a source. Outlet-scoped sources re-run only when the user or the selected outlet changes. */
 export function useSource<T, A = void>(
   source: DataSource<T, A>,
   ...rest: A extends void ? [args?: A, options?: { enabled?: boolean }] : [args: A, options?: { enabled?: boolean }]
@@ -127,4 +138,12 @@ export function invalidate(queryClient: QueryClient, source: { name: string }): 
 export function useInvalidate(): (source: { name: string }) => Promise<void> {
   const { queryClient } = useAppContainer();
   return (source) => invalidate(queryClient, source);
+}
+
+/**
+ * Ends the signed-in data of a session: running fetches are cancelled and every cached
+ * answer is dropped, so neither a request nor a figure outlives the account it was for.
+ */
+export function dropSessionData(queryClient: QueryClient): void {
+  queryClient.clear();
 }

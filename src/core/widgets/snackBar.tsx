@@ -23,6 +23,8 @@ export interface SnackOptions {
 
 export interface SnackBarApi {
   show(text: string, options?: SnackOptions): void;
+  /** Closes the note on screen, e.g. when a new attempt makes it out of date. */
+  hide(): void;
 }
 
 export const DEFAULT_SNACK_DURATION_MS = 4000;
@@ -63,6 +65,9 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
           action: options?.action ?? null,
         });
         setOpen(true);
+      },
+      hide() {
+        setOpen(false);
       },
     };
   }, []);

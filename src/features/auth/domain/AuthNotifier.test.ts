@@ -140,6 +140,30 @@ describe('outlet name fill-in', () => {
     const container = await signedInContainer('storeManager');
     expect(container.authNotifier.state.user).toMatchObject({ outlet_name: 'Wyvaro Tebet', default_outlet_name: 'Wyvaro Tebet' });
     expect((await container.secureStorage.getUser())?.outlet_name).toBe('Wyvaro Tebet');
+    expect(container.authNotifier.state.selectedOutletName).toBe('Wyvaro Tebet');
+  });
+
+  it("names the outlet after the record's own outlet, not the first one listed", async () => {
+    await deviceWith({ token: CASHIER_TOKEN });
+    server.use(
+      http.get('*/api/auth/me', () => HttpResponse.json({ user: { id: 9, role: 'STORE_MANAGER', outlet_id: 2 }, permissions: [] })),
+      http.get('*/api/admin/outlets', () => HttpResponse.json([{ id: 1, name: 'Kemang' }, { id: 2, name: 'Tebet' }])),
+    );
+    const container = await started();
+    expect(container.authNotifier.state.user).toMatchObject({ outlet_name: 'Tebet', default_outlet_name: 'Tebet' });
+    expect(container.authNotifier.state.selectedOutletName).toBe('Tebet');
+  });
+
+  it('names the outlet after the first active outlet when the own outlet is not listed', async () => {
+    await deviceWith({ token: CASHIER_TOKEN });
+    server.use(
+      http.get('*/api/auth/me', () => HttpResponse.json({ user: { id: 3, role: 'OPERATOR', outlet_id: 7 }, permissions: [] })),
+      http.get('*/api/admin/outlets', () =>
+        HttpResponse.json([{ id: 8, name: 'Tutup', status: 'INACTIVE' }, { id: 1, name: 'Kemang' }]),
+      ),
+    );
+    const container = await started();
+    expect(container.authNotifier.state.user).toMatchObject({ outlet_name: 'Kemang', default_outlet_name: 'Kemang' });
   });
 
   it('takes the first outlet when none is active, and keeps a blank outlet_name', async () => {

@@ -1,11 +1,14 @@
-// Owns the session: restores it at start, signs in and out, switches the outlet, and
-// keeps the HTTP client's outlet scope equal to the selected outlet.
+// Owns the session: restores it at start, signs in and out, switches the outlet, keeps
+// the HTTP client's outlet scope equal to the selected outlet and its bound token equal
+// to the account shown, and follows sign-ins and sign-outs made in other tabs.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { isApiFailure } from '@/core/network/ApiFailure';
 import { describeVexoError } from '@/core/network/describeVexoError';
+import type { SessionChannel } from '@/core/platform/sessionChannel';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { asText, isMap, upper, type JsonMap } from '@/core/utils/readers';
+import { debugLog } from '@/core/utils/debugLog';
+import { asText, isMap, nonBlankText, upper, type JsonMap } from '@/core/utils/readers';
 import { AuthState, extractAllowedOutlets, isGlobalAdminRole, roleOfRecord, type UserRecord } from './AuthState';
 
 const LOGIN_FAILED = 'Login gagal. Silakan periksa kredensial anda.';
@@ -18,20 +21,59 @@ function hasText(value: unknown): boolean {
   return value !== null && value !== undefined && asText(value, '').trim() !== '';
 }
 
+function sameAccount(a: JsonMap | null, b: JsonMap | null): boolean {
+  const id = nonBlankText(a?.id);
+  return id !== null && id === nonBlankText(b?.id);
+}
+
+export interface AuthNotifierOptions {
+  /** Where tabs tell each other of sign-ins and sign-outs; none: this tab alone. */
+  channel?: SessionChannel | null;
+}
+
 export class AuthNotifier {
   static describeVexoError = describeVexoError;
 
   readonly store: StoreApi<AuthState>;
   private readonly api: ApiClient;
   private readonly storage: SecureStorageService;
+  private readonly channel: SessionChannel | null;
+  private readonly sessionEndListeners = new Set<() => void>();
+  /** Follows of other tabs' changes run one after another. */
+  private following: Promise<void> = Promise.resolve();
   /** Resolves when the restore started by construction has ended. */
   readonly ready: Promise<void>;
 
-  constructor(api: ApiClient, storage: SecureStorageService) {
+  constructor(api: ApiClient, storage: SecureStorageService, options: AuthNotifierOptions = {}) {
     this.api = api;
     this.storage = storage;
+    this.channel = options.channel ?? null;
     this.store = createStore<AuthState>()(() => AuthState.initial());
     this.ready = this.checkInitialAuth();
+    this.channel?.listen(() => {
+      this.following = this.following.then(() => this.followStoredSession()).catch((error: unknown) => {
+        debugLog('Following the stored session failed:', error);
+      });
+    });
+  }
+
+  /**
+   * Called when a session's signed-in data must go (sign-out, another account stored by
+   * another tab), before the state changes. Answers the unsubscribe.
+   */
+  onSessionEnd(listener: () => void): () => void {
+    this.sessionEndListeners.add(listener);
+    return () => this.sessionEndListeners.delete(listener);
+  }
+
+  private endSessionData(): void {
+    for (const listener of [...this.sessionEndListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        debugLog('A sign-out step failed:', error);
+      }
+    }
   }
 
   get state(): AuthState {
@@ -46,20 +88,25 @@ export class AuthNotifier {
     return this.state.copyWith({ isAuthenticated: false, isLoading: false, clearSelectedOutlet: true });
   }
 
+  private settleSignedOut(): void {
+    this.api.outletScopeId = null;
+    this.api.boundToken = null;
+    this.set(this.signedOut());
+  }
+
   async checkInitialAuth(): Promise<void> {
     this.set(this.state.copyWith({ isLoading: true }));
     const token = await this.storage.safeGetToken();
     if (!token) {
-      this.api.outletScopeId = null;
-      this.set(this.signedOut());
+      this.settleSignedOut();
       return;
     }
+    this.api.boundToken = token;
     try {
       const response = await this.api.get('/api/auth/me');
       if (response.status !== 200 || response.data === null || response.data === undefined || response.data === '') {
         await this.storage.clearAll();
-        this.api.outletScopeId = null;
-        this.set(this.signedOut());
+        this.settleSignedOut();
         return;
       }
       const body = response.data;
@@ -81,14 +128,20 @@ export class AuthNotifier {
     }
   }
 
-  /** Names the user's outlet after the first active outlet when the record has no name. */
+  /**
+   * Names the user's outlet when the record has no name: after the outlet whose id is
+   * the record's "outlet_id", else after the first active outlet (whose name would be
+   * another outlet's for a user of outlet 2).
+   */
   private async fillOutletName(user: UserRecord): Promise<void> {
     try {
       const response = await this.api.get('/api/admin/outlets', { params: { active_only: '1' } });
       const list = response.data;
       if (response.status !== 200 || !Array.isArray(list) || list.length === 0) return;
+      const ownId = nonBlankText(user.outlet_id);
+      const own = ownId === null ? undefined : list.find((o): o is JsonMap => isMap(o) && asText(o.id, '') === ownId);
       const active = list.find((o): o is JsonMap => isMap(o) && upper(o.status ?? 'ACTIVE') === 'ACTIVE');
-      const chosen: unknown = active ?? list[0];
+      const chosen: unknown = own ?? active ?? list[0];
       if (!isMap(chosen) || chosen.name === null || chosen.name === undefined) return;
       const name = asText(chosen.name);
       user.default_outlet_name = name;
@@ -104,14 +157,12 @@ export class AuthNotifier {
       const permissions = await this.storage.getPermissions();
       if (!user) {
         await this.storage.clearAll();
-        this.api.outletScopeId = null;
-        this.set(this.signedOut());
+        this.settleSignedOut();
         return;
       }
       this.signIn(user, permissions);
     } catch {
-      this.api.outletScopeId = null;
-      this.set(this.signedOut());
+      this.settleSignedOut();
     }
   }
 
@@ -181,6 +232,7 @@ export class AuthNotifier {
           await this.storage.saveToken(token);
           if (isMap(map.user)) await this.storage.saveUser(map.user);
           await this.checkInitialAuth();
+          if (this.state.isAuthenticated) this.channel?.announce();
           return this.state.isAuthenticated;
         }
       }
@@ -195,18 +247,56 @@ export class AuthNotifier {
   }
 
   async logout(): Promise<void> {
+    let token = this.api.boundToken;
+    // Everything fetched for this account ends before the views hear of the sign-out,
+    // so nothing is asked again with a token the backend is about to revoke.
+    this.endSessionData();
+    this.api.outletScopeId = null;
+    this.api.boundToken = null;
+    this.set(AuthState.initial());
     try {
-      await this.api.post('/api/auth/logout');
+      const stored = (await this.storage.getToken()) || null;
+      token ??= stored;
+      // Another tab may have stored another account's session meanwhile: that one stays.
+      if (stored === null || stored === token) await this.storage.clearAll();
+    } catch {
+      // The session in memory has ended regardless.
+    }
+    this.channel?.announce();
+    try {
+      // The token goes along although it is no longer stored: the backend ends it.
+      await this.api.post('/api/auth/logout', undefined, { sessionToken: token ?? '' });
     } catch {
       // Signing out never fails locally.
     }
-    this.api.outletScopeId = null;
+  }
+
+  /**
+   * Another tab changed the stored session. The same account with a new token carries
+   * on; another account, or none, ends this tab's session and restores as at start.
+   */
+  private async followStoredSession(): Promise<void> {
+    let stored: string | null;
     try {
-      await this.storage.clearAll();
+      stored = (await this.storage.getToken()) || null;
     } catch {
-      // The session in memory ends regardless.
+      stored = null;
     }
+    const bound = this.api.boundToken;
+    if (stored === bound) return;
+    if (stored !== null && bound !== null && this.state.isAuthenticated) {
+      const storedUser = await this.storage.getUser().catch(() => null);
+      if (sameAccount(storedUser, this.state.user)) {
+        this.api.boundToken = stored;
+        return;
+      }
+    }
+    if (stored === null && !this.state.isAuthenticated) return;
+    this.endSessionData();
+    this.api.outletScopeId = null;
+    this.api.boundToken = null;
     this.set(AuthState.initial());
+    await this.checkInitialAuth();
   }
 
   selectBranch(outletId: string | null, outletName: string | null): void {

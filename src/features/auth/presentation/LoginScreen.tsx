@@ -34,7 +34,24 @@ const OutletRegistrationScreen = lazy(() => import('./OutletRegistrationScreen')
 
 const ERROR_TEXT = '#B91C1C';
 
-export function LoginScreen() {
+/**
+ * The e-mail typed on the login screen. The loading view replaces the screen during a
+ * sign-in attempt, so its owner (the root view) keeps the e-mail for the screen built
+ * after a refused attempt; a successful sign-in forgets it.
+ */
+export class LoginDraft {
+  private typedEmail = '';
+
+  get email(): string {
+    return this.typedEmail;
+  }
+
+  keep(email: string): void {
+    this.typedEmail = email;
+  }
+}
+
+export function LoginScreen({ draft }: { draft?: LoginDraft }) {
   const error = useAuth((s) => s.error);
   const isLoading = useAuth((s) => s.isLoading);
   const notifier = useAuthNotifier();
@@ -45,7 +62,7 @@ export function LoginScreen() {
   const emailId = useId();
   const passwordId = useId();
 
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(() => draft?.email ?? '');
   const [password, setPassword] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);
   const [rememberMe, setRememberMe] = useState(true);
@@ -74,9 +91,13 @@ export function LoginScreen() {
       snackBar.show('Email dan password wajib diisi', { tone: 'error', durationMs: 4000 });
       return;
     }
+    // A note about an earlier attempt would read as the answer to this one.
+    snackBar.hide();
     const remember = rememberMe;
+    draft?.keep(email);
     const ok = await notifier.login(trimmedEmail, trimmedPassword);
     if (!ok) return;
+    draft?.keep('');
     await storage.saveRememberedCredentials(trimmedEmail, trimmedPassword, remember);
     if (stillShown()) snackBar.show('Login Berhasil! Selamat datang.', { tone: 'success', durationMs: 4000 });
   };

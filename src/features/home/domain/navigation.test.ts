@@ -55,6 +55,9 @@ describe('narrow app bar', () => {
     ['selected outlet', auth({ role: 'OWNER' }, 'Wyvaro Tebet'), outlets, 'Wyvaro Tebet', '📍 Wyvaro Tebet • Powered by Wyvaro'],
     ['operator with an own outlet name', auth({ role: 'OPERATOR', outlet_name: 'Cabang Saya' }), outlets, 'Cabang Saya', '📍 Cabang Saya • Powered by Wyvaro'],
     ['operator without one', auth({ role: 'OPERATOR' }), outlets, 'Wyvaro Kemang', '📍 Wyvaro Kemang • Powered by Wyvaro'],
+    // The figures are outlet 2's: so is the name, not the first row's.
+    ['store manager of outlet 2 without a name', auth({ role: 'STORE_MANAGER', outlet_id: 2 }), outlets, 'Wyvaro Tebet', '📍 Wyvaro Tebet • Powered by Wyvaro'],
+    ['own outlet not listed', auth({ role: 'OPERATOR', outlet_id: 9 }), outlets, 'Wyvaro Kemang', '📍 Wyvaro Kemang • Powered by Wyvaro'],
     ['operator without one or a list', auth({ role: 'OPERATOR', default_outlet_name: 'Pusat' }), [], 'Pusat', '📍 Pusat • Powered by Wyvaro'],
   ])('%s', (_label, state, list, title, scope) => {
     expect(appBarTitle(state, list)).toBe(title);

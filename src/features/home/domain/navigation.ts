@@ -1,8 +1,9 @@
 // The shell's rules: where a user starts, when the window counts as wide, what key the
 // current screen is built under, and what the narrow app bar says.
-import { isMap, nonBlankText } from '@/core/utils/readers';
+import { nonBlankText } from '@/core/utils/readers';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 import { Position, SCREEN_COUNT } from './positions';
+import { firstOutletName, ownOutletName } from './sidebarEntries';
 
 /** Logical width from which the sidebar stands beside the screen (850 itself is wide). */
 export const WIDE_LAYOUT_MIN_WIDTH = 850;
@@ -28,16 +29,11 @@ export function screenKey(position: number, selectedOutletId: string | null, ref
   return `nav_${position}_${selectedOutletId ?? 'all'}_${refreshCounter}`;
 }
 
-function firstOutletName(outlets: readonly unknown[]): string | null {
-  const first = outlets[0];
-  return isMap(first) ? nonBlankText(first.name) : null;
-}
-
 export function appBarTitle(auth: AuthState, outlets: readonly unknown[]): string {
   const selected = nonBlankText(auth.selectedOutletName);
   if (selected !== null) return selected;
   const first = firstOutletName(outlets);
-  const preferred = auth.isGlobalAdmin ? first : nonBlankText(auth.user?.outlet_name);
+  const preferred = auth.isGlobalAdmin ? first : ownOutletName(auth.user, outlets);
   return preferred ?? first ?? auth.resolvedOutletName;
 }
 
@@ -47,7 +43,7 @@ export function appBarScope(auth: AuthState, outlets: readonly unknown[]): strin
   if (selected !== null) return selected;
   const first = firstOutletName(outlets);
   if (auth.isGlobalAdmin) return first === null ? 'Semua Cabang' : `${first} (Semua Cabang)`;
-  return nonBlankText(auth.user?.outlet_name) ?? first ?? auth.resolvedOutletName;
+  return ownOutletName(auth.user, outlets) ?? first ?? auth.resolvedOutletName;
 }
 
 export function appBarScopeLine(auth: AuthState, outlets: readonly unknown[]): string {

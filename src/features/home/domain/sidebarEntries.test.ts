@@ -248,15 +248,24 @@ describe('outletSwitcher', () => {
     });
   });
 
+  // What each switching user is offered and shown: the scope in use, never another one.
+  const THREE = [IOT_OUTLET, IOT_OUTLET_2, MANUAL_OUTLET];
   it.each([
-    ['a courier with two allowed outlets', auth({ role: 'COURIER', allowed_outlet_ids: [1, 2] }, [], '2'), 'Pilih Cabang Tugas Kurir:', '2'],
-    ['a branch administrator whose selection is not listed', auth({ role: 'BRANCH_ADMIN', allowed_outlet_ids: [1, 2] }, [], '9'), 'Pilih Cabang Dikelola:', '1'],
-    ['a global administrator with an allowed list', auth({ role: 'MANUAL_MULTI_ADMIN', allowed_outlet_ids: [1, 2] }, [], null), 'Filter Data Cabang (Admin):', '1'],
-  ])('%s', (_label, state, label, value) => {
-    const switcher = outletSwitcher(state, [IOT_OUTLET, IOT_OUTLET_2]);
+    ['the owner on all outlets', auth({ role: 'OWNER', allowed_outlet_ids: [1, 2, 3] }, ['*']), 'Filter Data Cabang (Admin):', ['__ALL__', '1', '2', '3'], '__ALL__'],
+    ['the owner on outlet 2', auth({ role: 'OWNER', allowed_outlet_ids: [1, 2, 3] }, ['*'], '2'), 'Filter Data Cabang (Admin):', ['__ALL__', '1', '2', '3'], '2'],
+    ['an owner allowed two outlets', auth({ role: 'OWNER', allowed_outlet_ids: [1, 3] }, ['*']), 'Filter Data Cabang (Admin):', ['__ALL__', '1', '3'], '__ALL__'],
+    ['a business administrator with a list', auth({ role: 'BUSINESS_ADMIN', allowed_outlet_ids: [2] }, []), 'Filter Data Cabang (Admin):', ['__ALL__', '2'], '__ALL__'],
+    ['the manual multi-outlet administrator', auth({ role: 'MANUAL_MULTI_ADMIN', allowed_outlet_ids: [3, 2] }, [], '3'), 'Filter Data Cabang (Admin):', ['2', '3'], '3'],
+    ['a manual multi-outlet administrator without a list', auth({ role: 'MANUAL_MULTI_ADMIN' }, []), 'Filter Data Cabang (Admin):', ['__ALL__', '1', '2', '3'], '__ALL__'],
+    ['a branch administrator allowed 1 and 2', auth({ role: 'BRANCH_ADMIN', allowed_outlet_ids: [1, 2] }, [], '1'), 'Pilih Cabang Dikelola:', ['1', '2'], '1'],
+    ['a courier allowed 1 and 2, on 2', auth({ role: 'COURIER', allowed_outlet_ids: [1, 2] }, [], '2'), 'Pilih Cabang Tugas Kurir:', ['1', '2'], '2'],
+    // Working on an outlet that is not listed: showing the first row would name a scope not in use.
+    ['a branch administrator whose selection is not listed', auth({ role: 'BRANCH_ADMIN', allowed_outlet_ids: [1, 2] }, [], '9'), 'Pilih Cabang Dikelola:', ['1', '2'], null],
+  ])('%s', (_label, state, label, values, value) => {
+    const switcher = outletSwitcher(state, THREE);
     expect(switcher?.label).toBe(label);
+    expect(switcher?.options.map((o) => o.value)).toEqual(values);
     expect(switcher?.value).toBe(value);
-    expect(switcher?.options.map((o) => o.value)).toEqual(['1', '2']);
   });
 
   it('shows nothing selected to a branch administrator while the list is empty', () => {

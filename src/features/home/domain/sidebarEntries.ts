@@ -1,6 +1,6 @@
 // The sidebar's rules: which menu entries a user sees, the outlet title, the outlet
 // switcher's items and the badge texts. Pure functions of the session and outlet list.
-import { asInt, asText, isMap, upper, type JsonMap } from '@/core/utils/readers';
+import { asInt, asText, isMap, nonBlankText, upper, type JsonMap } from '@/core/utils/readers';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 import { Position } from './positions';
 
@@ -203,26 +203,31 @@ export function badgeText(count: unknown): string | null {
 }
 
 /** The outlet named in the header and in the one-line outlet part; a blank name never wins. */
+/**
+ * The name of the user's own outlet: the record's "outlet_name", else the name of the
+ * row whose id is the record's "outlet_id"; null when neither names it.
+ */
+export function ownOutletName(user: JsonMap | null, outlets: readonly unknown[]): string | null {
+  const named = nonBlankText(user?.outlet_name);
+  if (named !== null) return named;
+  const ownId = nonBlankText(user?.outlet_id);
+  const row = ownId === null ? undefined : rowWithId(outlets, ownId);
+  return row ? nonBlankText(row.name) : null;
+}
+
+/** The first row's name, when it is a record with one. */
+export function firstOutletName(outlets: readonly unknown[]): string | null {
+  const first = outlets.find(isMap);
+  return first ? nonBlankText(first.name) : null;
+}
+
 export function outletTitle(auth: AuthState, outlets: readonly unknown[]): string {
-  const user = auth.user ?? {};
-  const candidates: (() => string)[] = [
-    () => asText(auth.selectedOutletName, ''),
-    () => asText(user.outlet_name, ''),
-    () => {
-      if (user.outlet_id === null || user.outlet_id === undefined) return '';
-      const row = rowWithId(outlets, asText(user.outlet_id, ''));
-      return row ? asText(row.name, '') : '';
-    },
-    () => {
-      const first = outlets.find(isMap);
-      return first ? asText(first.name, '') : '';
-    },
-  ];
-  for (const candidate of candidates) {
-    const text = candidate();
-    if (text.trim() !== '') return text;
-  }
-  return auth.resolvedOutletName;
+  return (
+    nonBlankText(auth.selectedOutletName) ??
+    ownOutletName(auth.user, outlets) ??
+    firstOutletName(outlets) ??
+    auth.resolvedOutletName
+  );
 }
 
 export function userInitial(user: JsonMap | null): string {
@@ -252,24 +257,27 @@ export function outletSwitcher(auth: AuthState, outlets: readonly unknown[]): Ou
     : auth.role === 'COURIER'
       ? 'Pilih Cabang Tugas Kurir:'
       : 'Pilih Cabang Dikelola:';
-  const offersAll = auth.isGlobalAdmin && auth.allowedOutletIds.length === 0;
+  const allowed = auth.allowedOutletIds;
+  // Every global administrator works on all outlets when none is chosen, except a manual
+  // multi-outlet one with a list, whom the start rule puts on an outlet.
+  const offersAll = auth.isGlobalAdmin && !(auth.role === 'MANUAL_MULTI_ADMIN' && allowed.length > 0);
   const options: OutletOption[] = [];
   if (offersAll) options.push({ value: ALL_OUTLETS_VALUE, text: '🌐 Semua Cabang (Global)' });
-  const rows = outlets.filter(isMap);
+  // An outlet outside the allowed list could not be chosen anyway.
+  const rows = outlets.filter(isMap).filter((row) => allowed.length === 0 || allowed.includes(asText(row.id, '')));
   for (const row of rows) {
     const name = asText(row.name, '-');
     const code = asText(row.code, '');
     options.push({ value: asText(row.id, ''), text: `🏢 ${name} (${code})` });
   }
+  // The value is the scope in use: the selected outlet, all outlets while none is
+  // selected, and nothing when the selected outlet is not (yet) listed.
   const selected = auth.selectedOutletId;
-  let value: string | null;
-  if (selected !== null && rows.some((row) => asText(row.id, '') === selected)) {
+  let value: string | null = null;
+  if (selected === null) {
+    if (offersAll) value = ALL_OUTLETS_VALUE;
+  } else if (rows.some((row) => asText(row.id, '') === selected)) {
     value = selected;
-  } else if (!offersAll) {
-    const firstId = rows[0]?.id;
-    value = firstId === null || firstId === undefined ? null : asText(firstId, '');
-  } else {
-    value = ALL_OUTLETS_VALUE;
   }
   return { label, options, value };
 }

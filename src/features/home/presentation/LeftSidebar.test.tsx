@@ -69,14 +69,44 @@ describe('LeftSidebar', () => {
     expect(app.apiClient.outletScopeId).toBeNull();
   });
 
-  it('offers an owner with an allowed list only the outlets, showing the first while on all', async () => {
+  it('lets the owner, who has an allowed list, start on all outlets, go to one and come back', async () => {
     const { app, user } = await showSidebar('owner', 6);
-    const select = await screen.findByRole('combobox', { name: /^Filter Data Cabang \(Admin\):/ });
-    await waitFor(() => expect(select).toHaveTextContent('🏢 Wyvaro Kemang (KMG)'));
+    const select = () => screen.getByRole('combobox', { name: /^Filter Data Cabang \(Admin\):/ });
+    expect(select()).toHaveTextContent('🌐 Semua Cabang (Global)');
+    await user.click(select());
+    await waitFor(() =>
+      expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
+        '🌐 Semua Cabang (Global)',
+        '🏢 Wyvaro Kemang (KMG)',
+        '🏢 Wyvaro Tebet (TBT)',
+        '🏢 Wyvaro Depok Manual (DPK)',
+      ]),
+    );
+    await user.click(screen.getByRole('option', { name: '🏢 Wyvaro Tebet (TBT)' }));
+    expect(app.authNotifier.state).toMatchObject({ selectedOutletId: '2', selectedOutletName: 'Wyvaro Tebet' });
+    expect(select()).toHaveTextContent('🏢 Wyvaro Tebet (TBT)');
+    await user.click(select());
+    await user.click(await screen.findByRole('option', { name: '🌐 Semua Cabang (Global)' }));
+    expect(app.authNotifier.state.selectedOutletId).toBeNull();
+    expect(app.apiClient.outletScopeId).toBeNull();
+    expect(select()).toHaveTextContent('🌐 Semua Cabang (Global)');
+  });
+
+  it.each([
+    ['branchAdmin', 'Pilih Cabang Dikelola:', '🏢 Wyvaro Kemang (KMG)', ['🏢 Wyvaro Kemang (KMG)', '🏢 Wyvaro Tebet (TBT)']],
+    ['manualMultiAdmin', 'Filter Data Cabang (Admin):', '🏢 Wyvaro Depok Manual (DPK)', ['🏢 Wyvaro Tebet (TBT)', '🏢 Wyvaro Depok Manual (DPK)']],
+  ] as const)('offers the %s only the allowed outlets, showing the one in use', async (account, label, shown, offered) => {
+    const { user } = await showSidebar(account, 6);
+    const select = screen.getByRole('combobox', { name: new RegExp(`^${label.replace(/[()]/g, '\\$&')}`) });
+    await waitFor(() => expect(select).toHaveTextContent(shown));
     await user.click(select);
-    expect(screen.queryByRole('option', { name: '🌐 Semua Cabang (Global)' })).not.toBeInTheDocument();
-    await user.click(await screen.findByRole('option', { name: '🏢 Wyvaro Depok Manual (DPK)' }));
-    expect(app.authNotifier.state.selectedOutletId).toBe('3');
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(offered);
+  });
+
+  it('names the own outlet, not the first one, for a store manager of outlet 2', async () => {
+    await showSidebar('storeManager', 0);
+    expect(screen.getByText('Cabang: Wyvaro Tebet')).toBeInTheDocument();
+    expect(screen.getByRole('navigation', { name: 'Menu utama' })).not.toHaveTextContent('Wyvaro Kemang');
   });
 
   it('names the outlet for users who cannot switch', async () => {

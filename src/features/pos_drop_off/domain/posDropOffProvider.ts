@@ -1,8 +1,10 @@
-// Keeps the one live counter holder of the container. The holder serves the session's
-// selected outlet: when that changes, the old holder is disposed (its late answers are
-// dropped, its half-entered order is discarded) and a new one is made on the next read.
+// Keeps the one live counter holder of the container. The holder serves the signed-in
+// user on the session's selected outlet: when either changes, the old holder is disposed
+// (its late answers are dropped, its half-entered order is discarded) and a new one is
+// made on the next read. A holder made while nobody is signed in fetches nothing.
 import type { ApiClient } from '@/core/network/ApiClient';
 import type { AppContainer, ReadableStore, SessionView } from '@/core/state/AppContainer';
+import { signedInIdentity } from '@/core/state/dataSource';
 import { PosDropOffNotifier } from './PosDropOffNotifier';
 
 export interface PosDropOffHolderManager {
@@ -26,16 +28,19 @@ export interface PosDropOffHolderDeps {
   apiClient: ApiClient;
   session: ReadableStore<SessionView>;
   /** For tests: build holders differently (e.g. without their start-up fetches). */
-  createHolder?: (deps: { api: ApiClient; outletId: string | null }) => PosDropOffNotifier;
+  createHolder?: (deps: { api: ApiClient; outletId: string | null; startFetching: boolean }) => PosDropOffNotifier;
 }
 
 export function createPosDropOffHolderManager(deps: PosDropOffHolderDeps): PosDropOffHolderManager {
   const make = deps.createHolder ?? ((d) => new PosDropOffNotifier(d));
   const listeners = new Set<() => void>();
   let holder: PosDropOffNotifier | null = null;
+  /** Whom the live holder serves. */
+  let holderUser = '';
 
   const unsubscribe = deps.session.subscribe((session) => {
-    if (holder === null || holder.outletId === session.selectedOutletId) return;
+    if (holder === null) return;
+    if (holder.outletId === session.selectedOutletId && holderUser === signedInIdentity(session)) return;
     holder.dispose();
     holder = null;
     for (const listener of [...listeners]) listener();
@@ -44,7 +49,9 @@ export function createPosDropOffHolderManager(deps: PosDropOffHolderDeps): PosDr
   return {
     get current(): PosDropOffNotifier {
       if (holder === null) {
-        holder = make({ api: deps.apiClient, outletId: deps.session.getState().selectedOutletId });
+        const session = deps.session.getState();
+        holderUser = signedInIdentity(session);
+        holder = make({ api: deps.apiClient, outletId: session.selectedOutletId, startFetching: session.isAuthenticated });
       }
       return holder;
     },
