@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
 import { http, HttpResponse } from 'msw';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { DEMO_PASSWORD } from '@/mocks/seed';
@@ -66,6 +66,37 @@ describe('root view', () => {
     expect(await screen.findByText('Memuat Sesi Operasional...')).toBeInTheDocument();
     answer();
     expect(await screen.findByRole('alert')).toHaveTextContent('Email atau password salah.');
+  });
+
+  it('keeps the typed e-mail after a refused sign-in and drops the note of the earlier attempt', async () => {
+    server.use(http.post('*/api/auth/login', () => HttpResponse.json({ error: 'Email atau password salah.' }, { status: 401 })));
+    const container = await startApp();
+    await act(() => container.authNotifier.ready);
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('Email / Employee ID'), ' kasir.baru@wyvaro.test');
+    await user.click(screen.getByRole('button', { name: 'Masuk ke Sistem' }));
+    expect(await screen.findByText('Email dan password wajib diisi')).toBeInTheDocument();
+
+    await user.type(screen.getByLabelText('Password'), 'salah');
+    await user.click(screen.getByRole('button', { name: 'Masuk ke Sistem' }));
+    expect(await screen.findByText('Email atau password salah.')).toBeInTheDocument();
+    // A new login screen, built after the loading view, with what was typed.
+    expect(screen.getByLabelText('Email / Employee ID')).toHaveValue(' kasir.baru@wyvaro.test');
+    expect(screen.getByLabelText('Password')).toHaveValue('');
+    await waitFor(() => expect(screen.queryByText('Email dan password wajib diisi')).not.toBeInTheDocument());
+  });
+
+  it('forgets the e-mail of a successful sign-in when nothing is remembered', async () => {
+    const container = await startApp();
+    await act(() => container.authNotifier.ready);
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('Email / Employee ID'), demoEmails.cashier);
+    await user.type(screen.getByLabelText('Password'), DEMO_PASSWORD);
+    await user.click(screen.getByRole('checkbox'));
+    await user.click(screen.getByRole('button', { name: 'Masuk ke Sistem' }));
+    await screen.findByRole('navigation', { name: 'Menu utama' });
+    await user.click(screen.getByRole('button', { name: 'Keluar / Logout' }));
+    expect(await screen.findByLabelText('Email / Employee ID')).toHaveValue('');
   });
 
   it('signs in to the shell and back out to the login screen', async () => {

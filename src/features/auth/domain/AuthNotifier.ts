@@ -253,15 +253,18 @@ export class AuthNotifier {
     this.endSessionData();
     this.api.outletScopeId = null;
     this.api.boundToken = null;
-    this.set(AuthState.initial());
+    // The loading view stands until the store is emptied: a reload from the login
+    // screen must not find the session again.
+    this.set(AuthState.initial().copyWith({ isLoading: true }));
     try {
       const stored = (await this.storage.getToken()) || null;
       token ??= stored;
       // Another tab may have stored another account's session meanwhile: that one stays.
       if (stored === null || stored === token) await this.storage.clearAll();
     } catch {
-      // The session in memory has ended regardless.
+      // The session in memory ends regardless.
     }
+    this.set(AuthState.initial());
     this.channel?.announce();
     try {
       // The token goes along although it is no longer stored: the backend ends it.

@@ -1,0 +1,116 @@
+// Whose token a request carries: the account this tab shows, on the backend's own origin only.
+import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server, TEST_BASE_URL } from '@/mocks/node';
+import { SecureStorageService } from '@/core/storage/SecureStorageService';
+import { ApiClient } from './ApiClient';
+import { isApiFailure } from './ApiFailure';
+
+let dbCounter = 0;
+async function client(stored: string | null, bound: string | null = null) {
+  dbCounter += 1;
+  const storage = new SecureStorageService({ databaseName: `api-client-session-${dbCounter}` });
+  if (stored !== null) await storage.saveToken(stored);
+  await storage.saveUser({ id: 1 });
+  const api = new ApiClient({ baseUrl: TEST_BASE_URL, storage });
+  api.boundToken = bound;
+  api.outletScopeId = '7';
+  return { api, storage };
+}
+
+function record(status = 200) {
+  const seen: { url: URL; auth: string | null; outlet: string | null }[] = [];
+  server.use(
+    http.all('*', ({ request }) => {
+      seen.push({ url: new URL(request.url), auth: request.headers.get('Authorization'), outlet: request.headers.get('X-Outlet-Id') });
+      return HttpResponse.json({}, { status });
+    }),
+  );
+  return seen;
+}
+
+describe('the token and the outlet go to the backend only', () => {
+  it.each([
+    ['a relative path', '/api/orders', 'Bearer tok', '7', '7'],
+    ['an absolute address on the backend', `${TEST_BASE_URL}/api/orders`, 'Bearer tok', '7', '7'],
+    ['another host', 'https://elsewhere.test/api/orders', null, null, null],
+    ['the backend host on another scheme', TEST_BASE_URL.replace('http:', 'https:') + '/api/orders', null, null, null],
+    ['the backend host on another port', `${TEST_BASE_URL}:8443/api/orders`, null, null, null],
+  ])('%s', async (_label, url, auth, header, param) => {
+    const seen = record();
+    const { api } = await client('tok');
+    await api.get(url);
+    expect(seen).toHaveLength(1);
+    expect(seen[0].auth).toBe(auth);
+    expect(seen[0].outlet).toBe(header);
+    expect(seen[0].url.searchParams.get('outlet_id')).toBe(param);
+  });
+});
+
+describe('a tab bound to its account', () => {
+  it.each([
+    ['its own token stored', 'mine', 'Bearer mine'],
+    ['no token stored any more', null, null],
+  ])('sends with %s', async (_label, stored, auth) => {
+    const seen = record();
+    const { api } = await client(stored, 'mine');
+    await api.get('/api/orders');
+    expect(seen.map((s) => s.auth)).toEqual([auth]);
+  });
+
+  it("does not send a request once another tab has stored another account's token", async () => {
+    const seen = record();
+    const { api } = await client('someone-else', 'mine');
+    const failure: unknown = await api.post('/api/orders/drop-off', { total: 1 }).catch((e: unknown) => e);
+    expect(isApiFailure(failure) && failure.kind).toBe('cancel');
+    expect(seen).toHaveLength(0);
+  });
+
+  it('a signed-out tab sends whatever is stored (sign-in and restore need it)', async () => {
+    const seen = record();
+    const { api } = await client('stored', null);
+    await api.get('/api/auth/me');
+    expect(seen.map((s) => s.auth)).toEqual(['Bearer stored']);
+  });
+
+  it('sends a given session token instead of the stored one', async () => {
+    const seen = record();
+    const { api } = await client('someone-else', null);
+    await api.post('/api/auth/logout', undefined, { sessionToken: 'mine' });
+    expect(seen.map((s) => s.auth)).toEqual(['Bearer mine']);
+  });
+});
+
+describe('a 401 empties the store only for the token stored now', () => {
+  it('keeps the session of whoever signed in while a request of the previous one was under way', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post('*/api/orders/drop-off', async () => {
+        await answered;
+        return HttpResponse.json({ error: 'Sesi berakhir' }, { status: 401 });
+      }),
+    );
+    const { api, storage } = await client('previous');
+    const slow = api.post('/api/orders/drop-off', { total: 1 }).catch((e: unknown) => e);
+    // Wait until the request has left with the previous token.
+    await new Promise<void>((resolve) => server.events.on('request:start', () => resolve()));
+    await storage.saveToken('next');
+    answer();
+    const failure = await slow;
+    expect(isApiFailure(failure) && failure.response?.status).toBe(401);
+    expect(await storage.getToken()).toBe('next');
+    expect(await storage.getUser()).toEqual({ id: 1 });
+  });
+
+  it.each([
+    ['the stored token', 'tok'],
+    ['no token, with nothing stored', null],
+  ])('clears after a 401 to %s', async (_label, stored) => {
+    record(401);
+    const { api, storage } = await client(stored);
+    await api.get('/api/orders').catch(() => undefined);
+    expect(await storage.getToken()).toBeNull();
+    expect(await storage.getUser()).toBeNull();
+  });
+});
