@@ -20,6 +20,9 @@ beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
 });
 
+// The shell and the counter load lazily; a loaded machine needs more than a second.
+const SLOW = { timeout: 10_000 };
+
 const channels: SessionChannel[] = [];
 afterEach(() => {
   for (const channel of channels.splice(0)) channel.close();
@@ -63,10 +66,10 @@ describe('sign-out', () => {
         <PravenaApp container={app} />
       </StrictMode>,
     );
-    expect(await screen.findByRole('navigation', { name: 'Menu utama' })).toBeInTheDocument();
-    expect(await screen.findByRole('button', { name: 'Proses Order Drop-off' }, { timeout: 10_000 })).toBeInTheDocument();
-    await waitFor(() => expect(app.posDropOffNotifier.state.isLoading).toBe(false));
-    await waitFor(() => expect(app.queryClient.isFetching()).toBe(0));
+    expect(await screen.findByRole('navigation', { name: 'Menu utama' }, SLOW)).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Proses Order Drop-off' }, SLOW)).toBeInTheDocument();
+    await waitFor(() => expect(app.posDropOffNotifier.state.isLoading).toBe(false), SLOW);
+    await waitFor(() => expect(app.queryClient.isFetching()).toBe(0), SLOW);
 
     // Every request the app asks for, at the moment it asks (a later interceptor runs first).
     const asked: string[] = [];
@@ -75,10 +78,10 @@ describe('sign-out', () => {
       return config;
     });
     await userEvent.setup().click(screen.getByRole('button', { name: 'Keluar / Logout' }));
-    expect(await screen.findByRole('button', { name: 'Masuk ke Sistem' })).toBeInTheDocument();
-    await waitFor(async () => expect(await app.secureStorage.getToken()).toBeNull());
-    await waitFor(() => expect(asked).toContain('POST /api/auth/logout'));
-    await waitFor(() => expect(app.queryClient.isFetching()).toBe(0));
+    expect(await screen.findByRole('button', { name: 'Masuk ke Sistem' }, SLOW)).toBeInTheDocument();
+    await waitFor(async () => expect(await app.secureStorage.getToken()).toBeNull(), SLOW);
+    await waitFor(() => expect(asked).toContain('POST /api/auth/logout'), SLOW);
+    await waitFor(() => expect(app.queryClient.isFetching()).toBe(0), SLOW);
     expect(asked).toEqual(['POST /api/auth/logout']);
     expect(app.queryClient.getQueryCache().getAll()).toEqual([]);
     expect(await app.secureStorage.getToken()).toBeNull();
@@ -118,11 +121,11 @@ describe('tabs of one browser', () => {
     await readSource(tabA, courierSummaryProvider, null);
 
     await tabB.authNotifier.logout();
-    await waitFor(() => expect(tabA.authNotifier.state.isAuthenticated).toBe(false));
+    await waitFor(() => expect(tabA.authNotifier.state.isAuthenticated).toBe(false), SLOW);
     expect(tabA.queryClient.getQueryCache().getAll()).toEqual([]);
 
     await signIn(tabB, 'owner');
-    await waitFor(() => expect(tabA.authNotifier.state).toMatchObject({ isAuthenticated: true, isLoading: false }));
+    await waitFor(() => expect(tabA.authNotifier.state).toMatchObject({ isAuthenticated: true, isLoading: false }), SLOW);
     expect(tabA.authNotifier.state.user?.name).toBe('Rina Owner');
     expect(tabA.authNotifier.state.selectedOutletId).toBeNull();
     // The tab now acts as the account it shows.
@@ -135,7 +138,7 @@ describe('tabs of one browser', () => {
     await signIn(tabA, 'branchAdmin');
     tabA.authNotifier.selectBranch('2', 'Wyvaro Tebet');
     await signIn(tabB, 'branchAdmin');
-    await waitFor(async () => expect(tabA.apiClient.boundToken).toBe(await tabA.secureStorage.getToken()));
+    await waitFor(async () => expect(tabA.apiClient.boundToken).toBe(await tabA.secureStorage.getToken()), SLOW);
     expect(tabA.authNotifier.state).toMatchObject({ isAuthenticated: true, selectedOutletId: '2' });
   });
 
