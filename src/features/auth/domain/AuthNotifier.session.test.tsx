@@ -58,7 +58,10 @@ async function browserTabs(count: number): Promise<AppContainer[]> {
 }
 
 describe('sign-out', () => {
-  it('asks nothing after the sign-out request, even from the counter that was on screen', async () => {
+  it('asks nothing after the sign-out request, even from the counter that was on screen', { timeout: 40_000 }, async () => {
+    // The shell loads the counter lazily: have its code ready, as a loaded machine is slow to transform it.
+    await import('@/features/home/presentation/MainNavigationScreen');
+    await import('@/features/pos_drop_off/presentation/PosDropOffScreen');
     const app = await signedInContainer('cashier');
     // As the entry renders it: strict mode runs every subscription twice.
     render(
