@@ -112,6 +112,8 @@ export function NotificationCard({ record }: { record: JsonMap }) {
       sx={{
         listStyle: 'none',
         overflow: 'hidden',
+        // A card in the scrolling list keeps its whole height; the list scrolls instead.
+        flexShrink: 0,
         borderColor: read ? AppColors.border : colour,
         bgcolor: read ? AppColors.surface : alpha(colour, 0.06),
       }}

@@ -148,4 +148,29 @@ describe('NotificationsScreen', () => {
     await waitFor(() => expect(seen.length).toBe(before + 1));
     await act(async () => {});
   });
+
+  it('with twenty alerts keeps every card whole in a list that scrolls', async () => {
+    const many = Array.from({ length: 20 }, (_, i) => ({
+      id: 100 + i,
+      is_read: i % 2 === 0,
+      event_type: 'MACHINE_OFFLINE',
+      title: `Mesin W-${i + 1} offline`,
+      message: `Tidak ada heartbeat ${i + 1} menit`,
+      outlet_name: 'Kemang',
+      created_at_wib: '21/12/2025 09:15 WIB',
+    }));
+    serveInbox({ notifications: many, unread_count: 10 });
+    await renderWithApp(<NotificationsScreen />, { account: 'owner' });
+    const list = await screen.findByRole('list', { name: 'Daftar notifikasi' });
+    // The list is the one that scrolls, and it may be shorter than its cards.
+    expect(list).toHaveStyle({ overflowY: 'auto', minHeight: '0' });
+    const cards = within(list).getAllByRole('listitem');
+    expect(cards).toHaveLength(20);
+    cards.forEach((card, i) => {
+      // A card never gives up height to fit the list: its message and meta line stay.
+      expect(card).toHaveStyle({ flexShrink: '0' });
+      expect(card).toHaveTextContent(`Tidak ada heartbeat ${i + 1} menit`);
+      expect(card).toHaveTextContent('Kemang • 21/12/2025 09:15 WIB');
+    });
+  });
 });

@@ -106,7 +106,7 @@ export default function NotificationsScreen() {
             aria-label="Daftar notifikasi"
             // Focusable so the list scrolls by keyboard even when no card can be tapped.
             tabIndex={0}
-            sx={{ flex: 1, overflowY: 'auto', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}
+            sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}
           >
             {visible.map((record, index) => (
               <NotificationCard key={`${String(record.id ?? 'n')}-${index}`} record={record} />

@@ -209,3 +209,25 @@ describe('pickup hand-off banner', () => {
     expect(notifier.state.selectedItems.map((i) => i.package.id)).toEqual(['K1']);
   });
 });
+
+describe('after an order', () => {
+  it('scrolls the counter back to its top once the receipt closes', async () => {
+    const { user, container } = await openCounter();
+    // jsdom lays nothing out: the page around the counter keeps the scroll position it is given.
+    let pageScroll = 900;
+    Object.defineProperty(container, 'scrollTop', {
+      configurable: true,
+      get: () => pageScroll,
+      set: (value: number) => {
+        pageScroll = value;
+      },
+    });
+    await user.type(screen.getByRole('combobox', { name: 'Nomor WhatsApp / HP *' }), '089912340077');
+    await user.type(screen.getByRole('combobox', { name: 'Nama Pelanggan *' }), 'Ani');
+    await user.click(screen.getByRole('button', { name: 'Proses Order Drop-off' }));
+    const receipt = await screen.findByRole('dialog', { name: /Cetak & Kirim Nota Invoice/ });
+    expect(pageScroll).toBe(900);
+    await user.click(within(receipt).getByRole('button', { name: 'Tutup' }));
+    await waitFor(() => expect(pageScroll).toBe(0));
+  });
+});

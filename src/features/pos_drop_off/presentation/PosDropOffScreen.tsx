@@ -2,6 +2,7 @@
 // clothes photo) and the payment panel, side by side on wide windows and one under the
 // other on narrow ones. The order itself lives in the counter holder; this screen keeps
 // only the weight field's text.
+import { useRef } from 'react';
 import { Box, Divider } from '@mui/material';
 import { AppColors } from '@/app/theme/AppTheme';
 import { CenteredSpinner } from '@/core/widgets/conventions';
@@ -23,10 +24,21 @@ import { COUNTER_WIDE_MIN_WIDTH } from './counter/counterLayout';
 const WIDE_SUGGESTIONS_MAX_WIDTH = 440;
 const NARROW_SUGGESTIONS_MARGIN = 60;
 
+/** Scrolls the counter back to its top: the page around it, and its own columns when wide. */
+function scrollToTop(root: HTMLElement | null): void {
+  for (let element = root; element; element = element.parentElement) {
+    if (element.scrollTop > 0) element.scrollTop = 0;
+  }
+  root?.querySelectorAll<HTMLElement>('[data-counter-column]').forEach((column) => {
+    column.scrollTop = 0;
+  });
+}
+
 export default function PosDropOffScreen() {
   const notifier = usePosDropOffNotifier();
   const isLoading = usePosDropOff((s) => s.isLoading);
   const windowWidth = useWindowWidth();
+  const rootRef = useRef<HTMLDivElement>(null);
   const wide = windowWidth >= COUNTER_WIDE_MIN_WIDTH;
   // Coming back to a half-entered order shows its weight, not a fresh 1.0.
   const weightField = useNewWeightField(() => notifier.state.weightKg);
@@ -59,14 +71,14 @@ export default function PosDropOffScreen() {
         ...(wide ? { borderTopLeftRadius: 24, borderBottomLeftRadius: 24 } : {}),
       }}
     >
-      <PaymentPanel />
+      <PaymentPanel onReceiptClosed={() => scrollToTop(rootRef.current)} />
     </Box>
   );
 
   // While the catalogue loads only the spinner shows, but the entry stays mounted and
   // hidden, so nothing typed into the fields is lost by a refresh.
   return (
-    <Box sx={{ height: wide ? '100%' : 'auto', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box ref={rootRef} sx={{ height: wide ? '100%' : 'auto', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       {isLoading && <CenteredSpinner />}
       <Box
         aria-busy={isLoading}
@@ -79,9 +91,13 @@ export default function PosDropOffScreen() {
       >
         {wide ? (
           <>
-            <Box sx={{ flex: 3, minWidth: 0, overflowY: 'auto' }}>{entryColumn}</Box>
+            <Box data-counter-column sx={{ flex: 3, minWidth: 0, overflowY: 'auto' }}>
+              {entryColumn}
+            </Box>
             <Divider orientation="vertical" flexItem />
-            <Box sx={{ flex: 2, minWidth: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{panel}</Box>
+            <Box data-counter-column sx={{ flex: 2, minWidth: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+              {panel}
+            </Box>
           </>
         ) : (
           <>

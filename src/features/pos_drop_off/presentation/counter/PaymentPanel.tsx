@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Box, Button, CircularProgress, LinearProgress, Stack, Typography } from '@mui/material';
 import ShoppingCartCheckoutIcon from '@mui/icons-material/ShoppingCartCheckout';
 import { useInvoiceReceiptDialog } from '@/core/widgets/invoiceReceiptDialog';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { SNACK_GUARD, useSnackBar } from '@/core/widgets/snackBar';
 import { submitCounterOrder, type SubmittedOrder } from '@/features/pos_drop_off/domain/counterForms/submitOrder';
 import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { DiscountsCard } from './payment/DiscountsCard';
@@ -20,7 +20,7 @@ import { useStillShown } from '@/core/widgets/useStillShown';
 
 const positive = (n: number) => (n > 0 ? String(n) : '');
 
-export default function PaymentPanel() {
+export default function PaymentPanel({ onReceiptClosed }: { onReceiptClosed?: () => void } = {}) {
   const holder = usePosDropOffNotifier();
   const state = usePaymentView();
   const photo = usePhotoUpload();
@@ -48,13 +48,16 @@ export default function PaymentPanel() {
     promo.setText('');
     points.setText('');
     const initialPrinter = printer.selectedPrinter;
-    const openReceipt = () => void showInvoiceReceiptDialog({ dropOffOrder: order, initialPrinter, cashReceived });
+    const openReceipt = () => showInvoiceReceiptDialog({ dropOffOrder: order, initialPrinter, cashReceived });
     snack.show(`Order Drop-off #${order.orderNumber} Berhasil Dibuat!`, {
       tone: 'success',
       durationMs: null,
-      action: { label: 'Cetak / WA', onPress: openReceipt },
+      action: { label: 'Cetak / WA', onPress: () => void openReceipt() },
     });
-    openReceipt();
+    // The next customer starts at the top of the counter, not where this order ended.
+    void openReceipt().then(() => {
+      if (stillShown()) onReceiptClosed?.();
+    });
   };
 
   const handleCreateOrder = async () => {
@@ -83,6 +86,7 @@ export default function PaymentPanel() {
             fullWidth
             size="large"
             variant="contained"
+            {...SNACK_GUARD}
             startIcon={state.isSubmitting ? undefined : <ShoppingCartCheckoutIcon />}
             disabled={state.isSubmitting || waitingForPhoto}
             aria-busy={state.isSubmitting || waitingForPhoto}
