@@ -42,7 +42,7 @@ describe('page refresh', () => {
     for (const name of ['fetchPackages', 'fetchCustomers', 'fetchOutletDeliveryConfig'] as const) {
       vi.spyOn(holder, name).mockImplementation(() => {
         log.push(name);
-        return new Promise(() => undefined);
+        return new Promise<never>(() => undefined);
       });
     }
     runPageRefresh(container, PAGE_REFRESH_STEPS);

@@ -1,6 +1,8 @@
 // The page refresh: every data source of the application fetches again. The steps run
-// in this fixed order and nothing is awaited: each source shows its own loading and
-// failure states when it is next watched.
+// in this fixed order and none waits for another: each source shows its own loading and
+// failure states when it is next watched. A step whose failure would otherwise pass
+// unseen (the counter's lists, which would look like an empty shop) reports it, and the
+// refresh is told as done only when no step did.
 import type { AppContainer } from '@/core/state/AppContainer';
 import { invalidate } from '@/core/state/dataSource';
 import { allOutletsProvider, outletListProvider } from './outletDirectory';
@@ -9,7 +11,8 @@ export type NamedSource = { readonly name: string };
 
 export interface RefreshStep {
   readonly name: string;
-  readonly run: (container: AppContainer) => void;
+  /** Starts the step's fetches; a step that reports answers its failure's text, or null. */
+  readonly run: (container: AppContainer) => void | Promise<string | null>;
 }
 
 export function invalidating(name: string, sources: readonly NamedSource[]): RefreshStep {
@@ -24,8 +27,17 @@ export function invalidating(name: string, sources: readonly NamedSource[]): Ref
 /** The shell's own step, first of all: the outlet directory. The screen table adds the features' steps. */
 export const outletDirectoryRefresh = invalidating('outletDirectory', [allOutletsProvider, outletListProvider]);
 
-export function runPageRefresh(container: AppContainer, steps: readonly RefreshStep[]): void {
-  for (const step of steps) step.run(container);
+/** Runs every step; settles, once the reporting steps are done, with their failures' text, or null. */
+export function runPageRefresh(container: AppContainer, steps: readonly RefreshStep[]): Promise<string | null> {
+  const outcomes: Promise<string | null>[] = [];
+  for (const step of steps) {
+    const outcome = step.run(container);
+    if (outcome) outcomes.push(outcome);
+  }
+  return Promise.all(outcomes).then((failures) => {
+    const told = failures.filter((failure): failure is string => failure !== null);
+    return told.length === 0 ? null : told.join(' ');
+  });
 }
 
 /** What the administrators' hand-off page invalidates when it closes. */

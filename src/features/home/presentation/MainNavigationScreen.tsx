@@ -113,9 +113,13 @@ export default function MainNavigationScreen() {
   }, [container, pageStack]);
 
   const refreshCurrentScreen = () => {
-    runPageRefresh(container, PAGE_REFRESH_STEPS);
+    const outcome = runPageRefresh(container, PAGE_REFRESH_STEPS);
     setRefreshCounter((n) => n + 1);
-    snackBar.show(PAGE_REFRESH_NOTE, { tone: 'neutral', durationMs: 2000 });
+    // "Berhasil" only once the fetches came in; a failure is told as one.
+    void outcome.then((failure) => {
+      if (failure === null) snackBar.show(PAGE_REFRESH_NOTE, { tone: 'neutral', durationMs: 2000 });
+      else snackBar.show(failure, { tone: 'error' });
+    });
   };
 
   const position = clampPosition(selectedIndex);

@@ -8,6 +8,7 @@ import { retryableLazy } from '@/core/widgets/retryableLazy';
 import { courierSummaryProvider } from '@/features/courier/domain/courierSummary';
 import { notificationsProvider } from '@/features/notifications/domain/notificationsProvider';
 import { platformSummaryProvider } from '@/features/platform_admin/domain/platformSummary';
+import { refreshCatalogue } from '@/features/pos_drop_off/domain/catalogueFetch';
 import '@/features/pos_drop_off/domain/posDropOffProvider';
 import { invalidating, outletDirectoryRefresh, type NamedSource, type RefreshStep } from '../domain/pageRefresh';
 import type { PositionName } from '../domain/positions';
@@ -75,9 +76,9 @@ export const PAGE_REFRESH_STEPS: readonly RefreshStep[] = [
     name: 'counterHolder',
     run: (container) => {
       const holder = container.posDropOffNotifier;
-      void holder.fetchPackages();
-      void holder.fetchCustomers();
+      const lists = refreshCatalogue(holder);
       void holder.fetchOutletDeliveryConfig();
+      return lists;
     },
   },
   // + courierPickupsProvider, courierDeliveriesProvider, courierStaffListProvider

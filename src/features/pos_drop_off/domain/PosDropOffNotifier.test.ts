@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { asText, type JsonMap } from '@/core/utils/readers';
@@ -78,8 +79,12 @@ describe('PosDropOffNotifier fetches', () => {
     const n = await holder();
     const before = n.state;
     setFault('/api/packages', { ...fault, times: 1 });
-    await n.fetchPackages();
+    const failure = await n.fetchPackages();
     expect(n.state.error).toBe(message);
+    // The failure outlives the order's next change, until a fetch brings the catalogue.
+    expect(failure).toMatch(/^Gagal memuat paket laundry: .+/);
+    n.updateCustomerName('Siti');
+    expect(n.fetchFailures.getState().packages).toBe(failure);
     expect(n.state.isLoading).toBe(false);
     expect(n.state.packages).toBe(before.packages);
     expect(n.state.selectedItems).toBe(before.selectedItems);
@@ -102,15 +107,31 @@ describe('PosDropOffNotifier fetches', () => {
     expect(n.state.selectedItems.map((i) => i.package.id)).toEqual(['R1']);
   });
 
-  it('ignores a customer answer that is not a list, without an error', async () => {
+  it('keeps the last customers after an answer that is not a list or a refusal, without an order error', async () => {
     const n = await holder();
     const before = n.state.customers;
     setFault('/api/customers', { status: 200, body: { customers: [] }, times: 1 });
-    await n.fetchCustomers();
-    setFault('/api/customers', { status: 500, times: 1 });
-    await n.fetchCustomers();
+    expect(await n.fetchCustomers()).toBe('Gagal memuat data pelanggan: jawaban server tidak terbaca.');
+    setFault('/api/customers', { status: 500, body: { error: 'Database sibuk.' }, times: 1 });
+    expect(await n.fetchCustomers()).toBe('Gagal memuat data pelanggan: Database sibuk.');
     expect(n.state.customers).toBe(before);
     expect(n.state.error).toBeNull();
+  });
+
+  it('tells each list\'s last failure until a fetch of that list succeeds', async () => {
+    const n = await holder();
+    expect(n.fetchFailures.getState()).toEqual({ packages: null, customers: null });
+    setFault('/api/packages', { drop: true, times: 1 });
+    setFault('/api/customers', { status: 503, times: 1 });
+    expect(await n.fetchPackages()).toBe(
+      'Gagal memuat paket laundry: Tidak dapat terhubung ke server. Periksa koneksi internet atau jaringan WiFi Anda.',
+    );
+    expect(await n.fetchCustomers()).toBe('Gagal memuat data pelanggan: Server menolak permintaan (HTTP 503). Silakan coba lagi.');
+    expect(await n.fetchPackages()).toBeNull();
+    expect(n.fetchFailures.getState().packages).toBeNull();
+    expect(n.fetchFailures.getState().customers).not.toBeNull();
+    expect(await n.fetchCustomers()).toBeNull();
+    expect(n.fetchFailures.getState()).toEqual({ packages: null, customers: null });
   });
 
   it('reads the delivery settings of the outlet in scope', async () => {
@@ -137,6 +158,18 @@ describe('PosDropOffNotifier fetches', () => {
 });
 
 describe('promo codes', () => {
+  it.each([
+    ['a negative discount counts nothing', -50000, 0, 45000],
+    ['a discount above the subtotal is the subtotal', 90000, 45000, 0],
+  ])('%s', async (_label, granted, taken, total) => {
+    const n = await holder();
+    n.updateWeightKg(5); // 5 kg × Rp 9.000
+    setFault('/api/promos/validate', { status: 200, body: { valid: true, discount_amount: granted }, times: 1 });
+    expect(await n.applyPromoCode('HEMAT10')).toBe(true);
+    expect(n.state).toMatchObject({ promoDiscount: taken, promoMessage: `Promo HEMAT10 aktif (-Rp ${taken})` });
+    expect(n.state.grandTotal).toBe(total);
+  });
+
   it('sends the cleaned code with the subtotal and applies the discount', async () => {
     const n = await holder();
     const sent = recordBodies('post', '*/api/promos/validate');
@@ -345,7 +378,10 @@ describe('createOrder', () => {
   it.each<[string, () => void, string]>([
     ['a refusal with an error text', () => setFault('/api/orders/drop-off', { status: 500, body: { error: 'Stok plastik habis.' }, times: 1 }), 'Stok plastik habis.'],
     ['a refusal without body', () => setFault('/api/orders/drop-off', { status: 503, times: 1 }), POS_TEXTS.serverError],
-    ['a lost connection', () => setFault('/api/orders/drop-off', { drop: true, times: 1 }), POS_TEXTS.serverError],
+    // The backend may have booked it before the line went: the cashier checks the board first.
+    ['a lost connection', () => setFault('/api/orders/drop-off', { drop: true, times: 1 }), POS_TEXTS.orderMayBeRecorded],
+    ['an answer naming no order', () => setFault('/api/orders/drop-off', { status: 201, body: { id: ' ', order_number: '', grand_total: 9000 }, times: 1 }), POS_TEXTS.orderFailed],
+    ['an empty answer map', () => setFault('/api/orders/drop-off', { status: 200, body: {}, times: 1 }), POS_TEXTS.orderFailed],
     ['a 409 of another kind', () => setFault('/api/orders/drop-off', { status: 409, body: { error: 'Order ganda.' }, times: 1 }), 'Order ganda.'],
     ['a success without body', () => setFault('/api/orders/drop-off', { status: 201, times: 1 }), POS_TEXTS.orderFailed],
     ['another success status with an error', () => setFault('/api/orders/drop-off', { status: 202, body: { error: 'Menunggu.' }, times: 1 }), 'Menunggu.'],
@@ -358,6 +394,27 @@ describe('createOrder', () => {
     arrange();
     expect(await n.createOrder()).toBeNull();
     expect(n.state).toMatchObject({ error: message, isSubmitting: false, customerName: 'Siti', weightKg: 4 });
+  });
+
+  it('after a timeout says the order may already be on the board, and keeps the form', async () => {
+    const container = await signedInContainer('cashier');
+    const n = new PosDropOffNotifier({
+      api: container.apiClient,
+      outletId: container.session.getState().selectedOutletId,
+      startFetching: false,
+    });
+    await n.fetchPackages();
+    fillCustomer(n, 'Siti', '0812000000');
+    n.updateWeightKg(4);
+    // jsdom's requests ignore time limits, so the transport's timeout error is raised here,
+    // where the client's own timer would raise it; the browser journey waits for the real one.
+    container.apiClient.vexo.interceptors.request.use((config) => {
+      throw new AxiosError('timeout of 20000ms exceeded', AxiosError.ETIMEDOUT, config);
+    });
+    expect(await n.createOrder()).toBeNull();
+    expect(n.state.error).toBe(POS_TEXTS.orderMayBeRecorded);
+    expect(n.state.error).toContain('"Tracking & Status Order"');
+    expect(n.state).toMatchObject({ isSubmitting: false, customerName: 'Siti', weightKg: 4 });
   });
 });
 

@@ -4,16 +4,24 @@
 // every answer that arrives for it afterwards is dropped.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ApiClient, RequestOptions } from '@/core/network/ApiClient';
-import { bodyErrorText, isApiFailure } from '@/core/network/ApiFailure';
+import { bodyErrorText, isApiFailure, type FailureKind } from '@/core/network/ApiFailure';
 import { asMapList, asText, isMap, type JsonMap } from '@/core/utils/readers';
 import { DropOffOrderModel } from '@/features/pos_drop_off/data/models/DropOffOrderModel';
 import { wholeFromText } from '@/core/utils/modelReaders';
 import { PackageModel } from '@/features/pos_drop_off/data/models/PackageModel';
+import {
+  NO_FETCH_FAILURES,
+  UnreadableListError,
+  fetchFailureText,
+  type CatalogueFetchFailures,
+  type CatalogueList,
+} from './catalogueFetch';
 import { customerIndex } from './customerMatching';
 import { buildDropOffOrderBody } from './orderBody';
 import { resetAfterOrder } from './orderReset';
 import { pickScopedOutlet, readOutletDeliverySettings } from './outletDeliverySettings';
 import { prefillFromPickupRequest } from './pickupPrefill';
+import { clampPromoDiscount } from './pricing';
 import { PosCustomer } from './PosCustomer';
 import { PosDropOffState } from './PosDropOffState';
 import * as step from './transitions';
@@ -29,7 +37,21 @@ export const POS_TEXTS = {
   orderFailed: 'Gagal membuat order.',
   serverError: 'Terjadi kesalahan pada server.',
   systemError: 'Terjadi kesalahan sistem.',
+  orderMayBeRecorded:
+    'Server tidak menjawab atau koneksi terputus. Order ini mungkin sudah tercatat: cek dulu di "Tracking & Status Order" sebelum mengirim ulang.',
 } as const;
+
+/**
+ * Failures after which the order may have reached the backend and been booked: resending
+ * blindly could book it twice. A refused connection looks the same as a dropped one in a
+ * browser, so both count.
+ */
+const MAYBE_BOOKED: ReadonlySet<FailureKind> = new Set<FailureKind>(['sendTimeout', 'receiveTimeout', 'connectionError']);
+
+/** An order answer names the order it booked by its id or its number; without both it booked nothing we can show. */
+function namesAnOrder(answer: JsonMap): boolean {
+  return asText(answer.id, '').trim() !== '' || asText(answer.order_number, '').trim() !== '';
+}
 
 export const promoActiveText = (code: string, discount: number) => `Promo ${code} aktif (-Rp ${discount})`;
 export const promoRecheckText = (code: string) => `Subtotal berubah, promo ${code} dicek ulang...`;
@@ -55,6 +77,11 @@ const hasBody = (data: unknown) => data !== null && data !== undefined && data !
 // hand them on as callbacks (`onChange={holder.updateCustomerTag}`).
 export class PosDropOffNotifier {
   readonly store: StoreApi<PosDropOffState>;
+  /**
+   * Why the last catalogue or customer fetch failed. Kept apart from the order: every
+   * change of the order clears its `error`, while this stays until a fetch succeeds.
+   */
+  readonly fetchFailures: StoreApi<CatalogueFetchFailures> = createStore<CatalogueFetchFailures>()(() => NO_FETCH_FAILURES);
   readonly outletId: string | null;
   private readonly api: ApiClient;
   private readonly lifetime = new AbortController();
@@ -116,14 +143,22 @@ export class PosDropOffNotifier {
     return options;
   }
 
-  readonly fetchPackages = async (): Promise<void> => {
+  /** Records how a list's fetch ended; answers the failure's text, or null. */
+  private noteFetch(list: CatalogueList, failure: unknown): string | null {
+    const text = failure === null ? null : fetchFailureText(list, failure);
+    if (this.fetchFailures.getState()[list] !== text) this.fetchFailures.setState({ [list]: text });
+    return text;
+  }
+
+  /** The failure's text, or null when the catalogue came in (or the holder is gone). */
+  readonly fetchPackages = async (): Promise<string | null> => {
     this.apply((s) => s.copyWith({ isLoading: true }));
     try {
       const response = await this.api.get('/api/packages', this.outletRequest());
-      if (this.isDisposed) return;
+      if (this.isDisposed) return null;
       if (response.status !== 200 || !hasBody(response.data)) {
         this.apply((s) => s.copyWith({ isLoading: false, error: POS_TEXTS.packagesFailed }));
-        return;
+        return this.noteFetch('packages', new UnreadableListError('packages'));
       }
       if (!Array.isArray(response.data)) throw new TypeError('package list expected');
       const packages = response.data.map((item: unknown) => {
@@ -131,22 +166,33 @@ export class PosDropOffNotifier {
         return PackageModel.fromJson(item);
       });
       this.apply((s) => s.copyWith({ packages, selectedItems: step.defaultLines(packages, true), isLoading: false }));
-    } catch {
-      if (this.isDisposed) return;
+      return this.noteFetch('packages', null);
+    } catch (error) {
+      if (this.isDisposed) return null;
       this.apply((s) => s.copyWith({ isLoading: false, error: POS_TEXTS.serverUnreachable }));
+      return this.noteFetch('packages', error);
     }
   };
 
-  readonly fetchCustomers = async (): Promise<void> => {
+  /**
+   * The failure's text, or null when the list came in. A failure leaves the last list
+   * and the order's `error` alone: the counter works without it, matching finds nobody.
+   */
+  readonly fetchCustomers = async (): Promise<string | null> => {
     try {
       const response = await this.api.get('/api/customers', this.outletRequest());
-      if (this.isDisposed || response.status !== 200 || !Array.isArray(response.data)) return;
+      if (this.isDisposed) return null;
+      if (response.status !== 200 || !Array.isArray(response.data)) {
+        return this.noteFetch('customers', new UnreadableListError('customers'));
+      }
       const customers = asMapList(response.data).map(PosCustomer.fromJson);
       // Indexed now, once, rather than on the cashier's first keystroke.
       customerIndex(customers);
       this.apply((s) => s.copyWith({ customers }));
-    } catch {
-      // The counter works without the list; matching simply finds nobody.
+      return this.noteFetch('customers', null);
+    } catch (error) {
+      if (this.isDisposed) return null;
+      return this.noteFetch('customers', error);
     }
   };
 
@@ -290,7 +336,7 @@ export class PosDropOffNotifier {
       if (response.status === 200 && isMap(body) && body.valid === true) {
         // The lines moved while the backend answered: that discount is for another subtotal.
         if (this.state.subtotal !== sentSubtotal) return this.validatePromo(code, true);
-        const discount = wholeFromText(body.discount_amount);
+        const discount = clampPromoDiscount(wholeFromText(body.discount_amount), sentSubtotal);
         this.promoSubtotal = sentSubtotal;
         this.apply((s) =>
           s.copyWith({
@@ -388,6 +434,10 @@ export class PosDropOffNotifier {
       const data = response.data;
       if ((response.status === 200 || response.status === 201) && hasBody(data)) {
         if (!isMap(data)) throw new TypeError('order answer is not a map');
+        if (!namesAnOrder(data)) {
+          this.apply((s) => s.copyWith({ isSubmitting: false, error: bodyErrorText(data) ?? POS_TEXTS.orderFailed }));
+          return null;
+        }
         const order = DropOffOrderModel.fromJson(data);
         if (this.isDisposed) return order;
         this.forgetPromo();
@@ -406,7 +456,10 @@ export class PosDropOffNotifier {
           this.apply((s) => s.copyWith({ conflictCustomer: existing, isSubmitting: false }));
           return null;
         }
-        this.apply((s) => s.copyWith({ isSubmitting: false, error: bodyErrorText(answer?.data) ?? POS_TEXTS.serverError }));
+        const message = MAYBE_BOOKED.has(error.kind)
+          ? POS_TEXTS.orderMayBeRecorded
+          : (bodyErrorText(answer?.data) ?? POS_TEXTS.serverError);
+        this.apply((s) => s.copyWith({ isSubmitting: false, error: message }));
         return null;
       }
       this.apply((s) => s.copyWith({ isSubmitting: false, error: POS_TEXTS.systemError }));

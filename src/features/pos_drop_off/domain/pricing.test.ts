@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calculateDeliveryFee, type DeliveryFeeInput } from './pricing';
+import { calculateDeliveryFee, clampPromoDiscount, type DeliveryFeeInput } from './pricing';
 import { customer, kgPackage, line, loadPackage, pkg, retailProduct, stateWith } from './testFixtures';
 
 describe('line subtotals', () => {
@@ -217,5 +217,17 @@ describe('courier service', () => {
     ['none', true], // compared as stored: the holder normalises on the way in
   ])('%s → %s', (type, expected) => {
     expect(stateWith({ deliveryType: type }).hasCourierService).toBe(expected);
+  });
+});
+
+describe('clampPromoDiscount', () => {
+  it.each([
+    ['a discount within the subtotal', 15000, 40000, 15000],
+    ['a negative discount counts nothing', -50000, 40000, 0],
+    ['a discount above the subtotal is the subtotal', 90000, 40000, 40000],
+    ['the whole subtotal', 40000, 40000, 40000],
+    ['nothing to discount', 5000, 0, 0],
+  ])('%s', (_case, discount, subtotalRupiah, expected) => {
+    expect(clampPromoDiscount(discount, subtotalRupiah)).toBe(expected);
   });
 });

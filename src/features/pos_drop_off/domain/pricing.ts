@@ -98,6 +98,14 @@ export function deliveryFee(state: PosDropOffState): number {
   });
 }
 
+/**
+ * A promo discount as the backend grants it, kept within 0 and the subtotal it was granted
+ * for: a negative one would raise the bill, and one above the subtotal would eat the fee.
+ */
+export function clampPromoDiscount(discount: number, subtotalRupiah: number): number {
+  return Math.min(Math.max(0, discount), Math.max(0, subtotalRupiah));
+}
+
 export function loyaltyDiscount(state: PosDropOffState): number {
   if (state.redeemPoints < MIN_REDEEM_POINTS) return 0;
   const ceiling = Math.max(0, subtotal(state) + deliveryFee(state) - state.promoDiscount);

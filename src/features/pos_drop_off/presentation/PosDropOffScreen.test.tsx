@@ -134,7 +134,7 @@ describe('PosDropOffScreen frame', () => {
   it('hides everything but the spinner while the catalogue loads', async () => {
     serveCatalogue();
     const { notifier } = await openCounter();
-    let done!: Promise<void>;
+    let done!: Promise<unknown>;
     act(() => {
       done = notifier.fetchPackages();
     });

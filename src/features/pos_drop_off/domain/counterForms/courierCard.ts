@@ -1,6 +1,7 @@
 // The courier card's rules: the four services, the fee badge and which inputs show.
 import { formatMoney } from '@/core/utils/money';
 import type { PosDropOffState } from '@/features/pos_drop_off/domain/PosDropOffState';
+import { parseDistanceKmInput } from './numberInputs';
 
 export const DELIVERY_CHOICES = [
   { label: 'Ambil Sendiri', code: 'NONE' },
@@ -34,4 +35,25 @@ export function asksRouteDistance(state: Pick<PosDropOffState, 'hasCourierServic
 
 export function showsFreeDeliverySwitch(state: Pick<PosDropOffState, 'hasCourierService' | 'outletDeliveryFeeMode'>): boolean {
   return state.hasCourierService && feeMode(state) !== 'FREE_PROMO';
+}
+
+/** A typed road distance beyond this is a slip of the finger, not a delivery. */
+export const MAX_TYPED_DISTANCE_KM = 1000;
+
+/**
+ * The distance field's text: a distance for the order (none when the text is no number,
+ * which the order counts as 0 km), or too far to be taken.
+ */
+export type DistanceReading = { readonly kind: 'distance'; readonly km: number | null } | { readonly kind: 'tooFar' };
+
+export function readDistanceText(text: string): DistanceReading {
+  const km = parseDistanceKmInput(text);
+  return km !== null && km > MAX_TYPED_DISTANCE_KM ? { kind: 'tooFar' } : { kind: 'distance', km };
+}
+
+/** Why the typed distance was not taken, naming the one that stays; null when it was taken. */
+export function distanceHelperText(reading: DistanceReading, keptKm: number | null): string | null {
+  if (reading.kind === 'distance') return null;
+  const kept = String(keptKm ?? 0).replace('.', ',');
+  return `Jarak tidak valid (maks. 1.000 km), tetap ${kept} km`;
 }

@@ -7,6 +7,13 @@ describe('readWeightText', () => {
     ['2,5', { kind: 'weight', kg: 2.5 }],
     [' 3 ', { kind: 'weight', kg: 3 }],
     ['1500', { kind: 'weight', kg: 1500 }],
+    ['9999', { kind: 'weight', kg: 9999 }],
+    ['0.01', { kind: 'weight', kg: 0.01 }],
+    // Outside what a counter weighs: the field keeps its last good weight.
+    ['9999.5', { kind: 'invalid' }],
+    ['100000000000000000000', { kind: 'invalid' }],
+    ['0.0001', { kind: 'invalid' }],
+    ['0,009', { kind: 'invalid' }],
     ['.5', { kind: 'weight', kg: 0.5 }],
     [',75', { kind: 'weight', kg: 0.75 }],
     ['4.', { kind: 'weight', kg: 4 }],

@@ -5,6 +5,12 @@ export const WEIGHT_STEP_KG = 0.5;
 export const MIN_WEIGHT_KG = 0.5;
 export const MAX_STEPPED_WEIGHT_KG = 999.0;
 export const WEIGHT_CHIPS_KG: readonly number[] = [3, 5, 7, 8, 10, 12];
+/**
+ * What a typed weight may be: above the buttons' range (a 1500 kg hotel batch is real),
+ * but a slip of the finger must not book tonnes, nor a weight that prices to nothing.
+ */
+export const MIN_TYPED_WEIGHT_KG = 0.01;
+export const MAX_TYPED_WEIGHT_KG = 9999;
 
 export type WeightReading =
   | { readonly kind: 'weight'; readonly kg: number }
@@ -19,6 +25,7 @@ export function readWeightText(text: string): WeightReading {
   const value = readDecimalText(trimmed);
   if (value === null) return { kind: 'invalid' };
   if (value <= 0) return { kind: 'notPositive' };
+  if (value < MIN_TYPED_WEIGHT_KG || value > MAX_TYPED_WEIGHT_KG) return { kind: 'invalid' };
   return { kind: 'weight', kg: value };
 }
 

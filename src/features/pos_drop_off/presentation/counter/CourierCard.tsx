@@ -115,6 +115,7 @@ export default function CourierCard() {
           {!routeFromPickup && asksRouteDistance(state) && (
             <RouteDistanceField
               text={distanceText}
+              keptKm={state.routeDistanceKm}
               onTextChange={(text) => {
                 setDistanceTyped(true);
                 setDistanceText(text);

@@ -9,6 +9,7 @@ import { customerCardTone, customerHeaderAction } from '@/features/pos_drop_off/
 import { CollectiveModeBox } from './customer/CollectiveModeBox';
 import { CustomerAddressField, CustomerNameField, CustomerPhoneField, CustomerTagField } from './customer/CustomerFields';
 import { CustomerStatusNote } from './customer/CustomerStatusNote';
+import { FetchFailureLine } from './FetchFailureLine';
 import { useCustomerView } from './customer/customerView';
 import { LoyaltyNote } from './customer/LoyaltyNote';
 import { useCustomerActions } from './customer/useCustomerActions';
@@ -32,6 +33,7 @@ export default function CustomerCard() {
           <Typography variant="body2">
             {`Ketik nama atau nomor HP untuk cari pelanggan terdaftar (${state.customers.length} pelanggan)`}
           </Typography>
+          <FetchFailureLine list="customers" />
         </Box>
         {headerAction && (
           <Button

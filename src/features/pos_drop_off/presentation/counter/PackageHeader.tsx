@@ -3,9 +3,11 @@ import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
 import { useSnackBar } from '@/core/widgets/snackBar';
+import { refreshCatalogue } from '@/features/pos_drop_off/domain/catalogueFetch';
 import { laundryAndRetailCounts } from '@/features/pos_drop_off/domain/counterView/packageCategories';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { useStillShown } from '@/core/widgets/useStillShown';
+import { FetchFailureLine } from './FetchFailureLine';
 
 const PACKAGES_REFRESHED_NOTE = 'Daftar paket & data pelanggan berhasil diperbarui';
 
@@ -19,9 +21,10 @@ export function PackageHeader() {
 
   // Delivery settings are left alone here: only the catalogue and the customers move often.
   const refresh = async () => {
-    await Promise.all([notifier.fetchPackages(), notifier.fetchCustomers()]);
+    const failure = await refreshCatalogue(notifier);
     if (!stillShown()) return;
-    snackBar.show(PACKAGES_REFRESHED_NOTE, { tone: 'neutral', durationMs: 2000 });
+    if (failure === null) snackBar.show(PACKAGES_REFRESHED_NOTE, { tone: 'neutral', durationMs: 2000 });
+    else snackBar.show(failure, { tone: 'error' });
   };
 
   return (
@@ -31,6 +34,7 @@ export function PackageHeader() {
           Pilih Paket & Produk Retail
         </Typography>
         <Typography variant="body2">{`Tersedia ${counts.laundry} paket laundry & ${counts.retail} produk retail`}</Typography>
+        <FetchFailureLine list="packages" />
       </Box>
       {hasLines && (
         <Button size="small" startIcon={<RestartAltIcon />} onClick={notifier.clearSelection} sx={{ color: '#B91C1C' }}>

@@ -9,6 +9,8 @@ export const CounterColors = {
   laundryTint: '#EFF6FF',
   /** "Terpilih" and other confirmations in text. */
   selectedText: '#047857',
+  /** A failure told in text (the error red itself is too light for small text on white). */
+  failureText: '#B91C1C',
 } as const;
 
 export function kindColor(isRetail: boolean): string {
