@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { setFault } from '@/mocks/faults';
 import { signedInContainer } from '@/test/renderWithApp';
 import { COURIER_HAND_OFF_SOURCES, PAGE_REFRESH_STEPS } from '../presentation/screenTable';
 import { refreshAfterCourierHandOff, runPageRefresh } from './pageRefresh';
@@ -64,5 +65,14 @@ describe('page refresh', () => {
     refreshAfterCourierHandOff(container, COURIER_HAND_OFF_SOURCES);
     expect(invalidatedNames(spy)).toEqual(COURIER_HAND_OFF_SOURCES.map((s) => s.name));
     expect(invalidatedNames(spy)).toContain('courierSummaryProvider');
+  });
+
+  it('settles with the counter lists\' failure, or with none once they came in', async () => {
+    const container = await signedInContainer('cashier');
+    // The counter's own first fetches, done before the refresh.
+    await Promise.all([container.posDropOffNotifier.fetchPackages(), container.posDropOffNotifier.fetchCustomers()]);
+    setFault('/api/customers', { status: 500, body: { error: 'Database sibuk.' }, times: 1 });
+    expect(await runPageRefresh(container)).toBe('Gagal memuat data pelanggan: Database sibuk.');
+    expect(await runPageRefresh(container)).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { setFault } from '@/mocks/faults';
 import { renderInApp, renderWithApp } from '@/test/renderWithApp';
 import { CATALOGUE, serveCatalogue, withTallViewport } from './counter/counterTestKit';
 import PosDropOffScreen from './PosDropOffScreen';
@@ -229,5 +230,38 @@ describe('after an order', () => {
     expect(pageScroll).toBe(900);
     await user.click(within(receipt).getByRole('button', { name: 'Tutup' }));
     await waitFor(() => expect(pageScroll).toBe(0));
+  });
+});
+
+describe('failed catalogue and customer fetches', () => {
+  it('tells a failed first fetch in red instead of showing an empty shop', async () => {
+    setFault('/api/packages', { status: 500, body: { error: 'Layanan paket sedang gangguan.' }, times: 1 });
+    setFault('/api/customers', { drop: true, times: 1 });
+    await openCounter();
+    expect(screen.getByText('Tersedia 0 paket laundry & 0 produk retail')).toBeInTheDocument();
+    const alerts = await screen.findAllByRole('alert');
+    expect(alerts.map((a) => a.textContent)).toEqual([
+      'Gagal memuat paket laundry: Layanan paket sedang gangguan.',
+      'Gagal memuat data pelanggan: Tidak dapat terhubung ke server. Periksa koneksi internet atau jaringan WiFi Anda.',
+    ]);
+  });
+
+  it('keeps the last good catalogue when a refresh fails, says so in red, and says "berhasil" once it recovers', async () => {
+    const { user } = await openCounter();
+    const refresh = () => user.click(screen.getByRole('button', { name: 'Muat Ulang Paket & Pelanggan' }));
+    const counts = screen.getByText(/^Tersedia \d+ paket laundry/).textContent!;
+    expect(counts).not.toBe('Tersedia 0 paket laundry & 0 produk retail');
+
+    setFault('/api/packages', { status: 200, body: '<html>Bad gateway</html>', times: 1 });
+    await refresh();
+    const note = await screen.findByText('Gagal memuat paket laundry: jawaban server tidak terbaca.', { selector: '.MuiSnackbarContent-message' });
+    expect(note.closest('[role="alert"]')).not.toBeNull();
+    expect(screen.queryByText('Daftar paket & data pelanggan berhasil diperbarui')).toBeNull();
+    expect(screen.getByText(counts)).toBeInTheDocument();
+    expect(screen.getByText('Gagal memuat paket laundry: jawaban server tidak terbaca.', { selector: 'p' })).toBeInTheDocument();
+
+    await refresh();
+    expect(await screen.findByText('Daftar paket & data pelanggan berhasil diperbarui', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(screen.queryByText(/^Gagal memuat/)).toBeNull();
   });
 });

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { PosDropOffState, type PosDropOffChanges } from '@/features/pos_drop_off/domain/PosDropOffState';
-import { asksRouteDistance, courierFeeBadge, routeNoteText, showsCourierCard, showsFreeDeliverySwitch } from './courierCard';
+import {
+  asksRouteDistance,
+  courierFeeBadge,
+  distanceHelperText,
+  readDistanceText,
+  routeNoteText,
+  showsCourierCard,
+  showsFreeDeliverySwitch,
+} from './courierCard';
 
 const order = (changes: PosDropOffChanges) => PosDropOffState.initial().copyWith(changes);
 
@@ -36,5 +44,25 @@ describe('which parts of the card show', () => {
   ])('enabled %s, %s, %s', (enabled, deliveryType, mode, card, distance, freeSwitch) => {
     const state = order({ outletDeliveryEnabled: enabled, deliveryType, outletDeliveryFeeMode: mode });
     expect([showsCourierCard(state), asksRouteDistance(state), showsFreeDeliverySwitch(state)]).toEqual([card, distance, freeSwitch]);
+  });
+});
+
+describe('readDistanceText', () => {
+  it.each([
+    ['3,5', { kind: 'distance', km: 3.5 }, null],
+    ['1000', { kind: 'distance', km: 1000 }, null],
+    // Not a number: the order counts 0 km, as for a cleared field.
+    ['', { kind: 'distance', km: null }, null],
+    ['dekat', { kind: 'distance', km: null }, null],
+    // A slip of the finger: the order keeps the distance it had.
+    ['1000,5', { kind: 'tooFar' }, 'Jarak tidak valid (maks. 1.000 km), tetap 4,25 km'],
+    ['999999999', { kind: 'tooFar' }, 'Jarak tidak valid (maks. 1.000 km), tetap 4,25 km'],
+  ] as const)('%j reads as %j', (text, reading, helper) => {
+    expect(readDistanceText(text)).toEqual(reading);
+    expect(distanceHelperText(readDistanceText(text), 4.25)).toBe(helper);
+  });
+
+  it('names 0 km as the distance kept when the order had none', () => {
+    expect(distanceHelperText({ kind: 'tooFar' }, null)).toBe('Jarak tidak valid (maks. 1.000 km), tetap 0 km');
   });
 });

@@ -51,6 +51,14 @@ describe('CourierCard fee badge', () => {
     await user.type(distance, 'jauh');
     expect(holder.state.routeDistanceKm).toBe(0);
     expect(badge()).toHaveTextContent('Rp 5.000');
+
+    // Typed key by key: 120 km is taken on the way, 1200 km is no delivery.
+    await user.clear(distance);
+    await user.type(distance, '1200');
+    expect(holder.state.routeDistanceKm).toBe(120);
+    expect(distance).toHaveValue('1200');
+    expect(distance).toHaveAccessibleDescription('Jarak tidak valid (maks. 1.000 km), tetap 120 km');
+    expect(badge()).toHaveTextContent('Rp 241.000');
   });
 
   it('shows the route a pickup hand-off brought, even where the outlet itself offers no delivery', async () => {

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { SimulatedPrinterBridge } from '@/core/printer/SimulatedPrinterBridge';
-import { customersTable } from '@/mocks/seed/pos';
+import { setFault, type Fault } from '@/mocks/faults';
+import { customersTable, ordersTable } from '@/mocks/seed/pos';
+import { POS_TEXTS } from '@/features/pos_drop_off/domain/PosDropOffNotifier';
 import { renderInApp, signedInContainer } from '@/test/renderWithApp';
 import {
   SITI,
@@ -181,6 +183,25 @@ describe('checks before anything is sent', () => {
     await user.click(submitButton());
     await successNote();
     expect(holder.state.paymentMethod).toBe('QRIS');
+  });
+});
+
+describe('an order answer that is no order', () => {
+  it.each<[string, Fault, string]>([
+    ['a success naming no order', { status: 201, body: { id: '', order_number: '' } }, 'Gagal membuat order.'],
+    ['a connection dropped after sending', { drop: true }, POS_TEXTS.orderMayBeRecorded],
+  ])('%s is told in red, with no receipt, and the form stays', async (_label, fault, message) => {
+    const { user } = await openCards();
+    const ordersBefore = ordersTable().length;
+    await typeCustomer(user, 'Ani', '089912340095');
+    setFault('/api/orders/drop-off', { ...fault, times: 1 });
+    await user.click(submitButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByText(/Berhasil Dibuat!$/)).toBeNull();
+    expect(ordersTable()).toHaveLength(ordersBefore);
+    expect(nameField()).toHaveValue('Ani');
+    expect(phoneField()).toHaveValue('089912340095');
   });
 });
 

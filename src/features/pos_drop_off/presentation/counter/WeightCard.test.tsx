@@ -66,6 +66,9 @@ describe('WeightCard', () => {
     ['2,5kg', 2.5, 'Berat tidak valid, tetap 2,5 kg'],
     ['0', 3, 'Berat harus lebih dari 0, tetap 3,0 kg'],
     ['', 3, 'Berat belum diisi, tetap 3,0 kg'],
+    // Beyond what a counter weighs: 9999 is taken on the way, the fifth digit is not.
+    ['99999', 9999, 'Berat tidak valid, tetap 9999,0 kg'],
+    ['0.001', 3, 'Berat tidak valid, tetap 3,0 kg'],
   ])('typed %j after the 3 kg chip gives %d kg', async (typed, kg, helper) => {
     const { user, card, notifier } = await openWeightCard();
     await user.click(screen.getByRole('button', { name: '3 Kg' }));
