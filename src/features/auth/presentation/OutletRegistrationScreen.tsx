@@ -35,7 +35,7 @@ import { copyText } from '@/core/platform/clipboard';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
 import { failureText } from '@/core/widgets/conventions';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { SNACK_GUARD, useSnackBar } from '@/core/widgets/snackBar';
 import type { JsonMap } from '@/core/utils/readers';
 import { AuthNotifier } from '../domain/AuthNotifier';
 import { useStillShown } from '@/core/widgets/useStillShown';
@@ -346,6 +346,7 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
         <Button
           variant="contained"
           size="large"
+          {...SNACK_GUARD}
           disabled={submitting}
           startIcon={submitting ? <CircularProgress size={16} color="inherit" aria-hidden="true" /> : <SendIcon />}
           onClick={submitRegistration}
@@ -433,6 +434,7 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
         <Button
           type="submit"
           variant="contained"
+          {...SNACK_GUARD}
           disabled={checking}
           startIcon={checking ? <CircularProgress size={16} color="inherit" aria-hidden="true" /> : undefined}
         >
