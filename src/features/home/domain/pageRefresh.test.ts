@@ -46,7 +46,7 @@ describe('page refresh', () => {
         return new Promise<never>(() => undefined);
       });
     }
-    runPageRefresh(container, PAGE_REFRESH_STEPS);
+    void runPageRefresh(container, PAGE_REFRESH_STEPS);
     expect(log).toEqual([
       'allOutletsProvider',
       'outletListProvider',
@@ -72,7 +72,7 @@ describe('page refresh', () => {
     // The counter's own first fetches, done before the refresh.
     await Promise.all([container.posDropOffNotifier.fetchPackages(), container.posDropOffNotifier.fetchCustomers()]);
     setFault('/api/customers', { status: 500, body: { error: 'Database sibuk.' }, times: 1 });
-    expect(await runPageRefresh(container)).toBe('Gagal memuat data pelanggan: Database sibuk.');
-    expect(await runPageRefresh(container)).toBeNull();
+    expect(await runPageRefresh(container, PAGE_REFRESH_STEPS)).toBe('Gagal memuat data pelanggan: Database sibuk.');
+    expect(await runPageRefresh(container, PAGE_REFRESH_STEPS)).toBeNull();
   });
 });
