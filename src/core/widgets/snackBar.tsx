@@ -57,15 +57,19 @@ interface SnackMessage {
 const OPEN_DIALOGS = '.MuiDialog-root:not(.MuiModal-hidden)';
 const DIALOG_GUARDS = '.MuiDialogActions-root, [data-snack-guard]';
 
-/** What the bar must keep clear of now: with a dialog open only the dialogs count. */
+/**
+ * What the bar must keep clear of now: with a dialog or pushed page open only those count.
+ * `dialogOpen` is for a dialog over a screen; a pushed page is a screen of its own.
+ */
 function guardedNow(): { rects: Rect[]; dialogOpen: boolean } {
   const dialogs = Array.from(document.querySelectorAll<HTMLElement>(OPEN_DIALOGS));
+  const overScreen = dialogs.some((dialog) => dialog.querySelector('.MuiDialog-paperFullScreen') === null);
   const elements =
     dialogs.length > 0
       ? dialogs.flatMap((dialog) => Array.from(dialog.querySelectorAll<HTMLElement>(DIALOG_GUARDS)))
       : Array.from(document.querySelectorAll<HTMLElement>('[data-snack-guard]'));
   const rects = elements.map((element) => element.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0);
-  return { rects, dialogOpen: dialogs.length > 0 };
+  return { rects, dialogOpen: overScreen };
 }
 
 // MUI's own distances from the edge: 8 px on phones, 24 px from its `sm` width up.
