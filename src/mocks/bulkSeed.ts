@@ -1,17 +1,20 @@
 // Bigger demo data for benchmarks, in Vitest (`seedDemoData`) and in e2e builds
 // (`window.__demoBackend.seed`, the same function).
-import { CATALOGUE_OUTLETS, CUSTOMER_OUTLETS, customersTable, packagesTable, seedCustomers, seedPackages } from './seed/pos';
+import { bulkOrders } from './seed/orders';
+import { CATALOGUE_OUTLETS, CUSTOMER_OUTLETS, customersTable, ordersTable, packagesTable, seedCustomers, seedPackages } from './seed/pos';
 
 export interface DemoDataSizes {
   /** Customers per outlet (outlets 1–3). */
   customers?: number;
   /** Packages per outlet (outlets 1–4), the seeded catalogue repeated as numbered variants. */
   packages?: number;
+  /** Orders in all, spread over outlets 1–3 and the last 60 days. */
+  orders?: number;
 }
 
 /**
- * `seedDemoData({ customers: 20000, packages: 500 })` replaces the seeded customers and/or
- * packages by that many per outlet; a size left out keeps its table. The rows are the same
+ * `seedDemoData({ customers: 20000, packages: 500, orders: 5000 })` replaces the seeded customers,
+ * packages and/or orders by that many per outlet; a size left out keeps its table. The rows are the same
  * on every run. Call it before the screen that lists them loads (on the login page in a
  * journey, before rendering in a test); a reset or reload brings the normal seed back.
  */
@@ -22,6 +25,7 @@ export function seedDemoData(sizes: DemoDataSizes): void {
   if (sizes.packages !== undefined) {
     packagesTable.replace(seedPackages(CATALOGUE_OUTLETS, wholeCount(sizes.packages)));
   }
+  if (sizes.orders !== undefined) ordersTable.replace(bulkOrders(wholeCount(sizes.orders)));
 }
 
 function wholeCount(value: number): number {

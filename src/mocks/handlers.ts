@@ -9,8 +9,9 @@ import { registrationHandlers } from './handlers/registration';
 import { posHandlers } from './handlers/pos';
 import { uploadHandlers } from './handlers/uploads';
 import { invoiceHandlers } from './handlers/invoice';
+import { orderHandlers } from './handlers/orders';
 
 // Runs first for every request: injected faults win over the real handlers.
 const faultHandler = http.all('*/api/*', async ({ request }) => applyFault(request));
 
-export const handlers: RequestHandler[] = [faultHandler, ...authHandlers, ...outletHandlers, ...notificationHandlers, ...registrationHandlers, ...shellHandlers, ...posHandlers, ...uploadHandlers, ...invoiceHandlers];
+export const handlers: RequestHandler[] = [faultHandler, ...authHandlers, ...outletHandlers, ...notificationHandlers, ...registrationHandlers, ...shellHandlers, ...posHandlers, ...uploadHandlers, ...invoiceHandlers, ...orderHandlers];

@@ -72,6 +72,6 @@ describe('counter demo backend', () => {
     const [status, order] = await postJson('/api/orders/drop-off', body, { ...owner, 'X-Outlet-Id': '2' });
     expect(status).toBe(201);
     expect(order).toMatchObject({ outlet_id: '2', order_type: 'DROP_OFF', subtotal: 12000, grand_total: 12000, service_status: 'RECEIVED' });
-    expect(ordersTable()).toEqual([order]);
+    expect(ordersTable().at(-1)).toEqual(order);
   });
 });

@@ -1,6 +1,7 @@
 // The counter's demo data: each outlet's catalogue, the tenant's customers (seeded with a
 // fixed PRNG, so every run and every test sees the same people), the promo codes, and
 // the created orders, which the order board reads too.
+import { seedOrders } from './orders';
 import { defineTable } from '../db';
 import type { JsonMap } from '@/core/utils/readers';
 
@@ -218,5 +219,5 @@ export const customersTable = defineTable('customers', () => seedCustomers(CUSTO
 
 export const promosTable = defineTable('promos', seedPromos);
 
-/** Every order record, newest last. Counter orders are appended by the order creation handler. */
-export const ordersTable = defineTable('orders', (): JsonMap[] => []);
+/** Every order record; counter orders are appended by the order creation handler. */
+export const ordersTable = defineTable('orders', (): JsonMap[] => seedOrders());

@@ -8,6 +8,7 @@ import { retryableLazy } from '@/core/widgets/retryableLazy';
 import { courierSummaryProvider } from '@/features/courier/domain/courierSummary';
 import { notificationsProvider } from '@/features/notifications/domain/notificationsProvider';
 import { platformSummaryProvider } from '@/features/platform_admin/domain/platformSummary';
+import { orderListProvider } from '@/features/order_management/domain/orderListProvider';
 import { refreshCatalogue } from '@/features/pos_drop_off/domain/catalogueFetch';
 import '@/features/pos_drop_off/domain/posDropOffProvider';
 import { invalidating, outletDirectoryRefresh, type NamedSource, type RefreshStep } from '../domain/pageRefresh';
@@ -37,10 +38,14 @@ function screen(name: string, load: () => Promise<{ default: ComponentType<Scree
 
 export const SCREEN_TABLE: Readonly<Record<PositionName, ScreenEntry>> = {
   counter: screen('PosDropOffScreen', () => import('@/features/pos_drop_off/presentation/PosDropOffScreen')),
-  orderTracking: placeholder('OrderManagementScreen'),
+  orderTracking: screen('OrderManagementScreen', () => import('@/features/order_management/presentation/OrderManagementScreen')),
   customers: placeholder('CustomerManagementScreen'),
   machineControl: placeholder('MachineControlScreen'),
-  orderMachineHistory: placeholder('OrderManagementScreen'),
+  // The history slot opens the same screen on its second tab.
+  orderMachineHistory: screen('OrderManagementScreen', async () => {
+    const { OrderManagementScreen } = await import('@/features/order_management/presentation/OrderManagementScreen');
+    return { default: () => <OrderManagementScreen initialTab={1} /> };
+  }),
   cashEvents: placeholder('CashEventsScreen'),
   ownerDashboard: placeholder('OwnerDashboardScreen'),
   transactionsRefund: placeholder('TransactionsRefundScreen'),
@@ -83,8 +88,8 @@ export const PAGE_REFRESH_STEPS: readonly RefreshStep[] = [
   },
   // + courierPickupsProvider, courierDeliveriesProvider, courierStaffListProvider
   invalidating('courier', [courierSummaryProvider]),
-  // orderListProvider, machineHistoryProvider, availableMachinesProvider
-  invalidating('orders', []),
+  // + machineHistoryProvider, availableMachinesProvider
+  invalidating('orders', [orderListProvider]),
   // customerListProvider
   invalidating('customers', []),
   // machineHealthProvider, liveMonitoringProvider

@@ -1,0 +1,219 @@
+// The board's filters: their state with its defaults, the presets, the predicates that read
+// them and the labels of the date preset. Times are WIB wall-clock readings throughout.
+import { WibTime, type WibDateTime } from '@/core/utils/WibTime';
+import { asText, type JsonMap } from '@/core/utils/readers';
+import { isCancelledStates, isDropOffOrder, type OrderStates } from './orderVocabulary';
+
+export type StatusFilter =
+  | 'ALL'
+  | 'PENDING_CANCEL'
+  | 'RECEIVED'
+  | 'PROCESSING'
+  | 'FOLDING'
+  | 'IRONING'
+  | 'READY'
+  | 'COMPLETED'
+  | 'CANCELLED';
+export type TypeFilter = 'ALL' | 'DROP_OFF' | 'SELF_SERVICE';
+export type DatePreset = 'ALL' | 'TODAY' | 'YESTERDAY' | '7DAYS' | 'THIS_MONTH' | 'CUSTOM' | 'RANGE';
+
+export const ALL_OUTLETS = '__ALL__';
+
+export interface DateRange {
+  readonly start: WibDateTime;
+  readonly end: WibDateTime;
+}
+
+export interface BoardFilters {
+  readonly statusFilter: StatusFilter;
+  readonly outletFilter: string;
+  readonly typeFilter: TypeFilter;
+  readonly dateFilter: DatePreset;
+  readonly customDate: WibDateTime | null;
+  readonly dateRange: DateRange | null;
+  readonly searchQuery: string;
+}
+
+export const DEFAULT_FILTERS: BoardFilters = Object.freeze({
+  statusFilter: 'ALL',
+  outletFilter: ALL_OUTLETS,
+  typeFilter: 'ALL',
+  dateFilter: 'ALL',
+  customDate: null,
+  dateRange: null,
+  searchQuery: '',
+});
+
+/** A preset and its value: "CUSTOM" and "RANGE" each clear the other's value, the rest clear both. */
+export type PresetChoice =
+  | { preset: 'CUSTOM'; date: WibDateTime }
+  | { preset: 'RANGE'; range: DateRange }
+  | { preset: Exclude<DatePreset, 'CUSTOM' | 'RANGE'> };
+
+export function choosePreset(filters: BoardFilters, choice: PresetChoice): BoardFilters {
+  if (choice.preset === 'CUSTOM') return { ...filters, dateFilter: 'CUSTOM', customDate: choice.date, dateRange: null };
+  if (choice.preset === 'RANGE') return { ...filters, dateFilter: 'RANGE', dateRange: choice.range, customDate: null };
+  return { ...filters, dateFilter: choice.preset, customDate: null, dateRange: null };
+}
+
+/** Whether any filter is set (the empty state offers to reset them then). */
+export function isAnyFilterSet(f: BoardFilters): boolean {
+  return (
+    f.statusFilter !== 'ALL' ||
+    f.dateFilter !== 'ALL' ||
+    f.outletFilter !== ALL_OUTLETS ||
+    f.typeFilter !== 'ALL' ||
+    f.searchQuery !== ''
+  );
+}
+
+/** How many of the filter sheet's two filters are set (the filter button's badge). */
+export function sheetFiltersSet(f: BoardFilters): number {
+  return (f.outletFilter !== ALL_OUTLETS ? 1 : 0) + (f.typeFilter !== 'ALL' ? 1 : 0);
+}
+
+// ---- predicates ----
+
+export function matchesOrderTypeFilter(typeFilter: string, order: JsonMap): boolean {
+  if (typeFilter === 'DROP_OFF') return isDropOffOrder(order);
+  if (typeFilter === 'SELF_SERVICE') return !isDropOffOrder(order);
+  return true;
+}
+
+const GROUP_STAGES: Readonly<Record<string, readonly string[]>> = {
+  RECEIVED: ['RECEIVED'],
+  PROCESSING: ['WASHING', 'DRYING'],
+  FOLDING: ['FOLDING'],
+  IRONING: ['IRONING', 'PACKING'],
+  READY: ['READY'],
+  COMPLETED: ['READY', 'PICKED_UP'],
+};
+
+/** The stage group filter over already upper-cased values (the board reads each order once). */
+export function matchesStatesFilter(statusFilter: string, s: OrderStates): boolean {
+  if (statusFilter === 'ALL') return true;
+  if (statusFilter === 'PENDING_CANCEL') return s.cancellationStatus === 'PENDING';
+  if (statusFilter === 'CANCELLED') return isCancelledStates(s);
+  if (isCancelledStates(s)) return false;
+  const stages = GROUP_STAGES[statusFilter];
+  return stages === undefined || stages.includes(s.serviceStatus);
+}
+
+export function matchesStatusFilter(
+  statusFilter: string,
+  serviceStatus: string,
+  cancellationStatus: string,
+  status: string,
+  paymentStatus: string,
+): boolean {
+  return matchesStatesFilter(statusFilter, {
+    serviceStatus: serviceStatus.toUpperCase(),
+    cancellationStatus: cancellationStatus.toUpperCase(),
+    status: status.toUpperCase(),
+    paymentStatus: paymentStatus.toUpperCase(),
+  });
+}
+
+const SEARCH_KEYS = ['order_number', 'customer_name', 'customer_tag', 'customer_phone', 'package_name', 'machine_name'] as const;
+
+/** The six searched fields, lower-cased; computed once per fetched list. */
+export function searchFieldsOf(order: JsonMap): readonly string[] {
+  return SEARCH_KEYS.map((key) => asText(order[key]).toLowerCase());
+}
+
+/** The search text is not trimmed: a single blank finds only fields holding a blank. */
+export function matchesSearchFields(searchQuery: string, fields: readonly string[]): boolean {
+  if (searchQuery === '') return true;
+  const needle = searchQuery.toLowerCase();
+  return fields.some((field) => field.includes(needle));
+}
+
+export function matchesSearch(searchQuery: string, order: JsonMap): boolean {
+  return matchesSearchFields(searchQuery, searchFieldsOf(order));
+}
+
+const DAY_MS = 86_400_000;
+
+/** `time` is the order's `created_at` in WIB; null (missing or unreadable) passes every preset. */
+export function matchesDateFilter(
+  filters: Pick<BoardFilters, 'dateFilter' | 'customDate' | 'dateRange'>,
+  time: WibDateTime | null,
+  now: WibDateTime = WibTime.now(),
+): boolean {
+  if (filters.dateFilter === 'ALL' || time === null) return true;
+  switch (filters.dateFilter) {
+    case 'TODAY':
+      return time.isSameDay(now);
+    case 'YESTERDAY':
+      return time.isSameDay(now.addMs(-DAY_MS));
+    case '7DAYS':
+      return !now.dateOnly().addMs(-6 * DAY_MS).isAfter(time);
+    case 'THIS_MONTH':
+      return time.year === now.year && time.month === now.month;
+    case 'CUSTOM':
+      return filters.customDate === null || time.isSameDay(filters.customDate);
+    case 'RANGE': {
+      const range = filters.dateRange;
+      if (range === null) return true;
+      return !time.isBefore(range.start.dateOnly()) && time.isBefore(range.end.dateOnly().addMs(DAY_MS));
+    }
+    default:
+      return true;
+  }
+}
+
+// ---- labels ----
+
+function format(date: WibDateTime, pattern: string): string {
+  return WibTime.formatDateTime(date, { pattern, locale: 'en-US' });
+}
+
+type DateFields = Pick<BoardFilters, 'dateFilter' | 'customDate' | 'dateRange'>;
+
+export function getDateFilterLabel(f: DateFields): string {
+  switch (f.dateFilter) {
+    case 'TODAY':
+      return 'Hari Ini';
+    case 'YESTERDAY':
+      return 'Kemarin';
+    case '7DAYS':
+      return '7 Hari Terakhir';
+    case 'THIS_MONTH':
+      return 'Bulan Ini';
+    case 'CUSTOM':
+      return f.customDate ? customDateLabel(f.customDate) : 'Semua Tanggal';
+    case 'RANGE':
+      return f.dateRange ? rangeLabel(f.dateRange) : 'Semua Tanggal';
+    default:
+      return 'Semua Tanggal';
+  }
+}
+
+export function getShortDateButtonLabel(f: DateFields): string {
+  switch (f.dateFilter) {
+    case 'TODAY':
+      return 'Hari Ini';
+    case 'YESTERDAY':
+      return 'Kemarin';
+    case '7DAYS':
+      return '7 Hari';
+    case 'THIS_MONTH':
+      return 'Bulan Ini';
+    case 'CUSTOM':
+      return f.customDate ? format(f.customDate, 'dd/MM/yy') : 'Tanggal';
+    case 'RANGE':
+      return f.dateRange ? `${format(f.dateRange.start, 'dd/MM')}-${format(f.dateRange.end, 'dd/MM')}` : 'Rentang';
+    default:
+      return 'Filter Tanggal';
+  }
+}
+
+/** "01 Mar 2025 s/d 03 Mar 2025": the long range label, also the date sheet's range row. */
+export function rangeLabel(range: DateRange): string {
+  return `${format(range.start, 'dd MMM yyyy')} s/d ${format(range.end, 'dd MMM yyyy')}`;
+}
+
+/** "05 March 2025": the long custom-date label, also the date sheet's row. */
+export function customDateLabel(date: WibDateTime): string {
+  return format(date, 'dd MMMM yyyy');
+}

@@ -1,0 +1,79 @@
+// The order tracking screen: the board, and for machine users on an IoT outlet a second
+// tab with the machine run history.
+import { useState } from 'react';
+import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Tooltip, Typography } from '@mui/material';
+import HistoryIcon from '@mui/icons-material/History';
+import LocalLaundryServiceIcon from '@mui/icons-material/LocalLaundryService';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { useAppContainer } from '@/core/state/AppContainer';
+import { invalidate } from '@/core/state/dataSource';
+import type { JsonMap } from '@/core/utils/readers';
+import { useSnackBar } from '@/core/widgets/snackBar';
+import { useStillShown } from '@/core/widgets/useStillShown';
+import { useAuth } from '@/features/auth/domain/useAuth';
+import { outletListProvider, useIsCurrentOutletManual } from '@/features/home/domain/outletDirectory';
+import { DEFAULT_FILTERS, type BoardFilters } from '../domain/boardFilters';
+import { useOrderList } from '../domain/orderListProvider';
+import { TrackingBoard } from './TrackingBoard';
+
+export const REFRESH_NOTE = 'Data transaksi & status order berhasil diperbarui';
+
+/** The counter order's detail sheet; it arrives with the order actions. */
+function showOrderDetailSheet(order: JsonMap): void {
+  void order;
+}
+
+export function OrderManagementScreen({ initialTab = 0 }: { initialTab?: number }) {
+  const container = useAppContainer();
+  const snack = useSnackBar();
+  const stillShown = useStillShown();
+  const hasMachineAccess = useAuth((s) => s.hasMachineAccess);
+  const manual = useIsCurrentOutletManual();
+  const machineFeatures = hasMachineAccess && !manual;
+  const [tab, setTab] = useState(() => Math.min(1, Math.max(0, Math.trunc(initialTab) || 0)));
+  const [filters, setFiltersState] = useState<BoardFilters>(DEFAULT_FILTERS);
+  const orderList = useOrderList();
+  const setFilters = (update: (f: BoardFilters) => BoardFilters) => setFiltersState(update);
+
+  const handleRefresh = async () => {
+    void invalidate(container.queryClient, outletListProvider);
+    const result = await orderList.refetch();
+    if (result.isError || !stillShown()) return;
+    snack.hide();
+    snack.show(REFRESH_NOTE, { tone: 'neutral', durationMs: 2000 });
+  };
+
+  const shownTab = machineFeatures ? tab : 0;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: 'background.default' }}>
+      <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: 1, borderColor: 'divider' }}>
+        <Toolbar sx={{ gap: 1 }}>
+          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: 700 }}>
+            Tracking & Status Order Laundry
+          </Typography>
+          <Tooltip title="Refresh Data">
+            <IconButton aria-label="Refresh Data" onClick={() => void handleRefresh()}>
+              <RefreshIcon />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+        {machineFeatures && (
+          <Tabs value={tab} onChange={(_e, value: number) => setTab(value)} variant="fullWidth" aria-label="Tab order">
+            <Tab icon={<LocalLaundryServiceIcon />} iconPosition="start" label="Tracking Order" />
+            <Tab icon={<HistoryIcon />} iconPosition="start" label="Riwayat Mesin" />
+          </Tabs>
+        )}
+      </AppBar>
+      {shownTab === 0 ? (
+        <TrackingBoard filters={filters} setFilters={setFilters} machineFeatures={machineFeatures} showOrderDetailSheet={showOrderDetailSheet} />
+      ) : (
+        <Box sx={{ flex: 1 }} />
+      )}
+    </Box>
+  );
+}
+
+
+export default function OrderTrackingScreen() {
+  return <OrderManagementScreen initialTab={0} />;
+}

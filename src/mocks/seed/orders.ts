@@ -1,0 +1,212 @@
+// The demo tenant's orders of the last 60 days across the three working outlets: counter
+// orders in every stage and self-service machine runs, with the odd records a real
+// backend sends too (a missing type or stage, a lower-case payment state, an unreadable
+// time, times either side of midnight WIB). Times are taken from the clock when the
+// table is seeded, so a test that fixes the clock gets fixed seeds.
+import type { JsonMap } from '@/core/utils/readers';
+
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+const WIB_MS = 7 * HOUR_MS;
+
+const OUTLETS = [
+  { id: 1, code: 'KMG', name: 'Wyvaro Kemang', location: 'Jl. Kemang Raya 12, Jakarta Selatan' },
+  { id: 2, code: 'TBT', name: 'Wyvaro Tebet', location: 'Jl. Tebet Barat 4, Jakarta Selatan' },
+  { id: 3, code: 'DPK', name: 'Wyvaro Depok Manual', location: 'Jl. Margonda 88, Depok' },
+];
+
+const CUSTOMERS = [
+  ['Budi Santoso', '081234567890'],
+  ['Siti Rahma', '081298765432'],
+  ['Andi Wijaya', '085711223344'],
+  ['Dewi Lestari', '087855667788'],
+  ['Rudi Hartono', '081377788899'],
+  ['Maya Putri', '089612345678'],
+  ['Agus Salim', '082145678901'],
+  ['Nina Kartika', '081511122233'],
+] as const;
+
+const PACKAGES = [
+  ['PKG-1', 'Cuci Kering Setrika', 8000],
+  ['PKG-2', 'Cuci Kering Lipat', 6000],
+  ['PKG-3', 'Setrika Saja', 5000],
+  ['PKG-4', 'Bed Cover Besar', 35000],
+] as const;
+
+const MACHINES = [
+  ['W-01', 'Washer 01', 'Cuci Normal 30 menit', 15000],
+  ['D-02', 'Dryer 02', 'Kering 40 menit', 12000],
+  ['W-03', 'Washer 03', 'Cuci Cepat 20 menit', 10000],
+] as const;
+
+const STAGES = ['RECEIVED', 'WASHING', 'DRYING', 'FOLDING', 'IRONING', 'PACKING', 'READY', 'PICKED_UP'] as const;
+const SELF_STATES = ['CREATED', 'STARTING', 'RUNNING', 'COMPLETED', 'PAID', 'WAITING_PAYMENT', 'REFUNDED', 'FAILED', 'CANCELLED'];
+
+interface Spec {
+  /** Days and hours before now. */
+  ageDays: number;
+  ageHours?: number;
+  outlet?: number;
+  type?: string | null;
+  stage?: string | null;
+  payment?: string;
+  status?: string | null;
+  cancellation?: string | null;
+  /** false: no `updated_at` key value (null). */
+  updated?: boolean;
+  tag?: string | null;
+  photo?: boolean;
+  proofOnly?: boolean;
+  createdAt?: string;
+}
+
+function iso(ms: number): string {
+  return new Date(ms).toISOString();
+}
+
+/** Today's 00:00 WIB as an instant. */
+function wibMidnight(nowMs: number): number {
+  return Math.floor((nowMs + WIB_MS) / DAY_MS) * DAY_MS - WIB_MS;
+}
+
+function specs(nowMs: number): Spec[] {
+  const midnight = wibMidnight(nowMs);
+  const list: Spec[] = [
+    // Ready for pickup 0, 2, 3 and 5 days, with and without `updated_at`.
+    { ageDays: 0, ageHours: 1, stage: 'READY', payment: 'PAID', tag: 'Langganan' },
+    { ageDays: 2, stage: 'READY', payment: 'UNPAID', outlet: 2 },
+    { ageDays: 3, stage: 'READY', payment: 'PAID', updated: false, photo: true },
+    { ageDays: 5, stage: 'READY', payment: 'UNPAID', outlet: 2, tag: 'VIP' },
+    { ageDays: 6, stage: 'READY', payment: 'UNPAID', cancellation: 'PENDING' },
+    // The odd ones.
+    { ageDays: 1, stage: 'READY', payment: 'paid' },
+    { ageDays: 4, stage: 'READY', payment: 'REFUNDED' },
+    { ageDays: 8, stage: 'WASHING', payment: 'CANCELLED', outlet: 2 },
+    { ageDays: 9, stage: 'CANCELLED', payment: 'UNPAID', cancellation: 'APPROVED' },
+    { ageDays: 2, stage: 'IRONING', payment: 'CANCELLED', cancellation: 'PENDING' },
+    { ageDays: 3, stage: 'FOLDING', payment: 'UNPAID', cancellation: 'PENDING', outlet: 3 },
+    { ageDays: 7, stage: 'DRYING', payment: 'PAID', cancellation: 'REJECTED', outlet: 2 },
+    { ageDays: 1, stage: 'PACKING', payment: 'UNPAID', proofOnly: true, outlet: 3 },
+    { ageDays: 0, ageHours: 3, stage: 'SORTING', payment: 'UNPAID' },
+    { ageDays: 0, ageHours: 2, stage: null, payment: 'UNPAID', outlet: 2 },
+    { ageDays: 4, type: 'FULL_SERVICE', stage: 'READY', payment: 'PAID' },
+    { ageDays: 5, type: null, stage: null, status: 'COMPLETED', payment: 'PAID', outlet: 2 },
+    { ageDays: 12, stage: 'PICKED_UP', payment: 'PAID', createdAt: 'kemarin sore' },
+  ];
+  // Either side of midnight WIB: 16:59:59Z is 23:59:59 WIB, 17:00:00Z is 00:00 WIB the next day.
+  const lastNight = midnight - 1000;
+  list.push({ ageDays: 0, stage: 'RECEIVED', payment: 'UNPAID', createdAt: iso(lastNight) });
+  list.push({ ageDays: 0, stage: 'RECEIVED', payment: 'PAID', createdAt: iso(midnight), outlet: 2 });
+  // Counter orders across the 60 days, one stage after another.
+  for (let i = 0; i < 36; i++) {
+    const stage = STAGES[i % STAGES.length];
+    list.push({
+      ageDays: 10 + ((i * 7) % 50),
+      ageHours: i % 9,
+      outlet: (i % 3) + 1,
+      stage,
+      payment: i % 3 === 0 ? 'UNPAID' : 'PAID',
+      tag: i % 5 === 0 ? 'Kantor' : null,
+      photo: i % 4 === 0,
+    });
+  }
+  // Self-service machine runs in every state (the manual outlet runs none).
+  SELF_STATES.forEach((state, i) => {
+    list.push({ ageDays: i * 3, ageHours: 4 + i, outlet: (i % 2) + 1, type: 'SELF_SERVICE', stage: null, status: state, payment: state === 'PAID' || state === 'COMPLETED' ? 'PAID' : 'UNPAID' });
+  });
+  return list;
+}
+
+function buildOrder(spec: Spec, index: number, nowMs: number): JsonMap {
+  const outlet = OUTLETS[(spec.outlet ?? 1) - 1];
+  const createdMs = nowMs - spec.ageDays * DAY_MS - (spec.ageHours ?? 0) * HOUR_MS;
+  const createdAt = spec.createdAt ?? iso(createdMs);
+  const type = spec.type === undefined ? 'DROP_OFF' : spec.type;
+  const selfService = type !== 'DROP_OFF' && type !== 'FULL_SERVICE';
+  const [customerName, phone] = CUSTOMERS[index % CUSTOMERS.length];
+  const [packageId, packageName, price] = PACKAGES[index % PACKAGES.length];
+  const [machineId, machineName, programName, machinePrice] = MACHINES[index % MACHINES.length];
+  const weight = selfService ? 0 : 2 + (index % 5);
+  const grandTotal = selfService ? machinePrice : price * weight;
+  const number = String(index + 1).padStart(5, '0');
+  const stamp = new Date(createdMs + WIB_MS).toISOString().slice(2, 10).replace(/-/g, '');
+  const cancellation = spec.cancellation ?? null;
+  const paid = spec.payment === 'PAID';
+  return {
+    id: `ORD-${index + 1}`,
+    order_number: `${selfService ? 'SS' : outlet.code}-${stamp}-${number}`,
+    order_type: type,
+    outlet_id: outlet.id,
+    outlet_name: outlet.name,
+    outlet_location: outlet.location,
+    staff_name: 'Kasir Demo',
+    package_id: selfService ? null : packageId,
+    package_name: selfService ? null : packageName,
+    program_name: selfService ? programName : null,
+    machine_id: selfService ? machineId : null,
+    machine_name: selfService ? machineName : null,
+    machine_activation_quota: selfService ? 0 : 1,
+    customer_id: `CUST-${(index % CUSTOMERS.length) + 1}`,
+    customer_name: selfService ? null : customerName,
+    customer_phone: selfService ? null : phone,
+    customer_address: selfService ? null : 'Jl. Melati 5',
+    customer_tag: spec.tag ?? null,
+    grand_total: grandTotal,
+    subtotal: grandTotal,
+    discount: 0,
+    promo_code: null,
+    loyalty_points_earned: paid ? Math.floor(grandTotal / 10000) : 0,
+    loyalty_points_redeemed: 0,
+    loyalty_discount: 0,
+    prepaid_amount_used: 0,
+    delivery_fee: 0,
+    delivery_type: 'NONE',
+    delivery_status: null,
+    pickup_request_id: null,
+    delivery_address: null,
+    delivery_maps_url: null,
+    delivery_notes: null,
+    delivery_latitude: null,
+    delivery_longitude: null,
+    route_distance_km: null,
+    route_duration_min: null,
+    collective_mode: false,
+    weight_kg: weight,
+    service_status: spec.stage === undefined ? 'RECEIVED' : spec.stage,
+    status: spec.status ?? null,
+    payment_status: spec.payment ?? 'UNPAID',
+    payment_method: paid ? (index % 2 === 0 ? 'CASH' : 'QRIS') : null,
+    paid_at: paid ? createdAt : null,
+    payment_proof_url: spec.proofOnly ? '/uploads/payment-proof/demo-proof.jpg' : null,
+    clothes_photo_url: spec.photo ? `/uploads/clothes/demo-${index + 1}.jpg` : null,
+    cancellation_status: cancellation,
+    cancellation_reason: cancellation ? 'Pelanggan membatalkan order' : null,
+    cancellation_requested_by_name: cancellation ? 'Kasir Demo' : null,
+    cancellation_reject_reason: cancellation === 'REJECTED' ? 'Cucian sudah diproses' : null,
+    cancellation_approved_by_name: cancellation === 'APPROVED' ? 'Rina Owner' : null,
+    items: selfService ? [] : [{ package_id: packageId, name: packageName, qty: weight, unit: 'KG', price, subtotal: grandTotal }],
+    created_at: createdAt,
+    updated_at: spec.updated === false ? null : spec.createdAt ? createdAt : iso(Math.min(nowMs, createdMs + HOUR_MS)),
+  };
+}
+
+/** The ready ones' `updated_at` is their ready time: the age counts from it. */
+function readyTime(order: JsonMap, spec: Spec, nowMs: number): JsonMap {
+  if (order.service_status !== 'READY' || spec.updated === false || spec.createdAt) return order;
+  return { ...order, updated_at: iso(nowMs - spec.ageDays * DAY_MS - (spec.ageHours ?? 0) * HOUR_MS) };
+}
+
+export function seedOrders(nowMs: number = Date.now()): JsonMap[] {
+  return specs(nowMs)
+    .map((spec, index) => readyTime(buildOrder(spec, index, nowMs), spec, nowMs))
+    .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+}
+
+/** `count` plain counter orders for benchmarks, the same on every run. */
+export function bulkOrders(count: number, nowMs: number = Date.now()): JsonMap[] {
+  const base = specs(nowMs).slice(-45);
+  return Array.from({ length: count }, (_, i) => {
+    const spec = { ...base[i % base.length], ageDays: i % 60, ageHours: i % 24 };
+    return readyTime(buildOrder(spec, i, nowMs), spec, nowMs);
+  });
+}
