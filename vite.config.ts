@@ -91,5 +91,11 @@ export default defineConfig(({ mode }) => ({
     testTimeout: 15000,
     pool: 'threads',
     benchmark: { include: ['src/**/*.bench.ts'] },
+    // Files named *.zone.test.ts run on a device zone far from WIB. A zone is set per
+    // process, so those files run in forks of their own.
+    projects: [
+      { extends: true, test: { name: 'unit', exclude: ['src/**/*.zone.test.ts'] } },
+      { extends: true, test: { name: 'device-zone', include: ['src/**/*.zone.test.ts'], pool: 'forks', env: { TZ: 'America/Los_Angeles' }, benchmark: { include: [] } } },
+    ],
   },
 }));

@@ -140,25 +140,43 @@ export function matchesDateFilter(
   time: WibDateTime | null,
   now: WibDateTime = WibTime.now(),
 ): boolean {
-  if (filters.dateFilter === 'ALL' || time === null) return true;
+  return dateMatcher(filters, now)(time);
+}
+
+const ANY_TIME = () => true;
+
+/** The date filter with its bounds worked out once, for a whole list. */
+export function dateMatcher(
+  filters: Pick<BoardFilters, 'dateFilter' | 'customDate' | 'dateRange'>,
+  now: WibDateTime = WibTime.now(),
+): (time: WibDateTime | null) => boolean {
+  const pass = (test: (time: WibDateTime) => boolean) => (time: WibDateTime | null) => time === null || test(time);
   switch (filters.dateFilter) {
     case 'TODAY':
-      return time.isSameDay(now);
-    case 'YESTERDAY':
-      return time.isSameDay(now.addMs(-DAY_MS));
-    case '7DAYS':
-      return !now.dateOnly().addMs(-6 * DAY_MS).isAfter(time);
+      return pass((time) => time.isSameDay(now));
+    case 'YESTERDAY': {
+      const yesterday = now.addMs(-DAY_MS);
+      return pass((time) => time.isSameDay(yesterday));
+    }
+    case '7DAYS': {
+      const from = now.dateOnly().addMs(-6 * DAY_MS);
+      return pass((time) => !from.isAfter(time));
+    }
     case 'THIS_MONTH':
-      return time.year === now.year && time.month === now.month;
-    case 'CUSTOM':
-      return filters.customDate === null || time.isSameDay(filters.customDate);
+      return pass((time) => time.year === now.year && time.month === now.month);
+    case 'CUSTOM': {
+      const day = filters.customDate;
+      return day === null ? ANY_TIME : pass((time) => time.isSameDay(day));
+    }
     case 'RANGE': {
       const range = filters.dateRange;
-      if (range === null) return true;
-      return !time.isBefore(range.start.dateOnly()) && time.isBefore(range.end.dateOnly().addMs(DAY_MS));
+      if (range === null) return ANY_TIME;
+      const from = range.start.dateOnly();
+      const until = range.end.dateOnly().addMs(DAY_MS);
+      return pass((time) => !time.isBefore(from) && time.isBefore(until));
     }
     default:
-      return true;
+      return ANY_TIME;
   }
 }
 

@@ -6,7 +6,7 @@ import { WibDateTime, WibTime } from '@/core/utils/WibTime';
 import { asText, upper, type JsonMap } from '@/core/utils/readers';
 import {
   ALL_OUTLETS,
-  matchesDateFilter,
+  dateMatcher,
   matchesSearchFields,
   matchesStatesFilter,
   searchFieldsOf,
@@ -130,7 +130,8 @@ export function runBoardPipeline(
   filters: BoardFilters,
   now: WibDateTime = WibTime.now(),
 ): BoardView {
-  const dateList = orders.filter((o) => matchesDateFilter(filters, o.createdAt, now));
+  const inDates = dateMatcher(filters, now);
+  const dateList = filters.dateFilter === 'ALL' ? [...orders] : orders.filter((o) => inDates(o.createdAt));
   const outletList =
     filters.outletFilter === ALL_OUTLETS ? dateList : dateList.filter((o) => o.outletId === filters.outletFilter);
   const hasSelfService = outletList.some((o) => !o.wideDropOff);
