@@ -86,7 +86,6 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
     css: false,
     testTimeout: 15000,
     pool: 'threads',
@@ -94,7 +93,7 @@ export default defineConfig(({ mode }) => ({
     // Files named *.zone.test.ts run on a device zone far from WIB. A zone is set per
     // process, so those files run in forks of their own.
     projects: [
-      { extends: true, test: { name: 'unit', exclude: ['src/**/*.zone.test.ts'] } },
+      { extends: true, test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}'], exclude: ['src/**/*.zone.test.ts'] } },
       { extends: true, test: { name: 'device-zone', include: ['src/**/*.zone.test.ts'], pool: 'forks', env: { TZ: 'America/Los_Angeles' }, benchmark: { include: [] } } },
     ],
   },

@@ -54,6 +54,7 @@ describe('page refresh', () => {
       'fetchCustomers',
       'fetchOutletDeliveryConfig',
       'courierSummaryProvider',
+      'orderListProvider',
       'notificationsProvider',
       'platformSummaryProvider',
     ]);

@@ -21,8 +21,6 @@ import { orderListFromAnswer } from './orderListProvider';
 import { getServiceColor, getStatusLabel, isDropOffOrder, isNarrowDropOffOrder, isOrderCancelled } from './orderVocabulary';
 
 const wib = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => WibDateTime.of(y, mo, d, h, mi, s);
-/** The instant of a WIB reading, as the backend would send it in UTC. */
-const sent = (w: WibDateTime) => new Date(w.wallMs - 7 * 3_600_000).toISOString();
 
 it('runs on a device zone other than WIB', () => {
   expect(new Date(Date.UTC(2025, 2, 1)).getTimezoneOffset()).toBe(480);

@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { invalidate } from '@/core/state/dataSource';
+import { setFault } from '@/mocks/faults';
+import { server, TEST_BASE_URL } from '@/mocks/node';
+import { ordersTable } from '@/mocks/seed/pos';
+import { renderWithApp } from '@/test/renderWithApp';
+import { orderListProvider } from '../domain/orderListProvider';
+import { OrderManagementScreen, REFRESH_NOTE } from './OrderManagementScreen';
+
+const ORDERS = `${TEST_BASE_URL}/api/orders/drop-off`;
+
+function serveOrders(rows: unknown[]) {
+  server.use(http.get(ORDERS, () => HttpResponse.json(rows)));
+}
+
+describe('the order tracking board', () => {
+  // jsdom lays nothing out: give the virtualised list a height to fill.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
+  });
+
+  it('shows a spinner only at the first load and keeps the list while it fetches again', async () => {
+    const { app } = await renderWithApp(<OrderManagementScreen />);
+    expect(screen.getByLabelText('Memuat')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /^Semua \(\d+\)$/ })).toBeInTheDocument();
+    setFault('/api/orders/drop-off', { delayMs: 300, times: 1 });
+    void invalidate(app.queryClient, orderListProvider);
+    await waitFor(() => expect(app.queryClient.isFetching()).toBeGreaterThan(0));
+    expect(screen.queryByLabelText('Memuat')).not.toBeInTheDocument();
+    expect(screen.getByRole('list', { name: 'Daftar order' })).toBeInTheDocument();
+  });
+
+  it('shows only the failure text when the list fails', async () => {
+    setFault('/api/orders/drop-off', { status: 500, body: { error: 'Server sibuk' } });
+    await renderWithApp(<OrderManagementScreen />);
+    expect(await screen.findByText(/^Gagal memuat daftar order: /)).toBeInTheDocument();
+    expect(screen.queryByRole('group', { name: 'Tahap order' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+  });
+
+  it('fails on a 200 answer that is not a list', async () => {
+    setFault('/api/orders/drop-off', { status: 200, body: { orders: [] } });
+    await renderWithApp(<OrderManagementScreen />);
+    expect(await screen.findByText(/^Gagal memuat daftar order: /)).toBeInTheDocument();
+  });
+
+  it('has no filter button for a branch user on a manual outlet with only drop-off orders', async () => {
+    serveOrders([{ id: 1, order_type: 'DROP_OFF', outlet_id: 3, customer_name: 'Ani' }]);
+    await renderWithApp(<OrderManagementScreen />, { account: 'manualCashier' });
+    expect(await screen.findByText('Ani')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Filter Transaksi' })).not.toBeInTheDocument();
+  });
+
+  it('offers the outlet section to a global administrator only', async () => {
+    const user = userEvent.setup();
+    await renderWithApp(<OrderManagementScreen />, { account: 'owner', outlet: { id: null } });
+    await user.click(await screen.findByRole('button', { name: 'Filter Transaksi' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Filter Transaksi' });
+    expect(within(sheet).getByText('Cabang')).toBeInTheDocument();
+    expect(within(sheet).getByRole('button', { name: /^Semua Cabang \(\d+\)$/ })).toBeInTheDocument();
+  });
+
+  it('hides the outlet section from a branch administrator', async () => {
+    const user = userEvent.setup();
+    await renderWithApp(<OrderManagementScreen />, { account: 'branchAdmin' });
+    await user.click(await screen.findByRole('button', { name: 'Filter Transaksi' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Filter Transaksi' });
+    expect(within(sheet).queryByText('Cabang')).not.toBeInTheDocument();
+    expect(within(sheet).getByText('Tipe Transaksi')).toBeInTheDocument();
+  });
+
+  it('offers "Reset Semua Filter" only while a filter is set', async () => {
+    const user = userEvent.setup();
+    serveOrders([]);
+    await renderWithApp(<OrderManagementScreen />);
+    expect(await screen.findByText('Tidak ada transaksi order yang cocok dengan filter.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Reset Semua Filter' })).not.toBeInTheDocument();
+    await user.type(screen.getByRole('textbox', { name: /Cari order/ }), 'x');
+    await user.click(screen.getByRole('button', { name: 'Reset Semua Filter' }));
+    expect(screen.getByRole('textbox', { name: /Cari order/ })).toHaveValue('');
+    expect(screen.queryByRole('button', { name: 'Reset Semua Filter' })).not.toBeInTheDocument();
+  });
+
+  it('keeps the counts while the search narrows the list', async () => {
+    const user = userEvent.setup();
+    await renderWithApp(<OrderManagementScreen />);
+    const all = await screen.findByRole('button', { name: /^Semua \(\d+\)$/ });
+    const before = all.textContent;
+    await user.type(screen.getByRole('textbox', { name: /Cari order/ }), 'Budi');
+    expect(screen.getByRole('button', { name: /^Semua \(\d+\)$/ }).textContent).toBe(before);
+  });
+
+  it('shows no tab bar at the history position without machine features', async () => {
+    await renderWithApp(<OrderManagementScreen initialTab={1} />, { account: 'manualCashier' });
+    expect(await screen.findByRole('group', { name: 'Tahap order' })).toBeInTheDocument();
+    expect(screen.queryByRole('tab')).not.toBeInTheDocument();
+  });
+
+  it('opens on the history tab for a machine user', async () => {
+    await renderWithApp(<OrderManagementScreen initialTab={1} />, { account: 'owner', outlet: { id: '1', name: 'Wyvaro Kemang' } });
+    expect(await screen.findByRole('tab', { name: 'Riwayat Mesin' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('tells of a refresh, and not of a failed one', async () => {
+    const user = userEvent.setup();
+    await renderWithApp(<OrderManagementScreen />);
+    await screen.findByRole('group', { name: 'Tahap order' });
+    await user.click(screen.getByRole('button', { name: 'Refresh Data' }));
+    expect(await screen.findByText(REFRESH_NOTE)).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText(REFRESH_NOTE)).not.toBeInTheDocument(), { timeout: 4000 });
+    setFault('/api/orders/drop-off', { status: 500, body: { error: 'Server sibuk' } });
+    await user.click(screen.getByRole('button', { name: 'Refresh Data' }));
+    expect(await screen.findByText(/^Gagal memuat daftar order: /)).toBeInTheDocument();
+    expect(screen.queryByText(REFRESH_NOTE)).not.toBeInTheDocument();
+  });
+
+  it('shows a counter order the counter created', async () => {
+    ordersTable().push({ id: 'NEW', order_type: 'DROP_OFF', outlet_id: 1, customer_name: 'Pelanggan Baru Sekali', order_number: 'KMG-NEW' });
+    const user = userEvent.setup();
+    await renderWithApp(<OrderManagementScreen />);
+    await user.type(await screen.findByRole('textbox', { name: /Cari order/ }), 'KMG-NEW');
+    expect(await screen.findByText('Pelanggan Baru Sekali')).toBeInTheDocument();
+  });
+});
