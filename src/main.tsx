@@ -8,6 +8,11 @@ import { openSessionChannel } from '@/core/platform/sessionChannel';
 
 async function main(): Promise<void> {
   document.title = 'Wyvaro Ops';
+  if (import.meta.env.VITE_E2E === 'true' && location.pathname === '/bench/plain-field') {
+    const { renderPlainFieldPage } = await import('@/mocks/plainFieldPage');
+    renderPlainFieldPage(document.getElementById('root')!);
+    return;
+  }
   if (import.meta.env.VITE_DEMO === 'true') {
     // The backend's public pages (invoice, account deletion) are served by the demo itself.
     const { demoPublicPage } = await import('@/mocks/pages/DemoPublicPages');
