@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@/app/theme/fonts';
+import '@/app/theme/fonts.css';
 import { settingsFromEnv } from '@/app/config/settings';
 import { createAppContainer } from '@/app/createAppContainer';
 import { PravenaApp } from '@/app/PravenaApp';
@@ -25,9 +25,6 @@ async function main(): Promise<void> {
     // The demo backend must answer before the session restore sends its first request.
     const { startDemoBackend } = await import('@/mocks/browser');
     await startDemoBackend();
-  } else if ('serviceWorker' in navigator && import.meta.env.PROD) {
-    const { registerSW } = await import('virtual:pwa-register');
-    registerSW({ immediate: true });
   }
   const container = createAppContainer(settingsFromEnv(), { sessionChannel: openSessionChannel() });
   const root = document.getElementById('root');
@@ -37,6 +34,10 @@ async function main(): Promise<void> {
       <PravenaApp container={container} />
     </StrictMode>,
   );
+  if (import.meta.env.VITE_DEMO !== 'true' && import.meta.env.PROD && 'serviceWorker' in navigator) {
+    // After the first render: the app-shell worker is not on the way to the first screen.
+    void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
+  }
 }
 
 void main();

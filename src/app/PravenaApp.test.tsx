@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
 import { http, HttpResponse } from 'msw';
 import { act, render, screen, waitFor } from '@testing-library/react';
@@ -19,6 +19,10 @@ async function startApp() {
   render(<PravenaApp container={container} />);
   return container;
 }
+
+// The shell is loaded lazily, with the counter's holder code behind it; loading it once
+// here keeps that first import out of the waits below.
+beforeAll(() => import('@/features/home/presentation/MainNavigationScreen'));
 
 describe('root view', () => {
   it('shows the loading view first, then the login screen when nothing is stored', async () => {

@@ -1,14 +1,14 @@
 // The root view: the theme, the container, and loading / login / main navigation.
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Box, CircularProgress, CssBaseline, Typography } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { AppTheme } from '@/app/theme/AppTheme';
-import { AppContainerContext, type AppContainer } from '@/core/state/AppContainer';
+import { AppContainerContext, useAppContainer, type AppContainer } from '@/core/state/AppContainer';
 import { WidgetHosts } from '@/core/widgets/WidgetHosts';
 import { CenteredSpinner } from '@/core/widgets/conventions';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { LoginDraft, LoginScreen } from '@/features/auth/presentation/LoginScreen';
+import { prefetchForSignIn, whenIdle } from './prefetch';
 
 const MainNavigationScreen = lazy(() => import('@/features/home/presentation/MainNavigationScreen'));
 
@@ -27,6 +27,9 @@ function HomeView() {
   const isAuthenticated = useAuth((s) => s.isAuthenticated);
   // Outlives the login screen, which the loading view replaces during every attempt.
   const [loginDraft] = useState(() => new LoginDraft());
+  const container = useAppContainer();
+  const onLoginPage = !isLoading && !isAuthenticated;
+  useEffect(() => (onLoginPage ? whenIdle(() => prefetchForSignIn(container)) : undefined), [onLoginPage, container]);
   if (isLoading) return <LoadingView />;
   if (isAuthenticated) {
     return (
@@ -41,12 +44,10 @@ function HomeView() {
 export function AppProviders({ container, children }: { container: AppContainer; children: React.ReactNode }) {
   return (
     <AppContainerContext.Provider value={container}>
-      <QueryClientProvider client={container.queryClient}>
-        <ThemeProvider theme={AppTheme.lightTheme} defaultMode="light">
-          <CssBaseline />
-          <WidgetHosts>{children}</WidgetHosts>
-        </ThemeProvider>
-      </QueryClientProvider>
+      <ThemeProvider theme={AppTheme.lightTheme} defaultMode="light">
+        <CssBaseline />
+        <WidgetHosts>{children}</WidgetHosts>
+      </ThemeProvider>
     </AppContainerContext.Provider>
   );
 }

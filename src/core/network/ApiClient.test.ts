@@ -325,7 +325,7 @@ describe('ApiClient failure kinds', () => {
   it('gives each request the default time limit unless it asks for its own', async () => {
     const limits: (number | undefined)[] = [];
     const { api } = await clientWith('tok');
-    api.vexo.defaults.adapter = (config) => {
+    (await api.vexo()).defaults.adapter = (config) => {
       limits.push(config.timeout);
       return Promise.resolve({ data: {}, status: 200, statusText: 'OK', headers: {}, config });
     };

@@ -1,12 +1,12 @@
 // The one HTTP client of the app. Its hooks add the stored token and the selected
 // outlet to every request for the backend and empty the stored session when the
 // backend answers 401 to the token that is stored now.
-import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { debugLog } from '@/core/utils/debugLog';
 import { asMap } from '@/core/utils/readers';
 import { isHttpUrl } from '@/core/utils/url';
-import { ApiFailure, normalizeBody, toApiFailure, type ApiResponse } from './ApiFailure';
+import { ApiFailure, isAxiosError, normalizeBody, toApiFailure, type ApiResponse } from './ApiFailure';
 
 export type { ApiResponse } from './ApiFailure';
 
@@ -90,24 +90,37 @@ export class ApiClient {
    * a request of this tab is not sent, so it never acts as an account it does not show.
    */
   boundToken: string | null = null;
-  readonly vexo: AxiosInstance;
+  private readonly baseUrl: string;
   private readonly storage: SecureStorageService;
   private readonly backendOrigin: string | null;
+  private http: Promise<AxiosInstance> | null = null;
 
   constructor(opts: { baseUrl: string; storage: SecureStorageService }) {
+    this.baseUrl = opts.baseUrl;
     this.storage = opts.storage;
     this.backendOrigin = originOf(opts.baseUrl);
-    this.vexo = axios.create({
-      baseURL: opts.baseUrl,
-      timeout: DEFAULT_TIMEOUT_MS,
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      // Only real http(s) addresses bypass the base URL; "//host/..." stays on it.
-      allowAbsoluteUrls: false,
-      // Our own timer's failure gets ETIMEDOUT, apart from an aborted connection.
-      transitional: { clarifyTimeoutError: true },
+  }
+
+  /**
+   * The axios instance with the hooks, whose code arrives with the first request (or an
+   * earlier call while the login page idles): a new user's first screen sends none.
+   */
+  vexo(): Promise<AxiosInstance> {
+    this.http ??= import('axios').then(({ default: axios }) => {
+      const instance = axios.create({
+        baseURL: this.baseUrl,
+        timeout: DEFAULT_TIMEOUT_MS,
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        // Only real http(s) addresses bypass the base URL; "//host/..." stays on it.
+        allowAbsoluteUrls: false,
+        // Our own timer's failure gets ETIMEDOUT, apart from an aborted connection.
+        transitional: { clarifyTimeoutError: true },
+      });
+      instance.interceptors.request.use((config) => this.onRequest(config));
+      instance.interceptors.response.use(undefined, (error: unknown) => this.onFailure(error));
+      return instance;
     });
-    this.vexo.interceptors.request.use((config) => this.onRequest(config));
-    this.vexo.interceptors.response.use(undefined, (error: unknown) => this.onFailure(error));
+    return this.http;
   }
 
   get(path: string, options?: RequestOptions): Promise<ApiResponse> {
@@ -134,7 +147,7 @@ export class ApiClient {
     // The scope is taken when the caller issues the request: an outlet switch while the
     // hook awaits the token must not move an order to the newly selected outlet.
     const scoped: ScopedRequestConfig = { ...config, outletScopeSnapshot: this.outletScopeId };
-    const response = await this.vexo.request(scoped);
+    const response = await (await this.vexo()).request(scoped);
     return { status: response.status, data: normalizeBody(response.data) };
   }
 

@@ -1,7 +1,12 @@
 // The one failure type of the HTTP client: every failed request reaches its caller as
 // an ApiFailure with a kind, and a bad response carries the backend's answer.
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { isMap, nonBlankText } from '@/core/utils/readers';
+
+/** axios's own test, written here so this module does not load axios (it arrives lazily). */
+export function isAxiosError(error: unknown): error is AxiosError {
+  return isMap(error) && error.isAxiosError === true;
+}
 
 export type FailureKind =
   | 'connectionTimeout'

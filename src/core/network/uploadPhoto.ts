@@ -25,7 +25,7 @@ export async function uploadPhoto(
   // postForm replaces the client's JSON Content-Type, which would otherwise turn the
   // form into JSON; the browser then writes the multipart type with its boundary.
   const { onProgress } = options;
-  const response = await api.vexo.postForm(PHOTO_UPLOAD_PATH, form, {
+  const response = await (await api.vexo()).postForm(PHOTO_UPLOAD_PATH, form, {
     onUploadProgress: onProgress
       ? (event) => {
           if (event.total) onProgress(Math.min(1, event.loaded / event.total));

@@ -2,7 +2,6 @@
 // here; features add theirs by augmenting this interface, so core never imports a
 // feature. The app layer (`src/app/createAppContainer.ts`) builds the whole object.
 import { createContext, useContext } from 'react';
-import type { QueryClient } from '@tanstack/react-query';
 import type { AppSettings } from '@/app/config/settings';
 import type { ApiClient } from '@/core/network/ApiClient';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
@@ -27,7 +26,6 @@ export interface AppContainer {
   settings: AppSettings;
   secureStorage: SecureStorageService;
   apiClient: ApiClient;
-  queryClient: QueryClient;
   /** One printing bridge for the run, so a printer connection outlives the view that made it. */
   printerBridge: PrinterBridge;
   /** The session as data sources see it (the auth holder's store). */

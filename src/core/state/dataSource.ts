@@ -8,6 +8,7 @@ import { queryOptions, useQuery, type QueryClient, type UseQueryResult } from '@
 import type { ApiClient } from '@/core/network/ApiClient';
 import { nonBlankText } from '@/core/utils/readers';
 import { useAppContainer, type AppContainer, type SessionView } from './AppContainer';
+import { queryClientOf } from './queryClient';
 
 export type SourceScope = 'none' | 'outlet' | 'user' | 'session';
 
@@ -116,17 +117,18 @@ export function useSource<T, A = void>(
   const container = useAppContainer();
   // Subscribe only to the slice the source watches.
   useSessionSlice(container, SCOPE_SLICE[source.scope]);
-  return useQuery({ ...sourceQuery(container, source, args), enabled: options?.enabled ?? true });
+  // The client is handed over directly: the app mounts no query provider.
+  return useQuery({ ...sourceQuery(container, source, args), enabled: options?.enabled ?? true }, queryClientOf(container));
 }
 
 /** Reads a source once, outside React (holders, actions). Uses the cached value when fresh. */
 export function readSource<T, A = void>(container: AppContainer, source: DataSource<T, A>, args: A): Promise<T> {
-  return container.queryClient.fetchQuery(sourceQuery(container, source, args));
+  return queryClientOf(container).fetchQuery(sourceQuery(container, source, args));
 }
 
 /** The source's current value for the session and arguments, if it has one. */
 export function peekSource<T, A = void>(container: AppContainer, source: DataSource<T, A>, args: A): T | undefined {
-  return container.queryClient.getQueryData(sourceQuery(container, source, args).queryKey);
+  return queryClientOf(container).getQueryData(sourceQuery(container, source, args).queryKey);
 }
 
 /** Marks every keyed member of the source stale; watched ones fetch again at once. */
@@ -136,14 +138,7 @@ export function invalidate(queryClient: QueryClient, source: { name: string }): 
 
 /** `invalidate` bound to the container's query client, for views. */
 export function useInvalidate(): (source: { name: string }) => Promise<void> {
-  const { queryClient } = useAppContainer();
+  const queryClient = queryClientOf(useAppContainer());
   return (source) => invalidate(queryClient, source);
 }
 
-/**
- * Ends the signed-in data of a session: running fetches are cancelled and every cached
- * answer is dropped, so neither a request nor a figure outlives the account it was for.
- */
-export function dropSessionData(queryClient: QueryClient): void {
-  queryClient.clear();
-}

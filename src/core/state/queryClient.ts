@@ -1,4 +1,8 @@
+// The container's query cache. It is made on first use and kept by the container it
+// belongs to, so the sign-in page, which reads no data source, carries none of its code.
 import { QueryClient } from '@tanstack/react-query';
+import type { AppContainer } from './AppContainer';
+import { keepQueryClient, madeQueryClient } from './queryClientSlot';
 
 // No retries, no refetch on focus: a failure reaches the screen once, as the backend said it.
 export function createQueryClient(): QueryClient {
@@ -8,4 +12,14 @@ export function createQueryClient(): QueryClient {
       mutations: { retry: false },
     },
   });
+}
+
+/** The container's one query client, made on the first call. */
+export function queryClientOf(container: AppContainer): QueryClient {
+  let client = madeQueryClient(container);
+  if (client === undefined) {
+    client = createQueryClient();
+    keepQueryClient(container, client);
+  }
+  return client;
 }

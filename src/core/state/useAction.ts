@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSnackBar, type SnackTone } from '@/core/widgets/snackBar';
 import { useAppContainer } from './AppContainer';
 import { invalidate } from './dataSource';
+import { queryClientOf } from './queryClient';
 
 /** A note with a tone other than the outcome's own (an "already paid" answer is neutral). */
 export interface ActionNote {
@@ -53,7 +54,7 @@ function noteOf<V>(text: ActionText<V> | undefined, value: V, tone: SnackTone): 
 }
 
 export function useAction<A extends unknown[], T>(options: ActionOptions<A, T>): Action<A> {
-  const { queryClient } = useAppContainer();
+  const queryClient = queryClientOf(useAppContainer());
   const snackBar = useSnackBar();
   const [isPending, setIsPending] = useState(false);
   // A ref, not the state: two taps in one frame both see the state of the last render.

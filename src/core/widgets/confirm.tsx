@@ -1,11 +1,14 @@
 // Yes/no confirmations. Only the confirming button answers true; the cancelling button, a
 // tap outside, Escape and the back gesture all answer false, so a caller that acts only on
 // true never acts on a dismissal.
-import { createContext, useContext, useId, type ReactNode } from 'react';
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { useBackGestureClose } from './backGesture';
+import { createContext, Suspense, useContext, type ReactNode } from 'react';
 import { useLayerStack } from './layerStack';
 import { LayerErrorBoundary } from './ScreenErrorBoundary';
+import { retryableLazy } from './retryableLazy';
+
+// The dialog's code arrives with the first question.
+const ConfirmDialog = retryableLazy(() => import('./ConfirmDialog'));
+export const preloadConfirmDialog = ConfirmDialog.preload;
 
 export type ConfirmTone = 'primary' | 'danger' | 'success' | 'warning';
 
@@ -22,49 +25,7 @@ export interface ConfirmOptions {
 
 export type ConfirmFn = (options: ConfirmOptions) => Promise<boolean>;
 
-const TONE_COLOR = { primary: 'primary', danger: 'error', success: 'success', warning: 'warning' } as const;
-
 const ConfirmContext = createContext<ConfirmFn | null>(null);
-
-function ConfirmDialog({
-  options,
-  open,
-  onAnswer,
-  onExited,
-}: {
-  options: ConfirmOptions;
-  open: boolean;
-  onAnswer: (answer: boolean) => void;
-  onExited: () => void;
-}) {
-  const titleId = useId();
-  const messageId = useId();
-  const popDialogWithTrue = () => onAnswer(true);
-  const popDialogWithFalse = () => onAnswer(false);
-  useBackGestureClose(open, popDialogWithFalse);
-  return (
-    <Dialog
-      open={open}
-      onClose={popDialogWithFalse}
-      aria-labelledby={titleId}
-      aria-describedby={messageId}
-      slotProps={{ transition: { onExited } }}
-    >
-      <DialogTitle id={titleId}>{options.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText id={messageId} component="div">
-          {options.message}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={popDialogWithFalse}>{options.cancelText ?? 'Batal'}</Button>
-        <Button variant="contained" color={TONE_COLOR[options.tone ?? 'primary']} onClick={popDialogWithTrue}>
-          {options.confirmText ?? 'Ya'}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
 
 export function ConfirmHost({ children }: { children?: ReactNode }) {
   // A host that goes away answers its open questions with no; a second tap during the
@@ -76,7 +37,9 @@ export function ConfirmHost({ children }: { children?: ReactNode }) {
       {children}
       {layers.map((layer) => (
         <LayerErrorBoundary key={layer.id} layerId={layer.id} open={layer.open} onClose={() => layer.close(false)} onExited={layer.remove}>
-          <ConfirmDialog options={layer.props} open={layer.open} onAnswer={layer.close} onExited={layer.remove} />
+          <Suspense fallback={null}>
+            <ConfirmDialog options={layer.props} open={layer.open} onAnswer={layer.close} onExited={layer.remove} />
+          </Suspense>
         </LayerErrorBoundary>
       ))}
     </ConfirmContext.Provider>

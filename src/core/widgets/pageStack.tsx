@@ -1,11 +1,11 @@
 // Full pages pushed over the current screen (a detail page, a form). Each covers the whole
 // screen, closes with its own button, Escape or the back gesture, and hands its result to
 // whoever pushed it.
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { Dialog } from '@mui/material';
+import { createContext, Suspense, useContext, useMemo, type ReactNode } from 'react';
 import { useBackGestureClose } from './backGesture';
 import { useLayerStack, type StackedLayer } from './layerStack';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { retryableLazy } from './retryableLazy';
 
 /** Closes the page; the value becomes the result of `push`. */
 export type ClosePage<T> = (result?: T) => void;
@@ -32,6 +32,10 @@ interface PageProps {
 }
 
 type PageLayer = StackedLayer<PageProps, unknown>;
+
+// The modal's code arrives with the first page pushed: the login page shows none.
+const Dialog = retryableLazy(() => import('@mui/material/Dialog'));
+export const preloadPageDialog = Dialog.preload;
 
 const PageStackContext = createContext<PageStackApi | null>(null);
 
@@ -77,9 +81,13 @@ export function PageStackHost({ children }: { children?: ReactNode }) {
   return (
     <PageStackContext.Provider value={api}>
       {children}
-      {layers.map((page) => (
-        <PushedPage key={page.id} page={page} />
-      ))}
+      {layers.length > 0 && (
+        <Suspense fallback={null}>
+          {layers.map((page) => (
+            <PushedPage key={page.id} page={page} />
+          ))}
+        </Suspense>
+      )}
     </PageStackContext.Provider>
   );
 }

@@ -2,11 +2,16 @@
 // burst of actions never leaves a queue of stale notes behind. A lasting note (one with
 // an action the user may still need, such as reopening a receipt) only steps aside: a
 // short note shown meanwhile comes and goes, then the lasting note is back.
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Button, IconButton, Portal, Snackbar } from '@mui/material';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Button, IconButton, Portal } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import { AppColors } from '@/app/theme/AppTheme';
+import { retryableLazy } from './retryableLazy';
 import { snackBottomOffset, type Rect } from './snackPlacement';
+
+// The bar's code arrives with the first note, or earlier while the login page idles.
+const Snackbar = retryableLazy(() => import('@mui/material/Snackbar'));
+export const preloadSnackBar = Snackbar.preload;
 
 export type SnackTone = 'success' | 'error' | 'warning' | 'neutral';
 
@@ -193,53 +198,55 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
         // Portalled per message: mounted after an open dialog, it stays outside the part of
         // the page the dialog hides from screen readers, so notes on pushed pages are announced.
         <Portal key={message.id}>
-          <Snackbar
-            // A new key restarts the bar and its timer when a message replaces another.
-            key={message.id}
-            ref={setBarElement}
-            open={open}
-            message={message.text}
-            style={placement ? { bottom: placement.bottom, pointerEvents: passTaps ? 'none' : undefined } : undefined}
-            action={
-              message.action || message.durationMs === null ? (
-                <>
-                  {message.action && (
-                    <Button
-                      color="inherit"
-                      size="small"
-                      sx={{ fontWeight: 700 }}
-                      onClick={() => {
-                        dismiss(message);
-                        message.action?.onPress();
-                      }}
-                    >
-                      {message.action.label}
-                    </Button>
-                  )}
-                  {message.durationMs === null && (
-                    <IconButton color="inherit" size="small" aria-label="Tutup pesan" onClick={() => dismiss(message)}>
-                      <CloseIcon fontSize="small" />
-                    </IconButton>
-                  )}
-                </>
-              ) : undefined
-            }
-            anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-            // No close reason of the toolkit's ends the note: not a tap elsewhere, and not an
-            // Escape meant for a dialog. Its own timer and buttons do.
-            onClose={() => undefined}
-            slotProps={{
-              content: {
-                role: message.tone === 'error' ? 'alert' : 'status',
-                'aria-live': message.tone === 'error' ? 'assertive' : 'polite',
-                sx: {
-                  ...(background ? { backgroundColor: background, color: '#FFFFFF' } : {}),
-                  '& .MuiSnackbarContent-action': { pointerEvents: 'auto' },
+          <Suspense fallback={null}>
+            <Snackbar
+              // A new key restarts the bar and its timer when a message replaces another.
+              key={message.id}
+              ref={setBarElement}
+              open={open}
+              message={message.text}
+              style={placement ? { bottom: placement.bottom, pointerEvents: passTaps ? 'none' : undefined } : undefined}
+              action={
+                message.action || message.durationMs === null ? (
+                  <>
+                    {message.action && (
+                      <Button
+                        color="inherit"
+                        size="small"
+                        sx={{ fontWeight: 700 }}
+                        onClick={() => {
+                          dismiss(message);
+                          message.action?.onPress();
+                        }}
+                      >
+                        {message.action.label}
+                      </Button>
+                    )}
+                    {message.durationMs === null && (
+                      <IconButton color="inherit" size="small" aria-label="Tutup pesan" onClick={() => dismiss(message)}>
+                        <CloseIcon fontSize="small" />
+                      </IconButton>
+                    )}
+                  </>
+                ) : undefined
+              }
+              anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+              // No close reason of the toolkit's ends the note: not a tap elsewhere, and not an
+              // Escape meant for a dialog. Its own timer and buttons do.
+              onClose={() => undefined}
+              slotProps={{
+                content: {
+                  role: message.tone === 'error' ? 'alert' : 'status',
+                  'aria-live': message.tone === 'error' ? 'assertive' : 'polite',
+                  sx: {
+                    ...(background ? { backgroundColor: background, color: '#FFFFFF' } : {}),
+                    '& .MuiSnackbarContent-action': { pointerEvents: 'auto' },
+                  },
                 },
-              },
-              transition: { onExited: () => afterExit(message) },
-            }}
-          />
+                transition: { onExited: () => afterExit(message) },
+              }}
+            />
+          </Suspense>
         </Portal>
       )}
     </SnackBarContext.Provider>

@@ -15,6 +15,8 @@ import { courierSummaryProvider } from '@/features/courier/domain/courierSummary
 import { DEMO_PASSWORD } from '@/mocks/seed';
 import { server } from '@/mocks/node';
 import { demoEmails, signedInContainer, testSettings, type DemoAccount } from '@/test/renderWithApp';
+import { queryClientOf } from '@/core/state/queryClient';
+import { posDropOffNotifierOf } from '@/features/pos_drop_off/domain/posDropOffProvider';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -71,12 +73,12 @@ describe('sign-out', () => {
     );
     expect(await screen.findByRole('navigation', { name: 'Menu utama' }, SLOW)).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: 'Proses Order Drop-off' }, SLOW)).toBeInTheDocument();
-    await waitFor(() => expect(app.posDropOffNotifier.state.isLoading).toBe(false), SLOW);
-    await waitFor(() => expect(app.queryClient.isFetching()).toBe(0), SLOW);
+    await waitFor(() => expect(posDropOffNotifierOf(app).state.isLoading).toBe(false), SLOW);
+    await waitFor(() => expect(queryClientOf(app).isFetching()).toBe(0), SLOW);
 
     // Every request the app asks for, at the moment it asks (a later interceptor runs first).
     const asked: string[] = [];
-    app.apiClient.vexo.interceptors.request.use((config) => {
+    (await app.apiClient.vexo()).interceptors.request.use((config) => {
       asked.push(`${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
       return config;
     });
@@ -84,9 +86,9 @@ describe('sign-out', () => {
     expect(await screen.findByRole('button', { name: 'Masuk ke Sistem' }, SLOW)).toBeInTheDocument();
     await waitFor(async () => expect(await app.secureStorage.getToken()).toBeNull(), SLOW);
     await waitFor(() => expect(asked).toContain('POST /api/auth/logout'), SLOW);
-    await waitFor(() => expect(app.queryClient.isFetching()).toBe(0), SLOW);
+    await waitFor(() => expect(queryClientOf(app).isFetching()).toBe(0), SLOW);
     expect(asked).toEqual(['POST /api/auth/logout']);
-    expect(app.queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(queryClientOf(app).getQueryCache().getAll()).toEqual([]);
     expect(await app.secureStorage.getToken()).toBeNull();
   });
 
@@ -97,7 +99,7 @@ describe('sign-out', () => {
     expect(peekSource(app, courierSummaryProvider, null)).toEqual(ownerSummary);
 
     await app.authNotifier.logout();
-    expect(app.queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(queryClientOf(app).getQueryCache().getAll()).toEqual([]);
     await signIn(app, 'platformAdmin');
     // Both are global administrators on all outlets: only the user tells the answers apart.
     expect(app.authNotifier.state.selectedOutletId).toBeNull();
@@ -125,7 +127,7 @@ describe('tabs of one browser', () => {
 
     await tabB.authNotifier.logout();
     await waitFor(() => expect(tabA.authNotifier.state.isAuthenticated).toBe(false), SLOW);
-    expect(tabA.queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(queryClientOf(tabA).getQueryCache().getAll()).toEqual([]);
 
     await signIn(tabB, 'owner');
     await waitFor(() => expect(tabA.authNotifier.state).toMatchObject({ isAuthenticated: true, isLoading: false }), SLOW);

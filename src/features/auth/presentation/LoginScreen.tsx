@@ -8,10 +8,11 @@ import {
   Checkbox,
   CircularProgress,
   Divider,
+  FormControl,
   FormControlLabel,
   IconButton,
   InputAdornment,
-  TextField,
+  OutlinedInput,
   Typography,
 } from '@mui/material';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
@@ -155,57 +156,54 @@ export function LoginScreen({ draft }: { draft?: LoginDraft }) {
           <Typography component="label" htmlFor={emailId} sx={{ display: 'block', fontWeight: 600, fontSize: 14, mb: 0.75 }}>
             Email / Employee ID
           </Typography>
-          <TextField
-            id={emailId}
-            fullWidth
-            value={email}
-            onChange={(e) => setEmail(e.target.value)}
-            placeholder="kasir@outletanda.com"
-            autoComplete="username"
-            slotProps={{
-              htmlInput: { inputMode: 'email', autoCapitalize: 'none', spellCheck: false },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <EmailIcon fontSize="small" />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
+          {/* The bare outlined input: a text field without label or select, lighter on the first download. */}
+          <FormControl fullWidth>
+            <OutlinedInput
+              id={emailId}
+              fullWidth
+              value={email}
+              onChange={(e) => setEmail(e.target.value)}
+              placeholder="kasir@outletanda.com"
+              autoComplete="username"
+              inputProps={{ inputMode: 'email', autoCapitalize: 'none', spellCheck: false }}
+              startAdornment={
+                <InputAdornment position="start">
+                  <EmailIcon fontSize="small" />
+                </InputAdornment>
+              }
+            />
+          </FormControl>
 
           <Typography component="label" htmlFor={passwordId} sx={{ display: 'block', fontWeight: 600, fontSize: 14, mt: 2, mb: 0.75 }}>
             Password
           </Typography>
-          <TextField
-            id={passwordId}
-            fullWidth
-            type={obscurePassword ? 'password' : 'text'}
-            value={password}
-            onChange={(e) => setPassword(e.target.value)}
-            placeholder="••••••••"
-            autoComplete="current-password"
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <LockIcon fontSize="small" />
-                  </InputAdornment>
-                ),
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      edge="end"
-                      aria-label={obscurePassword ? 'Tampilkan password' : 'Sembunyikan password'}
-                      onClick={() => setObscurePassword((v) => !v)}
-                    >
-                      {obscurePassword ? <VisibilityIcon /> : <VisibilityOffIcon />}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
+          <FormControl fullWidth>
+            <OutlinedInput
+              id={passwordId}
+              fullWidth
+              type={obscurePassword ? 'password' : 'text'}
+              value={password}
+              onChange={(e) => setPassword(e.target.value)}
+              placeholder="••••••••"
+              autoComplete="current-password"
+              startAdornment={
+                <InputAdornment position="start">
+                  <LockIcon fontSize="small" />
+                </InputAdornment>
+              }
+              endAdornment={
+                <InputAdornment position="end">
+                  <IconButton
+                    edge="end"
+                    aria-label={obscurePassword ? 'Tampilkan password' : 'Sembunyikan password'}
+                    onClick={() => setObscurePassword((v) => !v)}
+                  >
+                    {obscurePassword ? <VisibilityIcon /> : <VisibilityOffIcon />}
+                  </IconButton>
+                </InputAdornment>
+              }
+            />
+          </FormControl>
 
           <FormControlLabel
             sx={{ mt: 1 }}

@@ -1,25 +1,10 @@
 // The courier summary behind the courier desk's tab counts and the sidebar badge, and the
 // desk's own outlet choice, which is one value for the whole run.
 import { useStore } from 'zustand';
-import { createStore, type StoreApi } from 'zustand/vanilla';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { dataSource, useSource } from '@/core/state/dataSource';
 import { isMap, type JsonMap } from '@/core/utils/readers';
-
-export interface CourierScopeOutletState {
-  /** "ALL" for every outlet of the user; null: the selected outlet. */
-  readonly scope: string | null;
-}
-
-declare module '@/core/state/AppContainer' {
-  interface AppContainer {
-    courierScopeOutletProvider: StoreApi<CourierScopeOutletState>;
-  }
-}
-
-export function createCourierScopeOutletStore(): StoreApi<CourierScopeOutletState> {
-  return createStore<CourierScopeOutletState>()(() => ({ scope: null }));
-}
+import './courierScopeOutlet';
 
 export function useCourierScopeOutlet(): string | null {
   return useStore(useAppContainer().courierScopeOutletProvider, (s) => s.scope);

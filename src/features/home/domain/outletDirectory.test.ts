@@ -6,6 +6,7 @@ import { asMapList } from '@/core/utils/readers';
 import { AuthState } from '@/features/auth/domain/AuthState';
 import { server } from '@/mocks/node';
 import { signedInContainer } from '@/test/renderWithApp';
+import { queryClientOf } from '@/core/state/queryClient';
 import {
   allOutletsProvider,
   correctManualSet,
@@ -23,7 +24,7 @@ function answerOutlets(body: unknown, status = 200) {
 }
 
 async function fetchList(container: AppContainer, source = outletListProvider as typeof outletListProvider | typeof allOutletsProvider) {
-  await container.queryClient.invalidateQueries();
+  await queryClientOf(container).invalidateQueries();
   const list = await readSource(container, source, undefined);
   await flush();
   return list;

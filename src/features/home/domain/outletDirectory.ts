@@ -2,27 +2,12 @@
 // manually run outlets has a lasting copy on the device (written only by the outlet
 // form) and a working copy in memory that every outlet fetch corrects from the records.
 import { useStore } from 'zustand';
-import { createStore, type StoreApi } from 'zustand/vanilla';
 import { useAppContainer, type AppContainer } from '@/core/state/AppContainer';
 import { dataSource, useSource, type SourceContext } from '@/core/state/dataSource';
 import { asText, isMap, upper, type JsonMap } from '@/core/utils/readers';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 import { useAuth } from '@/features/auth/domain/useAuth';
-
-export interface ManualOutletIdsState {
-  readonly ids: ReadonlySet<string>;
-}
-
-declare module '@/core/state/AppContainer' {
-  interface AppContainer {
-    /** The working set of manually run outlets; lives for the whole run, starts empty. */
-    manualOutletIdsProvider: StoreApi<ManualOutletIdsState>;
-  }
-}
-
-export function createManualOutletIdsStore(): StoreApi<ManualOutletIdsState> {
-  return createStore<ManualOutletIdsState>()(() => ({ ids: new Set<string>() }));
-}
+import './manualOutletIds';
 
 export function getManualOutletIds(container: AppContainer): ReadonlySet<string> {
   return container.manualOutletIdsProvider.getState().ids;

@@ -3,6 +3,8 @@ import { setFault } from '@/mocks/faults';
 import { signedInContainer } from '@/test/renderWithApp';
 import { COURIER_HAND_OFF_SOURCES, PAGE_REFRESH_STEPS } from '../presentation/screenTable';
 import { refreshAfterCourierHandOff, runPageRefresh } from './pageRefresh';
+import { queryClientOf } from '@/core/state/queryClient';
+import { posDropOffNotifierOf } from '@/features/pos_drop_off/domain/posDropOffProvider';
 
 function invalidatedNames(spy: { mock: { calls: unknown[][] } }): unknown[] {
   return spy.mock.calls.map(([filters]) => (filters as { queryKey: unknown[] }).queryKey[0]);
@@ -35,11 +37,11 @@ describe('page refresh', () => {
   it('invalidates the sources and starts the counter fetches in that order, awaiting none', async () => {
     const container = await signedInContainer('owner');
     const log: unknown[] = [];
-    vi.spyOn(container.queryClient, 'invalidateQueries').mockImplementation((filters) => {
+    vi.spyOn(queryClientOf(container), 'invalidateQueries').mockImplementation((filters) => {
       log.push((filters as { queryKey: unknown[] }).queryKey[0]);
       return new Promise(() => undefined);
     });
-    const holder = container.posDropOffNotifier;
+    const holder = posDropOffNotifierOf(container);
     for (const name of ['fetchPackages', 'fetchCustomers', 'fetchOutletDeliveryConfig'] as const) {
       vi.spyOn(holder, name).mockImplementation(() => {
         log.push(name);
@@ -62,7 +64,7 @@ describe('page refresh', () => {
 
   it('the hand-off page refreshes the courier sources when it closes', async () => {
     const container = await signedInContainer('owner');
-    const spy = vi.spyOn(container.queryClient, 'invalidateQueries');
+    const spy = vi.spyOn(queryClientOf(container), 'invalidateQueries');
     refreshAfterCourierHandOff(container, COURIER_HAND_OFF_SOURCES);
     expect(invalidatedNames(spy)).toEqual(COURIER_HAND_OFF_SOURCES.map((s) => s.name));
     expect(invalidatedNames(spy)).toContain('courierSummaryProvider');
@@ -71,7 +73,7 @@ describe('page refresh', () => {
   it('settles with the counter lists\' failure, or with none once they came in', async () => {
     const container = await signedInContainer('cashier');
     // The counter's own first fetches, done before the refresh.
-    await Promise.all([container.posDropOffNotifier.fetchPackages(), container.posDropOffNotifier.fetchCustomers()]);
+    await Promise.all([posDropOffNotifierOf(container).fetchPackages(), posDropOffNotifierOf(container).fetchCustomers()]);
     setFault('/api/customers', { status: 500, body: { error: 'Database sibuk.' }, times: 1 });
     expect(await runPageRefresh(container, PAGE_REFRESH_STEPS)).toBe('Gagal memuat data pelanggan: Database sibuk.');
     expect(await runPageRefresh(container, PAGE_REFRESH_STEPS)).toBeNull();

@@ -6,6 +6,7 @@
 import type { AppContainer } from '@/core/state/AppContainer';
 import { invalidate } from '@/core/state/dataSource';
 import { allOutletsProvider, outletListProvider } from './outletDirectory';
+import { queryClientOf } from '@/core/state/queryClient';
 
 export type NamedSource = { readonly name: string };
 
@@ -19,7 +20,7 @@ export function invalidating(name: string, sources: readonly NamedSource[]): Ref
   return {
     name,
     run: (container) => {
-      for (const source of sources) void invalidate(container.queryClient, source);
+      for (const source of sources) void invalidate(queryClientOf(container), source);
     },
   };
 }
@@ -42,7 +43,7 @@ export function runPageRefresh(container: AppContainer, steps: readonly RefreshS
 
 /** What the administrators' hand-off page invalidates when it closes. */
 export function refreshAfterCourierHandOff(container: AppContainer, sources: readonly NamedSource[]): void {
-  for (const source of sources) void invalidate(container.queryClient, source);
+  for (const source of sources) void invalidate(queryClientOf(container), source);
 }
 
 export const PAGE_REFRESH_NOTE = 'Data halaman berhasil diperbarui dari server';

@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { server } from '@/mocks/node';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import { LeftSidebar } from './LeftSidebar';
+import { queryClientOf } from '@/core/state/queryClient';
 
 const unread = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/features/notifications/domain/notificationsProvider', async (importOriginal) => ({
@@ -155,7 +156,7 @@ describe('LeftSidebar', () => {
   it('shows no courier badge for a count of 0', async () => {
     server.use(http.get('*/api/courier/summary', () => HttpResponse.json({ actionable_total: 0 })));
     const { app } = await showSidebar('cashier');
-    await waitFor(() => expect(app.queryClient.isFetching()).toBe(0));
+    await waitFor(() => expect(queryClientOf(app).isFetching()).toBe(0));
     expect(within(tile('Antar-Jemput Kurir')).queryByTestId('sidebar-badge')).not.toBeInTheDocument();
   });
 
@@ -186,10 +187,10 @@ describe('LeftSidebar', () => {
     );
     const { app } = await showSidebar('owner', 6);
     await waitFor(() => expect(outletRequests).toBeGreaterThan(0));
-    await waitFor(() => expect(app.queryClient.isFetching()).toBe(0));
+    await waitFor(() => expect(queryClientOf(app).isFetching()).toBe(0));
     const before = outletRequests;
     act(() => app.authNotifier.selectBranch('2', 'Wyvaro Tebet'));
-    await waitFor(() => expect(app.queryClient.isFetching()).toBe(0));
+    await waitFor(() => expect(queryClientOf(app).isFetching()).toBe(0));
     expect(outletRequests).toBe(before);
   });
 });

@@ -3,6 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import MainNavigationScreen from './MainNavigationScreen';
+import { queryClientOf } from '@/core/state/queryClient';
 
 const unread = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/features/notifications/domain/notificationsProvider', async (importOriginal) => ({
@@ -175,7 +176,7 @@ describe('MainNavigationScreen', () => {
     setWindowWidth(390);
     const { app, user } = await showShell('cashier');
     await currentScreen();
-    const invalidated = vi.spyOn(app.queryClient, 'invalidateQueries');
+    const invalidated = vi.spyOn(queryClientOf(app), 'invalidateQueries');
     const firstBuild = screen.getByText(/^build /).textContent;
     await user.click(screen.getByRole('button', { name: 'Refresh Data Halaman' }));
     const note = await screen.findByText('Data halaman berhasil diperbarui dari server');
@@ -207,7 +208,7 @@ describe('MainNavigationScreen', () => {
     const page = await screen.findByRole('dialog');
     expect(within(page).getByRole('heading', { name: 'Timbang & Buat Nota Jemputan' })).toBeInTheDocument();
     expect(await within(page).findByRole('heading', { name: 'layar 0' })).toBeInTheDocument();
-    const invalidated = vi.spyOn(app.queryClient, 'invalidateQueries');
+    const invalidated = vi.spyOn(queryClientOf(app), 'invalidateQueries');
     await user.click(within(page).getByRole('button', { name: 'Kembali' }));
     await waitFor(() => expect(invalidated).toHaveBeenCalledWith({ queryKey: ['courierSummaryProvider'] }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());

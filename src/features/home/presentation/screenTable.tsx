@@ -10,7 +10,7 @@ import { notificationsProvider } from '@/features/notifications/domain/notificat
 import { platformSummaryProvider } from '@/features/platform_admin/domain/platformSummary';
 import { orderListProvider } from '@/features/order_management/domain/orderListProvider';
 import { refreshCatalogue } from '@/features/pos_drop_off/domain/catalogueFetch';
-import '@/features/pos_drop_off/domain/posDropOffProvider';
+import { posDropOffNotifierOf } from '@/features/pos_drop_off/domain/posDropOffProvider';
 import { invalidating, outletDirectoryRefresh, type NamedSource, type RefreshStep } from '../domain/pageRefresh';
 import type { PositionName } from '../domain/positions';
 
@@ -80,7 +80,7 @@ export const PAGE_REFRESH_STEPS: readonly RefreshStep[] = [
   {
     name: 'counterHolder',
     run: (container) => {
-      const holder = container.posDropOffNotifier;
+      const holder = posDropOffNotifierOf(container);
       const lists = refreshCatalogue(holder);
       void holder.fetchOutletDeliveryConfig();
       return lists;

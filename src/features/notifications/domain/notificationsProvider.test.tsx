@@ -6,6 +6,7 @@ import { server } from '@/mocks/node';
 import { createTestContainer, renderInApp, signedInContainer } from '@/test/renderWithApp';
 import { EMPTY_INBOX } from './notificationsInbox';
 import { notificationsProvider, useUnreadNotificationCount } from './notificationsProvider';
+import { queryClientOf } from '@/core/state/queryClient';
 
 function UnreadProbe() {
   return <output aria-label="unread">{useUnreadNotificationCount()}</output>;
@@ -55,7 +56,7 @@ describe('notificationsProvider', () => {
     await waitFor(() => expect(screen.getByLabelText('unread')).toHaveTextContent('99'));
 
     fail = true;
-    await act(() => invalidate(container.queryClient, notificationsProvider));
+    await act(() => invalidate(queryClientOf(container), notificationsProvider));
     expect(screen.getByLabelText('unread')).toHaveTextContent('99');
   });
 

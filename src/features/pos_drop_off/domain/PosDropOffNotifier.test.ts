@@ -408,7 +408,7 @@ describe('createOrder', () => {
     n.updateWeightKg(4);
     // jsdom's requests ignore time limits, so the transport's timeout error is raised here,
     // where the client's own timer would raise it; the browser journey waits for the real one.
-    container.apiClient.vexo.interceptors.request.use((config) => {
+    (await container.apiClient.vexo()).interceptors.request.use((config) => {
       throw new AxiosError('timeout of 20000ms exceeded', AxiosError.ETIMEDOUT, config);
     });
     expect(await n.createOrder()).toBeNull();

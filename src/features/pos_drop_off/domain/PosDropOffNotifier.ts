@@ -69,6 +69,11 @@ export interface PosDropOffNotifierDeps {
   outletId: string | null;
   /** Start the three fetches at once (default true). */
   startFetching?: boolean;
+  /**
+   * The active outlets, where the app already keeps them (the shell asks for the same
+   * list: one request serves both). Without it the holder asks the backend itself.
+   */
+  activeOutlets?: () => Promise<readonly unknown[]>;
 }
 
 const hasBody = (data: unknown) => data !== null && data !== undefined && data !== '';
@@ -84,6 +89,7 @@ export class PosDropOffNotifier {
   readonly fetchFailures: StoreApi<CatalogueFetchFailures> = createStore<CatalogueFetchFailures>()(() => NO_FETCH_FAILURES);
   readonly outletId: string | null;
   private readonly api: ApiClient;
+  private readonly activeOutlets: (() => Promise<readonly unknown[]>) | undefined;
   private readonly lifetime = new AbortController();
   /** Raised by every promo validation and promo reset: only the latest answer counts. */
   private promoRun = 0;
@@ -94,6 +100,7 @@ export class PosDropOffNotifier {
 
   constructor(deps: PosDropOffNotifierDeps) {
     this.api = deps.api;
+    this.activeOutlets = deps.activeOutlets;
     this.outletId = deps.outletId;
     this.store = createStore<PosDropOffState>()(() => PosDropOffState.initial());
     if (deps.startFetching ?? true) {
@@ -198,12 +205,9 @@ export class PosDropOffNotifier {
 
   readonly fetchOutletDeliveryConfig = async (): Promise<void> => {
     try {
-      const response = await this.api.get('/api/admin/outlets', {
-        params: { active_only: '1' },
-        signal: this.lifetime.signal,
-      });
-      if (this.isDisposed || response.status !== 200 || !Array.isArray(response.data)) return;
-      const outlet = pickScopedOutlet(asMapList(response.data), this.outletId ?? this.api.outletScopeId);
+      const outlets = this.activeOutlets ? await this.activeOutlets() : await this.fetchActiveOutlets();
+      if (this.isDisposed || outlets === null) return;
+      const outlet = pickScopedOutlet(asMapList(outlets), this.outletId ?? this.api.outletScopeId);
       if (!outlet) return;
       const settings = readOutletDeliverySettings(outlet);
       this.apply((s) => s.copyWith(settings));
@@ -211,6 +215,14 @@ export class PosDropOffNotifier {
       // The previous (or default) settings stay.
     }
   };
+
+  private async fetchActiveOutlets(): Promise<unknown[] | null> {
+    const response = await this.api.get('/api/admin/outlets', {
+      params: { active_only: '1' },
+      signal: this.lifetime.signal,
+    });
+    return response.status === 200 && Array.isArray(response.data) ? response.data : null;
+  }
 
   // Lines -----------------------------------------------------------------------------
 

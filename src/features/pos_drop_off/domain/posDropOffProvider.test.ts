@@ -8,7 +8,7 @@ import { server } from '@/mocks/node';
 import { ordersTable } from '@/mocks/seed/pos';
 import { signedInContainer } from '@/test/renderWithApp';
 import { settledCall } from '@/test/settled';
-import { createPosDropOffHolderManager } from './posDropOffProvider';
+import { createPosDropOffHolderManager, posDropOffHolders, posDropOffNotifierOf } from './posDropOffProvider';
 import { usePosDropOff, usePosDropOffNotifier } from './usePosDropOff';
 
 async function branchAdmin() {
@@ -95,7 +95,7 @@ describe('the counter holder of the selected outlet', () => {
 
 describe('views of the counter holder', () => {
   it('follow the replacement when the outlet changes', async () => {
-    // The app's container already carries the holder manager.
+    // The app's container makes its holder manager on first use.
     const container = await signedInContainer('branchAdmin', { id: '1', name: 'Wyvaro Kemang' });
     const wrapper = ({ children }: { children: ReactNode }) =>
       createElement(AppContainerContext.Provider, { value: container }, children);
@@ -103,7 +103,7 @@ describe('views of the counter holder', () => {
       () => ({ holder: usePosDropOffNotifier(), name: usePosDropOff((s) => s.customerName), total: usePosDropOff((s) => s.grandTotal) }),
       { wrapper },
     );
-    expect(result.current.holder).toBe(container.posDropOffNotifier);
+    expect(result.current.holder).toBe(posDropOffNotifierOf(container));
     act(() => result.current.holder.updateCustomerName('Budi'));
     expect(result.current.name).toBe('Budi');
     await act(async () => {
@@ -115,6 +115,6 @@ describe('views of the counter holder', () => {
     await act(async () => {
       await expect.poll(() => result.current.total).toBeGreaterThan(0);
     });
-    container.posDropOffHolders.dispose();
+    posDropOffHolders(container).dispose();
   });
 });

@@ -1,10 +1,13 @@
 // Keeps the one live counter holder of the container. The holder serves the signed-in
 // user on the session's selected outlet: when either changes, the old holder is disposed
 // (its late answers are dropped, its half-entered order is discarded) and a new one is
-// made on the next read. A holder made while nobody is signed in fetches nothing.
+// made on the next read. A holder made while nobody is signed in fetches nothing. The
+// manager joins the container on first use, so the sign-in page carries none of the
+// counter's code.
 import type { ApiClient } from '@/core/network/ApiClient';
 import type { AppContainer, ReadableStore, SessionView } from '@/core/state/AppContainer';
-import { signedInIdentity } from '@/core/state/dataSource';
+import { readSource, signedInIdentity } from '@/core/state/dataSource';
+import { outletListProvider } from '@/features/home/domain/outletDirectory';
 import { PosDropOffNotifier } from './PosDropOffNotifier';
 
 export interface PosDropOffHolderManager {
@@ -14,14 +17,6 @@ export interface PosDropOffHolderManager {
   subscribe(listener: () => void): () => void;
   /** Stops watching the session and disposes the live holder. */
   dispose(): void;
-}
-
-declare module '@/core/state/AppContainer' {
-  interface AppContainer {
-    /** The counter order holder of the selected outlet (replaced when the outlet changes). */
-    readonly posDropOffNotifier: PosDropOffNotifier;
-    readonly posDropOffHolders: PosDropOffHolderManager;
-  }
 }
 
 export interface PosDropOffHolderDeps {
@@ -68,17 +63,24 @@ export function createPosDropOffHolderManager(deps: PosDropOffHolderDeps): PosDr
   };
 }
 
-/**
- * Adds the counter holder to a container being built: `posDropOffHolders` and the
- * `posDropOffNotifier` getter of the live holder. Returns the same object, typed with both.
- */
-export function installPosDropOff<C extends Pick<AppContainer, 'apiClient' | 'session'>>(
-  container: C,
-): C & Pick<AppContainer, 'posDropOffHolders' | 'posDropOffNotifier'> {
-  const holders = createPosDropOffHolderManager({ apiClient: container.apiClient, session: container.session });
-  Object.defineProperties(container, {
-    posDropOffHolders: { value: holders, enumerable: true },
-    posDropOffNotifier: { get: () => holders.current, enumerable: true },
-  });
-  return container as C & Pick<AppContainer, 'posDropOffHolders' | 'posDropOffNotifier'>;
+// Owned by the container it is keyed by: a new container (a test, a new run) has its own.
+const managers = new WeakMap<AppContainer, PosDropOffHolderManager>();
+
+/** The container's holder manager, made on the first call. */
+export function posDropOffHolders(container: AppContainer): PosDropOffHolderManager {
+  let manager = managers.get(container);
+  if (manager === undefined) {
+    manager = createPosDropOffHolderManager({
+      apiClient: container.apiClient,
+      session: container.session,
+      createHolder: (deps) => new PosDropOffNotifier({ ...deps, activeOutlets: () => readSource(container, outletListProvider, undefined) }),
+    });
+    managers.set(container, manager);
+  }
+  return manager;
+}
+
+/** The counter order holder of the selected outlet (replaced when the outlet changes). */
+export function posDropOffNotifierOf(container: AppContainer): PosDropOffNotifier {
+  return posDropOffHolders(container).current;
 }

@@ -5,11 +5,11 @@ import { useStore } from 'zustand';
 import { useAppContainer } from '@/core/state/AppContainer';
 import type { PosDropOffNotifier } from './PosDropOffNotifier';
 import type { PosDropOffState } from './PosDropOffState';
-import './posDropOffProvider';
+import { posDropOffHolders } from './posDropOffProvider';
 
 /** The live holder, for its operations. */
 export function usePosDropOffNotifier(): PosDropOffNotifier {
-  const holders = useAppContainer().posDropOffHolders;
+  const holders = posDropOffHolders(useAppContainer());
   return useSyncExternalStore(
     holders.subscribe,
     () => holders.current,

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '@/test/renderWithApp';
 import { CATALOGUE, serveCatalogue, withTallViewport } from './counter/counterTestKit';
 import { PackageSelectionScreen } from './PackageSelectionScreen';
+import { posDropOffNotifierOf } from '@/features/pos_drop_off/domain/posDropOffProvider';
 
 withTallViewport();
 
@@ -12,8 +13,8 @@ async function openCatalogue(options: { account?: 'cashier' | 'manualCashier' } 
   const user = userEvent.setup();
   const rendered = await renderWithApp(<PackageSelectionScreen onClose={onClose} />, options);
   await screen.findAllByRole('listitem');
-  await waitFor(() => expect(cardNames()).toHaveLength(rendered.app.posDropOffNotifier.state.packages.length));
-  return { ...rendered, user, onClose, notifier: rendered.app.posDropOffNotifier };
+  await waitFor(() => expect(cardNames()).toHaveLength(posDropOffNotifierOf(rendered.app).state.packages.length));
+  return { ...rendered, user, onClose, notifier: posDropOffNotifierOf(rendered.app) };
 }
 
 function cardNames(): string[] {

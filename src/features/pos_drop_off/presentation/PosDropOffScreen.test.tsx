@@ -5,6 +5,7 @@ import { setFault } from '@/mocks/faults';
 import { renderInApp, renderWithApp } from '@/test/renderWithApp';
 import { CATALOGUE, serveCatalogue, withTallViewport } from './counter/counterTestKit';
 import PosDropOffScreen from './PosDropOffScreen';
+import { posDropOffNotifierOf } from '@/features/pos_drop_off/domain/posDropOffProvider';
 
 withTallViewport();
 
@@ -20,7 +21,7 @@ async function openCounter(options: { account?: 'cashier' | 'manualCashier' } = 
   const user = userEvent.setup();
   const rendered = await renderWithApp(<PosDropOffScreen />, options);
   await screen.findByRole('heading', { name: 'Pilih Paket & Produk Retail' });
-  return { ...rendered, user, notifier: rendered.app.posDropOffNotifier };
+  return { ...rendered, user, notifier: posDropOffNotifierOf(rendered.app) };
 }
 
 const searchField = () => screen.getByRole('combobox', { name: 'Cari cepat paket / produk' });

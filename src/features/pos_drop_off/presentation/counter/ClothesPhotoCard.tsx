@@ -13,6 +13,7 @@ import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/do
 import { ClothesPhotoPreview } from './photo/ClothesPhotoPreview';
 import { endPhotoUpload, photoUploadStore, usePhotoUpload } from './photo/photoUpload';
 import { useStillShown } from '@/core/widgets/useStillShown';
+import { posDropOffNotifierOf } from '@/features/pos_drop_off/domain/posDropOffProvider';
 
 const PHOTO_QUALITY = 85;
 const PHOTO_MAX_WIDTH = 1024;
@@ -43,7 +44,7 @@ export default function ClothesPhotoCard() {
         onProgress: (progress) => upload.setState({ progress }),
       });
       if (url === null) return;
-      if (!photoStillBelongs(ticket, container.posDropOffHolders.current)) {
+      if (!photoStillBelongs(ticket, posDropOffNotifierOf(container))) {
         if (stillShown()) {
           snack.show('Foto pakaian tidak dilampirkan karena order sudah berganti. Ambil foto lagi bila perlu.', { tone: 'warning' });
         }

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '@/test/renderWithApp';
 import PosDropOffScreen from '../PosDropOffScreen';
 import { serveCatalogue } from './counterTestKit';
+import { posDropOffNotifierOf } from '@/features/pos_drop_off/domain/posDropOffProvider';
 
 // The card lives in the counter's frame, which owns the field's text.
 async function openWeightCard(account: 'cashier' | 'manualCashier' = 'cashier') {
@@ -11,7 +12,7 @@ async function openWeightCard(account: 'cashier' | 'manualCashier' = 'cashier') 
   const user = userEvent.setup();
   const { app } = await renderWithApp(<PosDropOffScreen />, { account });
   const card = await screen.findByRole('region', { name: 'Timbangan Berat Laundry (Kg)' });
-  return { user, card, notifier: app.posDropOffNotifier };
+  return { user, card, notifier: posDropOffNotifierOf(app) };
 }
 
 const field = () => screen.getByRole('textbox', { name: 'Berat cucian (Kg)' });

@@ -13,6 +13,7 @@ import ClothesPhotoCard from './ClothesPhotoCard';
 import CourierCard from './CourierCard';
 import CustomerCard from './CustomerCard';
 import PaymentPanel from './PaymentPanel';
+import { posDropOffNotifierOf } from '@/features/pos_drop_off/domain/posDropOffProvider';
 
 /** The cashier's outlet. Test phones begin with 0899, a prefix the demo's customers never have. */
 export const OUTLET_ID = 1;
@@ -71,7 +72,7 @@ export async function openCards({ waitForCustomers = true }: { waitForCustomers?
       <PaymentPanel />
     </>,
   );
-  const holder = rendered.app.posDropOffNotifier;
+  const holder = posDropOffNotifierOf(rendered.app);
   await waitFor(() => {
     expect(holder.state.selectedItems.length).toBe(1);
     if (waitForCustomers) expect(holder.state.customers.length).toBeGreaterThan(0);

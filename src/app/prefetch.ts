@@ -1,0 +1,23 @@
+// What a sign-in needs next, fetched while the login page idles, so the click waits for
+// the backend only: the shell and the counter (most staff land there), the HTTP client
+// and the snack bar. A fetch that fails here is simply made again when it is needed.
+import type { AppContainer } from '@/core/state/AppContainer';
+import { preloadSnackBar } from '@/core/widgets/snackBar';
+
+export function prefetchForSignIn(container: AppContainer): void {
+  const quietly = (load: () => Promise<unknown>) => void load().catch(() => undefined);
+  quietly(() => container.apiClient.vexo());
+  quietly(preloadSnackBar);
+  quietly(() => import('@/features/home/presentation/MainNavigationScreen'));
+  quietly(() => import('@/features/pos_drop_off/presentation/PosDropOffScreen'));
+}
+
+/** Runs `work` once the page is idle; the returned function cancels it. */
+export function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 200);
+  return () => clearTimeout(handle);
+}
