@@ -49,7 +49,8 @@ export default defineConfig(({ mode }) => ({
     VitePWA({
       injectRegister: null,
       registerType: 'autoUpdate',
-      includeAssets: ['icons/*.png', 'icons/*.svg'],
+      // The precache glob takes the public icons already; the manifest's would list them twice.
+      includeManifestIcons: false,
       manifest: {
         name: 'Wyvaro Ops',
         short_name: 'Wyvaro Ops',

@@ -1,4 +1,5 @@
-// npm test: type check, lint, unit and component tests, production build, browser journeys.
+// npm test: type check, lint, unit and component tests, production build and the login
+// page's size, browser journeys.
 // The version check comes first: with an older Node the tools fail in ways that do not say why.
 import { requireSupportedNode } from './nodeVersion.mjs';
 import { execSync } from 'node:child_process';
@@ -14,6 +15,7 @@ const steps = [
   ['Lint', 'npx eslint . --max-warnings 0'],
   ['Unit and component tests', 'npx vitest run'],
   ['Production build', 'npx vite build'],
+  ['Login page size', 'node scripts/sizeCheck.mjs dist'],
   ['Demo build for the journeys', `npx vite build --mode e2e --outDir ${dist}`],
   ['Browser journeys', 'npx playwright test', () => ({ CHROMIUM_PATH: ensureChromium() })],
 ];
