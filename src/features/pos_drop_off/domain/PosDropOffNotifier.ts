@@ -16,6 +16,7 @@ import {
   type CatalogueFetchFailures,
   type CatalogueList,
 } from './catalogueFetch';
+import { prepareCustomerSuggestions } from './counterForms/customerSuggestions';
 import { customerIndex } from './customerMatching';
 import { buildDropOffOrderBody } from './orderBody';
 import { resetAfterOrder } from './orderReset';
@@ -193,8 +194,9 @@ export class PosDropOffNotifier {
         return this.noteFetch('customers', new UnreadableListError('customers'));
       }
       const customers = asMapList(response.data).map(PosCustomer.fromJson);
-      // Indexed now, once, rather than on the cashier's first keystroke.
+      // Indexed and laid out for the suggestions now, once, rather than on the cashier's first keystroke.
       customerIndex(customers);
+      prepareCustomerSuggestions(customers);
       this.apply((s) => s.copyWith({ customers }));
       return this.noteFetch('customers', null);
     } catch (error) {

@@ -47,6 +47,11 @@ function searchColumns(customers: readonly PosCustomer[]): SearchColumns {
   return columns;
 }
 
+/** Lays the list out for searching now (when it arrives), not on the first keystroke. */
+export function prepareCustomerSuggestions(customers: readonly PosCustomer[]): void {
+  searchColumns(customers);
+}
+
 /** The row holding the text position: the last row that begins at or before it. */
 function rowAt(starts: Int32Array, position: number): number {
   let low = 0;

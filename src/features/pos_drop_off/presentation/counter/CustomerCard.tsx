@@ -6,22 +6,26 @@ import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppColors } from '@/app/theme/AppTheme';
 import { customerCardTone, customerHeaderAction } from '@/features/pos_drop_off/domain/counterForms/customerNotes';
+import { usePosDropOff } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { CollectiveModeBox } from './customer/CollectiveModeBox';
 import { CustomerAddressField, CustomerNameField, CustomerPhoneField, CustomerTagField } from './customer/CustomerFields';
 import { CustomerStatusNote } from './customer/CustomerStatusNote';
 import { FetchFailureLine } from './FetchFailureLine';
-import { useCustomerView } from './customer/customerView';
 import { LoyaltyNote } from './customer/LoyaltyNote';
 import { useCustomerActions } from './customer/useCustomerActions';
 
 const CARD_BORDER = { linked: AppColors.success, duplicate: AppColors.warning, neutral: AppColors.border } as const;
 
+// The card watches only what its frame shows (a keystroke in a field re-renders that field
+// and what shows its value, not the whole card); each part watches its own fields.
 export default function CustomerCard() {
-  const state = useCustomerView();
+  const customerCount = usePosDropOff((s) => s.customers.length);
+  const keepCustomerForNextOrder = usePosDropOff((s) => s.keepCustomerForNextOrder);
+  const headerLabel = usePosDropOff((s) => customerHeaderAction(s)?.label ?? null);
+  const headerStep = usePosDropOff((s) => customerHeaderAction(s)?.step ?? null);
+  const tone = usePosDropOff(customerCardTone);
   const nameInput = useRef<HTMLInputElement>(null);
   const actions = useCustomerActions(nameInput);
-  const headerAction = customerHeaderAction(state);
-  const tone = customerCardTone(state);
 
   return (
     <Box component="section" aria-labelledby="counter-customer-title" sx={{ mb: 2 }}>
@@ -31,18 +35,18 @@ export default function CustomerCard() {
             Data Pelanggan
           </Typography>
           <Typography variant="body2">
-            {`Ketik nama atau nomor HP untuk cari pelanggan terdaftar (${state.customers.length} pelanggan)`}
+            {`Ketik nama atau nomor HP untuk cari pelanggan terdaftar (${customerCount} pelanggan)`}
           </Typography>
           <FetchFailureLine list="customers" />
         </Box>
-        {headerAction && (
+        {headerLabel && (
           <Button
             size="small"
             variant="outlined"
-            startIcon={state.keepCustomerForNextOrder ? <PersonAddAlt1Icon /> : <RefreshIcon />}
-            onClick={headerAction.step === 'nextMember' ? actions.nextMember : actions.fullReset}
+            startIcon={keepCustomerForNextOrder ? <PersonAddAlt1Icon /> : <RefreshIcon />}
+            onClick={headerStep === 'nextMember' ? actions.nextMember : actions.fullReset}
           >
-            {headerAction.label}
+            {headerLabel}
           </Button>
         )}
       </Box>
@@ -51,14 +55,14 @@ export default function CustomerCard() {
         data-tone={tone}
         sx={{ p: 2, borderRadius: 3, borderWidth: 1.5, borderColor: CARD_BORDER[tone] }}
       >
-        <CustomerStatusNote state={state} actions={actions} />
+        <CustomerStatusNote actions={actions} />
         <Stack spacing={2}>
-          <CustomerNameField state={state} actions={actions} inputRef={nameInput} />
-          <CustomerPhoneField state={state} actions={actions} />
-          <CustomerTagField tag={state.customerTag} />
-          <CollectiveModeBox state={state} actions={actions} />
-          <CustomerAddressField address={state.customerAddress} />
-          <LoyaltyNote state={state} />
+          <CustomerNameField actions={actions} inputRef={nameInput} />
+          <CustomerPhoneField actions={actions} />
+          <CustomerTagField />
+          <CollectiveModeBox actions={actions} />
+          <CustomerAddressField />
+          <LoyaltyNote />
         </Stack>
       </Paper>
     </Box>

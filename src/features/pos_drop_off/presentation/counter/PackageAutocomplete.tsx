@@ -1,5 +1,5 @@
 // The counter's quick package search and the way into the whole catalogue.
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { Button, Card, CardContent } from '@mui/material';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import { formatMoney } from '@/core/utils/money';
@@ -18,7 +18,9 @@ export function PackageAutocomplete({ weightField, popupMaxWidth }: { weightFiel
   const pageStack = usePageStack();
   const stillShown = useStillShown();
   const [text, setText] = useState('');
-  const suggestions = useMemo(() => counterSuggestions(packages, text), [packages, text]);
+  // The keystroke paints first; the search follows in the render after it.
+  const searched = useDeferredValue(text);
+  const suggestions = useMemo(() => counterSuggestions(packages, searched), [packages, searched]);
 
   const choose = (pkg: PackageModel) => {
     addChosenPackage(notifier, pkg);

@@ -5,6 +5,7 @@
 import type { ReactNode, Ref } from 'react';
 import { Autocomplete, Box, InputAdornment, TextField } from '@mui/material';
 import { AppColors } from '@/app/theme/AppTheme';
+import { SteadyPopper } from './SteadyPopper';
 
 export interface SuggestionFieldProps<T extends { name: string }> {
   text: string;
@@ -51,6 +52,7 @@ export function SuggestionField<T extends { name: string }>(props: SuggestionFie
       onChange={(_event, value) => {
         if (value !== null && typeof value !== 'string') onChoose(value);
       }}
+      slots={{ popper: SteadyPopper }}
       slotProps={{
         popper: { sx: { maxWidth: popupMaxWidth } },
         listbox: { sx: { maxHeight: listMaxHeight, p: 0 } },

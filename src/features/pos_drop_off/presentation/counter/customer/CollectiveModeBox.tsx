@@ -4,15 +4,16 @@ import { Box, Button, Chip, Divider, FormControlLabel, Switch, Typography } from
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import PushPinIcon from '@mui/icons-material/PushPin';
 import { AppColors } from '@/app/theme/AppTheme';
-import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { NoteTones } from './customerTones';
-import type { CustomerView } from './customerView';
 import type { CustomerActions } from './useCustomerActions';
 
-export function CollectiveModeBox({ state, actions }: { state: CustomerView; actions: CustomerActions }) {
+export function CollectiveModeBox({ actions }: { actions: CustomerActions }) {
   const holder = usePosDropOffNotifier();
-  const on = state.keepCustomerForNextOrder;
-  const phone = state.customerPhone.trim();
+  const on = usePosDropOff((s) => s.keepCustomerForNextOrder);
+  // The texts matter only while the mode is on: typing with it off changes nothing here.
+  const phone = usePosDropOff((s) => (s.keepCustomerForNextOrder ? s.customerPhone.trim() : ''));
+  const hasName = usePosDropOff((s) => s.keepCustomerForNextOrder && s.customerName.trim() !== '');
   return (
     <Box
       sx={{
@@ -49,7 +50,7 @@ export function CollectiveModeBox({ state, actions }: { state: CustomerView; act
                 sx={{ bgcolor: '#DBEAFE', color: NoteTones.collective.text, fontWeight: 600 }}
               />
             )}
-            {state.customerName.trim() !== '' && (
+            {hasName && (
               <Button size="small" variant="contained" startIcon={<PersonAddAlt1Icon />} onClick={actions.nextMember}>
                 Input Nama Pelanggan Berikutnya
               </Button>

@@ -1,5 +1,5 @@
 // The name and phone fields with their suggestions, and the tag and address fields.
-import { useMemo, type RefObject } from 'react';
+import { useDeferredValue, useMemo, type RefObject } from 'react';
 import { Avatar, Box, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ClearIcon from '@mui/icons-material/Clear';
@@ -10,10 +10,9 @@ import PhoneIphoneIcon from '@mui/icons-material/PhoneIphone';
 import { AppColors } from '@/app/theme/AppTheme';
 import { nameSuggestions, phoneSuggestions } from '@/features/pos_drop_off/domain/counterForms/customerSuggestions';
 import type { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
-import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { CustomerAutocomplete } from './CustomerAutocomplete';
 import { NoteTones } from './customerTones';
-import type { CustomerView } from './customerView';
 import type { CustomerActions } from './useCustomerActions';
 
 function LinkedMark({ tooltip }: { tooltip: string }) {
@@ -80,14 +79,18 @@ function PhoneRow({ customer }: { customer: PosCustomer }) {
 }
 
 interface FieldProps {
-  state: CustomerView;
   actions: CustomerActions;
 }
 
-export function CustomerNameField({ state, actions, inputRef }: FieldProps & { inputRef: RefObject<HTMLInputElement | null> }) {
+// Each field watches its own text; its suggestions follow a deferred copy of the text, so
+// the keystroke paints first and the search runs in the render after it.
+export function CustomerNameField({ actions, inputRef }: FieldProps & { inputRef: RefObject<HTMLInputElement | null> }) {
   const holder = usePosDropOffNotifier();
-  const { customers, customerName, selectedCustomer } = state;
-  const suggestions = useMemo(() => nameSuggestions(customers, customerName), [customers, customerName]);
+  const customers = usePosDropOff((s) => s.customers);
+  const customerName = usePosDropOff((s) => s.customerName);
+  const selectedCustomer = usePosDropOff((s) => s.selectedCustomer);
+  const searched = useDeferredValue(customerName);
+  const suggestions = useMemo(() => nameSuggestions(customers, searched), [customers, searched]);
   return (
     <CustomerAutocomplete
       label="Nama Pelanggan *"
@@ -119,10 +122,13 @@ export function CustomerNameField({ state, actions, inputRef }: FieldProps & { i
   );
 }
 
-export function CustomerPhoneField({ state, actions }: FieldProps) {
+export function CustomerPhoneField({ actions }: FieldProps) {
   const holder = usePosDropOffNotifier();
-  const { customers, customerPhone, selectedCustomer } = state;
-  const suggestions = useMemo(() => phoneSuggestions(customers, customerPhone), [customers, customerPhone]);
+  const customers = usePosDropOff((s) => s.customers);
+  const customerPhone = usePosDropOff((s) => s.customerPhone);
+  const selectedCustomer = usePosDropOff((s) => s.selectedCustomer);
+  const searched = useDeferredValue(customerPhone);
+  const suggestions = useMemo(() => phoneSuggestions(customers, searched), [customers, searched]);
   let end = null;
   if (selectedCustomer) end = <LinkedMark tooltip="Nomor Terdaftar" />;
   else if (customerPhone !== '') end = <ClearButton label="Hapus Nomor HP" onClear={() => holder.updateCustomerPhone('')} />;
@@ -142,8 +148,9 @@ export function CustomerPhoneField({ state, actions }: FieldProps) {
   );
 }
 
-export function CustomerTagField({ tag }: { tag: string }) {
+export function CustomerTagField() {
   const holder = usePosDropOffNotifier();
+  const tag = usePosDropOff((s) => s.customerTag);
   return (
     <TextField
       fullWidth
@@ -171,8 +178,9 @@ export function CustomerTagField({ tag }: { tag: string }) {
   );
 }
 
-export function CustomerAddressField({ address }: { address: string }) {
+export function CustomerAddressField() {
   const holder = usePosDropOffNotifier();
+  const address = usePosDropOff((s) => s.customerAddress);
   return (
     <TextField
       fullWidth

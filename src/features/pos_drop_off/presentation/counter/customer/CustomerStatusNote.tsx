@@ -5,10 +5,10 @@ import GroupsIcon from '@mui/icons-material/Groups';
 import ReportProblemOutlinedIcon from '@mui/icons-material/ReportProblemOutlined';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import type { ReactNode } from 'react';
+import { useShallow } from 'zustand/react/shallow';
 import { customerStatusNote, tagFromTypedName } from '@/features/pos_drop_off/domain/counterForms/customerNotes';
-import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { NoteTones } from './customerTones';
-import type { CustomerView } from './customerView';
 import type { CustomerActions } from './useCustomerActions';
 
 type Tone = (typeof NoteTones)[keyof typeof NoteTones];
@@ -37,9 +37,10 @@ function Note({ tone, icon, children }: { tone: Tone; icon: ReactNode; children:
   );
 }
 
-export function CustomerStatusNote({ state, actions }: { state: CustomerView; actions: CustomerActions }) {
+export function CustomerStatusNote({ actions }: { actions: CustomerActions }) {
   const holder = usePosDropOffNotifier();
-  const note = customerStatusNote(state);
+  // The note's parts, compared one by one: a keystroke that changes none of them renders nothing.
+  const note = usePosDropOff(useShallow(customerStatusNote));
   if (!note) return null;
 
   switch (note.kind) {
@@ -75,7 +76,7 @@ export function CustomerStatusNote({ state, actions }: { state: CustomerView; ac
               color="warning"
               onClick={() => {
                 // Taken before linking: linking writes the registered name over the typed one.
-                const tag = tagFromTypedName(state.customerName, state.customerTag);
+                const tag = tagFromTypedName(holder.state.customerName, holder.state.customerTag);
                 actions.applySelectedCustomer(note.customer);
                 holder.updateCustomerTag(tag);
               }}

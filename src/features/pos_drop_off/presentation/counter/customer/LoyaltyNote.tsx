@@ -1,11 +1,13 @@
 import { Box, Typography } from '@mui/material';
 import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
+import { useShallow } from 'zustand/react/shallow';
 import { loyaltyNote } from '@/features/pos_drop_off/domain/counterForms/customerNotes';
+import { usePosDropOff } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { NoteTones } from './customerTones';
-import type { CustomerView } from './customerView';
 
-export function LoyaltyNote({ state }: { state: CustomerView }) {
-  const note = loyaltyNote(state);
+export function LoyaltyNote() {
+  // The note's texts, compared one by one: a keystroke that changes none of them renders nothing.
+  const note = usePosDropOff(useShallow(loyaltyNote));
   if (!note) return null;
   return (
     <Box
