@@ -6,9 +6,9 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import { AppContainerContext, useAppContainer, type AppContainer } from '@/core/state/AppContainer';
 import { WidgetHosts } from '@/core/widgets/WidgetHosts';
 import { CenteredSpinner } from '@/core/widgets/conventions';
-import { useAuth } from '@/features/auth/domain/useAuth';
+import { useAuth, useAuthNotifier } from '@/features/auth/domain/useAuth';
 import { LoginDraft, LoginScreen } from '@/features/auth/presentation/LoginScreen';
-import { prefetchForSignIn, whenIdle } from './prefetch';
+import { prefetchForSignIn, startCounterData, whenIdle } from './prefetch';
 
 const MainNavigationScreen = lazy(() => import('@/features/home/presentation/MainNavigationScreen'));
 
@@ -29,7 +29,11 @@ function HomeView() {
   const [loginDraft] = useState(() => new LoginDraft());
   const container = useAppContainer();
   const onLoginPage = !isLoading && !isAuthenticated;
+  const notifier = useAuthNotifier();
   useEffect(() => (onLoginPage ? whenIdle(() => prefetchForSignIn(container)) : undefined), [onLoginPage, container]);
+  useEffect(() => {
+    if (isAuthenticated) startCounterData(container, notifier.state);
+  }, [isAuthenticated, container, notifier]);
   if (isLoading) return <LoadingView />;
   if (isAuthenticated) {
     return (

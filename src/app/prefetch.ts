@@ -2,6 +2,7 @@
 // the backend only: the shell and the counter (most staff land there), the HTTP client
 // and the snack bar. A fetch that fails here is simply made again when it is needed.
 import type { AppContainer } from '@/core/state/AppContainer';
+import type { AuthState } from '@/features/auth/domain/AuthState';
 import { preloadSnackBar } from '@/core/widgets/snackBar';
 
 export function prefetchForSignIn(container: AppContainer): void {
@@ -10,6 +11,21 @@ export function prefetchForSignIn(container: AppContainer): void {
   quietly(preloadSnackBar);
   quietly(() => import('@/features/home/presentation/MainNavigationScreen'));
   quietly(() => import('@/features/pos_drop_off/presentation/PosDropOffScreen'));
+}
+
+/**
+ * A session whose first screen is the counter has the counter's data asked at once, while
+ * the shell is still being built, rather than after the counter's first render.
+ */
+export function startCounterData(container: AppContainer, auth: AuthState): void {
+  if (!auth.isAuthenticated) return;
+  void Promise.all([import('@/features/home/domain/navigation'), import('@/features/home/domain/positions')])
+    .then(async ([{ startPosition }, { Position }]) => {
+      if (startPosition(auth, Position.counter) !== Position.counter) return;
+      const { posDropOffNotifierOf } = await import('@/features/pos_drop_off/domain/posDropOffProvider');
+      posDropOffNotifierOf(container);
+    })
+    .catch(() => undefined);
 }
 
 /** Runs `work` once the page is idle; the returned function cancels it. */

@@ -32,6 +32,8 @@ export interface DataSource<T, A = void> {
   readonly argsKey: (args: A) => unknown;
   /** How long an unwatched value is kept (auto-dispose). */
   readonly gcTimeMs: number;
+  /** How long a value counts as current: a view mounting meanwhile does not fetch it again. */
+  readonly staleTimeMs: number;
 }
 
 export function dataSource<T, A = void>(definition: {
@@ -40,6 +42,7 @@ export function dataSource<T, A = void>(definition: {
   scope?: SourceScope;
   argsKey?: (args: A) => unknown;
   gcTimeMs?: number;
+  staleTimeMs?: number;
 }): DataSource<T, A> {
   return {
     name: definition.name,
@@ -47,6 +50,7 @@ export function dataSource<T, A = void>(definition: {
     fetch: definition.fetch,
     argsKey: definition.argsKey ?? ((args: A) => args ?? null),
     gcTimeMs: definition.gcTimeMs ?? 5_000,
+    staleTimeMs: definition.staleTimeMs ?? 0,
   };
 }
 
@@ -86,6 +90,7 @@ function sourceQuery<T, A>(container: AppContainer, source: DataSource<T, A>, ar
     queryKey: sourceKey(source, session, args),
     queryFn: ({ signal }) => source.fetch({ api: container.apiClient, auth: session, container, args, signal }),
     gcTime: source.gcTimeMs,
+    staleTime: source.staleTimeMs,
   });
 }
 

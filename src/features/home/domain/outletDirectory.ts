@@ -95,8 +95,10 @@ async function fetchOutletsAndSyncManual(ctx: SourceContext<void>, activeOnly: b
 /** The active outlets. Never fails: a failed fetch answers an empty list. */
 export const outletListProvider = dataSource<JsonMap[]>({
   name: 'outletListProvider',
-  // Each signed-in user gets a list of its own; switching outlets does not fetch it again.
+  // Each signed-in user gets a list of its own; switching outlets does not fetch it again,
+  // nor does another view that shows it (the sidebar, the counter): a page refresh does.
   scope: 'user',
+  staleTimeMs: Infinity,
   fetch: async (ctx) => (await fetchOutletsAndSyncManual(ctx, true)).filter(isMap),
 });
 
