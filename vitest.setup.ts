@@ -6,11 +6,11 @@ import { server, resetDemoBackend } from './src/mocks/node';
 import { preloadConfirmDialog } from './src/core/widgets/confirm';
 import { preloadImagePreview } from './src/core/widgets/imagePreview';
 import { preloadInvoiceReceiptDialog } from './src/core/widgets/invoiceReceiptDialog';
-import { preloadPageDialog } from './src/core/widgets/pageStack';
+import { preloadDialog } from './src/core/widgets/lazyDialog';
 import { preloadSnackBar } from './src/core/widgets/snackBar';
 
 // The layers' lazily loaded code, here before any test renders, as a prefetch leaves it.
-await Promise.all([preloadConfirmDialog(), preloadImagePreview(), preloadInvoiceReceiptDialog(), preloadPageDialog(), preloadSnackBar()]);
+await Promise.all([preloadConfirmDialog(), preloadImagePreview(), preloadInvoiceReceiptDialog(), preloadDialog(), preloadSnackBar()]);
 
 // findBy/waitFor give up after 1 s by default: a lazy screen on a loaded machine can take
 // longer. A longer limit only slows a test that fails anyway.

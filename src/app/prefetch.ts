@@ -1,31 +1,15 @@
-// What a sign-in needs next, fetched while the login page idles, so the click waits for
-// the backend only: the shell and the counter (most staff land there), the HTTP client
-// and the snack bar. A fetch that fails here is simply made again when it is needed.
+// Work the first screen does not wait for.
 import type { AppContainer } from '@/core/state/AppContainer';
 import type { AuthState } from '@/features/auth/domain/AuthState';
-import { preloadSnackBar } from '@/core/widgets/snackBar';
 
+/** While the login page idles: what a sign-in needs next (see signInPrefetch). */
 export function prefetchForSignIn(container: AppContainer): void {
-  const quietly = (load: () => Promise<unknown>) => void load().catch(() => undefined);
-  quietly(() => container.apiClient.vexo());
-  quietly(preloadSnackBar);
-  quietly(() => import('@/features/home/presentation/MainNavigationScreen'));
-  quietly(() => import('@/features/pos_drop_off/presentation/PosDropOffScreen'));
+  void import('./signInPrefetch').then((m) => m.prefetchForSignIn(container)).catch(() => undefined);
 }
 
-/**
- * A session whose first screen is the counter has the counter's data asked at once, while
- * the shell is still being built, rather than after the counter's first render.
- */
+/** Once signed in: the counter's data, when the counter is the first screen. */
 export function startCounterData(container: AppContainer, auth: AuthState): void {
-  if (!auth.isAuthenticated) return;
-  void Promise.all([import('@/features/home/domain/navigation'), import('@/features/home/domain/positions')])
-    .then(async ([{ startPosition }, { Position }]) => {
-      if (startPosition(auth, Position.counter) !== Position.counter) return;
-      const { posDropOffNotifierOf } = await import('@/features/pos_drop_off/domain/posDropOffProvider');
-      posDropOffNotifierOf(container);
-    })
-    .catch(() => undefined);
+  void import('./signInPrefetch').then((m) => m.startCounterData(container, auth)).catch(() => undefined);
 }
 
 /** Runs `work` once the page is idle; the returned function cancels it. */

@@ -5,14 +5,25 @@ import { Box, Button, CircularProgress, Dialog, Divider, IconButton, Typography 
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import PhotoOutlinedIcon from '@mui/icons-material/PhotoOutlined';
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { AppColors } from '@/app/theme/AppTheme';
+import { useSettings } from '@/core/state/AppContainer';
 import { useBackGestureClose } from './backGesture';
 import { ZoomableImage } from './ZoomableImage';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** For a URL already resolved (null: there is no photo). */
-export default function ImagePreviewDialog({
+/** The preview of a stored photo: the backend's URL or path, resolved against the service's root URL. */
+export default function StoredImagePreview({
+  storedLocation,
+  ...props
+}: { storedLocation: string | null | undefined; title: string; open: boolean; onClose: () => void; onExited?: () => void }) {
+  const { apiBaseUrl } = useSettings();
+  return <ImagePreviewDialog url={ApiConfig.resolveImageUrl(apiBaseUrl, storedLocation)} {...props} />;
+}
+
+function ImagePreviewDialog({
   url,
   title,
   open,

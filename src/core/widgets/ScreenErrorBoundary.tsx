@@ -2,12 +2,13 @@
 // downloaded, shows a calm card in the screen's place while the shell, the sidebar and
 // every other screen go on working. "Coba Lagi" renders the screen again and downloads
 // code that failed to arrive anew.
-import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
-import { Box, Button, Dialog, Paper, Typography } from '@mui/material';
+import { Component, Suspense, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { Box, Button, Paper, Typography } from '@mui/material';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { debugLog } from '@/core/utils/debugLog';
 import { useBackGestureClose } from './backGesture';
+import { LazyDialog } from './lazyDialog';
 import { retryFailedLoads } from './retryableLazy';
 
 export const SCREEN_FAILED_TEXT = 'Halaman ini gagal dimuat.';
@@ -78,9 +79,12 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Bou
 function ErrorDialog({ open, onClose, onExited, children }: { open: boolean; onClose: () => void; onExited: () => void; children: ReactNode }) {
   useBackGestureClose(open, onClose);
   return (
-    <Dialog open={open} onClose={onClose} slotProps={{ transition: { onExited }, paper: { 'aria-label': SCREEN_FAILED_TEXT } }}>
-      {children}
-    </Dialog>
+    // The dialog's code is fetched once the first screen is up, long before a layer can fail.
+    <Suspense fallback={children}>
+      <LazyDialog open={open} onClose={onClose} slotProps={{ transition: { onExited }, paper: { 'aria-label': SCREEN_FAILED_TEXT } }}>
+        {children}
+      </LazyDialog>
+    </Suspense>
   );
 }
 

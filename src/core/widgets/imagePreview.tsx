@@ -1,8 +1,6 @@
 // The one photo preview that every screen opens for a stored photo (clothes, proofs,
 // receipts, selfies); the dialog's code arrives when the first preview opens.
 import { createContext, Suspense, useCallback, useContext, useMemo, type ReactNode } from 'react';
-import { ApiConfig } from '@/app/config/ApiConfig';
-import { useSettings } from '@/core/state/AppContainer';
 import { useLayerStack } from './layerStack';
 import { LayerErrorBoundary } from './ScreenErrorBoundary';
 import { retryableLazy } from './retryableLazy';
@@ -14,17 +12,17 @@ export const preloadImagePreview = ImagePreviewDialog.preload;
 export type ShowImagePreviewDialog = (storedLocation: string | null | undefined, title?: string) => void;
 
 interface Preview {
-  url: string | null;
+  storedLocation: string | null | undefined;
   title: string;
 }
 
-type OpenPreview = (url: string | null, title: string) => void;
+type OpenPreview = (storedLocation: string | null | undefined, title: string) => void;
 
 const ImagePreviewContext = createContext<OpenPreview | null>(null);
 
 export function ImagePreviewHost({ children }: { children?: ReactNode }) {
   const { layers, open } = useLayerStack<Preview, void>(undefined);
-  const openPreview = useCallback<OpenPreview>((url, title) => void open({ url, title }), [open]);
+  const openPreview = useCallback<OpenPreview>((storedLocation, title) => void open({ storedLocation, title }), [open]);
 
   return (
     <ImagePreviewContext.Provider value={openPreview}>
@@ -33,7 +31,7 @@ export function ImagePreviewHost({ children }: { children?: ReactNode }) {
         <LayerErrorBoundary key={preview.id} layerId={preview.id} open={preview.open} onClose={() => preview.close()} onExited={preview.remove}>
           <Suspense fallback={null}>
             <ImagePreviewDialog
-              url={preview.props.url}
+              storedLocation={preview.props.storedLocation}
               title={preview.props.title}
               open={preview.open}
               onClose={() => preview.close()}
@@ -48,16 +46,16 @@ export function ImagePreviewHost({ children }: { children?: ReactNode }) {
 
 /**
  * `const showImagePreviewDialog = useImagePreview(); showImagePreviewDialog(path, title)`.
- * The location is resolved against the service's root URL; the call returns at once.
+ * The location is resolved against the service's root URL (by the preview, which loads
+ * with its first use); the call returns at once.
  */
 export function useImagePreview(): ShowImagePreviewDialog {
   const openPreview = useContext(ImagePreviewContext);
-  const { apiBaseUrl } = useSettings();
   const showImagePreviewDialog = useMemo<ShowImagePreviewDialog>(
     () =>
       (storedLocation, title = '') =>
-        openPreview?.(ApiConfig.resolveImageUrl(apiBaseUrl, storedLocation), title),
-    [openPreview, apiBaseUrl],
+        openPreview?.(storedLocation, title),
+    [openPreview],
   );
   if (!openPreview) throw new Error('useImagePreview: render inside <WidgetHosts>.');
   return showImagePreviewDialog;

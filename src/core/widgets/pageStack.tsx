@@ -3,9 +3,9 @@
 // whoever pushed it.
 import { createContext, Suspense, useContext, useMemo, type ReactNode } from 'react';
 import { useBackGestureClose } from './backGesture';
+import { LazyDialog } from './lazyDialog';
 import { useLayerStack, type StackedLayer } from './layerStack';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { retryableLazy } from './retryableLazy';
 
 /** Closes the page; the value becomes the result of `push`. */
 export type ClosePage<T> = (result?: T) => void;
@@ -34,8 +34,7 @@ interface PageProps {
 type PageLayer = StackedLayer<PageProps, unknown>;
 
 // The modal's code arrives with the first page pushed: the login page shows none.
-const Dialog = retryableLazy(() => import('@mui/material/Dialog'));
-export const preloadPageDialog = Dialog.preload;
+const Dialog = LazyDialog;
 
 const PageStackContext = createContext<PageStackApi | null>(null);
 

@@ -8,7 +8,6 @@ import {
   Checkbox,
   CircularProgress,
   Divider,
-  FormControl,
   FormControlLabel,
   IconButton,
   InputAdornment,
@@ -156,54 +155,52 @@ export function LoginScreen({ draft }: { draft?: LoginDraft }) {
           <Typography component="label" htmlFor={emailId} sx={{ display: 'block', fontWeight: 600, fontSize: 14, mb: 0.75 }}>
             Email / Employee ID
           </Typography>
-          {/* The bare outlined input: a text field without label or select, lighter on the first download. */}
-          <FormControl fullWidth>
-            <OutlinedInput
-              id={emailId}
-              fullWidth
-              value={email}
-              onChange={(e) => setEmail(e.target.value)}
-              placeholder="kasir@outletanda.com"
-              autoComplete="username"
-              inputProps={{ inputMode: 'email', autoCapitalize: 'none', spellCheck: false }}
-              startAdornment={
-                <InputAdornment position="start">
-                  <EmailIcon fontSize="small" />
-                </InputAdornment>
-              }
-            />
-          </FormControl>
+          {/* The bare outlined input, laid out as a text field's box: lighter on the first download. */}
+          <OutlinedInput
+            id={emailId}
+            fullWidth
+            sx={{ display: 'flex' }}
+            value={email}
+            onChange={(e) => setEmail(e.target.value)}
+            placeholder="kasir@outletanda.com"
+            autoComplete="username"
+            inputProps={{ inputMode: 'email', autoCapitalize: 'none', spellCheck: false }}
+            startAdornment={
+              <InputAdornment position="start">
+                <EmailIcon fontSize="small" />
+              </InputAdornment>
+            }
+          />
 
           <Typography component="label" htmlFor={passwordId} sx={{ display: 'block', fontWeight: 600, fontSize: 14, mt: 2, mb: 0.75 }}>
             Password
           </Typography>
-          <FormControl fullWidth>
-            <OutlinedInput
-              id={passwordId}
-              fullWidth
-              type={obscurePassword ? 'password' : 'text'}
-              value={password}
-              onChange={(e) => setPassword(e.target.value)}
-              placeholder="••••••••"
-              autoComplete="current-password"
-              startAdornment={
-                <InputAdornment position="start">
-                  <LockIcon fontSize="small" />
-                </InputAdornment>
-              }
-              endAdornment={
-                <InputAdornment position="end">
-                  <IconButton
-                    edge="end"
-                    aria-label={obscurePassword ? 'Tampilkan password' : 'Sembunyikan password'}
-                    onClick={() => setObscurePassword((v) => !v)}
-                  >
-                    {obscurePassword ? <VisibilityIcon /> : <VisibilityOffIcon />}
-                  </IconButton>
-                </InputAdornment>
-              }
-            />
-          </FormControl>
+          <OutlinedInput
+            id={passwordId}
+            fullWidth
+            sx={{ display: 'flex' }}
+            type={obscurePassword ? 'password' : 'text'}
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+            placeholder="••••••••"
+            autoComplete="current-password"
+            startAdornment={
+              <InputAdornment position="start">
+                <LockIcon fontSize="small" />
+              </InputAdornment>
+            }
+            endAdornment={
+              <InputAdornment position="end">
+                <IconButton
+                  edge="end"
+                  aria-label={obscurePassword ? 'Tampilkan password' : 'Sembunyikan password'}
+                  onClick={() => setObscurePassword((v) => !v)}
+                >
+                  {obscurePassword ? <VisibilityIcon /> : <VisibilityOffIcon />}
+                </IconButton>
+              </InputAdornment>
+            }
+          />
 
           <FormControlLabel
             sx={{ mt: 1 }}

@@ -1,0 +1,30 @@
+// What a sign-in needs next, fetched while the login page idles, so the click waits for
+// the backend only (this module itself arrives lazily, keeping its imports' lists out of
+// the first download): the shell and the counter (most staff land there), the HTTP client
+// and the snack bar. A fetch that fails here is simply made again when it is needed.
+import type { AppContainer } from '@/core/state/AppContainer';
+import type { AuthState } from '@/features/auth/domain/AuthState';
+import { preloadSnackBar } from '@/core/widgets/snackBar';
+
+export function prefetchForSignIn(container: AppContainer): void {
+  const quietly = (load: () => Promise<unknown>) => void load().catch(() => undefined);
+  quietly(() => container.apiClient.vexo());
+  quietly(preloadSnackBar);
+  quietly(() => import('@/features/home/presentation/MainNavigationScreen'));
+  quietly(() => import('@/features/pos_drop_off/presentation/PosDropOffScreen'));
+}
+
+/**
+ * A session whose first screen is the counter has the counter's data asked at once, while
+ * the shell is still being built, rather than after the counter's first render.
+ */
+export function startCounterData(container: AppContainer, auth: AuthState): void {
+  if (!auth.isAuthenticated) return;
+  void Promise.all([import('@/features/home/domain/navigation'), import('@/features/home/domain/positions')])
+    .then(async ([{ startPosition }, { Position }]) => {
+      if (startPosition(auth, Position.counter) !== Position.counter) return;
+      const { posDropOffNotifierOf } = await import('@/features/pos_drop_off/domain/posDropOffProvider');
+      posDropOffNotifierOf(container);
+    })
+    .catch(() => undefined);
+}
