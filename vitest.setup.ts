@@ -3,20 +3,31 @@ import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { server, resetDemoBackend } from './src/mocks/node';
-import { preloadConfirmDialog } from './src/core/widgets/confirm';
-import { preloadImagePreview } from './src/core/widgets/imagePreview';
-import { preloadInvoiceReceiptDialog } from './src/core/widgets/invoiceReceiptDialog';
-import { preloadDialog } from './src/core/widgets/lazyDialog';
-import { preloadSnackBar } from './src/core/widgets/snackBar';
-
-// The layers' lazily loaded code, here before any test renders, as a prefetch leaves it.
-await Promise.all([preloadConfirmDialog(), preloadImagePreview(), preloadInvoiceReceiptDialog(), preloadDialog(), preloadSnackBar()]);
 
 // findBy/waitFor give up after 1 s by default: a lazy screen on a loaded machine can take
 // longer. A longer limit only slows a test that fails anyway.
 configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// The layers' lazily loaded code, here before a test renders, as a prefetch leaves it.
+// Loaded in a hook, after the test file has declared its module mocks.
+beforeAll(async () => {
+  const widgets = await Promise.all([
+    import('./src/core/widgets/confirm'),
+    import('./src/core/widgets/imagePreview'),
+    import('./src/core/widgets/invoiceReceiptDialog'),
+    import('./src/core/widgets/lazyDialog'),
+    import('./src/core/widgets/snackBar'),
+  ]);
+  const [confirm, imagePreview, receipt, dialog, snackBar] = widgets;
+  await Promise.all([
+    confirm.preloadConfirmDialog(),
+    imagePreview.preloadImagePreview(),
+    receipt.preloadInvoiceReceiptDialog(),
+    dialog.preloadDialog(),
+    snackBar.preloadSnackBar(),
+  ]);
+});
 afterEach(() => {
   cleanup();
   server.resetHandlers();

@@ -6,6 +6,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { WidgetHosts } from '@/core/widgets/WidgetHosts';
 import { AppContainerContext, type AppContainer } from './AppContainer';
 import { useAction, type ActionOptions } from './useAction';
+import { keepQueryClient } from './queryClientSlot';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -37,7 +38,8 @@ function Probe(props: ActionOptions<[], string>) {
 function renderProbe(options: ActionOptions<[], string>) {
   const queryClient = new QueryClient();
   const invalidated = vi.spyOn(queryClient, 'invalidateQueries');
-  const container = { settings: { apiBaseUrl: 'http://backend.test' }, queryClient } as unknown as AppContainer;
+  const container = { settings: { apiBaseUrl: 'http://backend.test' } } as unknown as AppContainer;
+  keepQueryClient(container, queryClient);
   const tree = (child: ReactNode) => (
     <AppContainerContext.Provider value={container}>
       <WidgetHosts>{child}</WidgetHosts>
