@@ -67,6 +67,26 @@ describe('LoginScreen', () => {
     expect(passwordField()).toHaveValue('rahasia');
   });
 
+  it('leaves the field the user is in alone when the remembered texts arrive late', async () => {
+    await new SecureStorageService().saveRememberedCredentials('kasir@wyvaro.test', 'rahasia', true);
+    let arrive: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => (arrive = resolve));
+    const read = SecureStorageService.prototype.getRememberedCredentials;
+    const spy = vi.spyOn(SecureStorageService.prototype, 'getRememberedCredentials').mockImplementation(async function (this: SecureStorageService) {
+      await late;
+      return read.call(this);
+    });
+    try {
+      await showLogin();
+      emailField().focus();
+      arrive();
+      await waitFor(() => expect(passwordField()).toHaveValue('rahasia'));
+      expect(emailField()).toHaveValue('');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('refuses blank fields without a request', async () => {
     const bodies = loginBodies();
     const { user } = await showLogin();

@@ -74,14 +74,18 @@ export function LoginScreen({ draft }: { draft?: LoginDraft }) {
       if (cancelled) return;
       setRememberMe(remembered.remember);
       if (!remembered.remember) return;
-      // What the user already typed meanwhile stays.
-      if (remembered.email !== '') setEmail((typed) => (typed === '' ? remembered.email : typed));
-      if (remembered.password !== '') setPassword((typed) => (typed === '' ? remembered.password : typed));
+      // What the user already typed meanwhile stays, and a field the user is in is left
+      // alone: text arriving under the caret would mix with what is being typed.
+      const inField = (id: string) => document.activeElement?.id === id;
+      if (remembered.email !== '' && !inField(emailId)) setEmail((typed) => (typed === '' ? remembered.email : typed));
+      if (remembered.password !== '' && !inField(passwordId)) {
+        setPassword((typed) => (typed === '' ? remembered.password : typed));
+      }
     });
     return () => {
       cancelled = true;
     };
-  }, [storage]);
+  }, [storage, emailId, passwordId]);
 
   const handleLogin = async (event?: FormEvent) => {
     event?.preventDefault();

@@ -3,6 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { invalidate } from '@/core/state/dataSource';
+import { queryClientOf } from '@/core/state/queryClient';
 import { setFault } from '@/mocks/faults';
 import { server, TEST_BASE_URL } from '@/mocks/node';
 import { ordersTable } from '@/mocks/seed/pos';
@@ -28,8 +29,8 @@ describe('the order tracking board', () => {
     expect(screen.getByLabelText('Memuat')).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: /^Semua \(\d+\)$/ })).toBeInTheDocument();
     setFault('/api/orders/drop-off', { delayMs: 300, times: 1 });
-    void invalidate(app.queryClient, orderListProvider);
-    await waitFor(() => expect(app.queryClient.isFetching()).toBeGreaterThan(0));
+    void invalidate(queryClientOf(app), orderListProvider);
+    await waitFor(() => expect(queryClientOf(app).isFetching()).toBeGreaterThan(0));
     expect(screen.queryByLabelText('Memuat')).not.toBeInTheDocument();
     expect(screen.getByRole('list', { name: 'Daftar order' })).toBeInTheDocument();
   });

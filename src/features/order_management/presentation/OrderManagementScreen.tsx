@@ -7,6 +7,7 @@ import LocalLaundryServiceIcon from '@mui/icons-material/LocalLaundryService';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { invalidate } from '@/core/state/dataSource';
+import { queryClientOf } from '@/core/state/queryClient';
 import type { JsonMap } from '@/core/utils/readers';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
@@ -36,7 +37,7 @@ export function OrderManagementScreen({ initialTab = 0 }: { initialTab?: number 
   const setFilters = (update: (f: BoardFilters) => BoardFilters) => setFiltersState(update);
 
   const handleRefresh = async () => {
-    void invalidate(container.queryClient, outletListProvider);
+    void invalidate(queryClientOf(container), outletListProvider);
     const result = await orderList.refetch();
     if (result.isError || !stillShown()) return;
     snack.hide();
