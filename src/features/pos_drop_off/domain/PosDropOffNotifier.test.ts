@@ -1,10 +1,13 @@
 import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { customersTable, ordersTable } from '@/mocks/seed/pos';
+
+// These tests count the counter's own bookings: start from a shop without earlier orders.
+beforeEach(() => ordersTable.replace([]));
 import { signedInContainer, type DemoAccount } from '@/test/renderWithApp';
 import { PosCustomer } from './PosCustomer';
 import { PosDropOffNotifier, POS_TEXTS } from './PosDropOffNotifier';

@@ -1,11 +1,14 @@
 import { act, renderHook } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { createElement, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppContainerContext } from '@/core/state/AppContainer';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { ordersTable } from '@/mocks/seed/pos';
+
+// These tests count the counter's own bookings: start from a shop without earlier orders.
+beforeEach(() => ordersTable.replace([]));
 import { signedInContainer } from '@/test/renderWithApp';
 import { settledCall } from '@/test/settled';
 import { createPosDropOffHolderManager, posDropOffHolders, posDropOffNotifierOf } from './posDropOffProvider';
