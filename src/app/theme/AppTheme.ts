@@ -9,7 +9,14 @@
 //   body medium     → body2     Inter 13, muted text
 //   every other variant keeps MUI's size in Outfit; buttons are never upper-cased.
 // An app bar's title is the h6 inside its Toolbar, shown there in Outfit 20 / 700.
+//
+// Tones that recur across screens live in the palette (`sx={{ color: 'error.text' }}`), and
+// the small text sizes screens repeat are Typography variants (`variant="note"`) whose size
+// other elements borrow (`sx={{ fontSize: 'note.fontSize' }}`). MUI's own `light`/`dark`
+// shades stay as MUI derives them, since its components use them for hover states.
+import type { CSSProperties } from 'react';
 import { createTheme, type Theme } from '@mui/material/styles';
+import { lightBlue } from '@mui/material/colors';
 
 export const AppColors = {
   primary: '#2563EB',
@@ -27,6 +34,109 @@ export const AppColors = {
   border: '#E2E8F0',
 } as const;
 
+/** Extra shades of a palette colour: text on white or on its tint, the tint, its outline. */
+export interface ToneShades {
+  text?: string;
+  tint?: string;
+  border?: string;
+  /** A shade deep enough for white text on it. */
+  strong?: string;
+  /** The deepest shade, for text on the tint where the plain text shade is too light. */
+  deep?: string;
+  /** A second, lighter tint (chips on a tinted box) and its hover. */
+  soft?: string;
+  softHover?: string;
+}
+
+/** Every raw shade the screens use beside `AppColors`; the palette is built from these. */
+export const Tones = {
+  error: { text: '#B91C1C', strong: '#DC2626', tint: '#FEF2F2', border: '#FECACA' },
+  success: { text: '#047857', strong: '#15803D', deep: '#166534', tint: '#ECFDF5' },
+  warning: { text: '#92400E', deep: '#78350F', tint: '#FFFBEB', border: '#FCD34D' },
+  info: {
+    text: '#1D4ED8',
+    strong: '#1E40AF',
+    deep: '#1E3A8A',
+    tint: '#EFF6FF',
+    border: '#93C5FD',
+    soft: '#DBEAFE',
+    softHover: '#BFDBFE',
+  },
+  /** The deep oranges of courier work, retail goods and pending states. */
+  orange: { main: '#EF6C00', text: '#9A3412', strong: '#C2410C', deep: '#7C2D12', border: '#E65100', tint: '#FFF3E0' },
+  /** Retail goods and courier counts: a deep orange readable as text and under white. */
+  deepOrange: '#BF360C',
+  /** Route notes: teal text on a teal tint. */
+  secondary: { text: '#0F766E', tint: '#F0FDFA' },
+  /** The platform administrator's role chip. */
+  violet: { text: '#5B21B6', tint: '#EDE9FE' },
+  /** A switched-off state: blue-grey text on a blue-grey tint. */
+  neutral: { text: '#37474F', tint: '#ECEFF1' },
+  /** Secondary text darker than the muted grey, for lines on a tint. */
+  textDetail: '#475569',
+  /** Text of a grey tag. */
+  textTag: '#334155',
+  /** Printed ink on the receipt preview. */
+  ink: '#111827',
+  /** A grey box or tag behind text. */
+  subtle: '#F1F5F9',
+  /** The sidebar's selected entry. */
+  selected: '#EEF3FE',
+  white: '#FFFFFF',
+} as const;
+
+// Small sizes the screens repeat, in pixels at the default text size (shown in rem).
+const TEXT_SIZES = {
+  lead: 16,
+  label: 14,
+  line: 13.5,
+  note: 13,
+  hint: 12.5,
+  small: 12,
+  tiny: 11.5,
+  micro: 11,
+  mini: 10.5,
+  nano: 10,
+} as const;
+export type TextSizeVariant = keyof typeof TEXT_SIZES;
+
+/* eslint-disable @typescript-eslint/no-empty-object-type -- module augmentation adds members to MUI's interfaces */
+declare module '@mui/material/styles' {
+  interface PaletteColor extends ToneShades {}
+  interface SimplePaletteColorOptions extends ToneShades {}
+  interface TypeText {
+    dark: string;
+    detail: string;
+    tag: string;
+    ink: string;
+  }
+  interface TypeBackground {
+    subtle: string;
+    selected: string;
+  }
+  interface Palette {
+    orange: ToneShades & { main: string };
+    deepOrange: string;
+    violet: ToneShades;
+    neutral: ToneShades;
+    border: string;
+  }
+  interface PaletteOptions {
+    orange?: ToneShades & { main: string };
+    deepOrange?: string;
+    violet?: ToneShades;
+    neutral?: ToneShades;
+    border?: string;
+  }
+  interface TypographyVariants extends Record<TextSizeVariant, CSSProperties> {}
+  interface TypographyVariantsOptions extends Partial<Record<TextSizeVariant, CSSProperties>> {}
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides extends Record<TextSizeVariant, true> {}
+}
+/* eslint-enable @typescript-eslint/no-empty-object-type */
+
 export const OUTFIT = '"Outfit", "Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 export const INTER = '"Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
@@ -36,16 +146,23 @@ function rem(px: number): string {
 }
 
 function buildLightTheme(): Theme {
-  return createTheme({
+  const base = createTheme({
     palette: {
       mode: 'light',
       primary: { main: AppColors.primary, contrastText: '#FFFFFF' },
-      secondary: { main: AppColors.secondary, contrastText: '#000000' },
-      error: { main: AppColors.error, contrastText: '#FFFFFF' },
-      success: { main: AppColors.success, contrastText: '#FFFFFF' },
-      warning: { main: AppColors.warning },
-      background: { default: AppColors.pageBackground, paper: AppColors.surface },
-      text: { secondary: AppColors.textMuted },
+      secondary: { main: AppColors.secondary, contrastText: '#000000', ...Tones.secondary },
+      error: { main: AppColors.error, contrastText: '#FFFFFF', ...Tones.error },
+      success: { main: AppColors.success, contrastText: '#FFFFFF', ...Tones.success },
+      warning: { main: AppColors.warning, ...Tones.warning },
+      // MUI's own info blue stays the main shade; the screens use only the extra shades.
+      info: { main: lightBlue[700], ...Tones.info },
+      orange: Tones.orange,
+      deepOrange: Tones.deepOrange,
+      violet: Tones.violet,
+      neutral: Tones.neutral,
+      border: AppColors.border,
+      background: { default: AppColors.pageBackground, paper: AppColors.surface, subtle: Tones.subtle, selected: Tones.selected },
+      text: { secondary: AppColors.textMuted, dark: AppColors.textDark, detail: Tones.textDetail, tag: Tones.textTag, ink: Tones.ink },
     },
     typography: {
       fontFamily: OUTFIT,
@@ -147,6 +264,17 @@ function buildLightTheme(): Theme {
         },
       },
     },
+  });
+  // Each small size is body text at that size, so a line keeps body text's face, spacing and
+  // colour and changes only in size. They render as paragraphs, as body text does.
+  const body = base.typography.body1;
+  const sized = Object.fromEntries(
+    Object.entries(TEXT_SIZES).map(([variant, px]) => [variant, { ...body, fontSize: rem(px) }]),
+  ) as Record<TextSizeVariant, CSSProperties>;
+  const paragraphs = Object.fromEntries(Object.keys(TEXT_SIZES).map((variant) => [variant, 'p']));
+  return createTheme(base, {
+    typography: sized,
+    components: { MuiTypography: { defaultProps: { variantMapping: paragraphs } } },
   });
 }
 
