@@ -1,6 +1,7 @@
 // Public outlet registration and its status check: the rules of the form, the body sent,
 // the status query, and how the answers are read. No React here.
 import { asText, isMap, upper, type JsonMap } from '@/core/utils/readers';
+import { RegistrationStatusColors } from '@/app/theme/valueColors';
 
 export type RequestedMode = 'MANUAL' | 'IOT';
 
@@ -110,9 +111,9 @@ export function registrationStatusOf(answer: JsonMap): RegistrationStatus {
 
 export const STATUS_BADGES: Record<RegistrationStatus, { label: string; color: string }> = {
   // Shades deep enough for white badge text.
-  APPROVED: { label: 'DISETUJUI & AKTIF', color: '#15803D' },
-  REJECTED: { label: 'DITOLAK', color: '#B91C1C' },
-  PENDING: { label: 'MENUNGGU VERIFIKASI', color: '#C2410C' },
+  APPROVED: { label: 'DISETUJUI & AKTIF', color: RegistrationStatusColors.APPROVED },
+  REJECTED: { label: 'DITOLAK', color: RegistrationStatusColors.REJECTED },
+  PENDING: { label: 'MENUNGGU VERIFIKASI', color: RegistrationStatusColors.PENDING },
 };
 
 export interface StatusSummary {

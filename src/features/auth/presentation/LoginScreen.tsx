@@ -20,7 +20,6 @@ import ErrorIcon from '@mui/icons-material/Error';
 import LockIcon from '@mui/icons-material/Lock';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { AppColors } from '@/app/theme/AppTheme';
 import logoUrl from '@/assets/images/logo.png';
 import { useSecureStorage } from '@/core/state/AppContainer';
 import { CenteredSpinner } from '@/core/widgets/conventions';
@@ -32,7 +31,6 @@ import { useAuth, useAuthNotifier } from '@/features/auth/domain/useAuth';
 
 const OutletRegistrationScreen = lazy(() => import('./OutletRegistrationScreen'));
 
-const ERROR_TEXT = '#B91C1C';
 
 /**
  * The e-mail typed on the login screen. The loading view replaces the screen during a
@@ -125,7 +123,7 @@ export function LoginScreen({ draft }: { draft?: LoginDraft }) {
       <Card sx={{ width: '100%', maxWidth: wide ? 480 : 400, p: { xs: 3, sm: 4 } }}>
         <Box component="form" noValidate onSubmit={(e) => void handleLogin(e)}>
           <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
-            <Box sx={{ bgcolor: '#FFFFFF', borderRadius: 3, px: 2, py: 1, border: `1px solid ${AppColors.border}` }}>
+            <Box sx={{ bgcolor: 'common.white', borderRadius: 3, px: 2, py: 1, border: 1, borderColor: 'border' }}>
               <Box component="img" src={logoUrl} alt="Wyvaro" sx={{ height: 48, display: 'block' }} />
             </Box>
           </Box>
@@ -146,17 +144,18 @@ export function LoginScreen({ draft }: { draft?: LoginDraft }) {
                 mb: 2,
                 p: 1.5,
                 borderRadius: 2,
-                bgcolor: '#FEF2F2',
-                border: `1px solid ${AppColors.error}`,
-                color: ERROR_TEXT,
+                bgcolor: 'error.tint',
+                border: 1,
+                borderColor: 'error.main',
+                color: 'error.text',
               }}
             >
-              <ErrorIcon fontSize="small" sx={{ color: ERROR_TEXT, mt: '1px' }} />
-              <Typography sx={{ fontSize: 13.5, color: ERROR_TEXT }}>{error}</Typography>
+              <ErrorIcon fontSize="small" sx={{ color: 'error.text', mt: '1px' }} />
+              <Typography variant="line" sx={{ color: 'error.text' }}>{error}</Typography>
             </Box>
           )}
 
-          <Typography component="label" htmlFor={emailId} sx={{ display: 'block', fontWeight: 600, fontSize: 14, mb: 0.75 }}>
+          <Typography component="label" htmlFor={emailId} variant="label" sx={{ display: 'block', fontWeight: 600, mb: 0.75 }}>
             Email / Employee ID
           </Typography>
           {/* The bare outlined input, laid out as a text field's box: lighter on the first download. */}
@@ -176,7 +175,7 @@ export function LoginScreen({ draft }: { draft?: LoginDraft }) {
             }
           />
 
-          <Typography component="label" htmlFor={passwordId} sx={{ display: 'block', fontWeight: 600, fontSize: 14, mt: 2, mb: 0.75 }}>
+          <Typography component="label" htmlFor={passwordId} variant="label" sx={{ display: 'block', fontWeight: 600, mt: 2, mb: 0.75 }}>
             Password
           </Typography>
           <OutlinedInput
@@ -209,7 +208,7 @@ export function LoginScreen({ draft }: { draft?: LoginDraft }) {
           <FormControlLabel
             sx={{ mt: 1 }}
             control={<Checkbox checked={rememberMe} onChange={(e) => setRememberMe(e.target.checked)} />}
-            label={<Typography sx={{ fontSize: 14 }}>Ingat Saya (Simpan Email & Password)</Typography>}
+            label={<Typography variant="label">Ingat Saya (Simpan Email & Password)</Typography>}
           />
 
           <Button
@@ -220,10 +219,10 @@ export function LoginScreen({ draft }: { draft?: LoginDraft }) {
             endIcon={isLoading ? undefined : <ArrowForwardIcon />}
             sx={{ mt: 2 }}
           >
-            {isLoading ? <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label="Memproses" /> : 'Masuk ke Sistem'}
+            {isLoading ? <CircularProgress size={22} sx={{ color: 'common.white' }} aria-label="Memproses" /> : 'Masuk ke Sistem'}
           </Button>
 
-          <Divider sx={{ my: 3, fontSize: 13, color: AppColors.textMuted }}>Outlet Baru?</Divider>
+          <Divider sx={{ my: 3, fontSize: 'body2.fontSize', color: 'text.secondary' }}>Outlet Baru?</Divider>
 
           <Button variant="outlined" fullWidth onClick={() => openRegistration(0, 'Daftarkan Outlet Baru')}>
             Daftarkan Outlet Baru
@@ -232,7 +231,7 @@ export function LoginScreen({ draft }: { draft?: LoginDraft }) {
             Cek Status Verifikasi Pendaftaran
           </Button>
 
-          <Typography align="center" sx={{ mt: 3, fontSize: 11.5, color: AppColors.textMuted }}>
+          <Typography align="center" variant="tiny" sx={{ mt: 3, color: 'text.secondary' }}>
             Support v2.0 • SaaS Manual & ESP32 IoT Integration
           </Typography>
         </Box>

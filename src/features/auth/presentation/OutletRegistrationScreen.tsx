@@ -29,7 +29,6 @@ import SendIcon from '@mui/icons-material/Send';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { AppColors } from '@/app/theme/AppTheme';
 import { isApiFailure } from '@/core/network/ApiFailure';
 import { copyText } from '@/core/platform/clipboard';
 import { useApiClient } from '@/core/state/AppContainer';
@@ -56,9 +55,6 @@ import {
   type RequestedMode,
 } from '../domain/registration';
 
-const BLUE = AppColors.primary;
-// The muted grey is too light on the tinted card of the chosen mode.
-const SLATE_600 = '#475569';
 
 /** A successful status that is not a JSON object: reported as the answer's fault. */
 class UnreadableAnswer extends Error {}
@@ -109,14 +105,16 @@ function ModeCards({ value, onChange }: { value: RequestedMode; onChange: (mode:
               p: 1.5,
               textAlign: 'left',
               borderRadius: 2,
-              border: `${selected ? 2 : 1}px solid ${selected ? BLUE : AppColors.border}`,
-              bgcolor: selected ? alpha(BLUE, 0.06) : AppColors.surface,
+              border: selected ? 2 : 1,
+              borderColor: selected ? 'primary.main' : 'border',
+              bgcolor: selected ? (t) => alpha(t.palette.primary.main, 0.06) : 'background.paper',
             }}
           >
-            <Mark aria-hidden="true" sx={{ color: selected ? BLUE : AppColors.textMuted, mt: 0.25 }} />
+            <Mark aria-hidden="true" sx={{ color: selected ? 'primary.main' : 'text.secondary', mt: 0.25 }} />
             <Box>
-              <Typography sx={{ fontWeight: 700, color: AppColors.textDark }}>{title}</Typography>
-              <Typography variant="body2" sx={{ color: SLATE_600 }}>
+              <Typography sx={{ fontWeight: 700, color: 'text.dark' }}>{title}</Typography>
+              {/* The muted grey is too light on the tinted card of the chosen mode. */}
+              <Typography variant="body2" sx={{ color: 'text.detail' }}>
                 {text}
               </Typography>
             </Box>
@@ -137,39 +135,39 @@ function StatusResult({ answer, onLogin }: { answer: JsonMap; onLogin: () => voi
       sx={{ p: 2, borderRadius: 2, border: `1px solid ${alpha(badge.color, 0.4)}`, bgcolor: alpha(badge.color, 0.06), display: 'flex', flexDirection: 'column', gap: 0.75 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, flexWrap: 'wrap' }}>
-        <Box component="span" sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: badge.color, color: '#FFFFFF', fontSize: 12, fontWeight: 800 }}>
+        <Box component="span" sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: badge.color, color: 'common.white', fontSize: 'small.fontSize', fontWeight: 800 }}>
           {badge.label}
         </Box>
-        <Typography variant="body2" sx={{ fontWeight: 700, color: AppColors.textDark }}>
+        <Typography variant="body2" sx={{ fontWeight: 700, color: 'text.dark' }}>
           {summary.ticketCode}
         </Typography>
       </Box>
-      <Typography sx={{ fontWeight: 800, color: AppColors.textDark }}>{summary.businessName}</Typography>
+      <Typography sx={{ fontWeight: 800, color: 'text.dark' }}>{summary.businessName}</Typography>
       {summary.lines.map((line) => (
-        <Typography key={line} variant="body2" sx={{ color: AppColors.textDark }}>
+        <Typography key={line} variant="body2" sx={{ color: 'text.dark' }}>
           {line}
         </Typography>
       ))}
       {summary.submittedAt !== null && (
-        <Typography variant="body2" sx={{ color: AppColors.textDark }}>
+        <Typography variant="body2" sx={{ color: 'text.dark' }}>
           {'Diajukan: ' + summary.submittedAt}
         </Typography>
       )}
       {summary.status === 'APPROVED' && (
         <>
-          <Typography variant="body2" sx={{ color: '#166534' }}>
+          <Typography variant="body2" sx={{ color: 'success.deep' }}>
             <Box component="span" sx={{ fontWeight: 700 }}>
               Selamat! Akun Anda sudah aktif
             </Box>
             . Silakan kembali ke halaman Login.
           </Typography>
-          <Button variant="contained" color="success" onClick={onLogin} sx={{ alignSelf: 'flex-start', color: '#FFFFFF', bgcolor: '#15803D' }}>
+          <Button variant="contained" color="success" onClick={onLogin} sx={{ alignSelf: 'flex-start', color: 'common.white', bgcolor: 'success.strong' }}>
             Login Sekarang
           </Button>
         </>
       )}
       {summary.rejectReason !== null && (
-        <Typography variant="body2" sx={{ color: '#B91C1C' }}>
+        <Typography variant="body2" sx={{ color: 'error.text' }}>
           {'Alasan: ' + summary.rejectReason}
         </Typography>
       )}
@@ -276,7 +274,7 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
           <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
             Daftarkan Bisnis Laundry Anda
           </Typography>
-          <Typography variant="body2" sx={{ color: AppColors.textMuted }}>
+          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
             Akun akan melalui proses verifikasi Admin sebelum aktif.
           </Typography>
         </Box>
@@ -357,21 +355,21 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
     ) : (
       <Card>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, textAlign: 'center' }}>
-          <MarkEmailReadIcon aria-hidden="true" sx={{ fontSize: 56, color: AppColors.success }} />
+          <MarkEmailReadIcon aria-hidden="true" sx={{ fontSize: 56, color: 'success.main' }} />
           <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
             Pendaftaran Terkirim!
           </Typography>
-          <Typography variant="body2" sx={{ color: AppColors.textDark }}>
+          <Typography variant="body2" sx={{ color: 'text.dark' }}>
             Pendaftaran outlet Anda sedang menunggu verifikasi dari tim Wyvaro. Akun dapat langsung digunakan setelah disetujui.
           </Typography>
         </Box>
-        <Box sx={{ p: 2, borderRadius: 2, bgcolor: alpha(BLUE, 0.08), border: `1px solid ${alpha(BLUE, 0.3)}`, textAlign: 'center' }}>
-          <Typography variant="body2" sx={{ color: '#1E40AF', fontWeight: 600 }}>
+        <Box sx={{ p: 2, borderRadius: 2, bgcolor: (t) => alpha(t.palette.primary.main, 0.08), border: (t) => `1px solid ${alpha(t.palette.primary.main, 0.3)}`, textAlign: 'center' }}>
+          <Typography variant="body2" sx={{ color: 'info.strong', fontWeight: 600 }}>
             Nomor Tiket Verifikasi
           </Typography>
           <Typography
             aria-label="Nomor tiket"
-            sx={{ fontSize: 28, fontWeight: 800, letterSpacing: 1, color: '#1E3A8A', userSelect: 'text', wordBreak: 'break-all', my: 1 }}
+            sx={{ fontSize: 'h4.fontSize', fontWeight: 800, letterSpacing: 1, color: 'info.deep', userSelect: 'text', wordBreak: 'break-all', my: 1 }}
           >
             {ticketCodeOf(registrationResult)}
           </Typography>
@@ -380,8 +378,8 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
           </Button>
         </Box>
         {answeredModeOf(registrationResult) === 'IOT' && (
-          <Box sx={{ p: 1.5, borderRadius: 2, bgcolor: '#FFFBEB', border: '1px solid #FCD34D' }}>
-            <Typography variant="body2" sx={{ color: '#92400E' }}>
+          <Box sx={{ p: 1.5, borderRadius: 2, bgcolor: 'warning.tint', border: 1, borderColor: 'warning.border' }}>
+            <Typography variant="body2" sx={{ color: 'warning.text' }}>
               Mode IoT dipilih: Setelah disetujui, aplikasi langsung aktif dalam mode Manual (POS) sementara tim kami menjadwalkan pemasangan IoT ESP32.
             </Typography>
           </Box>
@@ -410,7 +408,7 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
         <Typography component="h2" variant="h6" sx={{ fontWeight: 800 }}>
           Cek Status Verifikasi Outlet
         </Typography>
-        <Typography variant="body2" sx={{ color: AppColors.textMuted }}>
+        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
           Masukkan email pendaftaran atau nomor tiket (contoh: REG-261125-XXXX).
         </Typography>
       </Box>
@@ -442,8 +440,8 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
         </Button>
       </Box>
       {statusError !== null && (
-        <Box role="alert" sx={{ p: 1.5, borderRadius: 2, bgcolor: '#FEF2F2', border: '1px solid #FECACA' }}>
-          <Typography variant="body2" sx={{ color: '#B91C1C' }}>
+        <Box role="alert" sx={{ p: 1.5, borderRadius: 2, bgcolor: 'error.tint', border: 1, borderColor: 'error.border' }}>
+          <Typography variant="body2" sx={{ color: 'error.text' }}>
             {statusError}
           </Typography>
         </Box>
@@ -453,8 +451,8 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
   );
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.pageBackground }}>
-      <AppBar position="sticky" color="inherit" elevation={0} sx={{ borderBottom: `1px solid ${AppColors.border}` }}>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <AppBar position="sticky" color="inherit" elevation={0} sx={{ borderBottom: 1, borderColor: 'border' }}>
         <Toolbar sx={{ gap: 1 }}>
           <IconButton edge="start" aria-label="Kembali" onClick={close}>
             <ArrowBackIcon />
