@@ -222,7 +222,7 @@ export function LoginScreen({ draft }: { draft?: LoginDraft }) {
             {isLoading ? <CircularProgress size={22} sx={{ color: 'common.white' }} aria-label="Memproses" /> : 'Masuk ke Sistem'}
           </Button>
 
-          <Divider sx={{ my: 3, fontSize: 'body2.fontSize', color: 'text.secondary' }}>Outlet Baru?</Divider>
+          <Divider sx={{ my: 3, fontSize: 'note.fontSize', color: 'text.secondary' }}>Outlet Baru?</Divider>
 
           <Button variant="outlined" fullWidth onClick={() => openRegistration(0, 'Daftarkan Outlet Baru')}>
             Daftarkan Outlet Baru

@@ -39,7 +39,7 @@ import StoreIcon from '@mui/icons-material/Store';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import WashIcon from '@mui/icons-material/Wash';
-import { AppColors } from '@/app/theme/AppTheme';
+import { BadgeColors, RoleChipColors } from '@/app/theme/valueColors';
 import logoUrl from '@/assets/images/logo.png';
 import { launchUrl } from '@/core/platform/launchUrl';
 import { useSettings } from '@/core/state/AppContainer';
@@ -86,17 +86,9 @@ const ICONS: Record<SidebarIcon, ReactElement> = {
   verified: <VerifiedIcon />,
 };
 
-// Red, dark orange and deep orange, each deep enough for small white text to stay
-// readable (4.5:1); the error red itself is too light for 11-point text.
-export const BADGE_COLORS = {
-  notifications: '#DC2626',
-  platform: '#C2410C',
-  courier: '#BF360C',
-} as const;
-
-const LOGOUT_RED = '#DC2626';
+const LOGOUT_RED = 'error.strong';
 // The accent blue, one shade deeper so the bold title stays readable on its tint.
-const SELECTED_TEXT = '#1D4ED8';
+const SELECTED_TEXT = 'info.text';
 
 function CountBadge({ count, color }: { count: unknown; color: string }) {
   const text = badgeText(count);
@@ -112,8 +104,8 @@ function CountBadge({ count, color }: { count: unknown; color: string }) {
         textAlign: 'center',
         borderRadius: 10,
         bgcolor: color,
-        color: '#FFFFFF',
-        fontSize: 11,
+        color: 'common.white',
+        fontSize: 'micro.fontSize',
         fontWeight: 700,
         lineHeight: '18px',
       }}
@@ -124,15 +116,15 @@ function CountBadge({ count, color }: { count: unknown; color: string }) {
 }
 
 function NotificationsCount() {
-  return <CountBadge count={useUnreadNotificationCount()} color={BADGE_COLORS.notifications} />;
+  return <CountBadge count={useUnreadNotificationCount()} color={BadgeColors.notifications} />;
 }
 
 function PlatformCount() {
-  return <CountBadge count={usePlatformSummary()?.total_pending} color={BADGE_COLORS.platform} />;
+  return <CountBadge count={usePlatformSummary()?.total_pending} color={BadgeColors.platform} />;
 }
 
 function CourierCount() {
-  return <CountBadge count={useCourierSummary()?.actionable_total} color={BADGE_COLORS.courier} />;
+  return <CountBadge count={useCourierSummary()?.actionable_total} color={BadgeColors.courier} />;
 }
 
 function badgeFor(position: number): ReactElement | null {
@@ -152,16 +144,16 @@ function MenuTile({ entry, selected, onSelect }: { entry: SidebarMenuItem; selec
       sx={{
         borderRadius: 2,
         mx: 1,
-        color: selected ? SELECTED_TEXT : AppColors.textDark,
-        '&.Mui-selected, &.Mui-selected:hover': { bgcolor: '#EEF3FE' },
+        color: selected ? SELECTED_TEXT : 'text.dark',
+        '&.Mui-selected, &.Mui-selected:hover': { bgcolor: 'background.selected' },
       }}
     >
-      <ListItemIcon sx={{ minWidth: 36, color: selected ? AppColors.primary : AppColors.textMuted }}>
+      <ListItemIcon sx={{ minWidth: 36, color: selected ? 'primary.main' : 'text.secondary' }}>
         {ICONS[entry.icon]}
       </ListItemIcon>
       <ListItemText
         primary={entry.title}
-        slotProps={{ primary: { sx: { fontSize: 13.5, fontWeight: selected ? 700 : 500, color: selected ? SELECTED_TEXT : AppColors.textDark } } }}
+        slotProps={{ primary: { sx: { fontSize: 'line.fontSize', fontWeight: selected ? 700 : 500, color: selected ? SELECTED_TEXT : 'text.dark' } } }}
       />
       {badgeFor(entry.screenIndex)}
     </ListItemButton>
@@ -177,7 +169,7 @@ function OutletPart() {
   if (switcher === null) {
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
-        <VerifiedUserIcon fontSize="small" sx={{ color: AppColors.success }} />
+        <VerifiedUserIcon fontSize="small" sx={{ color: 'success.main' }} />
         <Typography variant="body2" noWrap>
           {`Cabang: ${outletTitle(auth, outlets)}`}
         </Typography>
@@ -186,7 +178,7 @@ function OutletPart() {
   }
   return (
     <Box sx={{ px: 2, py: 1 }}>
-      <Typography id={labelId} variant="caption" sx={{ fontWeight: 600, color: AppColors.textMuted }}>
+      <Typography id={labelId} variant="caption" sx={{ fontWeight: 600, color: 'text.secondary' }}>
         {switcher.label}
       </Typography>
       <Select
@@ -199,11 +191,11 @@ function OutletPart() {
           const [id, name] = outletChoice(event.target.value, outlets);
           notifier.selectBranch(id, name);
         }}
-        sx={{ mt: 0.5, fontSize: 13, '& .MuiSelect-select': { py: 0.75, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } }}
+        sx={{ mt: 0.5, fontSize: 'note.fontSize', '& .MuiSelect-select': { py: 0.75, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } }}
       >
         {switcher.options.map((option) => (
-          <MenuItem key={option.value} value={option.value} sx={{ fontSize: 13 }}>
-            <Typography noWrap component="span" sx={{ fontSize: 13 }}>
+          <MenuItem key={option.value} value={option.value} sx={{ fontSize: 'note.fontSize' }}>
+            <Typography noWrap component="span" variant="note">
               {option.text}
             </Typography>
           </MenuItem>
@@ -237,23 +229,23 @@ export function LeftSidebar({ selectedIndex, onSelectIndex, isPermanent }: LeftS
       sx={{ width: SIDEBAR_WIDTH, height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, pt: 2, pb: 1.5 }}>
-        <StoreIcon sx={{ color: AppColors.primary }} />
+        <StoreIcon sx={{ color: 'primary.main' }} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 15 }}>
+          <Typography noWrap sx={{ fontWeight: 700 }}>
             {outletTitle(auth, outlets)}
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <Typography variant="caption" sx={{ color: AppColors.textMuted }}>
+            <Typography variant="caption" sx={{ color: 'text.secondary' }}>
               Powered by{' '}
             </Typography>
             <Box component="img" src={logoUrl} alt="Wyvaro" sx={{ height: 13 }} />
           </Box>
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mx: 2, p: 1.25, borderRadius: 2, bgcolor: AppColors.pageBackground }}>
-        <Avatar sx={{ width: 36, height: 36, bgcolor: AppColors.primary, fontSize: 16 }}>{userInitial(auth.user)}</Avatar>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mx: 2, p: 1.25, borderRadius: 2, bgcolor: 'background.default' }}>
+        <Avatar sx={{ width: 36, height: 36, bgcolor: 'primary.main', fontSize: 'lead.fontSize' }}>{userInitial(auth.user)}</Avatar>
         <Box sx={{ minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 600, fontSize: 14 }}>
+          <Typography noWrap variant="label" sx={{ fontWeight: 600 }}>
             {name === '' ? 'User' : name}
           </Typography>
           <Chip
@@ -261,10 +253,10 @@ export function LeftSidebar({ selectedIndex, onSelectIndex, isPermanent }: LeftS
             label={auth.role}
             sx={{
               height: 20,
-              fontSize: 10.5,
+              fontSize: 'mini.fontSize',
               fontWeight: 700,
-              bgcolor: facts.isAdmin ? '#EDE9FE' : '#DBEAFE',
-              color: facts.isAdmin ? '#5B21B6' : '#1E40AF',
+              bgcolor: facts.isAdmin ? RoleChipColors.admin.tint : RoleChipColors.staff.tint,
+              color: facts.isAdmin ? RoleChipColors.admin.text : RoleChipColors.staff.text,
             }}
           />
         </Box>
@@ -280,7 +272,7 @@ export function LeftSidebar({ selectedIndex, onSelectIndex, isPermanent }: LeftS
             dense
             aria-label={section.heading}
             subheader={
-              <ListSubheader component="div" disableSticky sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 0.6, lineHeight: '32px', color: AppColors.textMuted }}>
+              <ListSubheader component="div" disableSticky sx={{ fontSize: 'micro.fontSize', fontWeight: 700, letterSpacing: 0.6, lineHeight: '32px', color: 'text.secondary' }}>
                 {section.heading}
               </ListSubheader>
             }
@@ -302,13 +294,13 @@ export function LeftSidebar({ selectedIndex, onSelectIndex, isPermanent }: LeftS
           <ListItemIcon sx={{ minWidth: 36 }}>
             <PrivacyTipIcon />
           </ListItemIcon>
-          <ListItemText primary="Privasi & Hapus Akun" slotProps={{ primary: { sx: { fontSize: 13.5 } } }} />
+          <ListItemText primary="Privasi & Hapus Akun" slotProps={{ primary: { sx: { fontSize: 'line.fontSize' } } }} />
         </ListItemButton>
         <ListItemButton onClick={() => void notifier.logout()} sx={{ mx: 1, borderRadius: 2, color: LOGOUT_RED }}>
           <ListItemIcon sx={{ minWidth: 36, color: LOGOUT_RED }}>
             <LogoutIcon />
           </ListItemIcon>
-          <ListItemText primary="Keluar / Logout" slotProps={{ primary: { sx: { fontSize: 13.5, fontWeight: 600, color: LOGOUT_RED } } }} />
+          <ListItemText primary="Keluar / Logout" slotProps={{ primary: { sx: { fontSize: 'line.fontSize', fontWeight: 600, color: LOGOUT_RED } } }} />
         </ListItemButton>
       </List>
     </Box>

@@ -15,6 +15,7 @@ import { usePageStack } from '@/core/widgets/pageStack';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { useAuth } from '@/features/auth/domain/useAuth';
+import { BadgeColors } from '@/app/theme/valueColors';
 import {
   appBarScopeLine,
   appBarTitle,
@@ -28,7 +29,7 @@ import { useOutletList } from '../domain/outletDirectory';
 import { PAGE_REFRESH_NOTE, refreshAfterCourierHandOff, runPageRefresh } from '../domain/pageRefresh';
 import { Position, positionName } from '../domain/positions';
 import { badgeText } from '../domain/sidebarEntries';
-import { BADGE_COLORS, LeftSidebar, SIDEBAR_WIDTH } from './LeftSidebar';
+import { LeftSidebar, SIDEBAR_WIDTH } from './LeftSidebar';
 import { COURIER_HAND_OFF_SOURCES, PAGE_REFRESH_STEPS, SCREEN_TABLE, useUnreadNotificationCount } from './screenTable';
 
 function NotificationBell({ onOpen }: { onOpen: () => void }) {
@@ -39,7 +40,7 @@ function NotificationBell({ onOpen }: { onOpen: () => void }) {
         <Badge
           badgeContent={text ?? undefined}
           invisible={text === null}
-          sx={{ '& .MuiBadge-badge': { bgcolor: BADGE_COLORS.notifications, color: '#FFFFFF', fontWeight: 700 } }}
+          sx={{ '& .MuiBadge-badge': { bgcolor: BadgeColors.notifications, color: 'common.white', fontWeight: 700 } }}
         >
           <NotificationsIcon />
         </Badge>
@@ -157,10 +158,10 @@ export default function MainNavigationScreen() {
             <MenuIcon />
           </IconButton>
           <Box sx={{ flex: 1, minWidth: 0, ml: 0.5 }}>
-            <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 16, lineHeight: 1.3 }}>
+            <Typography component="h1" noWrap variant="lead" sx={{ fontWeight: 700, lineHeight: 1.3 }}>
               {appBarTitle(auth, outlets)}
             </Typography>
-            <Typography noWrap sx={{ fontSize: 11.5, color: 'text.secondary' }}>
+            <Typography noWrap variant="tiny" sx={{ color: 'text.secondary' }}>
               {appBarScopeLine(auth, outlets)}
             </Typography>
           </Box>
