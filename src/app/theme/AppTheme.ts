@@ -46,12 +46,14 @@ export interface ToneShades {
   /** A second, lighter tint (chips on a tinted box) and its hover. */
   soft?: string;
   softHover?: string;
+  /** Text of a chip on the tint. */
+  ink?: string;
 }
 
 /** Every raw shade the screens use beside `AppColors`; the palette is built from these. */
 export const Tones = {
   error: { text: '#B91C1C', strong: '#DC2626', tint: '#FEF2F2', border: '#FECACA' },
-  success: { text: '#047857', strong: '#15803D', deep: '#166534', tint: '#ECFDF5' },
+  success: { text: '#047857', strong: '#15803D', deep: '#166534', ink: '#065F46', tint: '#ECFDF5' },
   warning: { text: '#92400E', deep: '#78350F', tint: '#FFFBEB', border: '#FCD34D' },
   info: {
     text: '#1D4ED8',

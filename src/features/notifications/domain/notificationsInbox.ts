@@ -1,5 +1,6 @@
 // The alert inbox of owners and administrators: how an answer becomes the inbox, which
 // records count as read, the filters of the screen and the texts of one card.
+import { SeverityColors } from '@/app/theme/valueColors';
 import { WibTime } from '@/core/utils/WibTime';
 import { asText, asMapList, isMap, upper, type JsonMap } from '@/core/utils/readers';
 
@@ -52,16 +53,15 @@ export function severityOf(record: JsonMap): string {
   return upper(record.severity, 'INFO');
 }
 
-export const SEVERITY_COLORS = {
-  CRITICAL: '#EF4444',
-  WARNING: '#EF6C00',
-  INFO: '#2563EB',
-} as const;
+/** A severity's colours; anything but a critical or a warning is shown as information. */
+export function severityTone(severity: string): (typeof SeverityColors)[keyof typeof SeverityColors] {
+  if (severity === 'CRITICAL') return SeverityColors.CRITICAL;
+  if (severity === 'WARNING') return SeverityColors.WARNING;
+  return SeverityColors.INFO;
+}
 
 export function severityColor(severity: string): string {
-  if (severity === 'CRITICAL') return SEVERITY_COLORS.CRITICAL;
-  if (severity === 'WARNING') return SEVERITY_COLORS.WARNING;
-  return SEVERITY_COLORS.INFO;
+  return severityTone(severity).main;
 }
 
 export function notificationTitle(record: JsonMap): string {

@@ -9,7 +9,6 @@ import PowerOffIcon from '@mui/icons-material/PowerOff';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import ReportProblemIcon from '@mui/icons-material/ReportProblem';
 import WalletIcon from '@mui/icons-material/Wallet';
-import { AppColors } from '@/app/theme/AppTheme';
 import type { JsonMap } from '@/core/utils/readers';
 import {
   eventIconKind,
@@ -21,6 +20,7 @@ import {
   notificationTitle,
   severityColor,
   severityOf,
+  severityTone,
   type EventIconKind,
 } from '../domain/notificationsInbox';
 import { useMarkRead } from './inboxActions';
@@ -35,14 +35,8 @@ const EVENT_ICONS: Record<EventIconKind, ReactElement> = {
   bell: <NotificationsActiveIcon fontSize="small" />,
 };
 
-// The severity colours are too light for small text on white; their labels use deeper shades.
-const SEVERITY_TEXT: Record<string, string> = {
-  CRITICAL: '#B91C1C',
-  WARNING: '#9A3412',
-};
-const INFO_TEXT = '#1D4ED8';
 // Darker than the muted grey, which loses contrast on an unread card's tint.
-const META_TEXT = '#475569';
+const META_TEXT = 'text.detail';
 
 export function NotificationCard({ record }: { record: JsonMap }) {
   const markRead = useMarkRead();
@@ -64,7 +58,7 @@ export function NotificationCard({ record }: { record: JsonMap }) {
           borderRadius: '50%',
           flexShrink: 0,
           bgcolor: colour,
-          color: '#FFFFFF',
+          color: 'common.white',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -74,7 +68,7 @@ export function NotificationCard({ record }: { record: JsonMap }) {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-          <Typography component="h3" variant="subtitle2" sx={{ fontWeight: read ? 500 : 800, color: AppColors.textDark }}>
+          <Typography component="h3" variant="subtitle2" sx={{ fontWeight: read ? 500 : 800, color: 'text.dark' }}>
             {title}
           </Typography>
           <Box
@@ -83,16 +77,17 @@ export function NotificationCard({ record }: { record: JsonMap }) {
               px: 0.75,
               py: 0.125,
               borderRadius: 1,
-              fontSize: 10,
+              fontSize: 'nano.fontSize',
               fontWeight: 700,
               bgcolor: alpha(colour, 0.12),
-              color: SEVERITY_TEXT[severity] ?? INFO_TEXT,
+              // The severity colours are too light for small text on white; labels use the text shade.
+              color: severityTone(severity).text,
             }}
           >
             {severity}
           </Box>
         </Box>
-        <Typography variant="body2" sx={{ mt: 0.5, color: AppColors.textDark, wordBreak: 'break-word' }}>
+        <Typography variant="body2" sx={{ mt: 0.5, color: 'text.dark', wordBreak: 'break-word' }}>
           {notificationMessage(record)}
         </Typography>
         {meta !== '' && (
@@ -114,8 +109,8 @@ export function NotificationCard({ record }: { record: JsonMap }) {
         overflow: 'hidden',
         // A card in the scrolling list keeps its whole height; the list scrolls instead.
         flexShrink: 0,
-        borderColor: read ? AppColors.border : colour,
-        bgcolor: read ? AppColors.surface : alpha(colour, 0.06),
+        borderColor: read ? 'border' : colour,
+        bgcolor: read ? 'background.paper' : alpha(colour, 0.06),
       }}
     >
       {canMark ? (

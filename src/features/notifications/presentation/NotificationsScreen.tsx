@@ -5,7 +5,6 @@ import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import NotificationsPausedIcon from '@mui/icons-material/NotificationsPaused';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { AppColors } from '@/app/theme/AppTheme';
 import { useInvalidate } from '@/core/state/dataSource';
 import { CenteredSpinner } from '@/core/widgets/conventions';
 import {
@@ -30,8 +29,8 @@ function StatusBanner({ inbox }: { inbox: NotificationsInboxData }) {
         gap: 1,
         px: 2,
         py: 1.25,
-        bgcolor: inbox.fcmEnabled ? '#ECFDF5' : '#ECEFF1',
-        color: inbox.fcmEnabled ? '#065F46' : '#37474F',
+        bgcolor: inbox.fcmEnabled ? 'success.tint' : 'neutral.tint',
+        color: inbox.fcmEnabled ? 'success.ink' : 'neutral.text',
       }}
     >
       <Icon fontSize="small" aria-hidden="true" />
@@ -96,7 +95,7 @@ export default function NotificationsScreen() {
         </Box>
         <Divider />
         {visible.length === 0 ? (
-          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 4, color: AppColors.textMuted }}>
+          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 4, color: 'text.secondary' }}>
             <NotificationsNoneIcon sx={{ fontSize: 64 }} aria-hidden="true" />
             <Typography sx={{ mt: 1 }}>Tidak ada alert/notifikasi.</Typography>
           </Box>
@@ -118,8 +117,8 @@ export default function NotificationsScreen() {
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: AppColors.pageBackground }}>
-      <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: `1px solid ${AppColors.border}` }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: 'background.default' }}>
+      <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: 1, borderColor: 'border' }}>
         <Toolbar sx={{ gap: 1 }}>
           <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: 700 }}>
             Pusat Alert & Notifikasi Owner
