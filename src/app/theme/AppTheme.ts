@@ -102,7 +102,6 @@ const TEXT_SIZES = {
 } as const;
 export type TextSizeVariant = keyof typeof TEXT_SIZES;
 
-/* eslint-disable @typescript-eslint/no-empty-object-type -- module augmentation adds members to MUI's interfaces */
 declare module '@mui/material/styles' {
   interface PaletteColor extends ToneShades {}
   interface SimplePaletteColorOptions extends ToneShades {}
@@ -137,7 +136,6 @@ declare module '@mui/material/styles' {
 declare module '@mui/material/Typography' {
   interface TypographyPropsVariantOverrides extends Record<TextSizeVariant, true> {}
 }
-/* eslint-enable @typescript-eslint/no-empty-object-type */
 
 export const OUTFIT = '"Outfit", "Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 export const INTER = '"Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
