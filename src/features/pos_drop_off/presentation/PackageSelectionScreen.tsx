@@ -5,7 +5,6 @@ import { AppBar, Box, Button, Chip, IconButton, Toolbar, Typography } from '@mui
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { AppColors } from '@/app/theme/AppTheme';
 import { formatMoney } from '@/core/utils/money';
 import type { PackageModel } from '@/features/pos_drop_off/data/models/PackageModel';
 import {
@@ -27,7 +26,7 @@ const ESTIMATED_CARD_HEIGHT = 110;
 function EmptyList({ query, onShowAll }: { query: string; onShowAll: () => void }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, p: 4, textAlign: 'center' }}>
-      <SearchOffIcon aria-hidden="true" sx={{ fontSize: 56, color: AppColors.textMuted }} />
+      <SearchOffIcon aria-hidden="true" sx={{ fontSize: 56, color: 'text.secondary' }} />
       <Typography>{`Tidak ada paket atau produk yang cocok dengan "${query}"`}</Typography>
       <Button variant="outlined" onClick={onShowAll}>
         Tampilkan Semua Paket
@@ -107,7 +106,7 @@ export function PackageSelectionScreen({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: AppColors.pageBackground }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
       <AppBar position="static" color="inherit">
         <Toolbar>
           <IconButton edge="start" aria-label="Kembali" onClick={onClose}>
@@ -117,13 +116,13 @@ export function PackageSelectionScreen({ onClose }: { onClose: () => void }) {
             Pilih Paket & Produk
           </Typography>
           {items.length > 0 && (
-            <Button onClick={notifier.clearSelection} sx={{ color: '#B91C1C' }}>
+            <Button onClick={notifier.clearSelection} sx={{ color: 'error.text' }}>
               Reset
             </Button>
           )}
         </Toolbar>
       </AppBar>
-      <Box sx={{ px: 2, pt: 2, pb: 1, bgcolor: AppColors.surface, borderBottom: `1px solid ${AppColors.border}` }}>
+      <Box sx={{ px: 2, pt: 2, pb: 1, bgcolor: 'background.paper', borderBottom: 1, borderColor: 'border' }}>
         <PackageSearchField
           text={query}
           onTextChange={setQuery}
@@ -167,14 +166,15 @@ export function PackageSelectionScreen({ onClose }: { onClose: () => void }) {
           gap: 2,
           px: 2,
           py: 1.5,
-          bgcolor: AppColors.surface,
-          borderTop: `1px solid ${AppColors.border}`,
+          bgcolor: 'background.paper',
+          borderTop: 1,
+          borderColor: 'border',
           boxShadow: '0 -2px 8px rgba(15, 23, 42, 0.06)',
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="body2">{`${items.length} Paket / Produk Dipilih`}</Typography>
-          <Typography sx={{ fontWeight: 800, fontSize: 18 }}>{formatMoney(grandTotal)}</Typography>
+          <Typography sx={{ fontWeight: 800, fontSize: 'h6.fontSize' }}>{formatMoney(grandTotal)}</Typography>
         </Box>
         <Button variant="contained" onClick={onClose}>
           {`Selesai Pilih (${items.length})`}

@@ -4,7 +4,6 @@
 // only the weight field's text.
 import { useRef } from 'react';
 import { Box, Divider } from '@mui/material';
-import { AppColors } from '@/app/theme/AppTheme';
 import { CenteredSpinner } from '@/core/widgets/conventions';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import ClothesPhotoCard from './counter/ClothesPhotoCard';
@@ -66,7 +65,7 @@ export default function PosDropOffScreen() {
       component="section"
       aria-label="Ringkasan Transaksi POS"
       sx={{
-        bgcolor: AppColors.surface,
+        bgcolor: 'background.paper',
         boxShadow: '0 -4px 12px rgba(15, 23, 42, 0.06)',
         ...(wide ? { borderTopLeftRadius: 24, borderBottomLeftRadius: 24 } : {}),
       }}

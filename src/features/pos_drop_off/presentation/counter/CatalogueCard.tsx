@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Box, Checkbox, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { AppColors } from '@/app/theme/AppTheme';
 import { formatMoney } from '@/core/utils/money';
 import type { PackageModel } from '@/features/pos_drop_off/data/models/PackageModel';
 import { packageTag } from '@/features/pos_drop_off/domain/counterView/packageLabels';
@@ -36,8 +35,9 @@ export const CatalogueCard = memo(function CatalogueCard({ pkg, qty, isManualOut
         p: 1.5,
         borderRadius: 3.5,
         cursor: 'pointer',
-        bgcolor: selected ? kindTint(pkg.isRetail) : AppColors.surface,
-        border: selected ? `2px solid ${color}` : `1px solid ${AppColors.border}`,
+        bgcolor: selected ? kindTint(pkg.isRetail) : 'background.paper',
+        border: selected ? 2 : 1,
+        borderColor: selected ? color : 'border',
       }}
     >
       <Box sx={{ width: 44, height: 44, borderRadius: 2.5, display: 'grid', placeItems: 'center', bgcolor: kindTint(pkg.isRetail), flexShrink: 0 }}>
@@ -46,12 +46,12 @@ export const CatalogueCard = memo(function CatalogueCard({ pkg, qty, isManualOut
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>{pkg.name}</Typography>
         {description !== '' && (
-          <Typography variant="body2" noWrap sx={{ color: '#475569' }}>
+          <Typography variant="body2" noWrap sx={{ color: 'text.detail' }}>
             {pkg.description}
           </Typography>
         )}
         <Typography sx={{ fontWeight: 700, color }}>{`${formatMoney(pkg.price)} / ${pkg.unit}`}</Typography>
-        <Typography variant="caption" sx={{ display: 'inline-block', mt: 0.5, px: 1, py: 0.25, borderRadius: 1, bgcolor: '#F1F5F9', color: '#334155' }}>
+        <Typography variant="caption" sx={{ display: 'inline-block', mt: 0.5, px: 1, py: 0.25, borderRadius: 1, bgcolor: 'background.subtle', color: 'text.tag' }}>
           {packageTag(pkg, isManualOutlet)}
         </Typography>
       </Box>

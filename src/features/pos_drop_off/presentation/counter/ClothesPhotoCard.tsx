@@ -86,7 +86,7 @@ export default function ClothesPhotoCard() {
 
   return (
     <Box component="section" aria-labelledby="counter-photo-title" sx={{ mb: 2 }}>
-      <Typography id="counter-photo-title" component="h2" sx={{ fontWeight: 700, fontSize: 15, mb: 1 }}>
+      <Typography id="counter-photo-title" component="h2" sx={{ fontWeight: 700, mb: 1 }}>
         Dokumentasi Pakaian (Sebelum Cuci)
       </Typography>
       <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }}>

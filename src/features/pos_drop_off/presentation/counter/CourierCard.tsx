@@ -2,7 +2,6 @@
 import { useState } from 'react';
 import { Box, Chip, FormControlLabel, Paper, Stack, Switch, Typography } from '@mui/material';
 import AltRouteIcon from '@mui/icons-material/AltRoute';
-import { AppColors } from '@/app/theme/AppTheme';
 import {
   DELIVERY_CHOICES,
   asksRouteDistance,
@@ -12,7 +11,6 @@ import {
   showsFreeDeliverySwitch,
 } from '@/features/pos_drop_off/domain/counterForms/courierCard';
 import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
-import { CounterColors } from './counterColors';
 import { RouteDistanceField } from './courier/RouteDistanceField';
 import { useOrderView } from './orderView';
 
@@ -29,11 +27,11 @@ const COURIER_VIEW_KEYS = [
   'routeDurationMin',
 ] as const;
 
-const COURIER_BORDER = '#E65100';
-const FREE_TEXT = '#047857';
-const FREE_TINT = '#ECFDF5';
-const ROUTE_TEXT = '#0F766E';
-const ROUTE_TINT = '#F0FDFA';
+const COURIER_BORDER = 'orange.border';
+const FREE_TEXT = 'success.text';
+const FREE_TINT = 'success.tint';
+const ROUTE_TEXT = 'secondary.text';
+const ROUTE_TINT = 'secondary.tint';
 
 export default function CourierCard() {
   const holder = usePosDropOffNotifier();
@@ -58,10 +56,10 @@ export default function CourierCard() {
       component="section"
       aria-labelledby="counter-courier-title"
       variant="outlined"
-      sx={{ p: 2, mb: 2, borderRadius: 3, borderWidth: 1.5, borderColor: courier ? COURIER_BORDER : AppColors.border }}
+      sx={{ p: 2, mb: 2, borderRadius: 3, borderWidth: 1.5, borderColor: courier ? COURIER_BORDER : 'border' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-        <Typography id="counter-courier-title" component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 15 }}>
+        <Typography id="counter-courier-title" component="h2" sx={{ flex: 1, fontWeight: 700 }}>
           Layanan Kurir &amp; Biaya Ongkir
         </Typography>
         {badge && (
@@ -72,11 +70,11 @@ export default function CourierCard() {
               px: 1,
               py: 0.25,
               borderRadius: 1,
-              fontSize: 12.5,
+              fontSize: 'hint.fontSize',
               fontWeight: 700,
               whiteSpace: 'nowrap',
-              color: badge.free ? FREE_TEXT : CounterColors.retail,
-              bgcolor: badge.free ? FREE_TINT : CounterColors.retailTint,
+              color: badge.free ? FREE_TEXT : 'deepOrange',
+              bgcolor: badge.free ? FREE_TINT : 'orange.tint',
             }}
           >
             {badge.text}
@@ -109,7 +107,7 @@ export default function CourierCard() {
           {routeFromPickup && state.routeDistanceKm !== null && (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, borderRadius: 2, bgcolor: ROUTE_TINT, color: ROUTE_TEXT }}>
               <AltRouteIcon fontSize="small" aria-hidden="true" />
-              <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{routeNoteText(state.routeDistanceKm, state.routeDurationMin)}</Typography>
+              <Typography variant="note" sx={{ fontWeight: 600 }}>{routeNoteText(state.routeDistanceKm, state.routeDurationMin)}</Typography>
             </Box>
           )}
           {!routeFromPickup && asksRouteDistance(state) && (

@@ -4,7 +4,6 @@ import { useRef } from 'react';
 import { Box, Button, Paper, Stack, Typography } from '@mui/material';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { AppColors } from '@/app/theme/AppTheme';
 import { customerCardTone, customerHeaderAction } from '@/features/pos_drop_off/domain/counterForms/customerNotes';
 import { usePosDropOff } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { CollectiveModeBox } from './customer/CollectiveModeBox';
@@ -14,7 +13,7 @@ import { FetchFailureLine } from './FetchFailureLine';
 import { LoyaltyNote } from './customer/LoyaltyNote';
 import { useCustomerActions } from './customer/useCustomerActions';
 
-const CARD_BORDER = { linked: AppColors.success, duplicate: AppColors.warning, neutral: AppColors.border } as const;
+const CARD_BORDER = { linked: 'success.main', duplicate: 'warning.main', neutral: 'border' } as const;
 
 // The card watches only what its frame shows (a keystroke in a field re-renders that field
 // and what shows its value, not the whole card); each part watches its own fields.

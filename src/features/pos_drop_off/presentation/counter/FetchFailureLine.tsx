@@ -4,13 +4,12 @@ import { Typography } from '@mui/material';
 import { useStore } from 'zustand';
 import type { CatalogueList } from '@/features/pos_drop_off/domain/catalogueFetch';
 import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
-import { CounterColors } from './counterColors';
 
 export function FetchFailureLine({ list }: { list: CatalogueList }) {
   const failure = useStore(usePosDropOffNotifier().fetchFailures, (f) => f[list]);
   if (failure === null) return null;
   return (
-    <Typography role="alert" variant="body2" sx={{ color: CounterColors.failureText, fontWeight: 600, mt: 0.25 }}>
+    <Typography role="alert" variant="body2" sx={{ color: 'error.text', fontWeight: 600, mt: 0.25 }}>
       {failure}
     </Typography>
   );

@@ -37,7 +37,7 @@ export function PackageHeader() {
         <FetchFailureLine list="packages" />
       </Box>
       {hasLines && (
-        <Button size="small" startIcon={<RestartAltIcon />} onClick={notifier.clearSelection} sx={{ color: '#B91C1C' }}>
+        <Button size="small" startIcon={<RestartAltIcon />} onClick={notifier.clearSelection} sx={{ color: 'error.text' }}>
           Reset Pilihan
         </Button>
       )}

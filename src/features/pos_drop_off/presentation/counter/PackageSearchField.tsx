@@ -4,12 +4,10 @@ import { Box, IconButton, Typography } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlined';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
-import { AppColors } from '@/app/theme/AppTheme';
 import type { PackageModel } from '@/features/pos_drop_off/data/models/PackageModel';
 import { suggestionAction } from '@/features/pos_drop_off/domain/counterView/packageSearch';
 import type { PosDropOffNotifier } from '@/features/pos_drop_off/domain/PosDropOffNotifier';
 import { usePosDropOff } from '@/features/pos_drop_off/domain/usePosDropOff';
-import { CounterColors } from './counterColors';
 import { PackageIcon } from './PackageIcon';
 import { SuggestionField } from './SuggestionField';
 
@@ -39,12 +37,12 @@ function SelectedMark({ packageId }: { packageId: string }) {
   const qty = usePosDropOff((s) => s.getItemQty(packageId));
   if (qty > 0) {
     return (
-      <Typography variant="body2" sx={{ color: CounterColors.selectedText, fontWeight: 700, whiteSpace: 'nowrap' }}>
+      <Typography variant="body2" sx={{ color: 'success.text', fontWeight: 700, whiteSpace: 'nowrap' }}>
         {`Terpilih (${qty})`}
       </Typography>
     );
   }
-  return <AddCircleOutlineIcon aria-hidden="true" sx={{ color: AppColors.textMuted }} />;
+  return <AddCircleOutlineIcon aria-hidden="true" sx={{ color: 'text.secondary' }} />;
 }
 
 export function PackageSearchField(props: PackageSearchFieldProps) {
@@ -63,7 +61,7 @@ export function PackageSearchField(props: PackageSearchFieldProps) {
             <Typography sx={{ fontWeight: 600 }} noWrap>
               {option.name}
             </Typography>
-            <Typography variant="body2" noWrap sx={{ color: '#475569' }}>
+            <Typography variant="body2" noWrap sx={{ color: 'text.detail' }}>
               {secondaryText(option)}
             </Typography>
           </Box>

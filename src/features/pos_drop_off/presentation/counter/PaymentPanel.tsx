@@ -97,7 +97,7 @@ export default function PaymentPanel({ onReceiptClosed }: { onReceiptClosed?: ()
           </Button>
           {waitingForPhoto && (
             <Box role="status" sx={{ mt: 1 }}>
-              <Typography variant="body2" sx={{ fontSize: 12.5, mb: 0.5 }}>
+              <Typography variant="body2" sx={{ fontSize: 'hint.fontSize', mb: 0.5 }}>
                 {photo.progress === null
                   ? 'Menunggu foto pakaian selesai diunggah...'
                   : `Menunggu foto pakaian selesai diunggah... ${Math.round(photo.progress * 100)}%`}

@@ -2,7 +2,6 @@ import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
-import { CounterColors } from './counterColors';
 
 /** Shown while the order comes from a courier's pickup request. */
 export function PickupBanner() {
@@ -21,15 +20,16 @@ export function PickupBanner() {
         p: 1.5,
         mb: 2,
         borderRadius: 3,
-        border: `1px solid ${CounterColors.retail}`,
-        bgcolor: CounterColors.retailTint,
-        color: CounterColors.retail,
+        border: 1,
+        borderColor: 'deepOrange',
+        bgcolor: 'orange.tint',
+        color: 'deepOrange',
       }}
     >
       <LocalShippingIcon aria-hidden="true" sx={{ mt: 0.25 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, color: 'inherit' }}>{`Memproses Tiket Jemput Kurir: ${ticket}`}</Typography>
-        <Typography variant="body2" sx={{ color: '#7C2D12' }}>
+        <Typography variant="body2" sx={{ color: 'orange.deep' }}>
           Timbang berat cucian aktual, pilih paket, lalu simpan nota untuk mengirim tagihan ke pelanggan.
         </Typography>
       </Box>

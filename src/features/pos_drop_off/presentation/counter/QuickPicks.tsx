@@ -15,7 +15,7 @@ export function QuickPicks({ weightField }: { weightField: WeightField }) {
   if (picks.length === 0) return null;
   return (
     <Box sx={{ mt: 1.5 }}>
-      <Typography variant="body2" sx={{ fontWeight: 600, mb: 1, color: '#475569' }}>
+      <Typography variant="body2" sx={{ fontWeight: 600, mb: 1, color: 'text.detail' }}>
         Pilihan Cepat:
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>

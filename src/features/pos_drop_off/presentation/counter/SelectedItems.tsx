@@ -4,7 +4,6 @@ import AddIcon from '@mui/icons-material/Add';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { AppColors } from '@/app/theme/AppTheme';
 import { formatMoney } from '@/core/utils/money';
 import type { SelectedPosItem } from '@/features/pos_drop_off/domain/SelectedPosItem';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
@@ -28,7 +27,7 @@ function StepBox({ label, color, filled, onClick, children }: {
       sx={{
         borderRadius: 2,
         border: `1px solid ${color}`,
-        color: filled ? '#FFFFFF' : color,
+        color: filled ? 'common.white' : color,
         bgcolor: filled ? color : 'transparent',
         '&:hover': { bgcolor: filled ? color : undefined, opacity: 0.9 },
       }}
@@ -60,13 +59,13 @@ function SelectedRow({ item }: { item: SelectedPosItem }) {
       <PackageIcon pkg={pkg} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600 }}>{pkg.name}</Typography>
-        <Typography variant="body2" sx={{ color: AppColors.textDark }}>
+        <Typography variant="body2" sx={{ color: 'text.dark' }}>
           {`${formatMoney(pkg.price)} / ${unit} • Subtotal: ${formatMoney(subtotal)}`}
         </Typography>
       </Box>
       {unit === 'KG' ? (
         <Tooltip title="Hapus paket">
-          <IconButton aria-label={`Hapus paket ${pkg.name}`} onClick={() => notifier.togglePackage(pkg)} sx={{ color: '#B91C1C' }}>
+          <IconButton aria-label={`Hapus paket ${pkg.name}`} onClick={() => notifier.togglePackage(pkg)} sx={{ color: 'error.text' }}>
             <DeleteOutlineIcon />
           </IconButton>
         </Tooltip>
@@ -89,10 +88,10 @@ export function SelectedItems({ weightField }: { weightField: WeightField }) {
   const items = usePosDropOff((s) => s.selectedItems);
   if (items.length === 0) {
     return (
-      <Box sx={{ mb: 2, p: 1.5, borderRadius: 3, bgcolor: '#F1F5F9', border: `1px solid ${AppColors.border}` }}>
+      <Box sx={{ mb: 2, p: 1.5, borderRadius: 3, bgcolor: 'background.subtle', border: 1, borderColor: 'border' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <InfoOutlinedIcon aria-hidden="true" sx={{ color: AppColors.textMuted }} />
-          <Typography variant="body2" sx={{ color: '#475569' }}>
+          <InfoOutlinedIcon aria-hidden="true" sx={{ color: 'text.secondary' }} />
+          <Typography variant="body2" sx={{ color: 'text.detail' }}>
             Belum ada paket dipilih. Cari di kolom atas atau tekan tombol Buka Katalog.
           </Typography>
         </Box>

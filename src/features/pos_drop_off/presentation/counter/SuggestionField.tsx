@@ -4,7 +4,6 @@
 // value, so the same row can be chosen again (one more of a product).
 import type { ReactNode, Ref } from 'react';
 import { Autocomplete, Box, InputAdornment, TextField } from '@mui/material';
-import { AppColors } from '@/app/theme/AppTheme';
 import { SteadyPopper } from './SteadyPopper';
 
 export interface SuggestionFieldProps<T extends { name: string }> {
@@ -62,7 +61,7 @@ export function SuggestionField<T extends { name: string }>(props: SuggestionFie
           component="li"
           key={key}
           {...liProps}
-          sx={{ display: 'flex', alignItems: 'center', gap: 1.5, borderBottom: `1px solid ${AppColors.border}`, '&:last-of-type': { borderBottom: 0 } }}
+          sx={{ display: 'flex', alignItems: 'center', gap: 1.5, borderBottom: 1, borderBottomColor: 'border', '&:last-of-type': { borderBottom: 0 } }}
         >
           {renderRow(option)}
         </Box>

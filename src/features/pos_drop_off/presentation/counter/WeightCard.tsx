@@ -2,7 +2,6 @@
 import { Box, Card, CardContent, Chip, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { AppColors } from '@/app/theme/AppTheme';
 import {
   WEIGHT_CHIPS_KG,
   WEIGHT_STEP_KG,
@@ -17,7 +16,8 @@ import { useIsCurrentOutletManual } from '@/features/home/domain/outletDirectory
 import { useWeightText, type WeightField } from './weightField';
 
 const stepButtonSx = {
-  border: `1px solid ${AppColors.border}`,
+  border: 1,
+  borderColor: 'border',
   borderRadius: 3,
   width: 48,
   height: 48,
@@ -52,7 +52,7 @@ export function WeightCard({ weightField }: { weightField: WeightField }) {
           <Typography component="h3" sx={{ flex: 1, fontWeight: 700 }}>
             Timbangan Berat Laundry (Kg)
           </Typography>
-          <Typography sx={{ fontWeight: 800, color: AppColors.primary, fontSize: 18 }} aria-live="polite">
+          <Typography sx={{ fontWeight: 800, color: 'primary.main', fontSize: 'h6.fontSize' }} aria-live="polite">
             {`${weightFieldText(weightKg)} Kg`}
           </Typography>
         </Box>
@@ -75,7 +75,7 @@ export function WeightCard({ weightField }: { weightField: WeightField }) {
             onChange={(event) => onType(event.target.value)}
             error={helper !== null}
             helperText={helper}
-            sx={{ flex: 1, '& .MuiFormHelperText-root.Mui-error': { color: '#B91C1C' } }}
+            sx={{ flex: 1, '& .MuiFormHelperText-root.Mui-error': { color: 'error.text' } }}
             slotProps={{
               htmlInput: { inputMode: 'decimal', 'aria-label': 'Berat cucian (Kg)', style: { textAlign: 'center', fontWeight: 700 } },
               input: { endAdornment: <InputAdornment position="end">Kg</InputAdornment> },

@@ -1,22 +1,15 @@
 // The two colours the counter tells packages apart by. The dark shades carry text on
 // white and on their own tints with enough contrast to read.
-import { AppColors } from '@/app/theme/AppTheme';
+import { PackageKindColors } from '@/app/theme/valueColors';
 
-export const CounterColors = {
-  retail: '#BF360C',
-  retailTint: '#FFF3E0',
-  laundry: AppColors.primary,
-  laundryTint: '#EFF6FF',
-  /** "Terpilih" and other confirmations in text. */
-  selectedText: '#047857',
-  /** A failure told in text (the error red itself is too light for small text on white). */
-  failureText: '#B91C1C',
-} as const;
+function kindOf(isRetail: boolean) {
+  return isRetail ? PackageKindColors.retail : PackageKindColors.laundry;
+}
 
 export function kindColor(isRetail: boolean): string {
-  return isRetail ? CounterColors.retail : CounterColors.laundry;
+  return kindOf(isRetail).main;
 }
 
 export function kindTint(isRetail: boolean): string {
-  return isRetail ? CounterColors.retailTint : CounterColors.laundryTint;
+  return kindOf(isRetail).tint;
 }

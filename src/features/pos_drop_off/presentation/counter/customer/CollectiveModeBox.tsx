@@ -3,9 +3,8 @@
 import { Box, Button, Chip, Divider, FormControlLabel, Switch, Typography } from '@mui/material';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import PushPinIcon from '@mui/icons-material/PushPin';
-import { AppColors } from '@/app/theme/AppTheme';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
-import { NoteTones } from './customerTones';
+import { NoteTones } from '@/app/theme/valueColors';
 import type { CustomerActions } from './useCustomerActions';
 
 export function CollectiveModeBox({ actions }: { actions: CustomerActions }) {
@@ -18,7 +17,8 @@ export function CollectiveModeBox({ actions }: { actions: CustomerActions }) {
     <Box
       sx={{
         borderRadius: 2,
-        border: `1px solid ${on ? NoteTones.collective.border : AppColors.border}`,
+        border: 1,
+        borderColor: on ? NoteTones.collective.border : 'border',
         bgcolor: on ? NoteTones.collective.tint : 'transparent',
         px: 1.5,
         py: 0.5,
@@ -30,8 +30,8 @@ export function CollectiveModeBox({ actions }: { actions: CustomerActions }) {
         control={<Switch size="small" checked={on} onChange={(_event, checked) => holder.updateKeepCustomerForNextOrder(checked)} />}
         label={
           <Box sx={{ py: 0.5 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 13.5 }}>Mode Kolektif (Tahan Nama &amp; No. HP)</Typography>
-            <Typography variant="body2" sx={{ fontSize: 12 }}>
+            <Typography variant="line" sx={{ fontWeight: 700 }}>Mode Kolektif (Tahan Nama &amp; No. HP)</Typography>
+            <Typography variant="body2" sx={{ fontSize: 'small.fontSize' }}>
               1 No. HP tidak perlu diketik ulang. Jika 1 orang bawa 10 nama pelanggan, setiap nama otomatis tersimpan ke Data
               Pelanggan.
             </Typography>
@@ -47,7 +47,7 @@ export function CollectiveModeBox({ actions }: { actions: CustomerActions }) {
                 size="small"
                 icon={<PushPinIcon aria-hidden="true" />}
                 label={`No. HP Terkunci: ${phone}`}
-                sx={{ bgcolor: '#DBEAFE', color: NoteTones.collective.text, fontWeight: 600 }}
+                sx={{ bgcolor: 'info.soft', color: NoteTones.collective.text, fontWeight: 600 }}
               />
             )}
             {hasName && (

@@ -7,18 +7,17 @@ import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import PhoneIphoneIcon from '@mui/icons-material/PhoneIphone';
-import { AppColors } from '@/app/theme/AppTheme';
 import { nameSuggestions, phoneSuggestions } from '@/features/pos_drop_off/domain/counterForms/customerSuggestions';
 import type { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { CustomerAutocomplete } from './CustomerAutocomplete';
-import { NoteTones } from './customerTones';
+import { NoteTones } from '@/app/theme/valueColors';
 import type { CustomerActions } from './useCustomerActions';
 
 function LinkedMark({ tooltip }: { tooltip: string }) {
   return (
     <Tooltip title={tooltip}>
-      <CheckCircleIcon aria-label={tooltip} role="img" sx={{ color: AppColors.success }} />
+      <CheckCircleIcon aria-label={tooltip} role="img" sx={{ color: 'success.main' }} />
     </Tooltip>
   );
 }
@@ -38,7 +37,7 @@ const withAddress = (text: string, address: string) => (address.trim() === '' ? 
 function NameRow({ customer }: { customer: PosCustomer }) {
   return (
     <>
-      <Avatar sx={{ width: 32, height: 32, fontSize: 14, bgcolor: NoteTones.collective.tint, color: NoteTones.collective.text }}>
+      <Avatar sx={{ width: 32, height: 32, fontSize: 'label.fontSize', bgcolor: NoteTones.collective.tint, color: NoteTones.collective.text }}>
         {(customer.name.charAt(0) || 'P').toUpperCase()}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -51,7 +50,7 @@ function NameRow({ customer }: { customer: PosCustomer }) {
       </Box>
       <Box
         component="span"
-        sx={{ px: 1, py: 0.25, borderRadius: 1, fontSize: 12, fontWeight: 700, whiteSpace: 'nowrap', bgcolor: NoteTones.linked.tint, color: NoteTones.linked.text }}
+        sx={{ px: 1, py: 0.25, borderRadius: 1, fontSize: 'small.fontSize', fontWeight: 700, whiteSpace: 'nowrap', bgcolor: NoteTones.linked.tint, color: NoteTones.linked.text }}
       >
         {`${customer.totalOrders}x Order`}
       </Box>
@@ -62,7 +61,7 @@ function NameRow({ customer }: { customer: PosCustomer }) {
 function PhoneRow({ customer }: { customer: PosCustomer }) {
   return (
     <>
-      <PhoneIphoneIcon aria-hidden="true" sx={{ color: AppColors.primary }} />
+      <PhoneIphoneIcon aria-hidden="true" sx={{ color: 'primary.main' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600 }} noWrap>
           {`${customer.phone} — ${customer.name}`}
@@ -73,7 +72,7 @@ function PhoneRow({ customer }: { customer: PosCustomer }) {
           </Typography>
         )}
       </Box>
-      <Typography sx={{ fontSize: 13, fontWeight: 700, color: AppColors.primary, whiteSpace: 'nowrap' }}>Pakai Data</Typography>
+      <Typography variant="note" sx={{ fontWeight: 700, color: 'primary.main', whiteSpace: 'nowrap' }}>Pakai Data</Typography>
     </>
   );
 }

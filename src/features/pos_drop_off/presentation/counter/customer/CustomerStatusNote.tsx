@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { customerStatusNote, tagFromTypedName } from '@/features/pos_drop_off/domain/counterForms/customerNotes';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
-import { NoteTones } from './customerTones';
+import { NoteTones } from '@/app/theme/valueColors';
 import type { CustomerActions } from './useCustomerActions';
 
 type Tone = (typeof NoteTones)[keyof typeof NoteTones];
@@ -25,7 +25,8 @@ function Note({ tone, icon, children }: { tone: Tone; icon: ReactNode; children:
         mb: 1.5,
         borderRadius: 2,
         bgcolor: tone.tint,
-        border: `1px solid ${tone.border}`,
+        border: 1,
+        borderColor: tone.border,
         color: tone.text,
       }}
     >
@@ -49,8 +50,8 @@ export function CustomerStatusNote({ actions }: { actions: CustomerActions }) {
         <Note tone={NoteTones.linked} icon={<VerifiedUserIcon fontSize="small" />}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{note.title}</Typography>
-              <Typography sx={{ fontSize: 13 }}>{note.detail}</Typography>
+              <Typography variant="note" sx={{ fontWeight: 700 }}>{note.title}</Typography>
+              <Typography variant="note">{note.detail}</Typography>
             </Box>
             <Button size="small" color="inherit" onClick={() => holder.clearSelectedCustomer()}>
               Lepas Tautan
@@ -61,14 +62,14 @@ export function CustomerStatusNote({ actions }: { actions: CustomerActions }) {
     case 'collectiveNew':
       return (
         <Note tone={NoteTones.collective} icon={<GroupsIcon fontSize="small" />}>
-          <Typography sx={{ fontSize: 13 }}>{note.title}</Typography>
+          <Typography variant="note">{note.title}</Typography>
         </Note>
       );
     case 'phoneConflict':
       return (
         <Note tone={NoteTones.warning} icon={<ReportProblemOutlinedIcon fontSize="small" />}>
-          <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{note.title}</Typography>
-          <Typography sx={{ fontSize: 12.5, mt: 0.5 }}>{note.detail}</Typography>
+          <Typography variant="note" sx={{ fontWeight: 700 }}>{note.title}</Typography>
+          <Typography variant="hint" sx={{ mt: 0.5 }}>{note.detail}</Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
             <Button
               size="small"
@@ -94,8 +95,8 @@ export function CustomerStatusNote({ actions }: { actions: CustomerActions }) {
         <Note tone={NoteTones.warning} icon={<ReportProblemOutlinedIcon fontSize="small" />}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{note.title}</Typography>
-              <Typography sx={{ fontSize: 13 }}>{note.detail}</Typography>
+              <Typography variant="note" sx={{ fontWeight: 700 }}>{note.title}</Typography>
+              <Typography variant="note">{note.detail}</Typography>
             </Box>
             <Button size="small" variant="contained" color="warning" onClick={() => actions.applySelectedCustomer(note.customer)}>
               Gunakan Data

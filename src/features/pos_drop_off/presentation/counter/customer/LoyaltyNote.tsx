@@ -3,7 +3,7 @@ import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import { useShallow } from 'zustand/react/shallow';
 import { loyaltyNote } from '@/features/pos_drop_off/domain/counterForms/customerNotes';
 import { usePosDropOff } from '@/features/pos_drop_off/domain/usePosDropOff';
-import { NoteTones } from './customerTones';
+import { NoteTones } from '@/app/theme/valueColors';
 
 export function LoyaltyNote() {
   // The note's texts, compared one by one: a keystroke that changes none of them renders nothing.
@@ -24,9 +24,9 @@ export function LoyaltyNote() {
       }}
     >
       <WorkspacePremiumIcon fontSize="small" aria-hidden="true" />
-      <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{note.tier}</Typography>
-      <Typography sx={{ fontSize: 13 }}>{note.points}</Typography>
-      {note.prepaid && <Typography sx={{ fontSize: 13, fontWeight: 700, color: NoteTones.linked.text }}>{note.prepaid}</Typography>}
+      <Typography variant="note" sx={{ fontWeight: 700 }}>{note.tier}</Typography>
+      <Typography variant="note">{note.points}</Typography>
+      {note.prepaid && <Typography variant="note" sx={{ fontWeight: 700, color: NoteTones.linked.text }}>{note.prepaid}</Typography>}
     </Box>
   );
 }

@@ -6,8 +6,8 @@ import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDrop
 import type { PanelField } from './panelFields';
 import type { PaymentView } from './paymentView';
 
-const GOOD = '#047857';
-const BAD = '#B91C1C';
+const GOOD = 'success.text';
+const BAD = 'error.text';
 
 export function DiscountsCard({ state, promo, points }: { state: PaymentView; promo: PanelField; points: PanelField }) {
   const holder = usePosDropOffNotifier();
@@ -52,7 +52,7 @@ export function DiscountsCard({ state, promo, points }: { state: PaymentView; pr
             )}
           </Box>
           {state.promoMessage !== null && (
-            <Typography role="status" sx={{ mt: 0.5, fontSize: 12.5, fontWeight: 600, color: promoActive ? GOOD : BAD }}>
+            <Typography role="status" variant="hint" sx={{ mt: 0.5, fontWeight: 600, color: promoActive ? GOOD : BAD }}>
               {state.promoMessage}
             </Typography>
           )}
@@ -89,8 +89,8 @@ export function DiscountsCard({ state, promo, points }: { state: PaymentView; pr
             control={<Switch checked={prepaid.on} onChange={(_event, on) => holder.updateUsePrepaid(on)} />}
             label={
               <Box>
-                <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{prepaid.label}</Typography>
-                <Typography variant="body2" sx={{ fontSize: 12 }}>
+                <Typography variant="label" sx={{ fontWeight: 600 }}>{prepaid.label}</Typography>
+                <Typography variant="body2" sx={{ fontSize: 'small.fontSize' }}>
                   {prepaid.subtitle}
                 </Typography>
               </Box>

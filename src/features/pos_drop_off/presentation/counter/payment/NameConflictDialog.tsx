@@ -32,10 +32,10 @@ function NameConflictDialog({ question, onExited }: { question: Question; onExit
         Konfirmasi Nama per Nomor HP
       </DialogTitle>
       <DialogContent dividers>
-        <Box sx={{ p: 1.5, mb: 1.5, borderRadius: 2, bgcolor: '#FFFBEB', border: '1px solid #F59E0B', color: '#78350F' }}>
-          <Typography sx={{ fontSize: 13.5 }}>{`Nomor HP ${registered.phone} sudah terdaftar:`}</Typography>
-          <Typography sx={{ fontSize: 14, fontWeight: 700, mt: 0.5 }}>{`Nama Terdaftar: ${registered.name}`}</Typography>
-          <Typography sx={{ fontSize: 14, fontWeight: 700, color: '#1D4ED8' }}>{`Nama Baru Diketik: ${typedName}`}</Typography>
+        <Box sx={{ p: 1.5, mb: 1.5, borderRadius: 2, bgcolor: 'warning.tint', border: 1, borderColor: 'warning.main', color: 'warning.deep' }}>
+          <Typography variant="line">{`Nomor HP ${registered.phone} sudah terdaftar:`}</Typography>
+          <Typography variant="label" sx={{ fontWeight: 700, mt: 0.5 }}>{`Nama Terdaftar: ${registered.name}`}</Typography>
+          <Typography variant="label" sx={{ fontWeight: 700, color: 'info.text' }}>{`Nama Baru Diketik: ${typedName}`}</Typography>
         </Box>
         <Typography variant="body2" sx={{ mb: 2 }}>
           Jika 1 koordinator / nomor HP membawa cucian beberapa nama pelanggan berbeda, Anda dapat menyimpan nama baru sebagai
@@ -49,7 +49,7 @@ function NameConflictDialog({ question, onExited }: { question: Question; onExit
             fullWidth
             variant="contained"
             startIcon={<LocalOfferOutlinedIcon />}
-            sx={{ ...twoLines, bgcolor: '#DBEAFE', color: '#1E3A8A', boxShadow: 'none', '&:hover': { bgcolor: '#BFDBFE', boxShadow: 'none' } }}
+            sx={{ ...twoLines, bgcolor: 'info.soft', color: 'info.deep', boxShadow: 'none', '&:hover': { bgcolor: 'info.softHover', boxShadow: 'none' } }}
             onClick={() => answer('USE_AS_TAG')}
           >
             {`Jadikan "${typedName}" Penanda Nota Ini Saja\n(Akun tetap a.n. ${registered.name})`}
@@ -58,7 +58,7 @@ function NameConflictDialog({ question, onExited }: { question: Question; onExit
             fullWidth
             variant="outlined"
             startIcon={<EditIcon />}
-            sx={{ ...twoLines, color: '#92400E', borderColor: '#F59E0B' }}
+            sx={{ ...twoLines, color: 'warning.text', borderColor: 'warning.main' }}
             onClick={() => answer('REPLACE_NAME')}
           >
             {`Ya, Ganti Nama Pemilik Nomor Menjadi "${typedName}"`}

@@ -1,7 +1,6 @@
 // The order summed up: its lines, the machine activations, the fee and the cuts, the total.
 import type { ReactNode } from 'react';
 import { Box, Divider, Paper, Typography } from '@mui/material';
-import { AppColors } from '@/app/theme/AppTheme';
 import { formatMoney } from '@/core/utils/money';
 import { useIsCurrentOutletManual } from '@/features/home/domain/outletDirectory';
 import {
@@ -16,8 +15,8 @@ import type { PaymentView } from './paymentView';
 function Row({ label, value, strong }: { label: ReactNode; value: ReactNode; strong?: boolean }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.25 }}>
-      <Typography sx={{ fontSize: 13.5, fontWeight: strong ? 700 : 400 }}>{label}</Typography>
-      <Typography sx={{ fontSize: 13.5, fontWeight: strong ? 700 : 600, textAlign: 'right' }}>{value}</Typography>
+      <Typography variant="line" sx={{ fontWeight: strong ? 700 : 400 }}>{label}</Typography>
+      <Typography variant="line" sx={{ fontWeight: strong ? 700 : 600, textAlign: 'right' }}>{value}</Typography>
     </Box>
   );
 }
@@ -35,10 +34,10 @@ export function OrderSummaryBox({ state }: { state: PaymentView }) {
           {state.selectedItems.map((item) => (
             <Box key={item.package.id} sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.5 }}>
               <Box sx={{ minWidth: 0 }}>
-                <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{item.package.name}</Typography>
+                <Typography variant="label" sx={{ fontWeight: 600 }}>{item.package.name}</Typography>
                 <Typography variant="body2">{summaryLineDetail(state, item)}</Typography>
               </Box>
-              <Typography sx={{ fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap' }}>{formatMoney(itemSubtotal(state, item))}</Typography>
+              <Typography variant="label" sx={{ fontWeight: 600, whiteSpace: 'nowrap' }}>{formatMoney(itemSubtotal(state, item))}</Typography>
             </Box>
           ))}
           <Divider sx={{ my: 1 }} />
@@ -59,7 +58,7 @@ export function OrderSummaryBox({ state }: { state: PaymentView }) {
       )}
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mt: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>Total Biaya:</Typography>
-        <Typography data-testid="grand-total" sx={{ fontSize: 22, fontWeight: 800, color: AppColors.primary }}>
+        <Typography data-testid="grand-total" sx={{ fontSize: 'h5.fontSize', fontWeight: 800, color: 'primary.main' }}>
           {formatMoney(state.grandTotal)}
         </Typography>
       </Box>

@@ -32,7 +32,7 @@ function Choice({
 }) {
   return (
     <Box>
-      <Typography sx={{ fontSize: 13.5, fontWeight: 700, mb: 0.75 }}>{title}</Typography>
+      <Typography variant="line" sx={{ fontWeight: 700, mb: 0.75 }}>{title}</Typography>
       <ToggleButtonGroup
         exclusive
         fullWidth
@@ -107,7 +107,7 @@ export function PaymentChoices({ state, cash }: { state: PaymentView; cash: Pane
           />
           <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1 }}>
             <Typography sx={{ fontWeight: 700 }}>Kembalian:</Typography>
-            <Typography data-testid="change-amount" sx={{ fontWeight: 800, color: '#047857' }}>
+            <Typography data-testid="change-amount" sx={{ fontWeight: 800, color: 'success.text' }}>
               {formatMoney(state.changeAmount)}
             </Typography>
           </Box>

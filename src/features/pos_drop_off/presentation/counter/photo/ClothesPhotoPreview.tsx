@@ -41,12 +41,12 @@ export function ClothesPhotoPreview({ storedUrl, onRemove }: { storedUrl: string
           aria-label="Hapus foto pakaian"
           size="small"
           onClick={onRemove}
-          sx={{ position: 'absolute', top: 6, right: 6, bgcolor: 'rgba(15, 23, 42, 0.65)', color: '#FFFFFF', '&:hover': { bgcolor: 'rgba(15, 23, 42, 0.8)' } }}
+          sx={{ position: 'absolute', top: 6, right: 6, bgcolor: 'rgba(15, 23, 42, 0.65)', color: 'common.white', '&:hover': { bgcolor: 'rgba(15, 23, 42, 0.8)' } }}
         >
           <CloseIcon fontSize="small" />
         </IconButton>
       </Box>
-      <Typography variant="body2" sx={{ mt: 0.75, textAlign: 'center', fontSize: 12 }}>
+      <Typography variant="body2" sx={{ mt: 0.75, textAlign: 'center', fontSize: 'small.fontSize' }}>
         Ketuk foto untuk memperbesar
       </Typography>
     </Box>
