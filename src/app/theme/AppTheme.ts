@@ -89,6 +89,7 @@ export const Tones = {
 
 // Small sizes the screens repeat, in pixels at the default text size (shown in rem).
 const TEXT_SIZES = {
+  title: 17,
   lead: 16,
   label: 14,
   line: 13.5,

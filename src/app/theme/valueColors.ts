@@ -44,3 +44,10 @@ export const RoleChipColors = {
   admin: { text: Tones.violet.text, tint: Tones.violet.tint },
   staff: { text: Tones.info.strong, tint: Tones.info.soft },
 } as const;
+
+/** The snack bar's tones (white text on them). */
+export const SnackToneColors = {
+  success: AppColors.success,
+  error: AppColors.error,
+  warning: AppColors.warning,
+} as const;

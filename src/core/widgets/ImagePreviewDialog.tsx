@@ -6,7 +6,6 @@ import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import PhotoOutlinedIcon from '@mui/icons-material/PhotoOutlined';
 import { ApiConfig } from '@/app/config/ApiConfig';
-import { AppColors } from '@/app/theme/AppTheme';
 import { useSettings } from '@/core/state/AppContainer';
 import { useBackGestureClose } from './backGesture';
 import { ZoomableImage } from './ZoomableImage';
@@ -65,12 +64,13 @@ function ImagePreviewDialog({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 2, pr: 1, py: 1, flexShrink: 0 }}>
-        <PhotoOutlinedIcon sx={{ color: AppColors.primary, fontSize: 20 }} />
+        <PhotoOutlinedIcon sx={{ color: 'primary.main', fontSize: 20 }} />
         <Typography
           component="h2"
           noWrap
           title={title}
-          sx={{ flex: 1, minWidth: 0, fontSize: '14px', fontWeight: 700, color: AppColors.textDark }}
+          variant="label"
+          sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: 'text.dark' }}
         >
           {title}
         </Typography>
@@ -90,13 +90,13 @@ function ImagePreviewDialog({
           </CentredColumn>
         ) : load === 'failed' ? (
           <CentredColumn>
-            <BrokenImageOutlinedIcon sx={{ color: AppColors.error, fontSize: 48 }} />
+            <BrokenImageOutlinedIcon sx={{ color: 'error.main', fontSize: 48 }} />
             <Box sx={{ height: 10 }} />
-            <Typography sx={{ fontWeight: 700, textAlign: 'center', color: AppColors.textDark }}>
+            <Typography sx={{ fontWeight: 700, textAlign: 'center', color: 'text.dark' }}>
               Gagal memuat foto dari server
             </Typography>
             <Box sx={{ height: 4 }} />
-            <Typography sx={{ fontSize: '10.5px', color: 'grey.600', textAlign: 'center', wordBreak: 'break-all' }}>
+            <Typography variant="mini" sx={{ color: 'grey.600', textAlign: 'center', wordBreak: 'break-all' }}>
               {url}
             </Typography>
           </CentredColumn>

@@ -218,7 +218,7 @@ export function ZoomableImage({
           aria-label="Perkecil"
           disabled={view.scale <= MIN_ZOOM}
           onClick={() => zoomBy(1 / 1.5)}
-          sx={{ bgcolor: 'rgba(255,255,255,0.85)', '&:hover': { bgcolor: '#FFFFFF' } }}
+          sx={{ bgcolor: 'rgba(255,255,255,0.85)', '&:hover': { bgcolor: 'common.white' } }}
         >
           <ZoomOutIcon fontSize="small" />
         </IconButton>
@@ -227,7 +227,7 @@ export function ZoomableImage({
           aria-label="Perbesar"
           disabled={view.scale >= MAX_ZOOM}
           onClick={() => zoomBy(1.5)}
-          sx={{ bgcolor: 'rgba(255,255,255,0.85)', '&:hover': { bgcolor: '#FFFFFF' } }}
+          sx={{ bgcolor: 'rgba(255,255,255,0.85)', '&:hover': { bgcolor: 'common.white' } }}
         >
           <ZoomInIcon fontSize="small" />
         </IconButton>

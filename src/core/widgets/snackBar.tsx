@@ -5,7 +5,7 @@
 import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Button, IconButton, Portal } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
-import { AppColors } from '@/app/theme/AppTheme';
+import { SnackToneColors } from '@/app/theme/valueColors';
 import { retryableLazy } from './retryableLazy';
 import { snackBottomOffset, type Rect } from './snackPlacement';
 
@@ -44,12 +44,7 @@ export const DEFAULT_SNACK_DURATION_MS = 4000;
 export const SNACK_GUARD = { 'data-snack-guard': '' } as const;
 
 /** Background of each tone; neutral keeps MUI's dark grey. */
-export const SNACK_TONE_COLORS: Record<SnackTone, string | undefined> = {
-  success: AppColors.success,
-  error: AppColors.error,
-  warning: AppColors.warning,
-  neutral: undefined,
-};
+export const SNACK_TONE_COLORS: Record<SnackTone, string | undefined> = { ...SnackToneColors, neutral: undefined };
 
 interface SnackMessage {
   id: number;
@@ -239,7 +234,7 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
                   role: message.tone === 'error' ? 'alert' : 'status',
                   'aria-live': message.tone === 'error' ? 'assertive' : 'polite',
                   sx: {
-                    ...(background ? { backgroundColor: background, color: '#FFFFFF' } : {}),
+                    ...(background ? { backgroundColor: background, color: 'common.white' } : {}),
                     '& .MuiSnackbarContent-action': { pointerEvents: 'auto' },
                   },
                 },

@@ -21,7 +21,6 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import ShareIcon from '@mui/icons-material/Share';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { ApiConfig } from '@/app/config/ApiConfig';
-import { AppColors } from '@/app/theme/AppTheme';
 import { describeVexoError } from '@/core/network/describeVexoError';
 import { copyText } from '@/core/platform/clipboard';
 import { launchUrl } from '@/core/platform/launchUrl';
@@ -70,9 +69,9 @@ const MONOSPACE = '"Roboto Mono", "DejaVu Sans Mono", Menlo, Consolas, "Courier 
 
 function Section({ title, action, children }: { title: string; action?: ReactNode; children: ReactNode }) {
   return (
-    <Box sx={{ border: '1px solid', borderColor: AppColors.border, borderRadius: '12px', p: 1.5, mb: 1.5 }}>
+    <Box sx={{ border: '1px solid', borderColor: 'border', borderRadius: '12px', p: 1.5, mb: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', mb: 1 }}>
-        <Typography component="h3" sx={{ flex: 1, fontSize: '13px', fontWeight: 700, color: AppColors.textDark }}>
+        <Typography component="h3" variant="note" sx={{ flex: 1, fontWeight: 700, color: 'text.dark' }}>
           {title}
         </Typography>
         {action}
@@ -340,12 +339,12 @@ export function InvoiceReceiptDialog({
       slotProps={{ transition: { onExited }, paper: { sx: { width: 'calc(100% - 32px)', maxWidth: 520, m: 2 } } }}
     >
       <DialogTitle id="invoice-receipt-dialog-title" component="div" sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
-        <ReceiptLongIcon sx={{ color: AppColors.primary }} />
+        <ReceiptLongIcon sx={{ color: 'primary.main' }} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontSize: '17px', fontWeight: 700, color: AppColors.textDark }}>
+          <Typography component="h2" variant="title" sx={{ fontWeight: 700, color: 'text.dark' }}>
             Cetak & Kirim Nota Invoice
           </Typography>
-          <Typography variant="body2" sx={{ fontSize: '12px' }}>
+          <Typography variant="body2" sx={{ fontSize: 'small.fontSize' }}>
             Print thermal 57x30mm (Hemat Kertas) & kirim via WhatsApp
           </Typography>
         </Box>
@@ -371,11 +370,11 @@ export function InvoiceReceiptDialog({
               <Box sx={{ minWidth: 0 }}>
                 <Typography
                   data-testid="invoice-link"
-                  sx={{ fontFamily: MONOSPACE, fontSize: '12px', wordBreak: 'break-all', userSelect: 'text', color: AppColors.textDark }}
+                  sx={{ fontFamily: MONOSPACE, fontSize: 'small.fontSize', wordBreak: 'break-all', userSelect: 'text', color: 'text.dark' }}
                 >
                   {facts.invoiceLink}
                 </Typography>
-                <Typography variant="body2" sx={{ fontSize: '11.5px', mt: 0.5 }}>
+                <Typography variant="body2" sx={{ fontSize: 'tiny.fontSize', mt: 0.5 }}>
                   Pelanggan bisa scan QR atau buka link untuk cek progres cucian live.
                 </Typography>
               </Box>
@@ -413,7 +412,7 @@ export function InvoiceReceiptDialog({
         >
           <Typography
             data-testid="invoice-text"
-            sx={{ fontFamily: MONOSPACE, fontSize: '12px', whiteSpace: 'pre-wrap', userSelect: 'text', color: AppColors.textDark }}
+            sx={{ fontFamily: MONOSPACE, fontSize: 'small.fontSize', whiteSpace: 'pre-wrap', userSelect: 'text', color: 'text.dark' }}
           >
             {invoiceText}
           </Typography>

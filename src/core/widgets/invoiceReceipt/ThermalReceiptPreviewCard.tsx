@@ -26,7 +26,7 @@ function PreviewLine({ line }: { line: ReceiptPrintLine }) {
         fontFamily: MONOSPACE,
         fontSize: line.small ? '9.8px' : '10.6px',
         fontWeight: line.bold ? 700 : 500,
-        color: '#111827',
+        color: 'text.ink',
         textAlign: line.align,
         whiteSpace: 'pre',
         lineHeight: 1.3,
@@ -45,7 +45,7 @@ export function ThermalReceiptPreviewCard({ layout }: { layout: ThermalReceiptLa
         mx: 'auto',
         width: '100%',
         maxWidth: 260,
-        bgcolor: '#FFFFFF',
+        bgcolor: 'common.white',
         border: '1px solid',
         borderColor: 'grey.300',
         borderRadius: '4px',
@@ -59,7 +59,7 @@ export function ThermalReceiptPreviewCard({ layout }: { layout: ThermalReceiptLa
       ))}
       {layout.qrUrl !== null && (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: '6px' }}>
-          <QrCode2Icon aria-label="QR struk" sx={{ fontSize: 64, color: '#111827' }} />
+          <QrCode2Icon aria-label="QR struk" sx={{ fontSize: 64, color: 'text.ink' }} />
         </Box>
       )}
       {layout.footerLines.map((line, index) => (
