@@ -44,6 +44,16 @@ const testOnly = [
   },
 ];
 
+const noRawHtml = { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'No raw HTML.' };
+// A hex colour anywhere in a string or template ('#B91C1C', '1px solid #FCD34D').
+const HEX_COLOUR = String.raw`/(^|[\s(,])#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\b/`;
+const hexMessage =
+  "No hex colours in features: use a palette token (sx={{ color: 'error.text' }}), or a value's colour from app/theme/valueColors.";
+const noHexColours = [
+  { selector: `Literal[value=${HEX_COLOUR}]`, message: hexMessage },
+  { selector: `TemplateElement[value.raw=${HEX_COLOUR}]`, message: hexMessage },
+];
+
 function restrictedImports(patterns) {
   return { 'no-restricted-imports': ['error', { patterns: [shallowRelative, ...testOnly, ...patterns] }] };
 }
@@ -80,11 +90,14 @@ export default tseslint.config(
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
-      'no-restricted-syntax': [
-        'error',
-        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'No raw HTML.' },
-      ],
+      'no-restricted-syntax': ['error', noRawHtml],
     },
+  },
+  {
+    // Colours come from the theme. A later list of this rule replaces the earlier, so it repeats noRawHtml.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', noRawHtml, ...noHexColours] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
