@@ -452,7 +452,7 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="sticky" color="inherit" elevation={0} sx={{ borderBottom: 1, borderColor: 'border' }}>
+      <AppBar position="sticky" color="inherit" elevation={0} sx={{ borderBottom: 1, borderBottomColor: 'border' }}>
         <Toolbar sx={{ gap: 1 }}>
           <IconButton edge="start" aria-label="Kembali" onClick={close}>
             <ArrowBackIcon />

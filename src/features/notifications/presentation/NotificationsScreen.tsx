@@ -118,7 +118,7 @@ export default function NotificationsScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: 'background.default' }}>
-      <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: 1, borderColor: 'border' }}>
+      <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: 1, borderBottomColor: 'border' }}>
         <Toolbar sx={{ gap: 1 }}>
           <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: 700 }}>
             Pusat Alert & Notifikasi Owner

@@ -122,7 +122,7 @@ export function PackageSelectionScreen({ onClose }: { onClose: () => void }) {
           )}
         </Toolbar>
       </AppBar>
-      <Box sx={{ px: 2, pt: 2, pb: 1, bgcolor: 'background.paper', borderBottom: 1, borderColor: 'border' }}>
+      <Box sx={{ px: 2, pt: 2, pb: 1, bgcolor: 'background.paper', borderBottom: 1, borderBottomColor: 'border' }}>
         <PackageSearchField
           text={query}
           onTextChange={setQuery}
@@ -168,7 +168,7 @@ export function PackageSelectionScreen({ onClose }: { onClose: () => void }) {
           py: 1.5,
           bgcolor: 'background.paper',
           borderTop: 1,
-          borderColor: 'border',
+          borderTopColor: 'border',
           boxShadow: '0 -2px 8px rgba(15, 23, 42, 0.06)',
         }}
       >
