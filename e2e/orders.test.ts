@@ -27,8 +27,6 @@ const orderList = (page: Page) => page.getByRole('list', { name: 'Daftar order' 
 const cards = (page: Page) => orderList(page).getByRole('listitem');
 const stageChips = (page: Page) => page.getByRole('group', { name: 'Tahap order' });
 const stageChip = (page: Page, text: string) => stageChips(page).getByRole('button', { name: new RegExp(`^${text} \\(\\d+\\)$`) });
-/** The selected stage chip is white on the stage colour the product fixes. */
-const SELECTED_STAGE_CHIP = '[role="group"][aria-label="Tahap order"] [aria-pressed="true"]';
 
 async function openBoard(page: Page) {
   await expect(main(page)).toBeVisible();
@@ -45,9 +43,11 @@ async function chipTexts(page: Page): Promise<string[]> {
 }
 
 /** Picks `day` in the calendar a date field opens, moving one month on when needed. */
-async function pickDay(page: Page, field: Locator, target: { day: number; month: number }) {
+async function pickDay(page: Page, field: Locator, target: { day: number; month: number }, check = false) {
   await field.getByRole('button', { name: /^Choose date/ }).click();
   const calendar = page.getByRole('dialog', { name: 'Select date' });
+  await expect(calendar).toBeVisible();
+  if (check) await expectNoSeriousA11yViolations(page);
   const monthName = new Date(Date.UTC(2000, target.month, 1)).toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
   const grid = calendar.getByRole('grid', { name: new RegExp(`^${monthName} `) });
   // The calendar opens on the field's month; the target is at most one month later.
@@ -76,7 +76,7 @@ test('a cashier narrows the board by stage, date range and phone and opens a mac
   await received.click();
   await expect(received).toHaveAttribute('aria-pressed', 'true');
   await expect(cards(page).first()).toBeVisible();
-  await expectNoSeriousA11yViolations(page, { contrastExempt: [SELECTED_STAGE_CHIP] });
+  await expectNoSeriousA11yViolations(page);
 
   // A range from two days ago to today, both ends picked in the calendars.
   const [from, to] = [wibDay(-2), wibDay(0)];
@@ -88,7 +88,7 @@ test('a cashier narrows the board by stage, date range and phone and opens a mac
   await expect(rangeDialog).toBeVisible();
   await expect(dateSheet).toHaveCount(0);
   await expectNoSeriousA11yViolations(page);
-  await pickDay(page, rangeDialog.getByRole('group', { name: 'Dari' }), from);
+  await pickDay(page, rangeDialog.getByRole('group', { name: 'Dari' }), from, true);
   await pickDay(page, rangeDialog.getByRole('group', { name: 'Sampai' }), to);
   await rangeDialog.getByRole('button', { name: 'Terapkan' }).click();
   await expect(rangeDialog).toHaveCount(0);
@@ -97,7 +97,7 @@ test('a cashier narrows the board by stage, date range and phone and opens a mac
   const pills = page.getByRole('group', { name: 'Filter aktif' });
   await expect(pills.getByText(`${from.long} s/d ${to.long}`)).toBeVisible();
   await expect(received).toHaveAttribute('aria-pressed', 'true');
-  await expectNoSeriousA11yViolations(page, { contrastExempt: [SELECTED_STAGE_CHIP] });
+  await expectNoSeriousA11yViolations(page);
 
   // The search narrows the list; the stage counts stay those of the whole range.
   const counts = await chipTexts(page);
@@ -105,7 +105,6 @@ test('a cashier narrows the board by stage, date range and phone and opens a mac
   await expect(cards(page).first()).toContainText(CUSTOMER.name);
   for (const card of await cards(page).all()) await expect(card).toContainText(CUSTOMER.name);
   expect(await chipTexts(page)).toEqual(counts);
-  await expectNoSeriousA11yViolations(page, { contrastExempt: [SELECTED_STAGE_CHIP] });
 
   // A machine run has no customer: clear the search and open one of the range's runs.
   await page.getByRole('button', { name: 'Hapus pencarian' }).click();
@@ -145,10 +144,10 @@ test('an owner over all outlets filters the board by outlet and clears it with t
   const pills = page.getByRole('group', { name: 'Filter aktif' });
   await expect(pills.getByText('Wyvaro Tebet')).toBeVisible();
   for (const card of (await cards(page).all()).slice(0, 4)) await expect(card).toContainText(/TBT-|SS-/);
-  await expectNoSeriousA11yViolations(page, { contrastExempt: [SELECTED_STAGE_CHIP] });
+  await expectNoSeriousA11yViolations(page);
 
   await pills.getByRole('button', { name: 'Hapus filter cabang' }).click();
   await expect(pills).toHaveCount(0);
   await expect(stageChip(page, 'Semua')).toHaveText(allCount ?? '');
-  await expectNoSeriousA11yViolations(page, { contrastExempt: [SELECTED_STAGE_CHIP] });
+  await expectNoSeriousA11yViolations(page);
 });
