@@ -2,7 +2,7 @@
 // the board's stage chips and the card's marks. `main` is the value's own colour (dots,
 // outlines, a selected chip); `text` is a deeper shade of the same hue for small text on a
 // light tint, where the main colour would be too faint to read.
-import { amber, blue, green, grey, indigo, orange, purple, red, teal } from '@mui/material/colors';
+import { amber, blue, deepOrange, green, grey, indigo, orange, purple, red, teal } from '@mui/material/colors';
 import { AppColors } from '@/app/theme/AppTheme';
 
 export interface ValueColor {
@@ -12,7 +12,8 @@ export interface ValueColor {
 
 const tone = (main: string, text: string): ValueColor => ({ main, text });
 
-const ORANGE = tone(orange[500], orange[900]);
+// The orange and amber shades of their own hue stay under 4.5:1 on their tints at badge size.
+const ORANGE = tone(orange[500], deepOrange[900]);
 const BLUE = tone(blue[500], blue[900]);
 const PURPLE = tone(purple[500], purple[700]);
 const TEAL = tone(teal[500], teal[900]);
@@ -21,7 +22,7 @@ const GREEN = tone(AppColors.success, green[900]);
 const DARK_GREY = tone(grey[600], grey[800]);
 const RED = tone(AppColors.error, red[900]);
 const GREY = tone(grey[500], grey[800]);
-const AMBER = tone(AppColors.warning, amber[900]);
+const AMBER = tone(AppColors.warning, deepOrange[900]);
 
 /** Service stages by their upper-cased value; any other value is `OTHER_STAGE_COLOR`. */
 export const STAGE_COLORS: Readonly<Record<string, ValueColor>> = {

@@ -85,17 +85,25 @@ export function BoardToolbar({ filters, showFilterButton, onSearch, onOpenDates,
   );
 }
 
+// The cross is a button of its own: a chip's built-in delete icon is hidden from assistive
+// technology and reachable only by the Delete key, and a button inside a clickable chip
+// would nest two controls.
 function Pill({ icon, text, clearLabel, onClear }: { icon: ReactElement; text: string; clearLabel: string; onClear: () => void }) {
   return (
     <Chip
       icon={icon}
-      label={text}
-      onDelete={onClear}
-      deleteIcon={<ClearIcon aria-label={clearLabel} />}
+      label={
+        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.25 }}>
+          {text}
+          <IconButton size="small" aria-label={clearLabel} onClick={onClear} sx={{ width: 24, height: 24, mr: -0.75, color: 'inherit' }}>
+            <ClearIcon sx={{ fontSize: 16 }} />
+          </IconButton>
+        </Box>
+      }
       size="small"
       variant="outlined"
       color="primary"
-      sx={{ flexShrink: 0 }}
+      sx={{ flexShrink: 0, height: 28 }}
     />
   );
 }

@@ -1,5 +1,5 @@
 // The date sheet: the presets, and the rows that open the range and single-date pickers.
-import { Box, IconButton, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import { Box, IconButton, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CloseIcon from '@mui/icons-material/Close';
 import DateRangeIcon from '@mui/icons-material/DateRange';
@@ -53,10 +53,12 @@ export function DateSheet({ open, onClose, filters, onChoose }: Props) {
       </Box>
       <List sx={{ pb: 2 }}>
         {rows.map((row) => (
-          <ListItemButton key={row.choice} selected={row.selected} onClick={() => onChoose(row.choice)}>
-            <ListItemIcon>{row.icon}</ListItemIcon>
-            <ListItemText primary={row.text} />
-          </ListItemButton>
+          <ListItem key={row.choice} disablePadding>
+            <ListItemButton selected={row.selected} onClick={() => onChoose(row.choice)}>
+              <ListItemIcon>{row.icon}</ListItemIcon>
+              <ListItemText primary={row.text} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </BottomSheet>

@@ -47,6 +47,9 @@ function Total({ record }: { record: BoardOrder['record'] }) {
 }
 
 const line = { display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 } as const;
+// The action area is a button, which centres its content: one full-width column keeps the
+// total and the badges at the card's right end and lets long names shrink to an ellipsis.
+const actionArea = { p: 1.5, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 0.75 } as const;
 
 interface CardProps {
   order: BoardOrder;
@@ -65,7 +68,7 @@ export const DropOffCard = memo(function DropOffCard({ order, onOpen }: CardProp
   const name = textOr(record.customer_name, 'Pelanggan');
   return (
     <Card sx={{ border: `${outline.width}px solid ${outline.color}` }}>
-      <CardActionArea onClick={() => onOpen(order)} aria-label={`Order ${textOr(record.order_number, '-')} ${name}`} sx={{ p: 1.5, display: 'grid', gap: 0.75 }}>
+      <CardActionArea onClick={() => onOpen(order)} aria-label={`Order ${textOr(record.order_number, '-')} ${name}`} sx={actionArea}>
         <Box sx={line}>
           <Typography component="span" noWrap sx={{ fontWeight: 700, flexShrink: 1, minWidth: 0 }}>
             {name}
@@ -105,7 +108,7 @@ export const SelfServiceCard = memo(function SelfServiceCard({ order, onOpen }: 
   const number = textOr(record.order_number, '-');
   return (
     <Card sx={{ border: `1px solid ${ORDER_MARK_COLORS.idleOutline}` }}>
-      <CardActionArea onClick={() => onOpen(order)} aria-label={`Transaksi ${number}`} sx={{ p: 1.5, display: 'grid', gap: 0.75 }}>
+      <CardActionArea onClick={() => onOpen(order)} aria-label={`Transaksi ${number}`} sx={actionArea}>
         <Box sx={line}>
           <QrCode2Icon aria-hidden="true" fontSize="small" sx={{ color: 'primary.main' }} />
           <Typography component="span" noWrap sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>

@@ -86,6 +86,42 @@ describe('the order tracking board', () => {
     expect(screen.queryByRole('button', { name: 'Reset Semua Filter' })).not.toBeInTheDocument();
   });
 
+  it('clears one filter with its pill\'s cross, a button of its own', async () => {
+    const user = userEvent.setup();
+    serveOrders([
+      { id: 1, order_type: 'DROP_OFF', outlet_id: 1, customer_name: 'Ani' },
+      { id: 2, order_type: 'SELF_SERVICE', outlet_id: 2, order_number: 'SS-2' },
+    ]);
+    await renderWithApp(<OrderManagementScreen />, { account: 'owner', outlet: { id: null } });
+    await user.click(await screen.findByRole('button', { name: 'Filter Transaksi' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Filter Transaksi' });
+    await user.click(within(sheet).getByRole('button', { name: /^Wyvaro Kemang \(1\)$/ }));
+    await user.click(within(sheet).getByRole('button', { name: 'Drop-Off' }));
+    await user.click(within(sheet).getByRole('button', { name: 'Terapkan' }));
+    const pills = await screen.findByRole('group', { name: 'Filter aktif' });
+    await user.click(within(pills).getByRole('button', { name: 'Hapus filter cabang' }));
+    expect(within(pills).queryByText('Wyvaro Kemang')).not.toBeInTheDocument();
+    expect(within(pills).getByText('Drop-Off')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Semua \(1\)$/ })).toBeInTheDocument();
+  });
+
+  it('lists the date sheet\'s seven rows as list items', async () => {
+    const user = userEvent.setup();
+    await renderWithApp(<OrderManagementScreen />);
+    await user.click(await screen.findByRole('button', { name: 'Filter tanggal: Tgl' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Filter Rentang Tanggal' });
+    const rows = within(within(sheet).getByRole('list')).getAllByRole('listitem');
+    expect(rows.map((row) => within(row).getByRole('button').textContent)).toEqual([
+      'Semua Tanggal',
+      'Hari Ini',
+      'Kemarin',
+      '7 Hari Terakhir',
+      'Bulan Ini',
+      'Pilih Rentang Tanggal (Dari - Sampai)...',
+      'Pilih 1 Tanggal Tertentu...',
+    ]);
+  });
+
   it('keeps the counts while the search narrows the list', async () => {
     const user = userEvent.setup();
     await renderWithApp(<OrderManagementScreen />);
