@@ -15,12 +15,22 @@ async function box(locator: Locator) {
   return found!;
 }
 
-/** The note's box and the dialog's action row do not share a pixel. */
+/**
+ * The note's box and the guarded row do not share a pixel. The bar moves a moment after a
+ * scroll or a dialog change, so its place is polled rather than read once.
+ */
 async function expectApart(note: Locator, row: Locator) {
-  const a = await box(note);
-  const b = await box(row);
-  const overlap = a.y < b.y + b.height && a.y + a.height > b.y && a.x < b.x + b.width && a.x + a.width > b.x;
-  expect(overlap, `note ${JSON.stringify(a)} over action row ${JSON.stringify(b)}`).toBe(false);
+  await expect
+    .poll(
+      async () => {
+        const a = await box(note);
+        const b = await box(row);
+        const overlap = a.y < b.y + b.height && a.y + a.height > b.y && a.x < b.x + b.width && a.x + a.width > b.x;
+        return overlap ? `note ${JSON.stringify(a)} over ${JSON.stringify(b)}` : 'apart';
+      },
+      { timeout: 3000 },
+    )
+    .toBe('apart');
 }
 
 /** How far the page around the counter has scrolled. */
