@@ -7,11 +7,9 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  FormControl,
   InputAdornment,
-  InputLabel,
   MenuItem,
-  Select,
+  TextField,
   Typography,
 } from '@mui/material';
 import DeliveryDiningOutlinedIcon from '@mui/icons-material/DeliveryDiningOutlined';
@@ -51,27 +49,31 @@ export function AssignCourierDialog({ ask, onClose }: { ask: AssignCourierReques
         {empty ? (
           <Typography variant="body2">{NO_COURIERS_TEXT}</Typography>
         ) : (
-          <FormControl fullWidth>
-            <InputLabel id="assign-courier-label">Pilih Kurir Bertugas</InputLabel>
-            <Select
-              labelId="assign-courier-label"
-              label="Pilih Kurir Bertugas"
-              value={chosen}
-              onChange={(event) => setChosen(event.target.value)}
-              startAdornment={
-                <InputAdornment position="start">
-                  <DeliveryDiningOutlinedIcon aria-hidden="true" />
-                </InputAdornment>
-              }
-            >
-              <MenuItem value={NONE}>-- Belum Ditugaskan --</MenuItem>
-              {ask.couriers.map((courier, index) => (
-                <MenuItem key={`${asText(courier.id)}-${index}`} value={asText(courier.id)}>
-                  {courierOptionLabel(courier)}
-                </MenuItem>
-              ))}
-            </Select>
-          </FormControl>
+          <TextField
+            select
+            fullWidth
+            label="Pilih Kurir Bertugas"
+            value={chosen}
+            onChange={(event) => setChosen(event.target.value)}
+            slotProps={{
+              inputLabel: { shrink: true },
+              select: { displayEmpty: true },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <DeliveryDiningOutlinedIcon aria-hidden="true" />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          >
+            <MenuItem value={NONE}>-- Belum Ditugaskan --</MenuItem>
+            {ask.couriers.map((courier, index) => (
+              <MenuItem key={`${asText(courier.id)}-${index}`} value={asText(courier.id)}>
+                {courierOptionLabel(courier)}
+              </MenuItem>
+            ))}
+          </TextField>
         )}
       </DialogContent>
       <DialogActions>
