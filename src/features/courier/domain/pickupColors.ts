@@ -1,5 +1,6 @@
 // The colour of each pickup status, and the few colours the desk gives a fixed meaning.
 // This is the one place in the courier feature that names colour values.
+import { darken, getContrastRatio } from '@mui/material/styles';
 
 const STATUS_COLORS: Record<string, string> = {
   PENDING: '#EF6C00',
@@ -36,3 +37,15 @@ export const COURIER_COLORS = {
   mapEnd: '#FF5722',
   white: '#FFFFFF',
 } as const;
+
+/**
+ * The colour itself when text in it (or white text on it) reads well, else the least
+ * darker shade of it that does: several of the fixed colours are too light for small text.
+ */
+export function readableColor(color: string, minimumRatio = 5.6): string {
+  let shade = color;
+  for (let step = 1; step <= 10 && getContrastRatio(shade, COURIER_COLORS.white) < minimumRatio; step += 1) {
+    shade = darken(color, step * 0.05);
+  }
+  return shade;
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pickupStatusColor } from './pickupColors';
+import { getContrastRatio } from '@mui/material/styles';
+import { pickupStatusColor, readableColor } from './pickupColors';
 import {
   bagsText,
   indexPickups,
@@ -131,5 +132,14 @@ describe('visiblePickups', () => {
     ['nothing matching', 'xyz', []],
   ])('searches %s', (_label, query, expected) => {
     expect(ids('ALL', query)).toEqual(expected);
+  });
+});
+
+describe('readableColor', () => {
+  it('keeps a colour dark enough to read and darkens the light ones just enough', () => {
+    expect(readableColor('#3F51B5')).toBe('#3F51B5');
+    for (const color of ['#EF6C00', '#10B981', '#009688', '#FF6F00', '#2563EB']) {
+      expect(getContrastRatio(readableColor(color), '#FFFFFF')).toBeGreaterThanOrEqual(5.6);
+    }
   });
 });

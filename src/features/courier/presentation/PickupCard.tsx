@@ -12,7 +12,8 @@ import ScaleOutlinedIcon from '@mui/icons-material/ScaleOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import TwoWheelerOutlinedIcon from '@mui/icons-material/TwoWheelerOutlined';
 import { asText, nonBlankText } from '@/core/utils/readers';
-import { COURIER_COLORS, pickupStatusColor } from '../domain/pickupColors';
+import { alpha, darken } from '@mui/material/styles';
+import { COURIER_COLORS, pickupStatusColor, readableColor } from '../domain/pickupColors';
 import {
   bagsText,
   courierNameOf,
@@ -39,11 +40,17 @@ export interface PickupCardActions {
 }
 
 function tinted(color: string, percent: number): string {
-  return `color-mix(in srgb, ${color} ${percent}%, transparent)`;
+  return alpha(color, percent / 100);
 }
 
 function filled(color: string) {
-  return { bgcolor: color, color: COURIER_COLORS.white, '&:hover': { bgcolor: color, filter: 'brightness(0.92)' } };
+  const shade = readableColor(color);
+  return { bgcolor: shade, color: COURIER_COLORS.white, '&:hover': { bgcolor: darken(shade, 0.1) } };
+}
+
+/** Text in a fixed colour, dark enough to read. */
+function ink(color: string) {
+  return readableColor(color);
 }
 
 function buttonOf(kind: PickupButton, request: PickupRequestRecord, actions: PickupCardActions): ReactNode {
@@ -61,7 +68,7 @@ function buttonOf(kind: PickupButton, request: PickupRequestRecord, actions: Pic
           {...common}
           variant="outlined"
           startIcon={<ChatOutlinedIcon />}
-          sx={{ color: COURIER_COLORS.chat, borderColor: COURIER_COLORS.chat }}
+          sx={{ color: ink(COURIER_COLORS.chat), borderColor: COURIER_COLORS.chat }}
           onClick={() => actions.openChat(request)}
         >
           WA
@@ -86,7 +93,7 @@ function buttonOf(kind: PickupButton, request: PickupRequestRecord, actions: Pic
           variant="contained"
           color="inherit"
           startIcon={<PanToolOutlinedIcon />}
-          sx={{ bgcolor: (t) => tinted(t.palette.primary.main, 14), color: 'primary.dark', boxShadow: 'none' }}
+          sx={{ bgcolor: (t) => tinted(t.palette.primary.main, 14), color: 'primary.dark', boxShadow: 'none', '&:hover': { bgcolor: (t) => tinted(t.palette.primary.main, 22) } }}
           onClick={() => actions.send(request, 'TAKE_TASK')}
         >
           Ambil Tugas
@@ -145,9 +152,9 @@ export const PickupCard = memo(function PickupCard({
         <Chip
           size="small"
           label={outletNameOf(request)}
-          sx={{ color: COURIER_COLORS.outlet, bgcolor: tinted(COURIER_COLORS.outlet, 10), fontWeight: 600 }}
+          sx={{ color: ink(COURIER_COLORS.outlet), bgcolor: tinted(COURIER_COLORS.outlet, 10), fontWeight: 600 }}
         />
-        <Chip size="small" label={pickupStatusLabel(status)} sx={{ color: statusColor, bgcolor: tinted(statusColor, 12), fontWeight: 700 }} />
+        <Chip size="small" label={pickupStatusLabel(status)} sx={{ color: ink(statusColor), bgcolor: tinted(statusColor, 12), fontWeight: 700 }} />
       </Box>
       <Typography sx={{ mt: 0.75, fontWeight: 600 }}>
         {customerNameOf(request)}
@@ -157,7 +164,7 @@ export const PickupCard = memo(function PickupCard({
         </Box>
       </Typography>
       {tag !== '' && (
-        <Typography variant="body2" sx={{ fontWeight: 700, color: COURIER_COLORS.tag }}>
+        <Typography variant="body2" sx={{ fontWeight: 700, color: ink(COURIER_COLORS.tag) }}>
           {'🏷️ Penanda: ' + tag}
         </Typography>
       )}
@@ -165,7 +172,7 @@ export const PickupCard = memo(function PickupCard({
         {asText(request.address, '-')}
       </Typography>
       {landmark !== '' && (
-        <Typography variant="body2" sx={{ color: COURIER_COLORS.landmark }}>
+        <Typography variant="body2" sx={{ color: ink(COURIER_COLORS.landmark) }}>
           {'Patokan: ' + landmark}
         </Typography>
       )}
@@ -173,19 +180,19 @@ export const PickupCard = memo(function PickupCard({
         <Typography variant="body2">{`📅 ${asText(request.pickup_date)} (${slotLabelOf(request)})`}</Typography>
         <Typography variant="body2">{`🛍️ ${bagsText(request)} Kantong`}</Typography>
         {hasDistance && (
-          <Typography variant="body2" sx={{ color: COURIER_COLORS.route }}>
+          <Typography variant="body2" sx={{ color: ink(COURIER_COLORS.route) }}>
             {`🛣️ OSRM: ${asText(request.route_distance_km)} Km` + (hasDuration ? ` (~${asText(request.route_duration_min)} mnt)` : '')}
           </Typography>
         )}
         <Typography
           variant="body2"
-          sx={{ fontWeight: 600, color: courier === null ? COURIER_COLORS.courierUnassigned : COURIER_COLORS.courierAssigned }}
+          sx={{ fontWeight: 600, color: ink(courier === null ? COURIER_COLORS.courierUnassigned : COURIER_COLORS.courierAssigned) }}
         >
           {'🛵 Kurir: ' + (courier ?? 'Belum ditunjuk')}
         </Typography>
       </Box>
       {nonBlankText(orderNumber) !== null && (
-        <Typography variant="body2" sx={{ fontWeight: 700, color: COURIER_COLORS.orderNumber }}>
+        <Typography variant="body2" sx={{ fontWeight: 700, color: ink(COURIER_COLORS.orderNumber) }}>
           {'🧾 Nota POS: ' + orderNumber}
         </Typography>
       )}

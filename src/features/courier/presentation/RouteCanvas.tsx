@@ -2,6 +2,7 @@
 // and an end dot. Drawn at the screen's pixel density and clipped to the rounded box.
 import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { COURIER_COLORS } from '../domain/pickupColors';
 import { projectRoute, type RoutePoint } from '../domain/routePreview';
 
@@ -101,7 +102,7 @@ export function RouteCanvas({ points, label }: { points: readonly RoutePoint[]; 
         overflow: 'hidden',
         bgcolor: COURIER_COLORS.mapBox,
         border: '1px solid',
-        borderColor: `color-mix(in srgb, ${COURIER_COLORS.mapLine} 25%, transparent)`,
+        borderColor: alpha(COURIER_COLORS.mapLine, 0.25),
       }}
     >
       <canvas
@@ -118,7 +119,7 @@ export function RouteCanvas({ points, label }: { points: readonly RoutePoint[]; 
           px: 1,
           py: 0.25,
           borderRadius: 1,
-          bgcolor: `color-mix(in srgb, ${COURIER_COLORS.white} 92%, transparent)`,
+          bgcolor: alpha(COURIER_COLORS.white, 0.92),
           fontSize: '0.72rem',
           fontWeight: 600,
         }}
