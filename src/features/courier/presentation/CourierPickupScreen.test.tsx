@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setFault } from '@/mocks/faults';
@@ -268,6 +268,25 @@ describe('CourierPickupScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Salin Link Form Jemput Web' }));
     expect(writeText).toHaveBeenCalledWith(`${TEST_BASE_URL}/pickup?outlet=TBT`);
     expect(await screen.findByText(`Link form jemput disalin: ${TEST_BASE_URL}/pickup?outlet=TBT`)).toBeInTheDocument();
+  });
+
+  it('a pull down from the top of the list refreshes the desk; a short one does not', async () => {
+    await showDesk('courier');
+    const list = (await screen.findByRole('list', { name: 'Daftar tugas jemput' })).parentElement!;
+    const seen = recordRequests();
+    const pull = (distance: number) => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 100 + distance }] });
+      fireEvent.touchEnd(list);
+    };
+    pull(30);
+    pull(90);
+    await waitFor(() => expect(seen.map((s) => s.path)).toEqual([
+      '/api/courier/summary',
+      '/api/courier/couriers',
+      '/api/courier/pickups',
+      '/api/courier/deliveries',
+    ]));
   });
 
   it('shows a failed pickup list in its tab', async () => {

@@ -284,6 +284,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
               onFilter={setPickupFilter}
               query={searchQuery}
               actions={actions}
+              onRefresh={refreshAll}
             />
           ) : (
             <EmptyTab />

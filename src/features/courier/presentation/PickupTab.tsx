@@ -15,6 +15,7 @@ import {
 } from '../domain/pickupRequest';
 import { FilterChip } from './FilterChip';
 import { PickupCard, type PickupCardActions } from './PickupCard';
+import { usePullToRefresh } from './pullToRefresh';
 
 const ESTIMATED_CARD_HEIGHT = 260;
 const CARD_GAP = 10;
@@ -23,12 +24,15 @@ function PickupList({
   requests,
   isCourier,
   actions,
+  onRefresh,
 }: {
   requests: readonly JsonMap[];
   isCourier: boolean;
   actions: PickupCardActions;
+  onRefresh: () => void;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  usePullToRefresh(scrollRef, onRefresh);
   // The virtualizer's own functions change as the list scrolls; nothing below memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -66,6 +70,7 @@ export function PickupTab({
   onFilter,
   query,
   actions,
+  onRefresh,
 }: {
   pickups: UseQueryResult<JsonMap[]>;
   isCourier: boolean;
@@ -73,6 +78,8 @@ export function PickupTab({
   onFilter: (filter: PickupFilter) => void;
   query: string;
   actions: PickupCardActions;
+  /** Pull-to-refresh of the list. */
+  onRefresh: () => void;
 }) {
   const index = useMemo(() => indexPickups(pickups.data ?? []), [pickups.data]);
   const shown = useMemo(() => visiblePickups(index, filter, query), [index, filter, query]);
@@ -102,7 +109,7 @@ export function PickupTab({
           </Typography>
         </Box>
       ) : (
-        <PickupList requests={shown} isCourier={isCourier} actions={actions} />
+        <PickupList requests={shown} isCourier={isCourier} actions={actions} onRefresh={onRefresh} />
       )}
     </Box>
   );
