@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { setFault } from '@/mocks/faults';
 import { server, TEST_BASE_URL } from '@/mocks/node';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
+import { posDropOffNotifierOf } from '@/features/pos_drop_off/domain/posDropOffProvider';
 import CourierPickupScreen from './CourierPickupScreen';
 
 const picker = vi.hoisted(() => ({ choose: vi.fn<(source: string) => Promise<File | null>>() }));
@@ -215,7 +216,7 @@ describe('CourierPickupScreen', () => {
     const { user, app } = await showDesk('branchAdmin', onCreateDropOff);
     await user.click(within(await card('PKP-1599')).getByRole('button', { name: 'Timbang & Buat Nota POS' }));
     expect(onCreateDropOff).toHaveBeenCalledTimes(1);
-    const order = app.posDropOffNotifier.state;
+    const order = posDropOffNotifierOf(app).state;
     expect(order.pickupRequestId).toBe('514');
     expect(order.customerName).toBe('Dimas Saputra');
     expect(order.clothesPhotoUrl).toBe('/uploads/demo/pickup-1599.jpg');

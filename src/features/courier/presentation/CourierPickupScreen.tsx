@@ -24,6 +24,7 @@ import { describeVexoError } from '@/core/network/describeVexoError';
 import { copyText } from '@/core/platform/clipboard';
 import { useApiClient, useAppContainer, useSettings } from '@/core/state/AppContainer';
 import { invalidate, peekSource, readSource } from '@/core/state/dataSource';
+import { queryClientOf } from '@/core/state/queryClient';
 import { useAction } from '@/core/state/useAction';
 import { asNumberOrNull, asText, nonBlankText, type JsonMap } from '@/core/utils/readers';
 import { useImagePreview } from '@/core/widgets/imagePreview';
@@ -116,7 +117,8 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
   const closeDialog = useCallback(() => setDialog(null), []);
 
   const refreshAll = useCallback(() => {
-    for (const source of COURIER_DESK_SOURCES) void invalidate(container.queryClient, source);
+    const queryClient = queryClientOf(container);
+    for (const source of COURIER_DESK_SOURCES) void invalidate(queryClient, source);
   }, [container]);
 
   const pickupAction = useAction({
