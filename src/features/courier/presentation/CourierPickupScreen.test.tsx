@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { queryClientOf } from '@/core/state/queryClient';
 import { setFault } from '@/mocks/faults';
 import { server, TEST_BASE_URL } from '@/mocks/node';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
@@ -100,23 +101,25 @@ describe('CourierPickupScreen', () => {
     await user.click(within(waiting).getByRole('button', { name: 'Ambil Tugas' }));
     expect(await screen.findByText('Tugas sudah diambil kurir lain.')).toBeInTheDocument();
     expect(within(await card('PKP-2601')).getByText('MENUNGGU KURIR')).toBeInTheDocument();
+    // Nothing is fetched again after a failure.
     expect(seen.map((s) => s.method)).toEqual(['PUT']);
   });
 
   it('takes a task: the action, the green note and the refreshed card', async () => {
-    const { user } = await showDesk('courier');
+    const { user, app } = await showDesk('courier');
+    const waiting = await card('PKP-2601');
     const seen = recordRequests();
-    await user.click(within(await card('PKP-2601')).getByRole('button', { name: 'Ambil Tugas' }));
+    const invalidated = vi.spyOn(queryClientOf(app), 'invalidateQueries');
+    await user.click(within(waiting).getByRole('button', { name: 'Ambil Tugas' }));
     expect(await screen.findByText('Tugas jemput diambil!')).toBeInTheDocument();
     await waitFor(async () => expect(within(await card('PKP-2601')).getByText('DITUGASKAN')).toBeInTheDocument());
-    const put = seen.findIndex((s) => s.method === 'PUT');
-    expect(seen[put]).toMatchObject({ path: '/api/courier/pickups/501/action', body: { action: 'TAKE_TASK' } });
-    // The refresh, in its order.
-    expect(seen.slice(put + 1, put + 5).map((s) => s.path)).toEqual([
-      '/api/courier/summary',
-      '/api/courier/couriers',
-      '/api/courier/pickups',
-      '/api/courier/deliveries',
+    expect(seen.find((s) => s.method === 'PUT')).toMatchObject({ path: '/api/courier/pickups/501/action', body: { action: 'TAKE_TASK' } });
+    // The desk's refresh, in its order.
+    expect(invalidated.mock.calls.map(([filters]) => filters?.queryKey?.[0])).toEqual([
+      'courierSummaryProvider',
+      'courierStaffListProvider',
+      'courierPickupsProvider',
+      'courierDeliveriesProvider',
     ]);
   });
 
@@ -153,7 +156,7 @@ describe('CourierPickupScreen', () => {
       await user.type(within(dialog).getByLabelText('Catatan Kurir (Opsional)'), '  Dua kantong besar ');
       await user.click(within(dialog).getByRole('button', { name: 'Simpan & Dijemput' }));
       expect(await screen.findByText('Cucian ditandai sudah dijemput kurir!')).toBeInTheDocument();
-      expect(seen[0].body).toEqual({
+      expect(seen.find((s) => s.method === 'PUT')?.body).toEqual({
         action: 'MARK_PICKED_UP',
         actual_bags: 1,
         pickup_photo_url: '/uploads/bag.jpg',
@@ -170,7 +173,7 @@ describe('CourierPickupScreen', () => {
       expect(within(dialog).getByRole('button', { name: 'Kamera' })).toBeInTheDocument();
       expect(within(dialog).getByRole('button', { name: 'Simpan & Dijemput' })).toBeEnabled();
       await user.click(within(dialog).getByRole('button', { name: 'Simpan & Dijemput' }));
-      await waitFor(() => expect(seen[0]?.body).toEqual({ action: 'MARK_PICKED_UP', actual_bags: 3, pickup_photo_url: null, notes: '' }));
+      await waitFor(() => expect(seen.find((s) => s.method === 'PUT')?.body).toEqual({ action: 'MARK_PICKED_UP', actual_bags: 3, pickup_photo_url: null, notes: '' }));
     });
 
     it('tells a failed upload and returns to the photo buttons', async () => {
@@ -272,22 +275,23 @@ describe('CourierPickupScreen', () => {
   });
 
   it('a pull down from the top of the list refreshes the desk; a short one does not', async () => {
-    await showDesk('courier');
+    const { app } = await showDesk('courier');
     const list = (await screen.findByRole('list', { name: 'Daftar tugas jemput' })).parentElement!;
-    const seen = recordRequests();
+    const invalidated = vi.spyOn(queryClientOf(app), 'invalidateQueries');
     const pull = (distance: number) => {
       fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
       fireEvent.touchMove(list, { touches: [{ clientY: 100 + distance }] });
       fireEvent.touchEnd(list);
     };
     pull(30);
+    expect(invalidated).not.toHaveBeenCalled();
     pull(90);
-    await waitFor(() => expect(seen.map((s) => s.path)).toEqual([
-      '/api/courier/summary',
-      '/api/courier/couriers',
-      '/api/courier/pickups',
-      '/api/courier/deliveries',
-    ]));
+    expect(invalidated.mock.calls.map(([filters]) => filters?.queryKey?.[0])).toEqual([
+      'courierSummaryProvider',
+      'courierStaffListProvider',
+      'courierPickupsProvider',
+      'courierDeliveriesProvider',
+    ]);
   });
 
   it('shows a failed pickup list in its tab', async () => {
