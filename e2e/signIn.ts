@@ -10,3 +10,29 @@ export async function signIn(page: Page, email: string): Promise<void> {
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Masuk ke Sistem' }).click();
 }
+
+/** The shell's sidebar, opening the drawer first on a narrow window. */
+export async function openSidebar(page: Page) {
+  const sidebar = page.getByRole('navigation', { name: 'Menu utama' });
+  const menu = page.getByRole('button', { name: 'Buka menu' });
+  // The shell first: before it is drawn neither the drawer's button nor the sidebar is there.
+  await page.locator('main[data-screen-key]').waitFor({ state: 'visible' });
+  if (await menu.isVisible()) await menu.click();
+  await sidebar.waitFor({ state: 'visible' });
+  return sidebar;
+}
+
+/**
+ * Signs out through the sidebar and in again as `email`, in the same page: a reload would
+ * start a fresh demo backend and lose what the journey changed.
+ */
+export async function switchAccount(page: Page, email: string): Promise<void> {
+  const sidebar = await openSidebar(page);
+  await sidebar.getByRole('button', { name: 'Keluar / Logout' }).click();
+  const field = page.getByLabel('Email / Employee ID');
+  await field.waitFor({ state: 'visible' });
+  await field.fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Masuk ke Sistem' }).click();
+  await page.getByRole('button', { name: 'Masuk ke Sistem' }).waitFor({ state: 'detached' });
+}

@@ -4,6 +4,7 @@ import { applyFault } from './faults';
 import { authHandlers } from './handlers/auth';
 import { outletHandlers } from './handlers/outlets';
 import { shellHandlers } from './handlers/shell';
+import { courierHandlers } from './handlers/courier';
 import { notificationHandlers } from './handlers/notifications';
 import { registrationHandlers } from './handlers/registration';
 import { posHandlers } from './handlers/pos';
@@ -14,4 +15,4 @@ import { orderHandlers } from './handlers/orders';
 // Runs first for every request: injected faults win over the real handlers.
 const faultHandler = http.all('*/api/*', async ({ request }) => applyFault(request));
 
-export const handlers: RequestHandler[] = [faultHandler, ...authHandlers, ...outletHandlers, ...notificationHandlers, ...registrationHandlers, ...shellHandlers, ...posHandlers, ...uploadHandlers, ...invoiceHandlers, ...orderHandlers];
+export const handlers: RequestHandler[] = [faultHandler, ...authHandlers, ...outletHandlers, ...notificationHandlers, ...registrationHandlers, ...shellHandlers, ...courierHandlers, ...posHandlers, ...uploadHandlers, ...invoiceHandlers, ...orderHandlers];

@@ -51,3 +51,37 @@ export const SnackToneColors = {
   error: AppColors.error,
   warning: AppColors.warning,
 } as const;
+
+/** A courier pickup request's status: its chip's text (in a readable shade) and tint. */
+export const PickupStatusColors = {
+  PENDING: Tones.orange.main,
+  ASSIGNED: AppColors.primary,
+  ON_THE_WAY: '#3F51B5',
+  PICKED_UP: '#009688',
+  ARRIVED_AT_OUTLET: '#673AB7',
+  CONVERTED_TO_ORDER: AppColors.success,
+  CANCELLED: AppColors.error,
+  /** Any status the desk does not know. */
+  other: '#607D8B',
+} as const;
+
+/** What the courier desk's cards and route map give a fixed colour. */
+export const CourierDeskColors = {
+  outlet: AppColors.primary,
+  tag: '#FF6F00',
+  landmark: '#616161',
+  route: '#009688',
+  courierAssigned: AppColors.primary,
+  courierUnassigned: Tones.orange.main,
+  orderNumber: AppColors.success,
+  chat: '#1E7E34',
+  start: '#3F51B5',
+  pickedUp: '#009688',
+  arrived: '#673AB7',
+  handOff: AppColors.success,
+  mapBox: Tones.info.tint,
+  mapLine: AppColors.primary,
+  mapGrid: Tones.info.soft,
+  mapEnd: '#FF5722',
+  white: Tones.white,
+} as const;

@@ -5,6 +5,7 @@ import { coreDb, nextId } from '../db';
 import { FORBIDDEN_OUTLET, allowedOutletIds, authed, fail, jsonBody, ok, scopeOutletId, scopedRows } from '../http';
 import type { DemoUser } from '../seed';
 import { publishInvoice } from '../publicInvoices';
+import { markPickupConverted } from './courier';
 import { customersTable, ordersTable, packagesTable, promosTable, type PromoSeed } from '../seed/pos';
 import { asBool, asInt, asMapList, asNumber, asText, upper, type JsonMap } from '@/core/utils/readers';
 import { formatMoney } from '@/core/utils/money';
@@ -247,6 +248,7 @@ async function createDropOffOrder(request: Request, user: DemoUser): Promise<Res
     updated_at: now.toISOString(),
   };
   ordersTable().push(order);
+  if (order.pickup_request_id !== null) markPickupConverted(order.pickup_request_id, asText(order.order_number));
   publishInvoice(order);
   return ok(order, 201);
 }

@@ -3,7 +3,8 @@ import { http } from 'msw';
 import { coreDb, defineTable } from '../db';
 import { allowedOutletIds, authed, fail, ok, roleOf, scopeOutletId } from '../http';
 import type { DemoUser } from '../seed';
-import { seedCourierWorkload, seedPlatformQueues, type CourierWorkload } from '../seed/shell';
+import { seedPlatformQueues } from '../seed/shell';
+import { courierSummaryOf } from './courier';
 import { asInt, asText } from '@/core/utils/readers';
 
 function isPlatformAdmin(user: DemoUser): boolean {
@@ -21,16 +22,7 @@ function visibleOutletIds(user: DemoUser): string[] {
   return allowed === null ? coreDb().outlets.map((o) => asText(o.id)) : [...allowed];
 }
 
-const courierWorkload = defineTable('shell.courierWorkload', seedCourierWorkload);
 const platformQueues = defineTable('shell.platformQueues', seedPlatformQueues);
-
-const KEYS: (keyof CourierWorkload)[] = [
-  'pickup_active',
-  'pickup_waiting_pos',
-  'delivery_ready',
-  'cod_pending_count',
-  'cod_pending_amount',
-];
 
 export const shellHandlers = [
   http.get(
@@ -39,17 +31,7 @@ export const shellHandlers = [
       const visible = visibleOutletIds(user);
       const scope = scopeOutletId(request);
       if (scope !== null && !visible.includes(scope)) return fail(403, 'Anda tidak memiliki akses ke cabang ini.');
-      const outletIds = scope === null ? visible : [scope];
-      const workload = courierWorkload();
-      const summary: Record<string, number> = Object.fromEntries(KEYS.map((key) => [key, 0]));
-      for (const id of outletIds) {
-        const counts = workload.get(id);
-        if (!counts) continue;
-        for (const key of KEYS) summary[key] += counts[key];
-      }
-      summary.actionable_total =
-        summary.pickup_active + summary.pickup_waiting_pos + summary.delivery_ready + summary.cod_pending_count;
-      return ok(summary);
+      return ok(courierSummaryOf(scope === null ? visible : [scope]));
     }),
   ),
   http.get(

@@ -5,6 +5,11 @@
 // sidebar's badges and what the page refresh fetches again.
 import type { ComponentType } from 'react';
 import { retryableLazy } from '@/core/widgets/retryableLazy';
+import {
+  courierDeliveriesProvider,
+  courierPickupsProvider,
+  courierStaffListProvider,
+} from '@/features/courier/domain/courierSources';
 import { courierSummaryProvider } from '@/features/courier/domain/courierSummary';
 import { notificationsProvider } from '@/features/notifications/domain/notificationsProvider';
 import { platformSummaryProvider } from '@/features/platform_admin/domain/platformSummary';
@@ -63,7 +68,7 @@ export const SCREEN_TABLE: Readonly<Record<PositionName, ScreenEntry>> = {
   saasApproval: placeholder('SaasApprovalScreen'),
   machineMonitoring: placeholder('MachineMonitoringScreen'),
   branchAuditOverview: placeholder('BranchAuditOverviewScreen'),
-  courierDesk: placeholder('CourierPickupScreen'),
+  courierDesk: screen('CourierPickupScreen', () => import('@/features/courier/presentation/CourierPickupScreen')),
 };
 
 // The features the shell shows beside the screens ------------------------------------
@@ -86,8 +91,7 @@ export const PAGE_REFRESH_STEPS: readonly RefreshStep[] = [
       return lists;
     },
   },
-  // + courierPickupsProvider, courierDeliveriesProvider, courierStaffListProvider
-  invalidating('courier', [courierSummaryProvider]),
+  invalidating('courier', [courierSummaryProvider, courierPickupsProvider, courierDeliveriesProvider, courierStaffListProvider]),
   // + machineHistoryProvider, availableMachinesProvider
   invalidating('orders', [orderListProvider]),
   // customerListProvider
@@ -120,7 +124,9 @@ export const PAGE_REFRESH_STEPS: readonly RefreshStep[] = [
   invalidating('platform', [platformSummaryProvider]),
 ];
 
-
-// + courierPickupsProvider, courierDeliveriesProvider
 /** The sources the administrators' hand-off page refreshes when it closes. */
-export const COURIER_HAND_OFF_SOURCES: readonly NamedSource[] = [courierSummaryProvider];
+export const COURIER_HAND_OFF_SOURCES: readonly NamedSource[] = [
+  courierSummaryProvider,
+  courierPickupsProvider,
+  courierDeliveriesProvider,
+];

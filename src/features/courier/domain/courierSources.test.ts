@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { readSource } from '@/core/state/dataSource';
+import { server } from '@/mocks/node';
+import { signedInContainer } from '@/test/renderWithApp';
+import { courierDeliveriesProvider, courierPickupsProvider, courierStaffListProvider, listUnder } from './courierSources';
+
+function recordQueries(path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname === path) seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+describe('listUnder', () => {
+  it.each<[string, number, unknown, unknown[]]>([
+    ['the map entries, in order', 200, { pickups: [{ id: 1 }, 'x', null, [2], { id: 3 }] }, [{ id: 1 }, { id: 3 }]],
+    ['another status', 201, { pickups: [{ id: 1 }] }, []],
+    ['a list body', 200, [{ id: 1 }], []],
+    ['a key without a list', 200, { pickups: { id: 1 } }, []],
+    ['a missing key', 200, {}, []],
+  ])('%s', (_label, status, body, expected) => {
+    expect(listUnder(status, body, 'pickups')).toEqual(expected);
+  });
+});
+
+describe('the desk lists', () => {
+  it.each([
+    ['pickups', courierPickupsProvider, '/api/courier/pickups', 'ALL'],
+    ['deliveries', courierDeliveriesProvider, '/api/courier/deliveries', 'ALL'],
+    ['couriers', courierStaffListProvider, '/api/courier/couriers', null],
+  ] as const)('%s: the selected outlet by default, "ALL" when the desk asks', async (_label, source, path, status) => {
+    const container = await signedInContainer('courier');
+    const seen = recordQueries(path);
+    await readSource(container, source, null);
+    await readSource(container, source, 'ALL');
+    expect(seen.map((q) => [q.get('outlet_id'), q.get('status')])).toEqual([
+      ['2', status],
+      ['ALL', status],
+    ]);
+  });
+
+  it('lets a failed pickups or deliveries request through; the couriers never fail', async () => {
+    server.use(http.get('*/api/courier/*', () => HttpResponse.json({ error: 'Database sibuk.' }, { status: 500 })));
+    const container = await signedInContainer('courier');
+    await expect(readSource(container, courierPickupsProvider, null)).rejects.toBeTruthy();
+    await expect(readSource(container, courierDeliveriesProvider, null)).rejects.toBeTruthy();
+    expect(await readSource(container, courierStaffListProvider, null)).toEqual([]);
+  });
+});

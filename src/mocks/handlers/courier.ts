@@ -1,0 +1,221 @@
+// The courier desk's backend: the lists per outlet scope, the pickup state machine and the
+// route between two points.
+import { http } from 'msw';
+import { coreDb } from '../db';
+import { allowedOutletIds, authed, fail, jsonBody, ok, roleOf, scopedRows, scopeOutletId } from '../http';
+import type { DemoUser } from '../seed';
+import { courierStaffTable, deliveriesTable, pickupsTable } from '../seed/courier';
+import { asInt, asNumberOrNull, asText, upper, type JsonMap } from '@/core/utils/readers';
+
+function outletOf(id: unknown): JsonMap | undefined {
+  return coreDb().outlets.find((o) => asText(o.id) === asText(id));
+}
+
+/** A pickup as the desk reads it: with its outlet's name and position. */
+function withOutlet(row: JsonMap): JsonMap {
+  const outlet = outletOf(row.outlet_id);
+  return {
+    ...row,
+    outlet_name: outlet ? asText(outlet.name) : null,
+    outlet_latitude: outlet?.latitude ?? null,
+    outlet_longitude: outlet?.longitude ?? null,
+  };
+}
+
+const ACTIVE = ['PENDING', 'ASSIGNED', 'ON_THE_WAY'];
+const WAITING_POS = ['PICKED_UP', 'ARRIVED_AT_OUTLET'];
+
+/** The courier counts of the given outlets, as the sidebar badge and the desk's tabs read them. */
+export function courierSummaryOf(outletIds: readonly string[]): Record<string, number> {
+  const within = (row: JsonMap) => outletIds.includes(asText(row.outlet_id));
+  const pickups = pickupsTable().filter(within).map((row) => upper(row.status, 'PENDING'));
+  const deliveries = deliveriesTable().filter(within);
+  const held = deliveries.filter((row) => upper(row.cod_settled_status, 'NONE') === 'HELD_BY_COURIER');
+  const summary = {
+    pickup_active: pickups.filter((status) => ACTIVE.includes(status)).length,
+    pickup_waiting_pos: pickups.filter((status) => WAITING_POS.includes(status)).length,
+    delivery_ready: deliveries.filter((row) => upper(row.delivery_status) === 'READY_TO_DELIVER').length,
+    cod_pending_count: held.length,
+    cod_pending_amount: held.reduce((sum, row) => sum + asInt(row.cod_collected_amount), 0),
+  };
+  return {
+    ...summary,
+    actionable_total: summary.pickup_active + summary.pickup_waiting_pos + summary.delivery_ready + summary.cod_pending_count,
+  };
+}
+
+function statusFilter(request: Request, rows: JsonMap[], key: string, fallback: string): JsonMap[] {
+  const wanted = upper(new URL(request.url).searchParams.get('status'), 'ALL');
+  return wanted === 'ALL' ? rows : rows.filter((row) => upper(row[key], fallback) === wanted);
+}
+
+function mayWorkIn(user: DemoUser, outletId: unknown): boolean {
+  const allowed = allowedOutletIds(user);
+  return allowed === null || allowed.has(asText(outletId));
+}
+
+// The pickup's steps ------------------------------------------------------------------
+
+const WRONG_STEP = 'Status jemputan tidak sesuai untuk aksi ini.';
+
+function assignCourier(pickup: JsonMap, courierId: unknown): Response | null {
+  if (courierId === null || courierId === undefined || asText(courierId).trim() === '') {
+    pickup.courier_id = null;
+    pickup.courier_name = null;
+    return null;
+  }
+  const courier = courierStaffTable().find(
+    (c) => String(c.id) === asText(courierId) && c.outlet_ids.includes(asText(pickup.outlet_id)),
+  );
+  if (!courier) return fail(400, 'Kurir tidak ditemukan pada cabang ini.');
+  pickup.courier_id = courier.id;
+  pickup.courier_name = courier.name;
+  if (upper(pickup.status, 'PENDING') === 'PENDING') pickup.status = 'ASSIGNED';
+  return null;
+}
+
+function runPickupAction(pickup: JsonMap, body: JsonMap, user: DemoUser): Response | null {
+  const status = upper(pickup.status, 'PENDING');
+  const action = upper(body.action);
+  switch (action) {
+    case 'TAKE_TASK':
+      if (status !== 'PENDING') return fail(409, WRONG_STEP);
+      pickup.courier_id = user.id;
+      pickup.courier_name = asText(user.record.name);
+      pickup.status = 'ASSIGNED';
+      return null;
+    case 'ASSIGN_COURIER':
+      if (status === 'CONVERTED_TO_ORDER' || status === 'CANCELLED') return fail(409, WRONG_STEP);
+      return assignCourier(pickup, body.courier_id);
+    case 'START_PICKUP':
+      if (status !== 'PENDING' && status !== 'ASSIGNED') return fail(409, WRONG_STEP);
+      if (asText(pickup.courier_name).trim() === '' && roleOf(user) === 'COURIER') {
+        pickup.courier_id = user.id;
+        pickup.courier_name = asText(user.record.name);
+      }
+      pickup.status = 'ON_THE_WAY';
+      return null;
+    case 'MARK_PICKED_UP': {
+      if (status !== 'ASSIGNED' && status !== 'ON_THE_WAY') return fail(409, WRONG_STEP);
+      const bags = body.actual_bags;
+      if (typeof bags !== 'number' || !Number.isInteger(bags) || bags < 1) {
+        return fail(400, 'Jumlah kantong minimal 1.');
+      }
+      pickup.actual_bags = bags;
+      pickup.pickup_photo_url = asText(body.pickup_photo_url).trim() || (pickup.pickup_photo_url ?? null);
+      pickup.notes = asText(body.notes);
+      pickup.status = 'PICKED_UP';
+      return null;
+    }
+    case 'MARK_ARRIVED_OUTLET':
+      if (status !== 'PICKED_UP') return fail(409, WRONG_STEP);
+      pickup.status = 'ARRIVED_AT_OUTLET';
+      return null;
+    default:
+      return fail(400, 'Aksi jemputan tidak dikenal.');
+  }
+}
+
+/** The counter's order made from a pickup request: the request is done. */
+export function markPickupConverted(pickupRequestId: unknown, orderNumber: string): void {
+  const pickup = pickupsTable().find((row) => asText(row.id) === asText(pickupRequestId));
+  if (!pickup) return;
+  pickup.status = 'CONVERTED_TO_ORDER';
+  pickup.order_number = orderNumber;
+}
+
+// The route ----------------------------------------------------------------------------
+
+function distanceKm(fromLat: number, fromLng: number, toLat: number, toLng: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (toLat - fromLat) * rad;
+  const dLng = (toLng - fromLng) * rad;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(fromLat * rad) * Math.cos(toLat * rad) * Math.sin(dLng / 2) ** 2;
+  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+}
+
+const TURNS = ['Belok kiri', 'Belok kanan', 'Lurus terus', 'Belok kanan', 'Belok kiri', 'Putar balik'];
+
+function routeBetween(fromLat: number, fromLng: number, toLat: number, toLng: number): JsonMap {
+  const points: number[][] = [];
+  const segments = 12;
+  for (let i = 0; i <= segments; i += 1) {
+    const t = i / segments;
+    // A gentle bend, so the drawing looks like streets rather than a ruler line.
+    const bend = Math.sin(t * Math.PI) * 0.15;
+    points.push([
+      Number((fromLat + (toLat - fromLat) * t + (toLng - fromLng) * bend * 0.2).toFixed(6)),
+      Number((fromLng + (toLng - fromLng) * t - (toLat - fromLat) * bend * 0.2).toFixed(6)),
+    ]);
+  }
+  const km = Math.round(distanceKm(fromLat, fromLng, toLat, toLng) * 1.3 * 10) / 10;
+  const metres = Math.round(km * 1000);
+  const steps: JsonMap[] = [{ instruction: 'Berangkat ke arah tujuan', distance_m: Math.round(metres * 0.3) }];
+  for (let i = 0; i < 9; i += 1) steps.push({ instruction: `${TURNS[i % TURNS.length]} di persimpangan ${i + 1}`, distance_m: Math.round((metres * 0.7) / 9) });
+  steps.push({ instruction: 'Tiba di lokasi pelanggan', distance_m: 0 });
+  return {
+    distance_km: km,
+    duration_min: Math.max(1, Math.round((km / 22) * 60)),
+    polyline_latlng: points,
+    steps,
+    osm_directions_url: `https://www.openstreetmap.org/directions?engine=fossgis_osrm_car&route=${fromLat}%2C${fromLng}%3B${toLat}%2C${toLng}`,
+  };
+}
+
+export const courierHandlers = [
+  http.get(
+    '*/api/courier/pickups',
+    authed((request, user) => {
+      const rows = scopedRows(request, user, pickupsTable());
+      if (rows instanceof Response) return rows;
+      return ok({ pickups: statusFilter(request, rows, 'status', 'PENDING').map(withOutlet) });
+    }),
+  ),
+  http.get(
+    '*/api/courier/deliveries',
+    authed((request, user) => {
+      const rows = scopedRows(request, user, deliveriesTable());
+      if (rows instanceof Response) return rows;
+      return ok({ deliveries: statusFilter(request, rows, 'delivery_status', 'WAITING_READY').map(withOutlet) });
+    }),
+  ),
+  http.get(
+    '*/api/courier/couriers',
+    authed((request, user) => {
+      const scope = scopeOutletId(request);
+      if (scope !== null && !mayWorkIn(user, scope)) return fail(403, 'Anda tidak memiliki akses ke cabang ini.');
+      const couriers = courierStaffTable()
+        .filter((c) => c.outlet_ids.some((id) => (scope !== null ? id === scope : mayWorkIn(user, id))))
+        .map((c) => ({ id: c.id, name: c.name, role: c.role }));
+      return ok({ couriers });
+    }),
+  ),
+  http.put(
+    '*/api/courier/pickups/:id/action',
+    authed(async (request, user, params) => {
+      const pickup = pickupsTable().find((row) => asText(row.id) === asText(params.id));
+      if (!pickup || !mayWorkIn(user, pickup.outlet_id)) return fail(404, 'Permintaan jemput tidak ditemukan.');
+      const refused = runPickupAction(pickup, await jsonBody(request), user);
+      return refused ?? ok({ success: true, pickup: withOutlet(pickup) });
+    }),
+  ),
+  http.get(
+    '*/api/courier/osrm-route',
+    authed((request, user) => {
+      const query = new URL(request.url).searchParams;
+      const toLat = asNumberOrNull(query.get('to_lat'));
+      const toLng = asNumberOrNull(query.get('to_lng'));
+      if (toLat === null || toLng === null) return fail(400, 'Koordinat tujuan wajib diisi.');
+      let fromLat = asNumberOrNull(query.get('from_lat'));
+      let fromLng = asNumberOrNull(query.get('from_lng'));
+      if (fromLat === null || fromLng === null) {
+        const outletId = scopeOutletId(request) ?? asText(user.record.outlet_id);
+        const outlet = outletOf(outletId);
+        fromLat = asNumberOrNull(outlet?.latitude);
+        fromLng = asNumberOrNull(outlet?.longitude);
+      }
+      if (fromLat === null || fromLng === null) return fail(400, 'Titik awal rute tidak diketahui.');
+      return ok({ route: routeBetween(fromLat, fromLng, toLat, toLng) });
+    }),
+  ),
+];
