@@ -1,10 +1,11 @@
 // The courier desk's backend: the lists per outlet scope, the pickup state machine and the
 // route between two points.
 import { http } from 'msw';
-import { coreDb } from '../db';
+import { coreDb, nextId } from '../db';
 import { allowedOutletIds, authed, fail, jsonBody, ok, roleOf, scopedRows, scopeOutletId } from '../http';
 import type { DemoUser } from '../seed';
-import { courierStaffTable, deliveriesTable, pickupsTable } from '../seed/courier';
+import { courierStaffTable, pickupsTable } from '../seed/courier';
+import { ordersTable } from '../seed/pos';
 import { asInt, asNumberOrNull, asText, upper, type JsonMap } from '@/core/utils/readers';
 
 function outletOf(id: unknown): JsonMap | undefined {
@@ -22,6 +23,134 @@ function withOutlet(row: JsonMap): JsonMap {
   };
 }
 
+// The deliveries: the orders of the one orders table that go back by courier ----------
+
+const NO_DELIVERY = ['NONE', 'PICKUP_ONLY'];
+
+function deliveryOrders(): JsonMap[] {
+  return ordersTable().filter(
+    (order) => !NO_DELIVERY.includes(upper(order.delivery_type, 'NONE')) || (order.delivery_status ?? null) !== null,
+  );
+}
+
+function isHeld(order: JsonMap): boolean {
+  return upper(order.cod_settled_status, 'NONE') === 'HELD_BY_COURIER';
+}
+
+function heldAmountOf(order: JsonMap): number {
+  const present = (value: unknown) => (typeof value === 'number' ? asInt(value) : null);
+  return present(order.cod_collected_amount) ?? present(order.grand_total) ?? 0;
+}
+
+function courierNameOf(id: unknown): string | null {
+  if (id === null || id === undefined) return null;
+  return courierStaffTable().find((c) => String(c.id) === asText(id))?.name ?? null;
+}
+
+/** A delivery order as the desk reads it: its address, its courier's name and its outlet. */
+function deliveryView(order: JsonMap): JsonMap {
+  const address = asText(order.delivery_address).trim() || asText(order.customer_address).trim();
+  return withOutlet({
+    ...order,
+    delivery_status: order.delivery_status ?? 'WAITING_READY',
+    resolved_address: address,
+    courier_name: order.courier_name ?? courierNameOf(order.delivery_courier_id),
+  });
+}
+
+const WRONG_DELIVERY_STEP = 'Status pengantaran tidak sesuai untuk aksi ini.';
+
+function runDeliveryAction(order: JsonMap, body: JsonMap, user: DemoUser): Response | null {
+  const status = upper(order.delivery_status, 'WAITING_READY');
+  const stage = upper(order.service_status, 'RECEIVED');
+  const movable = stage === 'READY' || stage === 'PICKED_UP';
+  const takeOver = () => {
+    if ((order.delivery_courier_id ?? null) === null && roleOf(user) === 'COURIER') {
+      order.delivery_courier_id = user.id;
+      order.courier_name = asText(user.record.name);
+    }
+  };
+  switch (upper(body.action)) {
+    case 'ASSIGN_COURIER': {
+      if (status === 'DELIVERED') return fail(409, WRONG_DELIVERY_STEP);
+      const courierId = body.courier_id;
+      if (courierId === null || courierId === undefined || asText(courierId).trim() === '') {
+        order.delivery_courier_id = null;
+        order.courier_name = null;
+        return null;
+      }
+      const courier = courierStaffTable().find(
+        (c) => String(c.id) === asText(courierId) && c.outlet_ids.includes(asText(order.outlet_id)),
+      );
+      if (!courier) return fail(400, 'Kurir tidak ditemukan pada cabang ini.');
+      order.delivery_courier_id = courier.id;
+      order.courier_name = courier.name;
+      return null;
+    }
+    case 'START_DELIVERY':
+      if (status === 'DELIVERED' || status === 'ON_THE_WAY' || !movable) return fail(409, WRONG_DELIVERY_STEP);
+      takeOver();
+      order.delivery_status = 'ON_THE_WAY';
+      return null;
+    case 'COMPLETE_DELIVERY': {
+      if (status === 'DELIVERED' || !movable) return fail(409, WRONG_DELIVERY_STEP);
+      takeOver();
+      order.delivery_status = 'DELIVERED';
+      order.delivery_receiver_name = asText(body.delivery_receiver_name).trim() || 'Pelanggan';
+      order.delivery_proof_url = asText(body.delivery_proof_url).trim() || null;
+      order.delivered_at = new Date().toISOString();
+      if (body.collect_cod === true && upper(order.payment_status, 'UNPAID') !== 'PAID') {
+        order.cod_settled_status = 'HELD_BY_COURIER';
+        order.cod_collected_amount = asInt(order.grand_total);
+        order.cod_collector_name = order.courier_name ?? courierNameOf(order.delivery_courier_id);
+      }
+      return null;
+    }
+    default:
+      return fail(400, 'Aksi pengantaran tidak dikenal.');
+  }
+}
+
+function findDelivery(id: unknown, user: DemoUser): JsonMap | null {
+  const order = deliveryOrders().find((row) => asText(row.id) === asText(id));
+  return order && mayWorkIn(user, order.outlet_id) ? order : null;
+}
+
+// The manual pickup ticket -----------------------------------------------------------
+
+function createPickup(body: JsonMap, user: DemoUser): Response {
+  const text = (key: string) => asText(body[key]).trim();
+  const bags = body.estimated_bags;
+  if (text('customer_name') === '') return fail(400, 'Nama pelanggan wajib diisi.');
+  if (text('customer_phone') === '') return fail(400, 'Nomor WhatsApp wajib diisi.');
+  if (text('address') === '') return fail(400, 'Alamat penjemputan wajib diisi.');
+  if (typeof bags !== 'number' || !Number.isInteger(bags) || bags < 1) return fail(400, 'Jumlah kantong minimal 1.');
+  const outletId = text('outlet_id') || asText(user.record.outlet_id);
+  if (!outletOf(outletId) || !mayWorkIn(user, outletId)) return fail(403, 'Anda tidak memiliki akses ke cabang ini.');
+  const id = nextId();
+  const pickup: JsonMap = {
+    id,
+    outlet_id: Number(outletId),
+    status: 'PENDING',
+    ticket_code: `PKP-${id}`,
+    customer_name: text('customer_name'),
+    customer_phone: text('customer_phone'),
+    address: text('address'),
+    landmark_notes: text('landmark_notes'),
+    maps_url: text('maps_url') || null,
+    service_mode: text('service_mode') || 'PICKUP_AND_DELIVERY',
+    pickup_slot: text('pickup_slot') || 'SEGERA',
+    estimated_bags: bags,
+    notes: text('notes'),
+    source: text('source') || 'POS_WA',
+    pickup_date: new Date().toISOString().slice(0, 10),
+  };
+  const refused = body.courier_id === null || body.courier_id === undefined ? null : assignCourier(pickup, body.courier_id);
+  if (refused) return refused;
+  pickupsTable().unshift(pickup);
+  return ok({ success: true, pickup: withOutlet(pickup) }, 201);
+}
+
 const ACTIVE = ['PENDING', 'ASSIGNED', 'ON_THE_WAY'];
 const WAITING_POS = ['PICKED_UP', 'ARRIVED_AT_OUTLET'];
 
@@ -29,14 +158,14 @@ const WAITING_POS = ['PICKED_UP', 'ARRIVED_AT_OUTLET'];
 export function courierSummaryOf(outletIds: readonly string[]): Record<string, number> {
   const within = (row: JsonMap) => outletIds.includes(asText(row.outlet_id));
   const pickups = pickupsTable().filter(within).map((row) => upper(row.status, 'PENDING'));
-  const deliveries = deliveriesTable().filter(within);
-  const held = deliveries.filter((row) => upper(row.cod_settled_status, 'NONE') === 'HELD_BY_COURIER');
+  const deliveries = deliveryOrders().filter(within);
+  const held = deliveries.filter(isHeld);
   const summary = {
     pickup_active: pickups.filter((status) => ACTIVE.includes(status)).length,
     pickup_waiting_pos: pickups.filter((status) => WAITING_POS.includes(status)).length,
     delivery_ready: deliveries.filter((row) => upper(row.delivery_status) === 'READY_TO_DELIVER').length,
     cod_pending_count: held.length,
-    cod_pending_amount: held.reduce((sum, row) => sum + asInt(row.cod_collected_amount), 0),
+    cod_pending_amount: held.reduce((sum, row) => sum + heldAmountOf(row), 0),
   };
   return {
     ...summary,
@@ -174,9 +303,37 @@ export const courierHandlers = [
   http.get(
     '*/api/courier/deliveries',
     authed((request, user) => {
-      const rows = scopedRows(request, user, deliveriesTable());
+      const rows = scopedRows(request, user, deliveryOrders());
       if (rows instanceof Response) return rows;
-      return ok({ deliveries: statusFilter(request, rows, 'delivery_status', 'WAITING_READY').map(withOutlet) });
+      return ok({ deliveries: statusFilter(request, rows, 'delivery_status', 'WAITING_READY').map(deliveryView) });
+    }),
+  ),
+  http.post(
+    '*/api/courier/pickups',
+    authed(async (request, user) => createPickup(await jsonBody(request), user)),
+  ),
+  http.put(
+    '*/api/courier/deliveries/:id/action',
+    authed(async (request, user, params) => {
+      const order = findDelivery(params.id, user);
+      if (!order) return fail(404, 'Order antar tidak ditemukan.');
+      const refused = runDeliveryAction(order, await jsonBody(request), user);
+      return refused ?? ok({ success: true, delivery: deliveryView(order) });
+    }),
+  ),
+  http.post(
+    '*/api/courier/deliveries/:id/settle-cod',
+    authed((_request, user, params) => {
+      if (roleOf(user) === 'COURIER') return fail(403, 'Setoran COD hanya dapat diterima oleh kasir atau admin.');
+      const order = findDelivery(params.id, user);
+      if (!order) return fail(404, 'Order antar tidak ditemukan.');
+      if (!isHeld(order)) return fail(409, 'Setoran COD nota ini sudah diterima sebelumnya.');
+      order.cod_collected_amount = heldAmountOf(order);
+      order.cod_settled_status = 'SETTLED';
+      order.cod_settled_at = new Date().toISOString();
+      order.payment_status = 'PAID';
+      order.payment_method = 'CASH';
+      return ok({ success: true, delivery: deliveryView(order) });
     }),
   ),
   http.get(

@@ -240,7 +240,7 @@ async function createDropOffOrder(request: Request, user: DemoUser): Promise<Res
     delivery_longitude: optional('delivery_longitude'),
     route_distance_km: optional('route_distance_km'),
     route_duration_min: optional('route_duration_min'),
-    delivery_status: deliveryType === 'NONE' || deliveryType === 'PICKUP_ONLY' ? null : 'WAITING',
+    delivery_status: deliveryType === 'NONE' || deliveryType === 'PICKUP_ONLY' ? null : 'WAITING_READY',
     collective_mode: asBool(body.collective_mode),
     cancellation_status: null,
     items: lines.map((line) => line.record),

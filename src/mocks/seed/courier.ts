@@ -1,6 +1,6 @@
 // The couriers' demo work: who delivers for which outlet, pickup requests in every status
 // (with and without coordinates, map links, photos, slot labels and counted bags), and
-// the deliveries behind the summary's delivery and cash counts.
+// the delivery orders behind the delivery list and the summary's delivery and cash counts.
 import { defineTable } from '../db';
 import type { JsonMap } from '@/core/utils/readers';
 
@@ -93,26 +93,110 @@ export function seedPickups(): JsonMap[] {
   return rows;
 }
 
-/** Orders going back to their customers, as the delivery list and the summary read them. */
-export function seedDeliveries(): JsonMap[] {
-  const delivery = (id: number, outlet: number, status: string, cod: number | null): JsonMap => ({
-    id,
-    outlet_id: outlet,
-    order_number: `DLV-${id}`,
-    delivery_status: status,
-    cod_settled_status: cod === null ? 'NONE' : 'HELD_BY_COURIER',
-    cod_collected_amount: cod,
+const HOUR_MS = 3_600_000;
+
+interface DeliverySpec {
+  id: number;
+  outlet: number;
+  number: string;
+  /** null: the order has no delivery state yet. */
+  status: string | null;
+  stage: string;
+  paid: boolean;
+  total: number;
+  customer: [string, string];
+  address?: string | null;
+  position?: [number, number];
+  mapLink?: string;
+  tag?: string;
+  weight?: number | null;
+  route?: [number, number | null];
+  courier?: { courier_id: number; courier_name: string };
+  proof?: string;
+  cod?: { status: string; amount?: number | null; collector?: string };
+  ageHours: number;
+}
+
+// Deliveries in every state, stage and payment state; with and without an address,
+// coordinates, a tag, a weight, route figures and a proof; cash held and cash settled.
+// Per outlet the ready and held counts are what the desk's badges were seeded with.
+const DELIVERY_SPECS: DeliverySpec[] = [
+  { id: 701, outlet: 1, number: 'KMG-261226-00701', status: 'READY_TO_DELIVER', stage: 'READY', paid: false, total: 64000,
+    customer: ['Sinta Dewi', '087712340000'], address: 'Jl. Kemang Selatan VIII No. 2', position: [-6.2701, 106.8155],
+    tag: 'Kantong Biru', weight: 8, route: [2.3, 8], ageHours: 3 },
+  { id: 702, outlet: 1, number: 'KMG-261226-00702', status: 'READY_TO_DELIVER', stage: 'READY', paid: true, total: 35000,
+    customer: ['Arif Rahman', '081311112222'], address: null, mapLink: 'https://www.openstreetmap.org/?mlat=-6.257100&mlon=106.822400',
+    courier: COURIERS.rudi, ageHours: 5 },
+  { id: 703, outlet: 1, number: 'KMG-261225-00703', status: 'DELIVERED', stage: 'PICKED_UP', paid: false, total: 45000,
+    customer: ['Lia Amalia', '081377778888'], address: 'Jl. Ampera Raya No. 9, Cilandak', courier: COURIERS.joko,
+    proof: '/uploads/demo/delivery-703.jpg', cod: { status: 'HELD_BY_COURIER', amount: 45000, collector: 'Joko Kurir' }, ageHours: 26 },
+  { id: 704, outlet: 1, number: 'KMG-261226-00704', status: 'ON_THE_WAY', stage: 'READY', paid: false, total: 28000,
+    customer: ['Dimas Saputra', '081355556666'], address: 'Jl. Kemang Timur No. 21', position: [-6.2662, 106.8181],
+    courier: COURIERS.rudi, weight: 3.5, route: [1.2, null], ageHours: 2 },
+  { id: 705, outlet: 1, number: 'KMG-261226-00705', status: null, stage: 'WASHING', paid: false, total: 40000,
+    customer: ['Rina Kartika', '081366667777'], address: 'Jl. Benda Raya No. 5', ageHours: 4 },
+  { id: 706, outlet: 1, number: 'KMG-261226-00706', status: 'WAITING_READY', stage: 'READY', paid: true, total: 18000,
+    customer: ['Bayu Nugraha', ''], address: 'Jl. Pejaten Barat No. 14', ageHours: 6 },
+  { id: 711, outlet: 2, number: 'TBT-261226-00711', status: 'READY_TO_DELIVER', stage: 'READY', paid: false, total: 52000,
+    customer: ['Maya Lestari', '081234500011'], address: 'Jl. Tebet Timur Dalam II No. 7, Jakarta Selatan',
+    position: [-6.2351, 106.8562], tag: 'Pelanggan Setia', weight: 6.5, courier: COURIERS.joko, ageHours: 2 },
+  { id: 712, outlet: 2, number: 'TBT-261225-00712', status: 'DELIVERED', stage: 'PICKED_UP', paid: false, total: 40000,
+    customer: ['Hendra Wijaya', '0813-4455-6677'], address: 'Apartemen Kalibata City Tower B', courier: COURIERS.joko,
+    cod: { status: 'HELD_BY_COURIER', amount: 40000, collector: 'Joko Kurir' }, ageHours: 20 },
+  { id: 713, outlet: 2, number: 'TBT-261225-00713', status: 'DELIVERED', stage: 'READY', paid: false, total: 47500,
+    customer: ['Nur Aini', '081299887766'], address: 'Jl. Lapangan Ros No. 3, Tebet',
+    courier: { courier_id: 22, courier_name: 'Wawan Kurir' }, cod: { status: 'held_by_courier', amount: null }, ageHours: 22 },
+  { id: 714, outlet: 2, number: 'TBT-261224-00714', status: 'DELIVERED', stage: 'PICKED_UP', paid: true, total: 30000,
+    customer: ['Bagus Pratama', '081244445555'], address: 'Jl. Saharjo No. 120, Tebet', courier: COURIERS.joko,
+    proof: '/uploads/demo/delivery-714.jpg', cod: { status: 'SETTLED', amount: 30000, collector: 'Joko Kurir' }, ageHours: 50 },
+  { id: 715, outlet: 2, number: 'TBT-261226-00715', status: null, stage: 'PICKED_UP', paid: false, total: 22000,
+    customer: ['Putri Ayu', '085799887766'], address: 'Jl. Tebet Utara I No. 2', ageHours: 1 },
+  { id: 721, outlet: 3, number: 'DPK-261226-00721', status: 'WAITING_READY', stage: 'RECEIVED', paid: true, total: 26000,
+    customer: ['Yusuf Hakim', '085711223344'], address: 'Jl. Margonda Raya Gg. Kelinci No. 4, Depok', ageHours: 3 },
+];
+
+/**
+ * Counter orders that go back by courier, for the one orders table: the delivery desk lists
+ * them and the order board shows them like every other order.
+ */
+export function seedDeliveryOrders(nowMs: number = Date.now()): JsonMap[] {
+  return DELIVERY_SPECS.map((spec) => {
+    const at = new Date(nowMs - spec.ageHours * HOUR_MS).toISOString();
+    return {
+      id: `ORD-${spec.id}`,
+      order_number: spec.number,
+      order_type: 'DROP_OFF',
+      outlet_id: spec.outlet,
+      package_name: 'Cuci Kering Setrika',
+      customer_name: spec.customer[0],
+      customer_phone: spec.customer[1],
+      customer_address: spec.address ?? null,
+      customer_tag: spec.tag ?? null,
+      grand_total: spec.total,
+      weight_kg: spec.weight ?? null,
+      service_status: spec.stage,
+      payment_status: spec.paid ? 'PAID' : 'UNPAID',
+      payment_method: spec.paid ? 'CASH' : null,
+      delivery_type: 'PICKUP_AND_DELIVERY',
+      delivery_status: spec.status,
+      delivery_address: spec.address ?? null,
+      delivery_maps_url: spec.mapLink ?? null,
+      delivery_latitude: spec.position?.[0] ?? null,
+      delivery_longitude: spec.position?.[1] ?? null,
+      route_distance_km: spec.route?.[0] ?? null,
+      route_duration_min: spec.route?.[1] ?? null,
+      delivery_courier_id: spec.courier?.courier_id ?? null,
+      delivery_proof_url: spec.proof ?? null,
+      cod_settled_status: spec.cod?.status ?? 'NONE',
+      cod_collected_amount: spec.cod?.amount ?? null,
+      cod_collector_name: spec.cod?.collector ?? null,
+      cancellation_status: null,
+      items: [],
+      created_at: at,
+      updated_at: at,
+    };
   });
-  return [
-    delivery(601, 1, 'READY_TO_DELIVER', null),
-    delivery(602, 1, 'READY_TO_DELIVER', null),
-    delivery(603, 1, 'DELIVERED', 45000),
-    delivery(611, 2, 'READY_TO_DELIVER', null),
-    delivery(612, 2, 'DELIVERED', 40000),
-    delivery(613, 2, 'DELIVERED', 47500),
-  ];
 }
 
 export const courierStaffTable = defineTable('courier.staff', seedCourierStaff);
 export const pickupsTable = defineTable('courier.pickups', seedPickups);
-export const deliveriesTable = defineTable('courier.deliveries', seedDeliveries);

@@ -2,6 +2,7 @@
 // fixed PRNG, so every run and every test sees the same people), the promo codes, and
 // the created orders, which the order board reads too.
 import { seedOrders } from './orders';
+import { seedDeliveryOrders } from './courier';
 import { defineTable } from '../db';
 import type { JsonMap } from '@/core/utils/readers';
 
@@ -220,4 +221,4 @@ export const customersTable = defineTable('customers', () => seedCustomers(CUSTO
 export const promosTable = defineTable('promos', seedPromos);
 
 /** Every order record; counter orders are appended by the order creation handler. */
-export const ordersTable = defineTable('orders', (): JsonMap[] => seedOrders());
+export const ordersTable = defineTable('orders', (): JsonMap[] => [...seedOrders(), ...seedDeliveryOrders()]);
