@@ -163,7 +163,7 @@ export function seedDeliveryOrders(nowMs: number = Date.now()): JsonMap[] {
   return DELIVERY_SPECS.map((spec) => {
     const at = new Date(nowMs - spec.ageHours * HOUR_MS).toISOString();
     return {
-      id: `ORD-${spec.id}`,
+      id: `DLV-${spec.id}`,
       order_number: spec.number,
       order_type: 'DROP_OFF',
       outlet_id: spec.outlet,
