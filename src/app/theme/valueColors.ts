@@ -85,3 +85,13 @@ export const CourierDeskColors = {
   mapEnd: '#FF5722',
   white: Tones.white,
 } as const;
+
+/** A delivery's payment chip, and the cash couriers hold: none held, or some. */
+export const DeliveryCashColors = {
+  paid: AppColors.success,
+  held: '#FF5722',
+  collect: AppColors.error,
+  noneHeld: AppColors.success,
+  someHeld: '#FF5722',
+  warning: Tones.orange.main,
+} as const;

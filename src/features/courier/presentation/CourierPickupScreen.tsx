@@ -1,9 +1,10 @@
 // The courier desk: pickups, deliveries and cash on delivery for the outlet scope chosen,
 // with one search over the pickup and delivery lists and the public pickup-form link.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   AppBar,
   Box,
+  Button,
   Divider,
   IconButton,
   InputAdornment,
@@ -14,6 +15,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
 import ClearIcon from '@mui/icons-material/Clear';
 import LinkIcon from '@mui/icons-material/Link';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -27,12 +29,25 @@ import { invalidate, peekSource, readSource } from '@/core/state/dataSource';
 import { queryClientOf } from '@/core/state/queryClient';
 import { useAction } from '@/core/state/useAction';
 import { asNumberOrNull, asText, nonBlankText, type JsonMap } from '@/core/utils/readers';
+import { useConfirm } from '@/core/widgets/confirm';
 import { useImagePreview } from '@/core/widgets/imagePreview';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { useOutletList } from '@/features/home/domain/outletDirectory';
 import { usePickupHandOff } from '@/features/pos_drop_off/domain/counterHandOff';
+import { settleConfirmText, settleSuccessText } from '../domain/codSettlement';
+import {
+  DELIVERY_SUCCESS_TEXTS,
+  INITIAL_DELIVERY_FILTER,
+  deliveryChatText,
+  orderNumberOf,
+  resolvedAddressOf,
+  type CompleteDeliveryBody,
+  type CourierDeliveryRecord,
+  type DeliveryFilter,
+} from '../domain/deliveryRecord';
+import { initialTicketOutlet } from '../domain/manualPickup';
 import { deskSearchQuery, deskTabLabels, pickupFormLink, showsScopeChips } from '../domain/courierDesk';
 import {
   COURIER_DESK_SOURCES,
@@ -51,6 +66,11 @@ import {
   type PickupRequestRecord,
 } from '../domain/pickupRequest';
 import { AssignCourierDialog, type AssignCourierRequest } from './AssignCourierDialog';
+import { CodTab } from './CodTab';
+import { CompleteDeliveryDialog } from './CompleteDeliveryDialog';
+import type { DeliveryCardActions } from './DeliveryCard';
+import { DeliveryTab } from './DeliveryTab';
+import { ManualPickupDialog } from './ManualPickupDialog';
 import { ConfirmPickedUpDialog, type PickedUpBody } from './ConfirmPickedUpDialog';
 import { useCourierLinks } from './courierLinks';
 import { FilterChip } from './FilterChip';
@@ -71,7 +91,9 @@ type PickupAction = keyof typeof SUCCESS_TEXTS;
 type OpenDialog =
   | { kind: 'pickedUp'; request: PickupRequestRecord }
   | { kind: 'assign'; ask: AssignCourierRequest }
-  | { kind: 'route'; destination: RouteDestination; toLat: number; toLng: number };
+  | { kind: 'route'; destination: RouteDestination; toLat: number; toLng: number }
+  | { kind: 'complete'; record: CourierDeliveryRecord }
+  | { kind: 'ticket'; couriers: JsonMap[]; initialOutlet: string | null };
 
 function pickupDestination(request: PickupRequestRecord): RouteDestination {
   return {
@@ -86,8 +108,21 @@ function pickupDestination(request: PickupRequestRecord): RouteDestination {
   };
 }
 
-function EmptyTab() {
-  return <Box sx={{ flex: 1 }} />;
+function optionalText(value: unknown): string | null {
+  return value === null || value === undefined ? null : asText(value);
+}
+
+function deliveryDestination(record: CourierDeliveryRecord): RouteDestination {
+  return {
+    title: 'Rute Antar ' + orderNumberOf(record),
+    address: resolvedAddressOf(record),
+    mapLink: optionalText(record.delivery_maps_url),
+    outletId: nonBlankText(record.outlet_id),
+    outletLat: asNumberOrNull(record.outlet_latitude),
+    outletLng: asNumberOrNull(record.outlet_longitude),
+    toLat: asNumberOrNull(record.delivery_latitude),
+    toLng: asNumberOrNull(record.delivery_longitude),
+  };
 }
 
 export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropOff?: () => Promise<void> }) {
@@ -106,11 +141,13 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
   const scope = useCourierScopeOutlet();
   useCourierStaffList();
   const pickups = useCourierPickups();
-  useCourierDeliveries();
+  const deliveries = useCourierDeliveries();
+  const confirm = useConfirm();
   const isCourier = auth.role === 'COURIER';
 
   const [tab, setTab] = useState(0);
   const [pickupFilter, setPickupFilter] = useState<PickupFilter>(INITIAL_PICKUP_FILTER);
+  const [deliveryFilter, setDeliveryFilter] = useState<DeliveryFilter>(INITIAL_DELIVERY_FILTER);
   const [searchText, setSearchText] = useState('');
   const searchQuery = deskSearchQuery(searchText);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
@@ -132,6 +169,82 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
   });
   const runPickupAction = pickupAction.run;
 
+  const deliveryAction = useAction({
+    run: async (id: string, body: JsonMap, successText: string) => {
+      await api.put(ApiConfig.courierDeliveryAction(id), body);
+      return successText;
+    },
+    invalidates: COURIER_DESK_SOURCES,
+    successText: (text) => text,
+    failureText: (failure) => describeVexoError(failure),
+  });
+  const runDeliveryAction = deliveryAction.run;
+
+  // A settlement sent keeps its button off until the list is fetched again, so one handover
+  // of cash is never counted twice: the id maps to the list's fetch time when it was sent.
+  const [settlingSince, setSettlingSince] = useState<ReadonlyMap<string, number>>(new Map());
+  const settling = useMemo(
+    () => new Set([...settlingSince].filter(([, since]) => since === deliveries.dataUpdatedAt).map(([id]) => id)),
+    [settlingSince, deliveries.dataUpdatedAt],
+  );
+  const forgetSettling = (id: string) =>
+    setSettlingSince((current) => {
+      const next = new Map(current);
+      next.delete(id);
+      return next;
+    });
+  // A refused or lost settlement changed nothing: its button comes back for another try.
+  const settleFailed = useRef(false);
+  const settleAction = useAction({
+    run: async (record: CourierDeliveryRecord) => {
+      await api.post(ApiConfig.courierSettleCod(asText(record.id)));
+      return settleSuccessText(record);
+    },
+    invalidates: COURIER_DESK_SOURCES,
+    successText: (text) => text,
+    onFailure: () => {
+      settleFailed.current = true;
+    },
+    failureText: (failure) => describeVexoError(failure),
+  });
+  const settleCodOrder = async (record: CourierDeliveryRecord) => {
+    const id = asText(record.id);
+    const yes = await confirm({
+      title: 'Terima Setoran Uang COD Kurir',
+      message: <span style={{ whiteSpace: 'pre-line' }}>{settleConfirmText(record)}</span>,
+      confirmText: 'Ya, Uang Sudah Diterima',
+      tone: 'success',
+    });
+    if (!yes || !stillShown()) return;
+    setSettlingSince((current) => new Map(current).set(id, deliveries.dataUpdatedAt));
+    settleFailed.current = false;
+    await settleAction.run(record);
+    if (settleFailed.current) forgetSettling(id);
+  };
+
+  const ticketOpen = useRef(false);
+  const ticketAction = useAction({
+    run: (body: JsonMap) => api.post('/api/courier/pickups', body),
+    invalidates: COURIER_DESK_SOURCES,
+    onSuccess: () => {
+      if (ticketOpen.current) closeTicket();
+    },
+    successText: 'Tiket jemputan berhasil dibuat!',
+    failureText: (failure) => (ticketOpen.current ? describeVexoError(failure) : null),
+    durationMs: 4000,
+  });
+  const closeTicket = () => {
+    ticketOpen.current = false;
+    setDialog((current) => (current?.kind === 'ticket' ? null : current));
+  };
+  const showCreateManualPickupDialog = async () => {
+    const current = peekSource(container, courierStaffListProvider, scope) ?? [];
+    const couriers = current.length > 0 ? current : await readSource(container, courierStaffListProvider, scope).catch(() => []);
+    if (!stillShown()) return;
+    ticketOpen.current = true;
+    setDialog({ kind: 'ticket', couriers, initialOutlet: initialTicketOutlet(auth.selectedOutletId, auth.user, outlets) });
+  };
+
   const labels = deskTabLabels(summary);
   const link = pickupFormLink(apiBaseUrl, auth.selectedOutletId, auth.user, outlets);
 
@@ -139,6 +252,18 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     await copyText(link);
     if (stillShown()) snackBar.show('Link form jemput disalin: ' + link, { tone: 'success' });
   };
+
+  const openAssignDialog = useCallback(
+    (title: string, currentId: string | null, onChosen: (courierId: string | null) => void) => {
+      void (async () => {
+        const current = peekSource(container, courierStaffListProvider, scope) ?? [];
+        const couriers = current.length > 0 ? current : await readSource(container, courierStaffListProvider, scope).catch(() => []);
+        if (!stillShown()) return;
+        setDialog({ kind: 'assign', ask: { title, currentId, couriers, onChosen } });
+      })();
+    },
+    [container, scope, stillShown],
+  );
 
   const actions = useMemo<PickupCardActions>(
     () => ({
@@ -159,20 +284,9 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
       },
       assignCourier(request) {
         const id = asText(request.id);
-        void (async () => {
-          const current = peekSource(container, courierStaffListProvider, scope) ?? [];
-          const couriers = current.length > 0 ? current : await readSource(container, courierStaffListProvider, scope).catch(() => []);
-          if (!stillShown()) return;
-          setDialog({
-            kind: 'assign',
-            ask: {
-              title: 'Tugaskan Kurir Jemput — ' + ticketCodeOf(request),
-              currentId: nonBlankText(request.courier_id),
-              couriers,
-              onChosen: (courierId) => void runPickupAction(id, { action: 'ASSIGN_COURIER', courier_id: courierId }),
-            },
-          });
-        })();
+        openAssignDialog('Tugaskan Kurir Jemput — ' + ticketCodeOf(request), nonBlankText(request.courier_id), (courierId) =>
+          void runPickupAction(id, { action: 'ASSIGN_COURIER', courier_id: courierId }),
+        );
       },
       send(request, action) {
         void runPickupAction(asText(request.id), { action });
@@ -192,7 +306,40 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
         void onCreateDropOff?.();
       },
     }),
-    [apiBaseUrl, container, links, onCreateDropOff, prefillFromPickupRequest, runPickupAction, scope, showImagePreviewDialog, snackBar, stillShown],
+    [apiBaseUrl, links, onCreateDropOff, openAssignDialog, prefillFromPickupRequest, runPickupAction, showImagePreviewDialog, snackBar],
+  );
+
+  const deliveryActions = useMemo<DeliveryCardActions>(
+    () => ({
+      openRoute(record) {
+        const destination = deliveryDestination(record);
+        if (destination.toLat === null || destination.toLng === null) {
+          links.openExternalMapUrl(destination.mapLink, destination.address);
+          return;
+        }
+        setDialog({ kind: 'route', destination, toLat: destination.toLat, toLng: destination.toLng });
+      },
+      openChat(record) {
+        links.openWhatsApp(asText(record.customer_phone), deliveryChatText(record, apiBaseUrl));
+      },
+      openProof(record) {
+        const proof = asText(record.delivery_proof_url);
+        if (ApiConfig.resolveImageUrl(apiBaseUrl, proof) !== null) showImagePreviewDialog(proof, 'Bukti Antar ' + orderNumberOf(record));
+      },
+      assignCourier(record) {
+        const id = asText(record.id);
+        openAssignDialog('Tugaskan Kurir Antar — ' + orderNumberOf(record), nonBlankText(record.delivery_courier_id), (courierId) =>
+          void runDeliveryAction(id, { action: 'ASSIGN_COURIER', courier_id: courierId }, DELIVERY_SUCCESS_TEXTS.ASSIGN_COURIER),
+        );
+      },
+      start(record) {
+        void runDeliveryAction(asText(record.id), { action: 'START_DELIVERY' }, DELIVERY_SUCCESS_TEXTS.START_DELIVERY);
+      },
+      complete(record) {
+        setDialog({ kind: 'complete', record });
+      },
+    }),
+    [apiBaseUrl, links, openAssignDialog, runDeliveryAction, showImagePreviewDialog],
   );
 
   const scopeSetter = container.courierScopeOutletProvider;
@@ -205,6 +352,11 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
           <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: 700 }}>
             Kurir Antar-Jemput
           </Typography>
+          {!isCourier && (
+            <Button size="small" startIcon={<AddIcon />} onClick={() => void showCreateManualPickupDialog()}>
+              Jemput
+            </Button>
+          )}
           <Tooltip title="Salin Link Form Jemput Web">
             <IconButton aria-label="Salin Link Form Jemput Web" onClick={() => void copyLink()}>
               <LinkIcon />
@@ -288,9 +440,21 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
               actions={actions}
               onRefresh={refreshAll}
             />
-          ) : (
-            <EmptyTab />
-          )}
+          ) : null}
+          {index === 1 && tab === 1 ? (
+            <DeliveryTab
+              deliveries={deliveries}
+              isCourier={isCourier}
+              filter={deliveryFilter}
+              onFilter={setDeliveryFilter}
+              query={searchQuery}
+              actions={deliveryActions}
+              onRefresh={refreshAll}
+            />
+          ) : null}
+          {index === 2 && tab === 2 ? (
+            <CodTab deliveries={deliveries} isCourier={isCourier} settling={settling} onSettle={(record) => void settleCodOrder(record)} />
+          ) : null}
         </Box>
       ))}
       {dialog?.kind === 'pickedUp' && (
@@ -298,6 +462,23 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
           request={dialog.request}
           onClose={closeDialog}
           onSave={(body: PickedUpBody) => void runPickupAction(asText(dialog.request.id), { ...body })}
+        />
+      )}
+      {dialog?.kind === 'complete' && (
+        <CompleteDeliveryDialog
+          record={dialog.record}
+          onClose={closeDialog}
+          onComplete={(body: CompleteDeliveryBody, successText) => void runDeliveryAction(asText(dialog.record.id), { ...body }, successText)}
+        />
+      )}
+      {dialog?.kind === 'ticket' && (
+        <ManualPickupDialog
+          outlets={outlets}
+          couriers={dialog.couriers}
+          initialOutlet={dialog.initialOutlet}
+          busy={ticketAction.isPending}
+          onSubmit={(body) => void ticketAction.run(body)}
+          onClose={closeTicket}
         />
       )}
       {dialog?.kind === 'assign' && <AssignCourierDialog ask={dialog.ask} onClose={closeDialog} />}

@@ -1,9 +1,8 @@
 // The desk's first tab: the filter chips and the pickup requests that pass the filter and
 // the shared search. The list is virtualised; its search text is built once per fetched list.
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { Box, Typography } from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { describeVexoError } from '@/core/network/describeVexoError';
 import type { JsonMap } from '@/core/utils/readers';
 import { CenteredSpinner } from '@/core/widgets/conventions';
@@ -15,53 +14,9 @@ import {
 } from '../domain/pickupRequest';
 import { FilterChip } from './FilterChip';
 import { PickupCard, type PickupCardActions } from './PickupCard';
-import { usePullToRefresh } from './pullToRefresh';
+import { VirtualCardList } from './VirtualCardList';
 
 const ESTIMATED_CARD_HEIGHT = 260;
-const CARD_GAP = 10;
-
-function PickupList({
-  requests,
-  isCourier,
-  actions,
-  onRefresh,
-}: {
-  requests: readonly JsonMap[];
-  isCourier: boolean;
-  actions: PickupCardActions;
-  onRefresh: () => void;
-}) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  usePullToRefresh(scrollRef, onRefresh);
-  // The virtualizer's own functions change as the list scrolls; nothing below memoises them.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: requests.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => ESTIMATED_CARD_HEIGHT,
-    gap: CARD_GAP,
-    overscan: 4,
-    paddingStart: 12,
-    paddingEnd: 12,
-  });
-  return (
-    <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2 }}>
-      <Box role="list" aria-label="Daftar tugas jemput" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <Box
-            key={row.key}
-            role="listitem"
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
-          >
-            <PickupCard request={requests[row.index]} isCourier={isCourier} actions={actions} />
-          </Box>
-        ))}
-      </Box>
-    </Box>
-  );
-}
 
 export function PickupTab({
   pickups,
@@ -109,7 +64,13 @@ export function PickupTab({
           </Typography>
         </Box>
       ) : (
-        <PickupList requests={shown} isCourier={isCourier} actions={actions} onRefresh={onRefresh} />
+        <VirtualCardList
+          items={shown}
+          label="Daftar tugas jemput"
+          estimatedHeight={ESTIMATED_CARD_HEIGHT}
+          onRefresh={onRefresh}
+          renderItem={(request) => <PickupCard request={request} isCourier={isCourier} actions={actions} />}
+        />
       )}
     </Box>
   );
