@@ -5,7 +5,7 @@ import { Box, Button, Card, Typography } from '@mui/material';
 import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { alpha } from '@mui/material/styles';
+import { alpha, darken } from '@mui/material/styles';
 import { DeliveryCashColors } from '@/app/theme/valueColors';
 import { describeVexoError } from '@/core/network/describeVexoError';
 import { formatMoney } from '@/core/utils/money';
@@ -13,7 +13,7 @@ import { asText, type JsonMap } from '@/core/utils/readers';
 import { CenteredSpinner } from '@/core/widgets/conventions';
 import { COD_EMPTY_TEXT, cashHolderName, codHeaderHint, heldAmount, heldCash } from '../domain/codSettlement';
 import { readableColor } from '../domain/pickupColors';
-import type { CourierDeliveryRecord } from '../domain/deliveryRecord';
+import { deliveryCustomerName, type CourierDeliveryRecord } from '../domain/deliveryRecord';
 
 export function CodTab({
   deliveries,
@@ -77,14 +77,14 @@ export function CodTab({
                   </Typography>
                 </Box>
                 <Typography variant="body2" sx={{ mt: 0.5 }}>
-                  {'Pelanggan: ' + asText(record.customer_name) + ' • Kurir Pemegang Kas: ' + (cashHolderName(record) ?? '-')}
+                  {'Pelanggan: ' + deliveryCustomerName(record) + ' • Kurir Pemegang Kas: ' + (cashHolderName(record) ?? '-')}
                 </Typography>
                 {!isCourier && (
                   <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
                     <Button
                       size="small"
                       variant="contained"
-                      color="success"
+                      sx={{ bgcolor: readableColor(DeliveryCashColors.paid), color: 'common.white', '&:hover': { bgcolor: darken(readableColor(DeliveryCashColors.paid), 0.1) } }}
                       startIcon={<AccountBalanceWalletOutlinedIcon />}
                       disabled={settling.has(id)}
                       onClick={() => onSettle(record)}
