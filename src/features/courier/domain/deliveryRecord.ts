@@ -64,11 +64,10 @@ export const INITIAL_DELIVERY_FILTER: DeliveryFilter = 'READY';
 
 export const DELIVERY_EMPTY_TEXT = 'Belum ada cucian selesai (READY) yang menunggu pengantaran kurir.';
 
-export function passesDeliveryFilter(record: CourierDeliveryRecord, filter: DeliveryFilter): boolean {
-  const status = deliveryStatus(record);
+function passes(status: string, stage: string, filter: DeliveryFilter): boolean {
   switch (filter) {
     case 'READY':
-      return status !== 'DELIVERED' && (serviceStage(record) === 'READY' || status === 'READY_TO_DELIVER' || status === 'ON_THE_WAY');
+      return status !== 'DELIVERED' && (stage === 'READY' || status === 'READY_TO_DELIVER' || status === 'ON_THE_WAY');
     case 'DELIVERED':
       return status === 'DELIVERED';
     case 'ALL':
@@ -76,15 +75,23 @@ export function passesDeliveryFilter(record: CourierDeliveryRecord, filter: Deli
   }
 }
 
-/** One delivery with its search text, worked out once per fetched list. */
+export function passesDeliveryFilter(record: CourierDeliveryRecord, filter: DeliveryFilter): boolean {
+  return passes(deliveryStatus(record), serviceStage(record), filter);
+}
+
+/** One delivery with what the list filters on, worked out once per fetched list. */
 export interface IndexedDelivery {
   readonly record: CourierDeliveryRecord;
+  readonly status: string;
+  readonly stage: string;
   readonly searchText: string;
 }
 
 export function indexDeliveries(records: readonly CourierDeliveryRecord[]): IndexedDelivery[] {
   return records.map((record) => ({
     record,
+    status: deliveryStatus(record),
+    stage: serviceStage(record),
     searchText: [asText(record.order_number), asText(record.customer_name), asText(record.customer_phone), resolvedAddressOf(record)]
       .join(' ')
       .toLowerCase(),
@@ -95,7 +102,7 @@ export function indexDeliveries(records: readonly CourierDeliveryRecord[]): Inde
 export function visibleDeliveries(index: readonly IndexedDelivery[], filter: DeliveryFilter, query: string): CourierDeliveryRecord[] {
   const shown: CourierDeliveryRecord[] = [];
   for (const entry of index) {
-    if (!passesDeliveryFilter(entry.record, filter)) continue;
+    if (!passes(entry.status, entry.stage, filter)) continue;
     if (query !== '' && !entry.searchText.includes(query)) continue;
     shown.push(entry.record);
   }
