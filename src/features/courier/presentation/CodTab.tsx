@@ -51,7 +51,7 @@ export function CodTab({
         <PaymentsOutlinedIcon aria-hidden="true" sx={{ color: readableColor(tone) }} />
         <Box>
           <Typography sx={{ fontWeight: 800, color: readableColor(tone) }}>{'Uang COD di Tangan Kurir: ' + formatMoney(total)}</Typography>
-          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+          <Typography variant="body2" sx={{ color: 'text.primary' }}>
             {codHeaderHint(isCourier)}
           </Typography>
         </Box>
