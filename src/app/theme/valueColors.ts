@@ -85,3 +85,23 @@ export const CourierDeskColors = {
   mapEnd: '#FF5722',
   white: Tones.white,
 } as const;
+
+/** A customer's member tier badge. */
+export const TierColors = {
+  PLATINUM: '#7C3AED',
+  GOLD: '#D97706',
+  SILVER: '#475569',
+  REGULAR: '#2563EB',
+} as const;
+
+/** The customer screens' fixed marks: the stat cards of the analytics and the amounts. */
+export const CustomerColors = {
+  blue: '#2563EB',
+  green: '#10B981',
+  red: '#EF4444',
+  orange: '#EF6C00',
+  indigo: '#3F51B5',
+  points: '#B45309',
+  prepaid: '#0F766E',
+  complaint: '#7C3AED',
+} as const;
