@@ -140,4 +140,50 @@ describe('CustomerManagementScreen', () => {
     expect(await within(sheet).findByText('Penyesuaian poin member oleh Admin')).toBeInTheDocument();
     expect(within(sheet).getAllByText('+7').length).toBeGreaterThan(0);
   });
+
+  it('sends a template to the normalised number, and refuses a record without a phone', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue({ opener: null } as Window);
+    const target = firstCustomerOf('1');
+    Object.assign(target, { name: 'Rani Uji', phone: '0812-3456 789', outlet_name: 'wyvaro laundry' });
+    const silent = customersTable().filter((c) => asText(c.outlet_id) === '1')[1]!;
+    Object.assign(silent, { name: 'Tanpa Nomor Uji', phone: '-' });
+    const { user } = await show();
+    const search = screen.getByRole('textbox', { name: 'Cari pelanggan' });
+    await user.type(search, 'Rani Uji');
+    await user.click(await screen.findByRole('button', { name: 'CRM WA' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Follow-up CRM WhatsApp' });
+    await user.click(within(sheet).getByRole('button', { name: 'Kirim Pesan Kustom via WhatsApp' }));
+    expect(open).not.toHaveBeenCalled();
+    await user.click(within(sheet).getByText('Pengingat Repeat Order'));
+    expect(open).toHaveBeenCalledTimes(1);
+    const link = String(open.mock.calls[0]?.[0]);
+    expect(link.startsWith('https://wa.me/628123456789?text=Halo%20Kak%20Rani%20Uji%2C%20kami%20dari%20')).toBe(true);
+    expect(link).not.toContain('wyvaro%20laundry');
+    await user.clear(search);
+    await user.type(search, 'Tanpa Nomor Uji');
+    await user.click(await screen.findByRole('button', { name: 'CRM WA' }));
+    await user.click(within(await screen.findByRole('dialog', { name: 'Follow-up CRM WhatsApp' })).getByText('Follow-Up & Tangani Keluhan'));
+    expect(await screen.findByText('Nomor WhatsApp pelanggan belum terdaftar!')).toBeInTheDocument();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the analytics and copies a win-back greeting', async () => {
+    const { user } = await show('branchAdmin');
+    await user.click(screen.getByRole('button', { name: 'Analitik & Retensi Pelanggan' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Analitik & Retensi Pelanggan (30 Hari)' });
+    expect(await within(sheet).findByText('Aktif (30H)')).toBeInTheDocument();
+    const dormant = within(sheet).getByRole('list', { name: 'Pelanggan tidak datang' });
+    expect(within(dormant).getAllByRole('listitem').length).toBeLessThanOrEqual(10);
+    await user.click(within(dormant).getAllByRole('button', { name: 'Salin' })[0]!);
+    expect(await screen.findByText('Teks sapaan disalin — siap tempel ke WA.')).toBeInTheDocument();
+    // The test user's clipboard stands in for the browser's.
+    expect(await navigator.clipboard.readText()).toMatch(/^Halo Kak .+, apa kabar\? Sudah cukup lama belum mampir ke /);
+  });
+
+  it('shows the backend\'s words when the analytics are refused', async () => {
+    setFault('/api/admin/customer-analytics', { status: 403, body: { error: 'Akses analitik ditolak' } });
+    const { user } = await show('storeManager');
+    await user.click(screen.getByRole('button', { name: 'Analitik & Retensi Pelanggan' }));
+    expect(await screen.findByText('Akses analitik ditolak')).toBeInTheDocument();
+  });
 });
