@@ -122,7 +122,12 @@ describe('CustomerManagementScreen', () => {
 
   it('a saved adjustment reloads the sheet and the list', async () => {
     const posts = recordPosts('/loyalty/adjust');
+    let listFetches = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'GET' && new URL(request.url).pathname === '/api/customers') listFetches += 1;
+    });
     const { user } = await show('branchAdmin');
+    const fetchesBefore = listFetches;
     const list = screen.getByRole('list', { name: 'Daftar pelanggan' });
     await user.click(within(list).getAllByRole('button', { name: 'Member' })[0]!);
     const sheet = await screen.findByRole('dialog', { name: 'Detail member' });
@@ -139,6 +144,7 @@ describe('CustomerManagementScreen', () => {
     expect(posts).toEqual([{ points: 7, notes: 'Penyesuaian poin member oleh Admin' }]);
     expect(await within(sheet).findByText('Penyesuaian poin member oleh Admin')).toBeInTheDocument();
     expect(within(sheet).getAllByText('+7').length).toBeGreaterThan(0);
+    await waitFor(() => expect(listFetches).toBeGreaterThan(fetchesBefore));
   });
 
   it('sends a template to the normalised number, and refuses a record without a phone', async () => {
