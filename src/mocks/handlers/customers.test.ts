@@ -32,11 +32,12 @@ describe('customer demo backend', () => {
   });
 
   it('pools the detail by phone, with more than ten movements and both expiry forms', async () => {
-    const customer = sharedPhoneCustomer();
+    const shared = sharedPhoneCustomer();
+    const [, pooled] = await call('GET', `/api/customers/${asText(shared.id)}/loyalty`, as(CASHIER));
+    expect(Number((pooled.customer as JsonMap).shared_phone_member_count)).toBeGreaterThan(1);
+    const customer = customersTable().find((c) => asText(c.outlet_id) === '1' && Number(c.prepaid_balance) > 0 && Number(c.total_orders) > 0)!;
     const [status, body] = await call('GET', `/api/customers/${asText(customer.id)}/loyalty`, as(CASHIER));
     expect(status).toBe(200);
-    const detail = body.customer as JsonMap;
-    expect(Number(detail.shared_phone_member_count)).toBeGreaterThan(1);
     expect((body.loyalty_transactions as JsonMap[]).length).toBeGreaterThan(10);
     expect((body.prepaid_transactions as JsonMap[]).length).toBeGreaterThan(10);
     const expiries = (body.subscriptions as JsonMap[]).map((s) => asText(s.expires_at));
@@ -64,6 +65,9 @@ describe('customer demo backend', () => {
     expect(dormant.length).toBeGreaterThan(10);
     expect(dormant.some((d) => d.outlet_name === undefined)).toBe(true);
     expect((body.top_customers as JsonMap[]).length).toBeGreaterThan(8);
+    const [, fresh] = await call('POST', '/api/customers', as(CASHIER), { name: 'Baru', phone: '0899000111' });
+    const [, empty] = await call('GET', `/api/customers/${asText(fresh.id)}/loyalty`, as(CASHIER));
+    expect([empty.subscriptions, empty.loyalty_transactions, empty.prepaid_transactions]).toEqual([[], [], []]);
     expect(Number.isInteger((body.summary as JsonMap).repeat_rate_pct)).toBe(false);
   });
 });

@@ -59,7 +59,8 @@ function loyaltyDetail(customer: JsonMap): JsonMap {
   const ids = new Set(members.map((c) => asText(c.id)));
   const movements = [
     ...pointAdjustmentsTable().filter((m) => ids.has(asText(m.customer_id))),
-    ...members.flatMap((c) => seedPointsMovements(c)),
+    // A customer registered in the demo has no history yet.
+    ...members.filter((c) => Number(c.total_orders ?? 0) > 0).flatMap((c) => seedPointsMovements(c)),
   ].sort((a, b) => asText(b.created_at).localeCompare(asText(a.created_at)));
   // The running balance, from the pooled balance now back through the movements.
   let balance = pooledPoints(members);
@@ -69,7 +70,8 @@ function loyaltyDetail(customer: JsonMap): JsonMap {
     return row;
   });
   let prepaid = Number(customer.prepaid_balance ?? 0);
-  const prepaidRows = seedPrepaidMovements(customer).map((m) => {
+  const hasPrepaid = prepaid > 0;
+  const prepaidRows = (hasPrepaid ? seedPrepaidMovements(customer) : []).map((m) => {
     const row = { ...m, balance_after: prepaid };
     prepaid -= Number(m.amount ?? 0);
     return row;
@@ -81,7 +83,7 @@ function loyaltyDetail(customer: JsonMap): JsonMap {
       lifetime_spend: lifetimeSpend(members),
       shared_phone_member_count: members.length,
     },
-    subscriptions: seedSubscriptions(customer),
+    subscriptions: hasPrepaid ? seedSubscriptions(customer) : [],
     loyalty_transactions: withBalance,
     prepaid_transactions: prepaidRows,
   };

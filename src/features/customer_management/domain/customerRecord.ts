@@ -35,7 +35,7 @@ export function readCustomer(record: CustomerRecord, nameDefault = CARD_NAME_DEF
   };
 }
 
-export function tierColor(tier: string): string {
+export function tierColor(tier: string): { main: string; text: string } {
   const key = tier.toUpperCase();
   return key === 'PLATINUM' || key === 'GOLD' || key === 'SILVER' ? TierColors[key] : TierColors.REGULAR;
 }

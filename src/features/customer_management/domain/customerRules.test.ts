@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { chatLink } from '@/core/utils/phone';
 import { wholeFromText } from '@/core/utils/readers';
-import { TierColors } from '@/app/theme/valueColors';
+import { CustomerColors, TierColors } from '@/app/theme/valueColors';
 import { avatarLetter, customerListFromAnswer, normaliseQuery, readCustomer, searchCustomers, tierColor } from './customerRecord';
 import { composeCrmMessage, crmOutletName, hasNoChatPhone } from './crmMessage';
 import { expiryDate, memberLists, parseAdjustPoints, pointsLabel, pointsRow, prepaidRow, shownCustomer } from './memberDetail';
@@ -96,14 +96,14 @@ describe('member detail', () => {
   ])('points row %j', (row, count, [title, subtitle, trailing, tone]) => {
     const shown = pointsRow(row, count);
     expect([shown.title, shown.subtitle, shown.trailing]).toEqual([title, subtitle, trailing]);
-    expect(shown.color).toBe(tone === 'green' ? '#10B981' : '#EF4444');
+    expect(shown.color).toBe(tone === 'green' ? CustomerColors.green : CustomerColors.red);
   });
 
   it('shows prepaid movements with their sign and absolute amount', () => {
     expect(prepaidRow({ amount: -20000, balance_after: 5000, notes: 'Pakai' })).toMatchObject({
       trailing: '-Rp 20.000',
       subtitle: 'Saldo: Rp 5.000',
-      color: '#EF4444',
+      color: CustomerColors.red,
     });
     expect(prepaidRow({ amount: 0 }).trailing).toBe('+Rp 0');
   });

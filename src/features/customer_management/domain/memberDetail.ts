@@ -8,7 +8,7 @@ export interface DetailRow {
   title: string;
   subtitle: string;
   trailing: string;
-  color: string;
+  color: { main: string; text: string };
 }
 
 export interface MemberLists {

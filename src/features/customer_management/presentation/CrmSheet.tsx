@@ -19,16 +19,16 @@ interface Props {
   onClose: () => void;
 }
 
-function TemplateCard(props: { color: string; icon: React.ReactNode; title: string; subtitle: string; onPick: () => void }) {
+function TemplateCard(props: { color: { main: string; text: string }; icon: React.ReactNode; title: string; subtitle: string; onPick: () => void }) {
   return (
-    <Card variant="outlined" sx={{ borderColor: props.color }}>
+    <Card variant="outlined" sx={{ borderColor: props.color.main }}>
       <CardActionArea onClick={props.onPick} sx={{ p: 1.5, display: 'flex', gap: 1.5, alignItems: 'center' }}>
-        <Box sx={{ color: props.color, display: 'flex' }}>{props.icon}</Box>
+        <Box sx={{ color: props.color.main, display: 'flex' }}>{props.icon}</Box>
         <Box sx={{ flex: 1 }}>
-          <Typography sx={{ fontWeight: 700, color: props.color }}>{props.title}</Typography>
+          <Typography sx={{ fontWeight: 700, color: props.color.text }}>{props.title}</Typography>
           <Typography variant="body2" sx={{ color: 'text.secondary' }}>{props.subtitle}</Typography>
         </Box>
-        <SendIcon sx={{ color: props.color }} />
+        <SendIcon sx={{ color: props.color.main }} />
       </CardActionArea>
     </Card>
   );
@@ -88,8 +88,8 @@ export function CrmSheet({ record, onClose }: Props) {
         <Button
           fullWidth
           variant="contained"
-          color="success"
           startIcon={<SendIcon />}
+          sx={{ bgcolor: CustomerColors.chatButton.main }}
           onClick={() => {
             const text = custom.trim();
             if (text !== '') pick('CUSTOM', text);

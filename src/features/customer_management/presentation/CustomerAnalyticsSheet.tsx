@@ -26,11 +26,11 @@ import {
 } from '../domain/customerAnalytics';
 
 function StatBox({ card }: { card: StatCard }) {
-  const color = CustomerColors[card.tone];
+  const { main, text } = CustomerColors[card.tone];
   return (
-    <Box sx={{ flex: 1, minWidth: 0, p: 1.5, borderRadius: 3, bgcolor: alpha(color, 0.08), border: 1, borderColor: alpha(color, 0.25) }}>
-      <Typography variant="caption" sx={{ color, fontWeight: 700 }}>{card.title}</Typography>
-      <Typography variant="h6" sx={{ color, fontWeight: 800 }}>{card.value}</Typography>
+    <Box sx={{ flex: 1, minWidth: 0, p: 1.5, borderRadius: 3, bgcolor: alpha(main, 0.08), border: 1, borderColor: alpha(main, 0.25) }}>
+      <Typography variant="caption" sx={{ color: text, fontWeight: 700 }}>{card.title}</Typography>
+      <Typography variant="h6" sx={{ color: text, fontWeight: 800 }}>{card.value}</Typography>
       <Typography variant="caption" noWrap component="div" sx={{ color: 'text.secondary' }}>{card.sub}</Typography>
     </Box>
   );
@@ -75,7 +75,7 @@ export function CustomerAnalyticsSheet({ onClose }: { onClose: () => void }) {
   const header = (
     <Box sx={{ px: 2, pt: 1 }}>
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', pb: 1 }}>
-        <InsightsOutlinedIcon sx={{ color: CustomerColors.blue }} />
+        <InsightsOutlinedIcon sx={{ color: CustomerColors.blue.main }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography id="analytics-title" component="h2" sx={{ fontWeight: 700 }}>
             Analitik &amp; Retensi Pelanggan (30 Hari)
@@ -97,7 +97,7 @@ export function CustomerAnalyticsSheet({ onClose }: { onClose: () => void }) {
       {state.loading ? (
         <CenteredSpinner />
       ) : state.error !== null || view === null ? (
-        <Typography sx={{ color: CustomerColors.red, textAlign: 'center', py: 4 }}>{state.error}</Typography>
+        <Typography sx={{ color: CustomerColors.red.text, textAlign: 'center', py: 4 }}>{state.error}</Typography>
       ) : (
         <Stack spacing={2}>
           <Stack direction="row" spacing={1.5}>
@@ -109,10 +109,10 @@ export function CustomerAnalyticsSheet({ onClose }: { onClose: () => void }) {
             <StatBox card={view.cards[3]} />
           </Stack>
           {view.quietChips.length > 0 && (
-            <Box sx={{ p: 1.5, borderRadius: 3, bgcolor: alpha(CustomerColors.points, 0.08) }}>
+            <Box sx={{ p: 1.5, borderRadius: 3, bgcolor: alpha(CustomerColors.points.main, 0.08) }}>
               <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1 }}>
-                <LocalOfferOutlinedIcon sx={{ color: CustomerColors.points }} />
-                <Typography sx={{ fontWeight: 700, color: CustomerColors.points }}>Rekomendasi Jam Sepi (Promo Happy Hour)</Typography>
+                <LocalOfferOutlinedIcon sx={{ color: CustomerColors.points.main }} />
+                <Typography sx={{ fontWeight: 700, color: CustomerColors.points.text }}>Rekomendasi Jam Sepi (Promo Happy Hour)</Typography>
               </Stack>
               <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1 }}>
                 {view.quietChips.map((chip, i) => (
@@ -148,14 +148,14 @@ export function CustomerAnalyticsSheet({ onClose }: { onClose: () => void }) {
             <Stack spacing={1} role="list" aria-label="Top pelanggan">
               {view.top.map((t, i) => (
                 <Card key={i} variant="outlined" role="listitem" sx={{ p: 1.5, display: 'flex', gap: 1.5, alignItems: 'center' }}>
-                  <Avatar sx={{ bgcolor: alpha(CustomerColors.blue, 0.12), color: CustomerColors.blue }}>
+                  <Avatar sx={{ bgcolor: alpha(CustomerColors.blue.main, 0.12), color: CustomerColors.blue.text }}>
                     <StarIcon />
                   </Avatar>
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Typography sx={{ fontWeight: 700 }}>{`${t.name} (${t.tier})`}</Typography>
                     <Typography variant="body2" sx={{ color: 'text.secondary' }}>{`${t.orders} order • Terakhir ${t.lastOrder} • ${t.outlet}`}</Typography>
                   </Box>
-                  <Typography sx={{ fontWeight: 700, color: CustomerColors.blue }}>{formatMoney(t.spend)}</Typography>
+                  <Typography sx={{ fontWeight: 700, color: CustomerColors.blue.text }}>{formatMoney(t.spend)}</Typography>
                 </Card>
               ))}
             </Stack>

@@ -32,9 +32,9 @@ export const CustomerCard = memo(function CustomerCard({ record, onMember, onCha
             <Typography variant="body2" noWrap>{c.phone}</Typography>
           </Stack>
           <Stack direction="row" sx={{ flexWrap: 'wrap', columnGap: 1.5 }}>
-            <Typography variant="body2" sx={{ color: CustomerColors.points, fontWeight: 600 }}>{`★ ${c.points} Poin`}</Typography>
+            <Typography variant="body2" sx={{ color: CustomerColors.points.text, fontWeight: 600 }}>{`★ ${c.points} Poin`}</Typography>
             {c.prepaid > 0 && (
-              <Typography variant="body2" sx={{ color: CustomerColors.prepaid, fontWeight: 600 }}>{`Prepaid: ${formatMoney(c.prepaid)}`}</Typography>
+              <Typography variant="body2" sx={{ color: CustomerColors.prepaid.text, fontWeight: 600 }}>{`Prepaid: ${formatMoney(c.prepaid)}`}</Typography>
             )}
           </Stack>
           {c.address.trim() !== '' && (
@@ -46,7 +46,7 @@ export const CustomerCard = memo(function CustomerCard({ record, onMember, onCha
         </Box>
       </CardActionArea>
       <Stack spacing={1} sx={{ p: 1.5, justifyContent: 'center' }}>
-        <Button size="small" variant="contained" color="success" startIcon={<ChatOutlinedIcon />} onClick={() => onChat(record)}>
+        <Button size="small" variant="contained" startIcon={<ChatOutlinedIcon />} sx={{ bgcolor: CustomerColors.chatButton.main }} onClick={() => onChat(record)}>
           CRM WA
         </Button>
         <Button size="small" variant="outlined" startIcon={<CardMembershipOutlinedIcon />} onClick={() => onMember(record)}>

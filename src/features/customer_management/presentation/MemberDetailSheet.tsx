@@ -34,7 +34,7 @@ function Rows({ rows }: { rows: readonly DetailRow[] }) {
   return (
     <List dense disablePadding>
       {rows.map((row, i) => (
-        <ListItem key={i} disableGutters secondaryAction={<Typography sx={{ color: row.color, fontWeight: 700 }}>{row.trailing}</Typography>}>
+        <ListItem key={i} disableGutters secondaryAction={<Typography sx={{ color: row.color.text, fontWeight: 700 }}>{row.trailing}</Typography>}>
           <ListItemText primary={row.title} secondary={row.subtitle} sx={{ pr: 12 }} />
         </ListItem>
       ))}
@@ -96,7 +96,7 @@ export function MemberDetailSheet({ record, canAdjust, onClose }: Props) {
         <CenteredSpinner />
       ) : state.error !== null ? (
         <Stack spacing={2} sx={{ alignItems: 'center', py: 4 }}>
-          <Typography sx={{ color: CustomerColors.red, textAlign: 'center' }}>{state.error}</Typography>
+          <Typography sx={{ color: CustomerColors.red.text, textAlign: 'center' }}>{state.error}</Typography>
           <Button variant="outlined" onClick={() => void loadDetail()}>
             Coba Lagi
           </Button>
@@ -116,13 +116,13 @@ export function MemberDetailSheet({ record, canAdjust, onClose }: Props) {
             </IconButton>
           </Stack>
           <Stack direction="row" spacing={1.5}>
-            <Card variant="outlined" sx={{ flex: 1, p: 1.5, bgcolor: alpha(CustomerColors.points, 0.06) }}>
+            <Card variant="outlined" sx={{ flex: 1, p: 1.5, bgcolor: alpha(CustomerColors.points.main, 0.06) }}>
               <Typography variant="caption" sx={{ color: 'text.secondary' }}>{pointsLabel(c.sharedPhoneCount)}</Typography>
-              <Typography sx={{ fontWeight: 700, color: CustomerColors.points }}>{`${c.points} Poin`}</Typography>
+              <Typography sx={{ fontWeight: 700, color: CustomerColors.points.text }}>{`${c.points} Poin`}</Typography>
             </Card>
-            <Card variant="outlined" sx={{ flex: 1, p: 1.5, bgcolor: alpha(CustomerColors.prepaid, 0.06) }}>
+            <Card variant="outlined" sx={{ flex: 1, p: 1.5, bgcolor: alpha(CustomerColors.prepaid.main, 0.06) }}>
               <Typography variant="caption" sx={{ color: 'text.secondary' }}>Saldo Prepaid</Typography>
-              <Typography sx={{ fontWeight: 700, color: CustomerColors.prepaid }}>{formatMoney(c.prepaid)}</Typography>
+              <Typography sx={{ fontWeight: 700, color: CustomerColors.prepaid.text }}>{formatMoney(c.prepaid)}</Typography>
             </Card>
           </Stack>
           <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1 }}>
