@@ -29,6 +29,8 @@ async function notesGone(page: Page) {
 }
 
 test('a cashier registers and greets a customer; an administrator adjusts points and copies a win-back greeting', async ({ page, context }) => {
+  // The chat site is outside the demo: its page is answered here, its address is what counts.
+  await context.route('https://wa.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'chat' }));
   await signIn(page, CASHIER);
   await openCustomers(page);
   await expect(page.getByRole('button', { name: 'Analitik & Retensi Pelanggan' })).toHaveCount(0);
@@ -59,6 +61,7 @@ test('a cashier registers and greets a customer; an administrator adjusts points
   const chat = context.waitForEvent('page');
   await crm.getByText('Pengingat Repeat Order').click();
   const tab = await chat;
+  await tab.waitForLoadState();
   const address = tab.url();
   await tab.close();
   expect(address).toContain('/6281355501234?text=');

@@ -31,7 +31,7 @@ function StatBox({ card }: { card: StatCard }) {
     <Box sx={{ flex: 1, minWidth: 0, p: 1.5, borderRadius: 3, bgcolor: alpha(main, 0.08), border: 1, borderColor: alpha(main, 0.25) }}>
       <Typography variant="caption" sx={{ color: text, fontWeight: 700 }}>{card.title}</Typography>
       <Typography variant="h6" sx={{ color: text, fontWeight: 800 }}>{card.value}</Typography>
-      <Typography variant="caption" noWrap component="div" sx={{ color: 'text.secondary' }}>{card.sub}</Typography>
+      <Typography variant="caption" noWrap component="div" sx={{ color: 'grey.700' }}>{card.sub}</Typography>
     </Box>
   );
 }

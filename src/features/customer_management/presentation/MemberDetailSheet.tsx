@@ -116,11 +116,11 @@ export function MemberDetailSheet({ record, canAdjust, onClose }: Props) {
             </IconButton>
           </Stack>
           <Stack direction="row" spacing={1.5}>
-            <Card variant="outlined" sx={{ flex: 1, p: 1.5, bgcolor: alpha(CustomerColors.points.main, 0.06) }}>
+            <Card variant="outlined" sx={{ flex: 1, p: 1.5, borderColor: alpha(CustomerColors.points.main, 0.4) }}>
               <Typography variant="caption" sx={{ color: 'text.secondary' }}>{pointsLabel(c.sharedPhoneCount)}</Typography>
               <Typography sx={{ fontWeight: 700, color: CustomerColors.points.text }}>{`${c.points} Poin`}</Typography>
             </Card>
-            <Card variant="outlined" sx={{ flex: 1, p: 1.5, bgcolor: alpha(CustomerColors.prepaid.main, 0.06) }}>
+            <Card variant="outlined" sx={{ flex: 1, p: 1.5, borderColor: alpha(CustomerColors.prepaid.main, 0.4) }}>
               <Typography variant="caption" sx={{ color: 'text.secondary' }}>Saldo Prepaid</Typography>
               <Typography sx={{ fontWeight: 700, color: CustomerColors.prepaid.text }}>{formatMoney(c.prepaid)}</Typography>
             </Card>
