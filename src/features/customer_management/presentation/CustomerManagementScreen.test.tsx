@@ -192,4 +192,28 @@ describe('CustomerManagementScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Analitik & Retensi Pelanggan' }));
     expect(await screen.findByText('Akses analitik ditolak')).toBeInTheDocument();
   });
+
+  it('notes a refresh only when the list came back', async () => {
+    const { user } = await show();
+    await user.click(screen.getByRole('button', { name: 'Refresh Data Pelanggan' }));
+    expect(await screen.findByText('Data pelanggan berhasil diperbarui')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('Data pelanggan berhasil diperbarui')).not.toBeInTheDocument(), { timeout: 4000 });
+    setFault('/api/customers', { status: 500, body: { error: 'x' } });
+    await user.click(screen.getByRole('button', { name: 'Refresh Data Pelanggan' }));
+    expect(await screen.findByText(/^Gagal memuat data customer: /)).toBeInTheDocument();
+    expect(screen.queryByText('Data pelanggan berhasil diperbarui')).not.toBeInTheDocument();
+  });
+
+  it('asks the analytics for 30 days', async () => {
+    const queries: URLSearchParams[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname === '/api/admin/customer-analytics') queries.push(url.searchParams);
+    });
+    const { user } = await show('owner');
+    await user.click(screen.getByRole('button', { name: 'Analitik & Retensi Pelanggan' }));
+    await screen.findByText('Aktif (30H)');
+    expect(queries).toHaveLength(1);
+    expect([queries[0]?.get('days'), queries[0]?.get('dormant_days')]).toEqual(['30', '30']);
+  });
 });
