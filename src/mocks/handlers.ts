@@ -7,6 +7,7 @@ import { shellHandlers } from './handlers/shell';
 import { courierHandlers } from './handlers/courier';
 import { notificationHandlers } from './handlers/notifications';
 import { registrationHandlers } from './handlers/registration';
+import { customerHandlers } from './handlers/customers';
 import { posHandlers } from './handlers/pos';
 import { uploadHandlers } from './handlers/uploads';
 import { invoiceHandlers } from './handlers/invoice';
@@ -15,4 +16,4 @@ import { orderHandlers } from './handlers/orders';
 // Runs first for every request: injected faults win over the real handlers.
 const faultHandler = http.all('*/api/*', async ({ request }) => applyFault(request));
 
-export const handlers: RequestHandler[] = [faultHandler, ...authHandlers, ...outletHandlers, ...notificationHandlers, ...registrationHandlers, ...shellHandlers, ...courierHandlers, ...posHandlers, ...uploadHandlers, ...invoiceHandlers, ...orderHandlers];
+export const handlers: RequestHandler[] = [faultHandler, ...authHandlers, ...outletHandlers, ...notificationHandlers, ...registrationHandlers, ...shellHandlers, ...courierHandlers, ...posHandlers, ...customerHandlers, ...uploadHandlers, ...invoiceHandlers, ...orderHandlers];

@@ -95,3 +95,27 @@ export const DeliveryCashColors = {
   someHeld: '#FF5722',
   warning: Tones.orange.main,
 } as const;
+
+/** A customer's member tier badge: the tier's colour, and a deeper shade for its small text. */
+export const TierColors = {
+  PLATINUM: { main: '#7C3AED', text: Tones.violet.text },
+  GOLD: { main: '#D97706', text: '#92400E' },
+  SILVER: { main: '#475569', text: '#475569' },
+  REGULAR: { main: AppColors.primary, text: '#1D4ED8' },
+} as const;
+
+/**
+ * The customer screens' fixed marks: the analytics' stat cards, the signs of movements and the
+ * balances. `main` tints and borders; `text` is the shade that stays readable as small text.
+ */
+export const CustomerColors = {
+  blue: { main: AppColors.primary, text: '#1D4ED8' },
+  green: { main: AppColors.success, text: Tones.success.text },
+  red: { main: AppColors.error, text: Tones.error.text },
+  orange: { main: Tones.orange.main, text: Tones.orange.text },
+  indigo: { main: '#3F51B5', text: '#3F51B5' },
+  points: { main: '#D97706', text: '#B45309' },
+  prepaid: { main: '#0F766E', text: '#0F766E' },
+  complaint: { main: '#7C3AED', text: Tones.violet.text },
+  chatButton: { main: Tones.success.strong, text: Tones.success.strong },
+} as const;

@@ -60,16 +60,7 @@ export function trimmedAnyText(map: JsonMap, key: string): string | null {
   return text === '' ? null : text;
 }
 
-/**
- * A whole decimal number read from the value's text form ("12", "-3"); anything else
- * (a fraction, "12.0", words, absent) reads 0.
- */
-export function wholeFromText(value: unknown): number {
-  const text = asText(value, '').trim();
-  if (!/^[+-]?\d+$/.test(text)) return 0;
-  const parsed = Number(text);
-  return Number.isSafeInteger(parsed) ? parsed : 0;
-}
+export { wholeFromText } from './readers';
 
 // Building a model from a table ---------------------------------------------------------
 

@@ -41,6 +41,18 @@ export function asInt(value: unknown, fallback = 0): number {
   return Math.trunc(parsed);
 }
 
+/**
+ * A whole decimal number read from the value's text form ("12", "-3", "+5"); anything else
+ * (a fraction such as "12.5", a word, absent) reads `fallback`, never a truncated value.
+ * A JSON 15.0 arrives as the number 15 and so reads 15.
+ */
+export function wholeFromText(value: unknown, fallback = 0): number {
+  const text = asText(value, '').trim();
+  if (!/^[+-]?\d+$/.test(text)) return fallback;
+  const parsed = Number(text);
+  return Number.isSafeInteger(parsed) ? parsed : fallback;
+}
+
 export function asBool(value: unknown, fallback = false): boolean {
   if (typeof value === 'boolean') return value;
   if (typeof value === 'number') return value !== 0;

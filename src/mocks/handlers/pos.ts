@@ -262,7 +262,6 @@ function listOf(rows: () => JsonMap[]) {
 
 export const posHandlers = [
   http.get('*/api/packages', listOf(packagesTable)),
-  http.get('*/api/customers', listOf(customersTable)),
   http.post(
     '*/api/promos/validate',
     authed(async (request) => {

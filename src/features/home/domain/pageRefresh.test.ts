@@ -60,6 +60,7 @@ describe('page refresh', () => {
       'courierDeliveriesProvider',
       'courierStaffListProvider',
       'orderListProvider',
+      'customerListProvider',
       'notificationsProvider',
       'platformSummaryProvider',
     ]);

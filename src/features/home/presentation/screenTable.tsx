@@ -11,6 +11,7 @@ import {
   courierStaffListProvider,
 } from '@/features/courier/domain/courierSources';
 import { courierSummaryProvider } from '@/features/courier/domain/courierSummary';
+import { customerListProvider } from '@/features/customer_management/domain/customerList';
 import { notificationsProvider } from '@/features/notifications/domain/notificationsProvider';
 import { platformSummaryProvider } from '@/features/platform_admin/domain/platformSummary';
 import { orderListProvider } from '@/features/order_management/domain/orderListProvider';
@@ -44,7 +45,7 @@ function screen(name: string, load: () => Promise<{ default: ComponentType<Scree
 export const SCREEN_TABLE: Readonly<Record<PositionName, ScreenEntry>> = {
   counter: screen('PosDropOffScreen', () => import('@/features/pos_drop_off/presentation/PosDropOffScreen')),
   orderTracking: screen('OrderManagementScreen', () => import('@/features/order_management/presentation/OrderManagementScreen')),
-  customers: placeholder('CustomerManagementScreen'),
+  customers: screen('CustomerManagementScreen', () => import('@/features/customer_management/presentation/CustomerManagementScreen')),
   machineControl: placeholder('MachineControlScreen'),
   // The history slot opens the same screen on its second tab.
   orderMachineHistory: screen('OrderManagementScreen', async () => {
@@ -94,8 +95,7 @@ export const PAGE_REFRESH_STEPS: readonly RefreshStep[] = [
   invalidating('courier', [courierSummaryProvider, courierPickupsProvider, courierDeliveriesProvider, courierStaffListProvider]),
   // + machineHistoryProvider, availableMachinesProvider
   invalidating('orders', [orderListProvider]),
-  // customerListProvider
-  invalidating('customers', []),
+  invalidating('customers', [customerListProvider]),
   // machineHealthProvider, liveMonitoringProvider
   invalidating('machines', []),
   // cashBalanceProvider, setoranListProvider

@@ -1,0 +1,100 @@
+// The member sheet's rows and labels, read from the loyalty detail.
+import { CustomerColors } from '@/app/theme/valueColors';
+import { formatMoney } from '@/core/utils/money';
+import { WibTime } from '@/core/utils/WibTime';
+import { asMapList, asText, isMap, wholeFromText, type JsonMap } from '@/core/utils/readers';
+
+export interface DetailRow {
+  title: string;
+  subtitle: string;
+  trailing: string;
+  color: { main: string; text: string };
+}
+
+export interface MemberLists {
+  subscriptions: DetailRow[];
+  points: DetailRow[];
+  prepaid: DetailRow[];
+  hasPrepaidMovements: boolean;
+}
+
+export function pointsLabel(sharedPhoneCount: number): string {
+  return sharedPhoneCount <= 1 ? 'Poin Loyalty' : `Poin Loyalty (Gabungan ${sharedPhoneCount} Nama di No. HP Ini)`;
+}
+
+const HAS_ZONE = /(Z|[+-]\d{2}:?\d{2})$/i;
+
+/**
+ * The date an expiry shows: a stamp with a zone is read as its WIB date (its own date part
+ * is the wrong day for part of every day); one without a zone shows its date part as sent.
+ */
+export function expiryDate(value: unknown): string {
+  if (value === null || value === undefined) return '-';
+  const text = asText(value);
+  const cut = text.split('T')[0] ?? text;
+  if (!text.includes('T') || !HAS_ZONE.test(text.trim())) return cut;
+  const wib = WibTime.parseToWib(text);
+  return wib === null ? cut : WibTime.formatDateTime(wib, { pattern: 'yyyy-MM-dd', locale: 'en-US', fallback: cut });
+}
+
+function titleOf(row: JsonMap): string {
+  return asText(row.notes, asText(row.tx_type, '-'));
+}
+
+export function subscriptionRow(row: JsonMap): DetailRow {
+  return {
+    title: `${asText(row.plan_name, 'Prepaid')} (${asText(row.status, 'ACTIVE')})`,
+    subtitle: `Exp: ${expiryDate(row.expires_at)}`,
+    trailing: formatMoney(wholeFromText(row.remaining_credit)),
+    color: CustomerColors.blue,
+  };
+}
+
+export function pointsRow(row: JsonMap, sharedPhoneCount: number): DetailRow {
+  const points = wholeFromText(row.points);
+  const owner = asText(row.customer_name).trim();
+  const prefix = sharedPhoneCount > 1 && owner !== '' ? `${owner} • ` : '';
+  const source = asText(row.order_number, asText(row.tx_type));
+  return {
+    title: titleOf(row),
+    subtitle: `${prefix}${source} • Sisa: ${asText(row.balance_after)} poin`,
+    trailing: points >= 0 ? `+${points}` : String(points),
+    color: points >= 0 ? CustomerColors.green : CustomerColors.red,
+  };
+}
+
+export function prepaidRow(row: JsonMap): DetailRow {
+  const amount = wholeFromText(row.amount);
+  return {
+    title: titleOf(row),
+    subtitle: `Saldo: ${formatMoney(wholeFromText(row.balance_after))}`,
+    trailing: `${amount >= 0 ? '+' : '-'}${formatMoney(Math.abs(amount))}`,
+    color: amount >= 0 ? CustomerColors.green : CustomerColors.red,
+  };
+}
+
+export function memberLists(detail: JsonMap | null, sharedPhoneCount: number): MemberLists {
+  const d = detail ?? {};
+  const prepaid = asMapList(d.prepaid_transactions);
+  return {
+    subscriptions: asMapList(d.subscriptions).slice(0, 5).map(subscriptionRow),
+    points: asMapList(d.loyalty_transactions).slice(0, 10).map((r) => pointsRow(r, sharedPhoneCount)),
+    prepaid: prepaid.slice(0, 10).map(prepaidRow),
+    hasPrepaidMovements: prepaid.length > 0,
+  };
+}
+
+/** The member shown: the detail's customer when it holds one, else the list's record. */
+export function shownCustomer(detail: JsonMap | null, record: JsonMap): JsonMap {
+  return detail !== null && isMap(detail.customer) ? detail.customer : record;
+}
+
+/** The points a user typed: a signed whole number other than 0, else null (nothing is sent). */
+export function parseAdjustPoints(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return null;
+  const value = wholeFromText(trimmed);
+  return value === 0 ? null : value;
+}
+
+export const ADJUST_NOTE_DEFAULT = 'Penyesuaian poin member oleh Admin';

@@ -1,0 +1,167 @@
+// The outlet's retention over the last 30 days, as the backend computes it. Loaded once per
+// opening; the one action copies a win-back greeting to paste into the chat.
+import { useEffect, useRef, useState } from 'react';
+import { alpha, Avatar, Box, Button, Card, Chip, Divider, IconButton, Stack, Typography } from '@mui/material';
+import CloseIcon from '@mui/icons-material/Close';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import InsightsOutlinedIcon from '@mui/icons-material/InsightsOutlined';
+import LocalOfferOutlinedIcon from '@mui/icons-material/LocalOfferOutlined';
+import StarIcon from '@mui/icons-material/Star';
+import { CustomerColors } from '@/app/theme/valueColors';
+import { copyText } from '@/core/platform/clipboard';
+import { useAppContainer } from '@/core/state/AppContainer';
+import { formatMoney } from '@/core/utils/money';
+import type { JsonMap } from '@/core/utils/readers';
+import { BottomSheet } from '@/core/widgets/BottomSheet';
+import { CenteredSpinner } from '@/core/widgets/conventions';
+import { useSnackBar } from '@/core/widgets/snackBar';
+import { useAuth } from '@/features/auth/domain/useAuth';
+import {
+  ANALYTICS_QUERY,
+  analyticsFailureText,
+  analyticsFromAnswer,
+  readAnalytics,
+  winBackGreeting,
+  type StatCard,
+} from '../domain/customerAnalytics';
+
+function StatBox({ card }: { card: StatCard }) {
+  const { main, text } = CustomerColors[card.tone];
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, p: 1.5, borderRadius: 3, bgcolor: alpha(main, 0.08), border: 1, borderColor: alpha(main, 0.25) }}>
+      <Typography variant="caption" sx={{ color: text, fontWeight: 700 }}>{card.title}</Typography>
+      <Typography variant="h6" sx={{ color: text, fontWeight: 800 }}>{card.value}</Typography>
+      <Typography variant="caption" noWrap component="div" sx={{ color: 'grey.700' }}>{card.sub}</Typography>
+    </Box>
+  );
+}
+
+export function CustomerAnalyticsSheet({ onClose }: { onClose: () => void }) {
+  const container = useAppContainer();
+  const snackBar = useSnackBar();
+  const outletName = useAuth((s) => s.resolvedOutletName);
+  const [state, setState] = useState<{ loading: boolean; body: JsonMap | null; error: string | null }>({ loading: true, body: null, error: null });
+  const shown = useRef(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    if (!started.current) {
+      started.current = true;
+      void (async () => {
+        let next: JsonMap | string;
+        try {
+          const response = await container.apiClient.get('/api/admin/customer-analytics', { params: { ...ANALYTICS_QUERY } });
+          next = analyticsFromAnswer(response.status, response.data);
+        } catch (failure) {
+          next = analyticsFailureText(failure);
+        }
+        if (!shown.current) return;
+        setState(typeof next === 'string' ? { loading: false, body: null, error: next } : { loading: false, body: next, error: null });
+      })();
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, [container]);
+
+  const copy = async (text: string) => {
+    await copyText(text);
+    snackBar.show('Teks sapaan disalin — siap tempel ke WA.', { tone: 'neutral', durationMs: 2000 });
+  };
+
+  const view = state.body !== null ? readAnalytics(state.body, outletName) : null;
+
+  const header = (
+    <Box sx={{ px: 2, pt: 1 }}>
+      <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', pb: 1 }}>
+        <InsightsOutlinedIcon sx={{ color: CustomerColors.blue.main }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography id="analytics-title" component="h2" sx={{ fontWeight: 700 }}>
+            Analitik &amp; Retensi Pelanggan (30 Hari)
+          </Typography>
+          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+            Baru vs kembali, pelanggan tidur ≥ 30 hari &amp; jam sepi cabang
+          </Typography>
+        </Box>
+        <IconButton aria-label="Tutup" onClick={onClose}>
+          <CloseIcon />
+        </IconButton>
+      </Stack>
+      <Divider />
+    </Box>
+  );
+
+  return (
+    <BottomSheet open onClose={onClose} handle radius={20} height={0.85} minHeight={0.5} maxHeight={0.95} header={header} aria-labelledby="analytics-title" contentSx={{ p: 2 }}>
+      {state.loading ? (
+        <CenteredSpinner />
+      ) : state.error !== null || view === null ? (
+        <Typography sx={{ color: CustomerColors.red.text, textAlign: 'center', py: 4 }}>{state.error}</Typography>
+      ) : (
+        <Stack spacing={2}>
+          <Stack direction="row" spacing={1.5}>
+            <StatBox card={view.cards[0]} />
+            <StatBox card={view.cards[1]} />
+          </Stack>
+          <Stack direction="row" spacing={1.5}>
+            <StatBox card={view.cards[2]} />
+            <StatBox card={view.cards[3]} />
+          </Stack>
+          {view.quietChips.length > 0 && (
+            <Box sx={{ p: 1.5, borderRadius: 3, bgcolor: alpha(CustomerColors.points.main, 0.08) }}>
+              <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1 }}>
+                <LocalOfferOutlinedIcon sx={{ color: CustomerColors.points.main }} />
+                <Typography sx={{ fontWeight: 700, color: CustomerColors.points.text }}>Rekomendasi Jam Sepi (Promo Happy Hour)</Typography>
+              </Stack>
+              <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1 }}>
+                {view.quietChips.map((chip, i) => (
+                  <Chip key={i} label={chip} size="small" />
+                ))}
+              </Stack>
+            </Box>
+          )}
+          <Typography component="h3" sx={{ fontWeight: 700 }}>Pelanggan Tidak Datang ≥ 30 Hari (Target Win-Back)</Typography>
+          {view.dormant.length === 0 ? (
+            <Typography variant="body2" sx={{ color: 'text.secondary' }}>Belum ada pelanggan yang tidak datang ≥ 30 hari.</Typography>
+          ) : (
+            <Stack spacing={1} role="list" aria-label="Pelanggan tidak datang">
+              {view.dormant.map((d, i) => (
+                <Card key={i} variant="outlined" role="listitem" sx={{ p: 1.5, display: 'flex', gap: 1, alignItems: 'center' }}>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography sx={{ fontWeight: 700 }}>{d.name}</Typography>
+                    <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+                      {`${d.phone} • Terakhir ${d.days} hari lalu • Total ${formatMoney(d.spend)} (${d.orders}x)`}
+                    </Typography>
+                  </Box>
+                  <Button size="small" variant="outlined" startIcon={<ContentCopyIcon />} onClick={() => void copy(winBackGreeting(d.name, d.outlet))}>
+                    Salin
+                  </Button>
+                </Card>
+              ))}
+            </Stack>
+          )}
+          <Typography component="h3" sx={{ fontWeight: 700 }}>Top Pelanggan Loyal</Typography>
+          {view.top.length === 0 ? (
+            <Typography variant="body2" sx={{ color: 'text.secondary' }}>Belum ada data transaksi pelanggan.</Typography>
+          ) : (
+            <Stack spacing={1} role="list" aria-label="Top pelanggan">
+              {view.top.map((t, i) => (
+                <Card key={i} variant="outlined" role="listitem" sx={{ p: 1.5, display: 'flex', gap: 1.5, alignItems: 'center' }}>
+                  <Avatar sx={{ bgcolor: alpha(CustomerColors.blue.main, 0.12), color: CustomerColors.blue.text }}>
+                    <StarIcon />
+                  </Avatar>
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography sx={{ fontWeight: 700 }}>{`${t.name} (${t.tier})`}</Typography>
+                    <Typography variant="body2" sx={{ color: 'text.secondary' }}>{`${t.orders} order • Terakhir ${t.lastOrder} • ${t.outlet}`}</Typography>
+                  </Box>
+                  <Typography sx={{ fontWeight: 700, color: CustomerColors.blue.text }}>{formatMoney(t.spend)}</Typography>
+                </Card>
+              ))}
+            </Stack>
+          )}
+        </Stack>
+      )}
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,58 @@
+// One customer of the register. A tap on the card, or "Member", opens the member sheet.
+import { memo } from 'react';
+import { Avatar, Box, Button, Card, CardActionArea, Stack, Typography } from '@mui/material';
+import ChatOutlinedIcon from '@mui/icons-material/ChatOutlined';
+import CardMembershipOutlinedIcon from '@mui/icons-material/CardMembershipOutlined';
+import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
+import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
+import { CustomerColors } from '@/app/theme/valueColors';
+import { formatMoney } from '@/core/utils/money';
+import { avatarLetter, readCustomer, type CustomerRecord } from '../domain/customerRecord';
+import { TierBadge } from './TierBadge';
+
+interface Props {
+  record: CustomerRecord;
+  onMember: (record: CustomerRecord) => void;
+  onChat: (record: CustomerRecord) => void;
+}
+
+export const CustomerCard = memo(function CustomerCard({ record, onMember, onChat }: Props) {
+  const c = readCustomer(record);
+  return (
+    <Card variant="outlined" sx={{ display: 'flex', alignItems: 'stretch' }}>
+      <CardActionArea onClick={() => onMember(record)} sx={{ flex: 1, minWidth: 0, p: 1.5, display: 'flex', gap: 1.5, alignItems: 'flex-start', justifyContent: 'flex-start' }}>
+        <Avatar aria-hidden sx={{ bgcolor: 'primary.main' }}>{avatarLetter(c.name)}</Avatar>
+        <Box sx={{ minWidth: 0, flex: 1 }}>
+          <Stack direction="row" spacing={1} sx={{ alignItems: 'center', minWidth: 0 }}>
+            <Typography noWrap sx={{ fontWeight: 700, minWidth: 0 }}>{c.name}</Typography>
+            <TierBadge tier={c.tier} />
+          </Stack>
+          <Stack direction="row" spacing={0.5} sx={{ alignItems: 'center', color: 'text.secondary' }}>
+            <PhoneOutlinedIcon sx={{ fontSize: 14 }} />
+            <Typography variant="body2" noWrap>{c.phone}</Typography>
+          </Stack>
+          <Stack direction="row" sx={{ flexWrap: 'wrap', columnGap: 1.5 }}>
+            <Typography variant="body2" sx={{ color: CustomerColors.points.text, fontWeight: 600 }}>{`★ ${c.points} Poin`}</Typography>
+            {c.prepaid > 0 && (
+              <Typography variant="body2" sx={{ color: CustomerColors.prepaid.text, fontWeight: 600 }}>{`Prepaid: ${formatMoney(c.prepaid)}`}</Typography>
+            )}
+          </Stack>
+          {c.address.trim() !== '' && (
+            <Stack direction="row" spacing={0.5} sx={{ alignItems: 'center', color: 'text.secondary' }}>
+              <PlaceOutlinedIcon sx={{ fontSize: 14 }} />
+              <Typography variant="body2" noWrap>{c.address}</Typography>
+            </Stack>
+          )}
+        </Box>
+      </CardActionArea>
+      <Stack spacing={1} sx={{ p: 1.5, justifyContent: 'center' }}>
+        <Button size="small" variant="contained" startIcon={<ChatOutlinedIcon />} sx={{ bgcolor: CustomerColors.chatButton.main }} onClick={() => onChat(record)}>
+          CRM WA
+        </Button>
+        <Button size="small" variant="outlined" startIcon={<CardMembershipOutlinedIcon />} onClick={() => onMember(record)}>
+          Member
+        </Button>
+      </Stack>
+    </Card>
+  );
+});

@@ -1,0 +1,140 @@
+// The outlet's customer register: search, registration, and the way into a member's
+// detail, the chat follow-up and, for managers, the retention analytics.
+import { useCallback, useMemo, useState } from 'react';
+import { AppBar, Box, Fab, IconButton, InputAdornment, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
+import ClearIcon from '@mui/icons-material/Clear';
+import InsightsOutlinedIcon from '@mui/icons-material/InsightsOutlined';
+import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import SearchIcon from '@mui/icons-material/Search';
+import { useSource } from '@/core/state/dataSource';
+import { CenteredSpinner, failureText } from '@/core/widgets/conventions';
+import { SNACK_GUARD, useSnackBar } from '@/core/widgets/snackBar';
+import { useStillShown } from '@/core/widgets/useStillShown';
+import { useAuth } from '@/features/auth/domain/useAuth';
+import { customerListProvider } from '../domain/customerList';
+import { normaliseQuery, readCustomer, searchCustomers, type CustomerRecord } from '../domain/customerRecord';
+import { canAdjustPoints, canSeeCustomerAnalytics } from '../domain/roles';
+import { AddCustomerDialog } from './AddCustomerDialog';
+import { CrmSheet } from './CrmSheet';
+import { CustomerAnalyticsSheet } from './CustomerAnalyticsSheet';
+import { CustomerList } from './CustomerList';
+import { MemberDetailSheet } from './MemberDetailSheet';
+
+type Open =
+  | { kind: 'none' }
+  | { kind: 'add' }
+  | { kind: 'analytics' }
+  | { kind: 'crm'; record: CustomerRecord }
+  | { kind: 'member'; record: CustomerRecord; canAdjust: boolean; key: number };
+
+export default function CustomerManagementScreen() {
+  const snackBar = useSnackBar();
+  const stillShown = useStillShown();
+  const showAnalytics = useAuth(canSeeCustomerAnalytics);
+  const mayAdjust = useAuth(canAdjustPoints);
+  const list = useSource(customerListProvider);
+  const [field, setField] = useState('');
+  const query = normaliseQuery(field);
+  const [open, setOpen] = useState<Open>({ kind: 'none' });
+
+  const shown = useMemo(() => searchCustomers(list.data ?? [], query), [list.data, query]);
+
+  const onMember = useCallback(
+    (record: CustomerRecord) => {
+      if (readCustomer(record).id === '') return;
+      // The right is decided as the sheet opens.
+      setOpen({ kind: 'member', record, canAdjust: mayAdjust, key: Date.now() });
+    },
+    [mayAdjust],
+  );
+  const onChat = useCallback((record: CustomerRecord) => setOpen({ kind: 'crm', record }), []);
+  const close = useCallback(() => setOpen({ kind: 'none' }), []);
+
+  const refresh = async () => {
+    const fresh = await list.refetch();
+    if (!stillShown() || fresh.isError) return;
+    snackBar.hide();
+    snackBar.show('Data pelanggan berhasil diperbarui', { tone: 'neutral', durationMs: 2000 });
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
+      <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: 1, borderColor: 'divider' }}>
+        <Toolbar sx={{ gap: 1 }}>
+          <Typography component="h1" variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
+            Daftar &amp; CRM Pelanggan
+          </Typography>
+          {showAnalytics && (
+            <Tooltip title="Analitik & Retensi Pelanggan">
+              <IconButton aria-label="Analitik & Retensi Pelanggan" onClick={() => setOpen({ kind: 'analytics' })}>
+                <InsightsOutlinedIcon />
+              </IconButton>
+            </Tooltip>
+          )}
+          <Tooltip title="Refresh Data Pelanggan">
+            <IconButton aria-label="Refresh Data Pelanggan" onClick={() => void refresh()}>
+              <RefreshIcon />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ p: 2, pb: 1 }}>
+        <TextField
+          fullWidth
+          size="small"
+          value={field}
+          onChange={(e) => setField(e.target.value)}
+          placeholder="Cari berdasarkan nama atau no. HP..."
+          slotProps={{
+            htmlInput: { 'aria-label': 'Cari pelanggan' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon />
+                </InputAdornment>
+              ),
+              endAdornment:
+                query !== '' ? (
+                  <InputAdornment position="end">
+                    <IconButton aria-label="Hapus pencarian" size="small" onClick={() => setField('')}>
+                      <ClearIcon fontSize="small" />
+                    </IconButton>
+                  </InputAdornment>
+                ) : undefined,
+            },
+          }}
+        />
+      </Box>
+      {list.isPending ? (
+        <CenteredSpinner />
+      ) : list.isError ? (
+        <Box sx={{ p: 3, textAlign: 'center' }}>
+          <Typography>{`Gagal memuat data customer: ${failureText(list.error)}`}</Typography>
+        </Box>
+      ) : shown.length === 0 ? (
+        <Box sx={{ p: 3, textAlign: 'center' }}>
+          <Typography sx={{ color: 'text.secondary' }}>
+            {query !== '' ? 'Tidak ditemukan pelanggan yang cocok.' : 'Belum ada data pelanggan tersimpan.'}
+          </Typography>
+        </Box>
+      ) : (
+        <CustomerList customers={shown} onMember={onMember} onChat={onChat} />
+      )}
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => setOpen({ kind: 'add' })}
+        sx={{ position: 'absolute', right: 16, bottom: 16 }}
+        {...SNACK_GUARD}
+      >
+        <PersonAddAlt1OutlinedIcon sx={{ mr: 1 }} />
+        Tambah Customer
+      </Fab>
+      {open.kind === 'add' && <AddCustomerDialog onClose={close} />}
+      {open.kind === 'crm' && <CrmSheet record={open.record} onClose={close} />}
+      {open.kind === 'analytics' && <CustomerAnalyticsSheet onClose={close} />}
+      {open.kind === 'member' && <MemberDetailSheet key={open.key} record={open.record} canAdjust={open.canAdjust} onClose={close} />}
+    </Box>
+  );
+}

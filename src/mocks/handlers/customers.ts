@@ -1,0 +1,256 @@
+// The customer register: list and registration, the member detail pooled by phone number,
+// hand adjustments of points, and the retention analytics over the orders table.
+import { http } from 'msw';
+import { coreDb, nextId } from '../db';
+import { authed, fail, jsonBody, ok, scopeOutletId, scopedRows } from '../http';
+import type { DemoUser } from '../seed';
+import { customersTable, ordersTable } from '../seed/pos';
+import { pointAdjustmentsTable, seedPointsMovements, seedPrepaidMovements, seedSubscriptions } from '../seed/customers';
+import { asText, type JsonMap } from '@/core/utils/readers';
+
+const DAY_MS = 86_400_000;
+const WIB_OFFSET_MS = 7 * 3_600_000;
+const GLOBAL_ADMINS = new Set(['ADMIN', 'SUPER_ADMIN', 'OWNER', 'BUSINESS_ADMIN', 'MANUAL_MULTI_ADMIN']);
+const ADJUSTERS = new Set([...GLOBAL_ADMINS, 'BRANCH_ADMIN', 'BRANCH_ADMIN_MANUAL', 'STORE_MANAGER']);
+
+function phoneKey(phone: unknown): string {
+  const digits = asText(phone).replace(/[^0-9]/g, '');
+  if (digits.startsWith('62')) return `0${digits.slice(2)}`;
+  if (digits.startsWith('8')) return `0${digits}`;
+  return digits;
+}
+
+function mayAdjust(user: DemoUser): boolean {
+  return ADJUSTERS.has(asText(user.record.role).toUpperCase()) || user.permissions.includes('*');
+}
+
+function visibleCustomers(request: Request, user: DemoUser): JsonMap[] | Response {
+  return scopedRows(request, user, customersTable());
+}
+
+/** The customers sharing the number within the customer's outlet, the customer first. */
+function household(customer: JsonMap): JsonMap[] {
+  const key = phoneKey(customer.phone);
+  const others = customersTable().filter(
+    (c) => c !== customer && asText(c.outlet_id) === asText(customer.outlet_id) && key !== '' && phoneKey(c.phone) === key,
+  );
+  return [customer, ...others];
+}
+
+function findCustomer(request: Request, user: DemoUser, id: string): JsonMap | Response {
+  const rows = visibleCustomers(request, user);
+  if (rows instanceof Response) return rows;
+  return rows.find((c) => asText(c.id) === id) ?? fail(404, 'Pelanggan tidak ditemukan.');
+}
+
+function pooledPoints(members: readonly JsonMap[]): number {
+  return members.reduce((sum, c) => sum + Number(c.loyalty_points ?? 0), 0);
+}
+
+function lifetimeSpend(members: readonly JsonMap[]): number {
+  const keys = new Set(members.map((c) => phoneKey(c.phone)));
+  return ordersTable()
+    .filter((o) => keys.has(phoneKey(o.customer_phone)) && asText(o.payment_status).toUpperCase() === 'PAID')
+    .reduce((sum, o) => sum + Number(o.grand_total ?? 0), 0);
+}
+
+function loyaltyDetail(customer: JsonMap): JsonMap {
+  const members = household(customer);
+  const ids = new Set(members.map((c) => asText(c.id)));
+  const movements = [
+    ...pointAdjustmentsTable().filter((m) => ids.has(asText(m.customer_id))),
+    // A customer registered in the demo has no history yet.
+    ...members.filter((c) => Number(c.total_orders ?? 0) > 0).flatMap((c) => seedPointsMovements(c)),
+  ].sort((a, b) => asText(b.created_at).localeCompare(asText(a.created_at)));
+  // The running balance, from the pooled balance now back through the movements.
+  let balance = pooledPoints(members);
+  const withBalance = movements.map((m) => {
+    const row = { ...m, balance_after: balance };
+    balance -= Number(m.points ?? 0);
+    return row;
+  });
+  let prepaid = Number(customer.prepaid_balance ?? 0);
+  const hasPrepaid = prepaid > 0;
+  const prepaidRows = (hasPrepaid ? seedPrepaidMovements(customer) : []).map((m) => {
+    const row = { ...m, balance_after: prepaid };
+    prepaid -= Number(m.amount ?? 0);
+    return row;
+  });
+  return {
+    customer: {
+      ...customer,
+      loyalty_points: pooledPoints(members),
+      lifetime_spend: lifetimeSpend(members),
+      shared_phone_member_count: members.length,
+    },
+    subscriptions: hasPrepaid ? seedSubscriptions(customer) : [],
+    loyalty_transactions: withBalance,
+    prepaid_transactions: prepaidRows,
+  };
+}
+
+function wibHour(iso: unknown): number {
+  return new Date(new Date(asText(iso)).getTime() + WIB_OFFSET_MS).getUTCHours();
+}
+
+function outletName(id: unknown): string | undefined {
+  const outlet = coreDb().outlets.find((o) => asText(o.id) === asText(id));
+  return outlet ? asText(outlet.name) : undefined;
+}
+
+function customerAnalytics(request: Request, user: DemoUser): Response {
+  const url = new URL(request.url);
+  const days = Math.max(1, Number(url.searchParams.get('days') ?? 30) || 30);
+  const dormantDays = Math.max(1, Number(url.searchParams.get('dormant_days') ?? 30) || 30);
+  const customers = visibleCustomers(request, user);
+  if (customers instanceof Response) return customers;
+  const orders = scopedRows(request, user, ordersTable());
+  if (orders instanceof Response) return orders;
+  const now = Date.now();
+  const since = now - days * DAY_MS;
+  const recent = orders.filter((o) => o.customer_phone && new Date(asText(o.created_at)).getTime() >= since);
+
+  // Customers of the window, one per number and outlet.
+  const groups = new Map<string, JsonMap[]>();
+  for (const order of recent) {
+    const key = `${asText(order.outlet_id)}|${phoneKey(order.customer_phone)}`;
+    groups.set(key, [...(groups.get(key) ?? []), order]);
+  }
+  const active = [...groups.values()];
+  const returning = active.filter((g) => g.length > 1).length;
+  const activeKeys = new Set(active.map((g) => phoneKey(g[0]?.customer_phone)));
+
+  const lastOrderMs = new Map<string, number>();
+  for (const order of orders) {
+    const key = phoneKey(order.customer_phone);
+    const at = new Date(asText(order.created_at)).getTime();
+    if (key !== '' && at > (lastOrderMs.get(key) ?? 0)) lastOrderMs.set(key, at);
+  }
+  const dormant = customers
+    .map((c) => {
+      const last = lastOrderMs.get(phoneKey(c.phone)) ?? new Date(asText(c.created_at)).getTime();
+      return { c, daysAway: (now - last) / DAY_MS };
+    })
+    .filter(({ c, daysAway }) => !activeKeys.has(phoneKey(c.phone)) && daysAway >= dormantDays)
+    .sort((a, b) => b.daysAway - a.daysAway)
+    .map(({ c, daysAway }, i) => ({
+      name: c.name,
+      phone: c.phone,
+      // The first entry comes without its outlet, as the backend sends for an outlet it lost.
+      ...(i === 0 ? {} : { outlet_name: outletName(c.outlet_id) }),
+      days_since_last_order: Math.floor(daysAway),
+      order_count: c.total_orders ?? 0,
+      total_spend: Number(c.total_orders ?? 0) * 25_000,
+    }));
+
+  const byHour = new Map<number, number>();
+  for (let h = 8; h <= 21; h += 1) byHour.set(h, 0);
+  for (const order of recent) {
+    const h = wibHour(order.created_at);
+    if (byHour.has(h)) byHour.set(h, (byHour.get(h) ?? 0) + 1);
+  }
+  const hours = [...byHour.entries()].map(([h, count]) => ({ label: `${String(h).padStart(2, '0')}:00`, order_count: count }));
+
+  const top = active
+    .map((g) => {
+      const first = g[0] ?? {};
+      const last = g.reduce((a, b) => (asText(a.created_at) > asText(b.created_at) ? a : b));
+      const known = customersTable().find((c) => phoneKey(c.phone) === phoneKey(first.customer_phone));
+      return {
+        name: first.customer_name,
+        phone: first.customer_phone,
+        outlet_name: first.outlet_name,
+        loyalty_tier: known?.member_tier,
+        order_count: g.length,
+        last_order_date: asText(last.created_at).slice(0, 10),
+        total_spend: g.reduce((sum, o) => sum + Number(o.grand_total ?? 0), 0),
+      };
+    })
+    .sort((a, b) => b.total_spend - a.total_spend);
+
+  return ok({
+    summary: {
+      total_customers: customers.length,
+      active_customers: active.length,
+      new_customers: active.length - returning,
+      returning_customers: returning,
+      repeat_rate_pct: active.length === 0 ? 0 : Math.round((returning / active.length) * 1000) / 10,
+      dormant_customers_count: dormant.length,
+    },
+    peak_hours: [...hours].sort((a, b) => b.order_count - a.order_count).slice(0, 3),
+    quiet_hours_recommendation: [...hours].sort((a, b) => a.order_count - b.order_count).slice(0, 3),
+    dormant_customers: dormant,
+    top_customers: top,
+  });
+}
+
+export const customerHandlers = [
+  http.get(
+    '*/api/customers',
+    authed((request, user) => {
+      const visible = visibleCustomers(request, user);
+      return visible instanceof Response ? visible : ok(visible);
+    }),
+  ),
+  http.post(
+    '*/api/customers',
+    authed(async (request, user) => {
+      const body = await jsonBody(request);
+      const name = asText(body.name).trim();
+      const phone = asText(body.phone).trim();
+      if (name === '' || phone === '') return fail(400, 'Nama dan nomor HP wajib diisi.');
+      const outletId = scopeOutletId(request) ?? asText(user.record.outlet_id, '1');
+      const allowed = scopedRows(request, user, [{ outlet_id: outletId }]);
+      if (allowed instanceof Response) return allowed;
+      const customer: JsonMap = {
+        id: `CUS-${nextId()}`,
+        outlet_id: Number(outletId),
+        name,
+        phone,
+        address: asText(body.address).trim(),
+        total_orders: 0,
+        loyalty_points: 0,
+        prepaid_balance: 0,
+        member_tier: 'REGULAR',
+        created_at: new Date().toISOString(),
+      };
+      customersTable().unshift(customer);
+      return ok(customer, 201);
+    }),
+  ),
+  http.get(
+    '*/api/customers/:id/loyalty',
+    authed((request, user, params) => {
+      const customer = findCustomer(request, user, asText(params.id));
+      return customer instanceof Response ? customer : ok(loyaltyDetail(customer));
+    }),
+  ),
+  http.post(
+    '*/api/customers/:id/loyalty/adjust',
+    authed(async (request, user, params) => {
+      if (!mayAdjust(user)) return fail(403, 'Anda tidak memiliki akses untuk menyesuaikan poin.');
+      const customer = findCustomer(request, user, asText(params.id));
+      if (customer instanceof Response) return customer;
+      const body = await jsonBody(request);
+      const points = body.points;
+      if (typeof points !== 'number' || !Number.isInteger(points) || points === 0) {
+        return fail(400, 'Jumlah poin harus bilangan bulat selain 0.');
+      }
+      const members = household(customer);
+      if (pooledPoints(members) + points < 0) return fail(400, 'Poin member tidak mencukupi.');
+      customer.loyalty_points = Number(customer.loyalty_points ?? 0) + points;
+      pointAdjustmentsTable().unshift({
+        id: `LTX-ADJ-${nextId()}`,
+        customer_id: customer.id,
+        customer_name: customer.name,
+        points,
+        tx_type: 'ADJUSTMENT',
+        notes: asText(body.notes).trim() || null,
+        order_number: null,
+        created_at: new Date().toISOString(),
+      });
+      return ok({ message: 'Poin berhasil disesuaikan.', loyalty_points: pooledPoints(members) });
+    }),
+  ),
+  http.get('*/api/admin/customer-analytics', authed(customerAnalytics)),
+];

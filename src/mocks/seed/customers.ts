@@ -1,0 +1,58 @@
+// The member detail's movements: a few of its own per customer, seeded from the id so they
+// stay the same between reloads, plus the hand adjustments made in the demo.
+import { defineTable } from '../db';
+import type { JsonMap } from '@/core/utils/readers';
+
+const DAY_MS = 86_400_000;
+
+function hash(text: string): number {
+  let h = 7;
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) % 100_003;
+  return h;
+}
+
+function dayIso(nowMs: number, daysAgo: number): string {
+  return new Date(nowMs - daysAgo * DAY_MS).toISOString();
+}
+
+/** Twelve points movements of one customer, newest first. */
+export function seedPointsMovements(customer: JsonMap, nowMs = Date.now()): JsonMap[] {
+  const h = hash(String(customer.id));
+  return Array.from({ length: 12 }, (_, i) => {
+    const spent = (h + i) % 5 === 0;
+    return {
+      id: `LTX-${String(customer.id)}-${i + 1}`,
+      customer_id: customer.id,
+      customer_name: customer.name,
+      points: spent ? -10 : 1 + ((h + i) % 6),
+      tx_type: spent ? 'REDEEM' : 'EARN',
+      notes: spent ? 'Tukar poin untuk diskon' : 'Poin dari transaksi',
+      order_number: `DO-${String(100 + ((h + i) % 900))}`,
+      created_at: dayIso(nowMs, i * 3 + 1),
+    };
+  });
+}
+
+/** Eleven prepaid movements: a top-up, then uses. */
+export function seedPrepaidMovements(customer: JsonMap, nowMs = Date.now()): JsonMap[] {
+  return Array.from({ length: 11 }, (_, i) => ({
+    id: `PTX-${String(customer.id)}-${i + 1}`,
+    amount: i === 10 ? 200_000 : -15_000,
+    tx_type: i === 10 ? 'TOPUP' : 'USAGE',
+    notes: i === 10 ? 'Top-up paket prepaid' : null,
+    created_at: dayIso(nowMs, i * 2 + 1),
+  }));
+}
+
+/** Two subscriptions: one expiry stamped with a zone, one as a plain local time. */
+export function seedSubscriptions(customer: JsonMap, nowMs = Date.now()): JsonMap[] {
+  const expiry = new Date(nowMs + 20 * DAY_MS);
+  expiry.setUTCHours(20, 30, 0, 0);
+  return [
+    { id: `SUB-${String(customer.id)}-1`, plan_name: 'Paket Hemat 200K', status: 'ACTIVE', expires_at: expiry.toISOString(), remaining_credit: 50_000 },
+    { id: `SUB-${String(customer.id)}-2`, plan_name: 'Paket Bulanan', expires_at: '2026-01-15T23:59:59', remaining_credit: 0 },
+  ];
+}
+
+/** Points adjustments made by hand, newest first. */
+export const pointAdjustmentsTable = defineTable('pointAdjustments', (): JsonMap[] => []);
