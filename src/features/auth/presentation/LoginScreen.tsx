@@ -20,6 +20,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import LockIcon from '@mui/icons-material/Lock';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { flushSync } from 'react-dom';
 import logoUrl from '@/assets/images/logo.png';
 import { useSecureStorage } from '@/core/state/AppContainer';
 import { CenteredSpinner } from '@/core/widgets/conventions';
@@ -70,15 +71,19 @@ export function LoginScreen({ draft }: { draft?: LoginDraft }) {
     let cancelled = false;
     void storage.getRememberedCredentials().then((remembered) => {
       if (cancelled) return;
-      setRememberMe(remembered.remember);
-      if (!remembered.remember) return;
       // What the user already typed meanwhile stays, and a field the user is in is left
-      // alone: text arriving under the caret would mix with what is being typed.
+      // alone: text arriving under the caret would mix with what is being typed. The texts
+      // are put on screen at once, in this task, so the field cannot be entered between
+      // that check and the screen showing them.
       const inField = (id: string) => document.activeElement?.id === id;
-      if (remembered.email !== '' && !inField(emailId)) setEmail((typed) => (typed === '' ? remembered.email : typed));
-      if (remembered.password !== '' && !inField(passwordId)) {
-        setPassword((typed) => (typed === '' ? remembered.password : typed));
-      }
+      flushSync(() => {
+        setRememberMe(remembered.remember);
+        if (!remembered.remember) return;
+        if (remembered.email !== '' && !inField(emailId)) setEmail((typed) => (typed === '' ? remembered.email : typed));
+        if (remembered.password !== '' && !inField(passwordId)) {
+          setPassword((typed) => (typed === '' ? remembered.password : typed));
+        }
+      });
     });
     return () => {
       cancelled = true;
