@@ -61,6 +61,7 @@ export interface OrderDetailFacts {
   cancellationRejectReason: string;
   cancellationApprovedBy: string;
   machineFeatures: boolean;
+  currentOutletManual: boolean;
   orderOutletManual: boolean;
   administrator: boolean;
   outletLabel: string;
@@ -112,6 +113,7 @@ export function orderDetailFacts(order: JsonMap, ctx: DetailContext): OrderDetai
     cancellationRejectReason: asText(order.cancellation_reject_reason),
     cancellationApprovedBy: asText(order.cancellation_approved_by_name),
     machineFeatures: session.hasMachineAccess && !ctx.currentOutletManual,
+    currentOutletManual: ctx.currentOutletManual,
     orderOutletManual: isOrderOutletManual(asText(order.outlet_id), ctx.outlets, ctx.manualIds),
     administrator: session.isGlobalAdmin || session.isBranchAdmin,
     outletLabel: outletLabelOf(order, session),
