@@ -5,6 +5,8 @@ import type { JsonMap } from '@/core/utils/readers';
 import { setFault } from '@/mocks/faults';
 import { ordersTable } from '@/mocks/seed/pos';
 import { renderWithApp } from '@/test/renderWithApp';
+import { settleOnlinePayment } from '@/mocks/handlers/orders';
+import { paymentPageOf } from './detailOnlinePayment';
 import { OrderDetailSheet } from './OrderDetailSheet';
 
 vi.mock('@/core/platform/imagePicker', () => ({
@@ -96,5 +98,46 @@ describe('the order detail sheet', () => {
     expect(await screen.findByText('Pengajuan pembatalan berhasil dikirim. Menunggu persetujuan Admin.')).toBeInTheDocument();
     expect(await screen.findByText('Menunggu Admin')).toBeInTheDocument();
     expect(order).toMatchObject({ cancellation_status: 'PENDING', cancellation_reason: 'salah paket' });
+  });
+});
+
+describe('online payment of an order', () => {
+  it.each<[number, unknown, string]>([
+    [200, { redirect_url: 'https://pay.example/1' }, 'https://pay.example/1'],
+    [201, { redirect_url: 'https://pay.example/1' }, 'https://pay.example/1'],
+    [200, { redirect_url: '' }, 'Link pembayaran online tidak valid'],
+    [200, {}, 'Link pembayaran online tidak valid'],
+    [200, { redirect_url: 'javascript:alert(1)' }, 'Link pembayaran online tidak valid'],
+    [201, { redirect_url: 'intent://pay' }, 'Link pembayaran online tidak valid'],
+    [202, { error: 'Gateway sibuk' }, 'Gateway sibuk'],
+    [202, null, 'Gagal membuat transaksi pembayaran online'],
+  ])('status %i with %j', (status, data, expected) => {
+    let outcome: string;
+    try {
+      outcome = paymentPageOf(status, data);
+    } catch (error) {
+      outcome = (error as Error).message;
+    }
+    expect(outcome).toBe(expected);
+  });
+
+  it('checks the payment once at a time, then closes on a paid order', async () => {
+    const order = seededAt('FOLDING', (o) => o.payment_status === 'UNPAID');
+    await openSheet(order);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Aksi Lainnya' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Bayar Online (QRIS / VA)' }));
+    const dialog = await screen.findByRole('dialog', { name: /Pembayaran Online/ });
+    const checkButton = within(dialog).getByRole('button', { name: 'Cek Status Lunas' });
+    setFault(`/api/drop-off/${String(order.id)}`, { delayMs: 200, times: 1 });
+    await user.click(checkButton);
+    expect(checkButton).toBeDisabled();
+    expect(await screen.findByText('Status saat ini masih BELUM BAYAR. Silakan selesaikan pembayaran.')).toBeInTheDocument();
+    expect(checkButton).toBeEnabled();
+    expect(settleOnlinePayment(String(order.order_number))).toBe(true);
+    await user.click(checkButton);
+    expect(await screen.findByText('✅ Pembayaran Berhasil Terverifikasi LUNAS!')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: /Pembayaran Online/ })).not.toBeInTheDocument());
+    expect(await screen.findByText('LUNAS')).toBeInTheDocument();
   });
 });

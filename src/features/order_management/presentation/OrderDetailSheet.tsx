@@ -30,6 +30,7 @@ import { invoiceLink } from '../domain/orderMessages';
 import { STAGE_CHIPS, isStageActive, isStageLocked, type PaymentChoice } from '../domain/orderStage';
 import { getServiceColor, getStatusLabel, serviceStatusOf } from '../domain/orderVocabulary';
 import { sheetTimeText } from '../domain/orderCardView';
+import { OnlinePaymentDialog, PaymentProgress, useCreateOnlinePayment } from './detailOnlinePayment';
 import { PaymentPopup, type PaymentPopupRequest } from './detailPaymentPopup';
 import { ReasonDialog, type ReasonAsk } from './detailReasonDialog';
 import { ValueBadge } from './OrderCards';
@@ -117,6 +118,7 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
   const stillShown = useStillShown();
   const [payment, setPayment] = useState<PaymentPopupRequest | null>(null);
   const [reasonAsk, setReasonAsk] = useState<ReasonAsk | null>(null);
+  const [paymentPage, setPaymentPage] = useState<string | null>(null);
   const ref = orderRef(order);
   const number = asText(order.order_number) || ref || '-';
 
@@ -157,6 +159,7 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
     isShown: stillShown,
   });
 
+  const onlinePayment = useCreateOnlinePayment(order, setPaymentPage, stillShown);
   const photoTitle = `Foto Pakaian Drop-Off #${f.orderNumber} (${f.customerName})`;
   const openPhoto = () => preview(f.photoPath, photoTitle);
   const readyTime = order.updated_at ?? order.created_at;
@@ -253,6 +256,7 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
             administrator={f.administrator}
             onSelect={(entry) => {
               if (entry === 'PAY_CASH') void actions.updatePaymentStatus();
+              else if (entry === 'PAY_ONLINE') void onlinePayment.run();
               else if (entry === 'PHOTO') openPhoto();
               else if (entry === 'CANCEL') void actions.showCancelOrderDialog();
             }}
@@ -261,6 +265,8 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
       </Box>
       <PaymentPopup request={payment} />
       <ReasonDialog ask={reasonAsk} />
+      <PaymentProgress open={onlinePayment.isPending} />
+      {paymentPage !== null && <OnlinePaymentDialog order={order} url={paymentPage} onClose={() => setPaymentPage(null)} />}
     </Box>
   );
 }
