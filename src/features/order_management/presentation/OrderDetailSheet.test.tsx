@@ -141,3 +141,64 @@ describe('online payment of an order', () => {
     expect(await screen.findByText('LUNAS')).toBeInTheDocument();
   });
 });
+
+describe('photo, chat message and decisions', () => {
+  beforeEach(() => {
+    URL.createObjectURL = vi.fn(() => 'blob:proof');
+  });
+
+  it('an upload without "url" stores nothing; a good one shows the saved photo', async () => {
+    const order = seededAt('WASHING', (o) => !o.clothes_photo_url && !o.payment_proof_url);
+    await openSheet(order);
+    const user = userEvent.setup();
+    setFault('/api/uploads/payment-proof', { status: 200, body: {}, times: 1 });
+    await user.click(screen.getByRole('button', { name: 'Upload Foto' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Pilih dari Galeri' }));
+    expect(await screen.findByText('Gagal mengunggah foto pakaian: URL foto kosong')).toBeInTheDocument();
+    expect(order.clothes_photo_url ?? null).toBeNull();
+    await user.click(await screen.findByRole('button', { name: 'Upload Foto' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Ambil Foto dari Kamera' }));
+    expect(await screen.findByText('Foto pakaian berhasil disimpan pada transaksi!')).toBeInTheDocument();
+    expect(String(order.clothes_photo_url)).toMatch(/^\/uploads\//);
+    expect(await screen.findByText('Foto Pakaian Tersimpan')).toBeInTheDocument();
+  });
+
+  it('opens the chat with the encoded status message', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue({ opener: null } as unknown as Window);
+    const order = seededAt('WASHING');
+    await openSheet(order);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'WA' }));
+    const link = String(open.mock.calls[0]?.[0]);
+    expect(link).toMatch(/^https:\/\/wa\.me\/62\d+\?text=/);
+    expect(decodeURIComponent(link.split('?text=')[1] ?? '')).toContain('Status Saat Ini: SEDANG DICUCI');
+    open.mockRestore();
+  });
+
+  it('lets an owner reject a pending request, after which the sheet shows the rejection', async () => {
+    const order = seededAt('FOLDING');
+    Object.assign(order, { cancellation_status: 'PENDING', cancellation_reason: null, cancellation_requested_by_name: null });
+    await openSheet(order, 'owner');
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Tolak' }));
+    const reject = await screen.findByRole('dialog', { name: 'Tolak Pengajuan Batal' });
+    await user.click(within(reject).getByRole('button', { name: 'Tolak Pengajuan' }));
+    expect(await screen.findByText('Pengajuan pembatalan berhasil ditolak. Pesanan tetap aktif.')).toBeInTheDocument();
+    expect(order).toMatchObject({ cancellation_status: 'REJECTED', cancellation_reject_reason: '' });
+    expect(await screen.findByText('Pengajuan batal ditolak oleh Admin')).toBeInTheDocument();
+  });
+
+  it('shows the default reason and requester when approving', async () => {
+    const order = seededAt('DRYING');
+    Object.assign(order, { cancellation_status: 'PENDING', cancellation_reason: null, cancellation_requested_by_name: null });
+    await openSheet(order, 'owner');
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Setujui Batal' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('Alasan Kasir: "-"')).toBeInTheDocument();
+    expect(within(dialog).getByText('Diajukan oleh: Kasir')).toBeInTheDocument();
+    await user.click(within(dialog).getByRole('button', { name: 'Ya, Setujui Pembatalan' }));
+    expect(await screen.findByText('Pembatalan pesanan berhasil disetujui')).toBeInTheDocument();
+    expect(await screen.findByText('Pesanan dibatalkan (dikeluarkan dari pendapatan)')).toBeInTheDocument();
+  });
+});

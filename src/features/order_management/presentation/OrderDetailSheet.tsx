@@ -1,7 +1,7 @@
 // The detail sheet of a counter order. It is live: it shows the order list's current copy
 // of its order, so after an action the refetched order appears without reopening.
 import { useCallback, useMemo, useState } from 'react';
-import { Box, Button, Chip, Divider, IconButton, Menu, MenuItem, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Chip, Divider, IconButton, Menu, MenuItem, MenuList, Tooltip, Typography } from '@mui/material';
 import AccessAlarmIcon from '@mui/icons-material/AccessAlarm';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
@@ -13,6 +13,7 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { useSettings } from '@/core/state/AppContainer';
 import { copyText } from '@/core/platform/clipboard';
+import type { ImageSource } from '@/core/platform/imagePicker';
 import { formatMoney } from '@/core/utils/money';
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { SlaHelper } from '@/core/utils/SlaHelper';
@@ -119,6 +120,7 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
   const [payment, setPayment] = useState<PaymentPopupRequest | null>(null);
   const [reasonAsk, setReasonAsk] = useState<ReasonAsk | null>(null);
   const [paymentPage, setPaymentPage] = useState<string | null>(null);
+  const [sourceAsk, setSourceAsk] = useState<((source: ImageSource | null) => void) | null>(null);
   const ref = orderRef(order);
   const number = asText(order.order_number) || ref || '-';
 
@@ -155,6 +157,13 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
         ),
         confirmText: 'Ya, Setujui Pembatalan',
         tone: 'danger',
+      }),
+    askPhotoSource: () =>
+      new Promise<ImageSource | null>((resolve) => {
+        setSourceAsk(() => (source: ImageSource | null) => {
+          setSourceAsk(null);
+          resolve(source);
+        });
       }),
     isShown: stillShown,
   });
@@ -215,14 +224,14 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
               <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'center' }}>
                 <Button size="small" onClick={openPhoto}>🔍 Lihat Penuh</Button>
                 <Typography variant="caption">•</Typography>
-                <Button size="small" disabled={ref === null}>📷 Ganti Foto</Button>
+                <Button size="small" disabled={ref === null} onClick={() => void actions.pickAndUploadOrderPhoto()}>📷 Ganti Foto</Button>
               </Box>
             </Box>
           </>
         ) : (
           <>
             <Typography variant="body2" sx={{ flex: 1, color: 'text.secondary' }}>Belum ada dokumentasi foto pakaian</Typography>
-            <Button size="small" variant="outlined" disabled={ref === null}>Upload Foto</Button>
+            <Button size="small" variant="outlined" disabled={ref === null} onClick={() => void actions.pickAndUploadOrderPhoto()}>Upload Foto</Button>
           </>
         )}
       </Box>
@@ -265,6 +274,15 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
       </Box>
       <PaymentPopup request={payment} />
       <ReasonDialog ask={reasonAsk} />
+      <BottomSheet open={sourceAsk !== null} onClose={() => sourceAsk?.(null)} height="auto" aria-label="Upload Foto Pakaian Order">
+        <Box sx={{ px: 2, pb: 2 }}>
+          <Typography sx={{ fontWeight: 700, py: 1 }}>Upload Foto Pakaian Order</Typography>
+          <MenuList>
+            <MenuItem onClick={() => sourceAsk?.('camera')}>Ambil Foto dari Kamera</MenuItem>
+            <MenuItem onClick={() => sourceAsk?.('gallery')}>Pilih dari Galeri</MenuItem>
+          </MenuList>
+        </Box>
+      </BottomSheet>
       <PaymentProgress open={onlinePayment.isPending} />
       {paymentPage !== null && <OnlinePaymentDialog order={order} url={paymentPage} onClose={() => setPaymentPage(null)} />}
     </Box>

@@ -7,7 +7,10 @@ import type { ApiResponse } from '@/core/network/ApiClient';
 import { backendErrorText, isApiFailure } from '@/core/network/ApiFailure';
 import { describeVexoError } from '@/core/network/describeVexoError';
 import { launchUrl } from '@/core/platform/launchUrl';
+import { uploadPhoto } from '@/core/network/uploadPhoto';
+import { chooseImageFile, compressImage, type ImageSource } from '@/core/platform/imagePicker';
 import { chatLink } from '@/core/utils/phone';
+import { failureText } from '@/core/widgets/conventions';
 import type { JsonMap } from '@/core/utils/readers';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import { useAuth } from '@/features/auth/domain/useAuth';
@@ -15,6 +18,16 @@ import { orderListProvider } from '../domain/orderListProvider';
 import { cancelSuccessNote, chatPhoneOf, statusChatMessage } from '../domain/orderMessages';
 import { paymentGateFor, paymentStatusBody, serviceStatusBody, type PaymentChoice } from '../domain/orderStage';
 import { getStatusLabel } from '../domain/orderVocabulary';
+
+/** A failed request in the client's words; any other failure by its own message. */
+function describeFailure(failure: unknown): string {
+  return isApiFailure(failure) ? describeVexoError(failure) : failureText(failure);
+}
+
+/** The part's name: the picked file's own, else one made from the time. */
+export function clothesFileName(file: File, nowMs: number): string {
+  return file.name !== '' ? file.name : `clothes_${nowMs}.jpg`;
+}
 
 export type AskPayment = (confirmLabel: string, offerUnpaid: boolean) => Promise<PaymentChoice | null>;
 /** A reason dialog's answer: the trimmed reason, or null when the user went back. */
@@ -40,6 +53,7 @@ export interface DetailDeps {
   askCancelReason: AskReason;
   askRejectReason: AskReason;
   confirmApprove: () => Promise<boolean>;
+  askPhotoSource: () => Promise<ImageSource | null>;
   isShown: () => boolean;
 }
 
@@ -137,6 +151,31 @@ export function useOrderDetailActions(deps: DetailDeps) {
     failureText: (failure) => `Gagal menolak pembatalan: ${describeVexoError(failure)}`,
   });
 
+  const photo = useAction<[], Sent | null>({
+    isShown,
+    invalidates: LIST,
+    run: async () => {
+      if (ref === null) return null;
+      const source = await deps.askPhotoSource();
+      if (source === null) return null;
+      const file = await chooseImageFile(source);
+      if (!file || !isShown()) return null;
+      const picked = await compressImage(file, { quality: 75, maxWidth: 1280 });
+      snack.show('Mengunggah foto pakaian...', { tone: 'neutral', durationMs: 2000 });
+      const url = await uploadPhoto(api, picked, clothesFileName(file, Date.now()));
+      if (url === null) throw new Error('URL foto kosong');
+      const response = await api.put(ApiConfig.dropOffPhoto(ref), { clothes_photo_url: url });
+      return { response, note: 'Foto pakaian berhasil disimpan pada transaksi!' };
+    },
+    // Any answer the client lets through stored the photo.
+    accept: (sent) => sent !== null,
+    onSuccess: (sent) => {
+      snack.hide();
+      showSent('success')(sent);
+    },
+    failureText: (failure) => `Gagal mengunggah foto pakaian: ${describeFailure(failure)}`,
+  });
+
   /** Prepares the status message in the chat; the user sends it there. */
   const sendWhatsAppNotification = () => {
     const phone = chatPhoneOf(order);
@@ -147,7 +186,7 @@ export function useOrderDetailActions(deps: DetailDeps) {
     try {
       launchUrl(chatLink(settings.chatBaseUrl, phone, statusChatMessage(order, settings.apiBaseUrl, resolvedOutletName)));
     } catch (error) {
-      snack.show(`Tidak dapat membuka WhatsApp (${describeVexoError(error)}).`, { tone: 'error' });
+      snack.show(`Tidak dapat membuka WhatsApp (${describeFailure(error)}).`, { tone: 'error' });
     }
   };
 
@@ -158,5 +197,6 @@ export function useOrderDetailActions(deps: DetailDeps) {
     showApproveCancellationDialog: approve.run,
     showRejectCancellationDialog: reject.run,
     sendWhatsAppNotification,
+    pickAndUploadOrderPhoto: photo.run,
   };
 }
