@@ -31,6 +31,7 @@ import { invoiceLink } from '../domain/orderMessages';
 import { STAGE_CHIPS, isStageActive, isStageLocked, type PaymentChoice } from '../domain/orderStage';
 import { getServiceColor, getStatusLabel, serviceStatusOf } from '../domain/orderVocabulary';
 import { sheetTimeText } from '../domain/orderCardView';
+import { ORDER_MARK_COLORS } from '../domain/orderColors';
 import { OnlinePaymentDialog, PaymentProgress, useCreateOnlinePayment } from './detailOnlinePayment';
 import { PaymentPopup, type PaymentPopupRequest } from './detailPaymentPopup';
 import { ReasonDialog, type ReasonAsk } from './detailReasonDialog';
@@ -148,7 +149,7 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
         message: (
           <Box sx={{ display: 'grid', gap: 1 }}>
             <Typography>{`Apakah Anda yakin ingin menyetujui pembatalan pesanan #${number}?`}</Typography>
-            <Box sx={{ p: 1, borderRadius: 1, bgcolor: 'action.hover' }}>
+            <Box sx={{ p: 1, borderRadius: 1, border: 1, borderColor: 'divider' }}>
               <Typography variant="body2">{`Alasan Kasir: "${asText(order.cancellation_reason, '-')}"`}</Typography>
               <Typography variant="body2">{`Diajukan oleh: ${asText(order.cancellation_requested_by_name, 'Kasir')}`}</Typography>
             </Box>
@@ -192,13 +193,7 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
     <Box sx={{ px: 2, pb: 3, display: 'grid', gap: 1.25 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography noWrap sx={{ fontWeight: 700, flex: 1 }}>{f.orderNumber}</Typography>
-        {f.cancelled ? (
-          <Chip size="small" color="error" icon={<CancelIcon />} label="DIBATALKAN" />
-        ) : f.paid ? (
-          <Chip size="small" color="success" icon={<CheckCircleIcon />} label="LUNAS" />
-        ) : (
-          <Chip size="small" color="error" variant="outlined" icon={<PendingIcon />} label="BELUM BAYAR" />
-        )}
+        <PaymentMark f={f} />
       </Box>
       <Typography variant="body2">{`Tgl Transaksi: ${sheetTimeText(order)}`}</Typography>
       <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
@@ -217,7 +212,7 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         {f.hasPhoto ? (
           <>
-            <Box component="img" src={ApiConfig.resolveImageUrl(settings, f.photoPath) ?? ''} alt="Foto pakaian" onClick={openPhoto} sx={{ width: 68, height: 68, objectFit: 'cover', borderRadius: 1, cursor: 'pointer', bgcolor: 'action.hover' }} />
+            <Box component="img" src={ApiConfig.resolveImageUrl(settings, f.photoPath) ?? ''} alt="Foto pakaian" onClick={openPhoto} sx={{ width: 68, height: 68, objectFit: 'cover', borderRadius: 1, cursor: 'pointer', border: 1, borderColor: 'divider' }} />
             <Box sx={{ flex: 1 }}>
               <Typography variant="body2" sx={{ fontWeight: 700 }}>Foto Pakaian Tersimpan</Typography>
               <Typography variant="caption" sx={{ color: 'text.secondary' }}>Ketuk gambar untuk memperbesar tampilan penuh.</Typography>
@@ -256,7 +251,7 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
         )}
         {rules.lead === 'waitingAdmin' && <Typography variant="body2" sx={{ color: 'warning.main', fontWeight: 600 }}>Menunggu Admin</Typography>}
         {rules.lead === 'machine' && <Button variant="contained" onClick={() => activateMachine(order)}>{`Mesin (${f.left})`}</Button>}
-        {rules.lead === 'pay' && <Button variant="contained" color="success" onClick={() => void actions.updatePaymentStatus()}>Lunasi</Button>}
+        {rules.lead === 'pay' && <Button variant="contained" color="success" sx={{ bgcolor: 'success.dark' }} onClick={() => void actions.updatePaymentStatus()}>Lunasi</Button>}
         <Button variant="outlined" onClick={() => void showReceipt({ orderData: order })}>Nota</Button>
         <Button variant="outlined" onClick={actions.sendWhatsAppNotification}>{f.readyOrCollected ? 'WA Selesai' : 'WA'}</Button>
         {rules.menuShown && (
@@ -285,6 +280,20 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
       </BottomSheet>
       <PaymentProgress open={onlinePayment.isPending} />
       {paymentPage !== null && <OnlinePaymentDialog order={order} url={paymentPage} onClose={() => setPaymentPage(null)} />}
+    </Box>
+  );
+}
+
+function PaymentMark({ f }: { f: OrderDetailFacts }) {
+  const [text, color, Icon] = f.cancelled
+    ? (['DIBATALKAN', ORDER_MARK_COLORS.cancelled, CancelIcon] as const)
+    : f.paid
+      ? (['LUNAS', ORDER_MARK_COLORS.paid, CheckCircleIcon] as const)
+      : (['BELUM BAYAR', ORDER_MARK_COLORS.unpaid, PendingIcon] as const);
+  return (
+    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
+      <Icon aria-hidden="true" fontSize="small" sx={{ color: color.text }} />
+      <ValueBadge text={text} color={color} />
     </Box>
   );
 }
@@ -331,7 +340,7 @@ function CancellationBanner({ f }: { f: OrderDetailFacts }) {
   }
   if (f.cancellationRejected && !f.cancelled) {
     return (
-      <Box sx={{ p: 1, borderRadius: 1, bgcolor: 'action.hover' }}>
+      <Box sx={{ p: 1, borderRadius: 1, border: 1, borderColor: 'divider' }}>
         <Typography variant="body2">
           {`Pengajuan batal ditolak oleh Admin${f.cancellationRejectReason !== '' ? `: "${f.cancellationRejectReason}"` : ''}`}
         </Typography>
@@ -385,8 +394,9 @@ function StageBar({ order, f, onStage }: { order: JsonMap; f: OrderDetailFacts; 
               }}
               sx={{
                 transition: 'background-color 200ms',
-                bgcolor: active ? color.main : undefined,
-                color: active ? 'common.white' : locked ? 'text.disabled' : color.text,
+                // The deep shade: white text stays readable on it.
+                bgcolor: active ? color.text : undefined,
+                color: active ? 'common.white' : locked ? 'text.secondary' : color.text,
                 borderColor: color.main,
               }}
               variant={active ? 'filled' : 'outlined'}

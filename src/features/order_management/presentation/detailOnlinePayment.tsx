@@ -94,7 +94,7 @@ export function OnlinePaymentDialog({ order, url, onClose }: { order: JsonMap; u
         </Box>
       </DialogTitle>
       <DialogContent sx={{ display: 'grid', gap: 1.5 }}>
-        <Box sx={{ p: 1.5, borderRadius: 2, bgcolor: 'action.hover', textAlign: 'center' }}>
+        <Box sx={{ p: 1.5, borderRadius: 2, border: 1, borderColor: 'divider', textAlign: 'center' }}>
           <Typography variant="body2">Total Tagihan</Typography>
           <Typography sx={{ fontWeight: 700, fontSize: '1.4rem', color: 'primary.main' }}>{formatMoney(asInt(order.grand_total, 0))}</Typography>
           <Typography variant="body2">{`Order #${number}`}</Typography>
@@ -104,7 +104,6 @@ export function OnlinePaymentDialog({ order, url, onClose }: { order: JsonMap; u
         <Button
           fullWidth
           variant="outlined"
-          color="success"
           onClick={() => launchUrl(chatLink(settings.chatBaseUrl, asText(order.customer_phone), paymentLinkChatMessage(order, url)))}
         >
           Kirim Link Bayar via WA
@@ -124,6 +123,7 @@ export function OnlinePaymentDialog({ order, url, onClose }: { order: JsonMap; u
         <Button
           variant="contained"
           color="success"
+          sx={{ bgcolor: 'success.dark' }}
           disabled={check.isPending}
           startIcon={check.isPending ? <CircularProgress size={16} color="inherit" /> : <VerifiedIcon />}
           onClick={() => void check.run()}

@@ -92,10 +92,10 @@ function PaymentPopupBody({ request }: { request: PaymentPopupRequest }) {
     <Dialog open onClose={() => { if (!busy) answer(null); }} aria-labelledby="payment-popup-title" fullWidth maxWidth="xs">
       <DialogTitle id="payment-popup-title">Konfirmasi Pembayaran</DialogTitle>
       <DialogContent sx={{ display: 'grid', gap: 1.5 }}>
-        <Box sx={{ p: 1.5, borderRadius: 2, bgcolor: 'action.hover', display: 'grid', gap: 0.5 }}>
+        <Box sx={{ p: 1.5, borderRadius: 2, border: 1, borderColor: 'divider', display: 'grid', gap: 0.5 }}>
           <Typography sx={{ fontWeight: 700 }}>{`Nota #${asText(order.order_number, '-')}`}</Typography>
           <Typography variant="body2">{`Pelanggan: ${popupCustomerName(order)}`}</Typography>
-          <Typography variant="body2" sx={{ color: 'error.main', fontWeight: 700 }}>{billText(order)}</Typography>
+          <Typography variant="body2" sx={{ color: 'error.dark', fontWeight: 700 }}>{billText(order)}</Typography>
         </Box>
         <Typography variant="body2" sx={{ fontWeight: 600 }}>Metode Pembayaran:</Typography>
         <Box role="radiogroup" aria-label="Metode Pembayaran" sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
@@ -133,6 +133,7 @@ function PaymentPopupBody({ request }: { request: PaymentPopupRequest }) {
         <Button
           variant="contained"
           color="success"
+          sx={{ bgcolor: 'success.dark' }}
           disabled={busy}
           startIcon={busy ? <CircularProgress size={16} color="inherit" /> : undefined}
           onClick={() => void confirmPayment()}

@@ -45,7 +45,7 @@ function ReasonDialogBody({ ask }: { ask: ReasonAsk }) {
             : `Tolak pengajuan pembatalan untuk pesanan #${ask.number}? Pesanan akan tetap aktif berjalan.`}
         </Typography>
         {cancel && (
-          <Box sx={{ p: 1, borderRadius: 1, bgcolor: 'action.hover' }}>
+          <Box sx={{ p: 1, borderRadius: 1, border: 1, borderColor: 'divider' }}>
             <Typography variant="body2">{texts.note}</Typography>
           </Box>
         )}
