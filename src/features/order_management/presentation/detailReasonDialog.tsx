@@ -23,7 +23,6 @@ function ReasonDialogBody({ ask }: { ask: ReasonAsk }) {
   const [reason, setReason] = useState('');
   const cancel = ask.kind === 'cancel';
   const texts = cancelDialogTexts(ask.administrator);
-  const tone = cancel ? (ask.administrator ? 'error' : 'warning') : 'inherit';
   const submit = () => {
     const trimmed = reason.trim();
     if (cancel && texts.reasonRequired && trimmed === '') {
@@ -34,8 +33,8 @@ function ReasonDialogBody({ ask }: { ask: ReasonAsk }) {
   };
   return (
     <Dialog open onClose={() => ask.answer(null)} aria-labelledby="reason-dialog-title" fullWidth maxWidth="xs">
-      <DialogTitle id="reason-dialog-title" sx={{ display: 'flex', alignItems: 'center', gap: 1, color: cancel ? `${tone}.main` : undefined }}>
-        {cancel ? <WarningAmberIcon aria-hidden="true" /> : <CancelIcon aria-hidden="true" sx={{ color: 'text.secondary' }} />}
+      <DialogTitle id="reason-dialog-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        {cancel ? <WarningAmberIcon aria-hidden="true" color={ask.administrator ? 'error' : 'warning'} /> : <CancelIcon aria-hidden="true" sx={{ color: 'text.secondary' }} />}
         {cancel ? texts.title : 'Tolak Pengajuan Batal'}
       </DialogTitle>
       <DialogContent sx={{ display: 'grid', gap: 1.5 }}>
