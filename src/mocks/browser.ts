@@ -1,6 +1,7 @@
 // The demo backend in the browser (npm start and the Playwright journeys).
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { settleOnlinePayment } from './handlers/orders';
 import { resetDb } from './db';
 import { clearPublishedInvoices } from './publicInvoices';
 import { seedDemoData, type DemoDataSizes } from './bulkSeed';
@@ -17,6 +18,8 @@ export interface DemoBackendControl {
    * customers / packages (see `seedDemoData`); call it on the login page, before the lists load.
    */
   seed(sizes: DemoDataSizes): void;
+  /** Settles an order's online payment (or takes it back) as the provider's callback would; false: no such order. */
+  settleOnlinePayment(orderNumber: string, paid?: boolean): boolean;
 }
 
 declare global {
@@ -44,6 +47,7 @@ export async function startDemoBackend(): Promise<void> {
         clearPersistedFaults(sessionStorage);
       },
       seed: seedDemoData,
+      settleOnlinePayment,
     };
   }
 }

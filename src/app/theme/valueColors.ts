@@ -50,6 +50,8 @@ export const SnackToneColors = {
   success: AppColors.success,
   error: AppColors.error,
   warning: AppColors.warning,
+  /** A decision that leaves things as they were (a rejected request). */
+  blueGrey: Tones.neutral.text,
 } as const;
 
 /** A courier pickup request's status: its chip's text (in a readable shade) and tint. */

@@ -1,7 +1,53 @@
-// The order board's backend: the order list of the request's outlet scope.
+// The order board's backend: the order list of the request's outlet scope, one order, and
+// the detail sheet's changes (stage, payment, photo, cancellations).
 import { http } from 'msw';
-import { authed, ok, scopedRows } from '../http';
+import { asText, upper, type JsonMap } from '@/core/utils/readers';
+import { GLOBAL_ROLES, allowedOutletIds, authed, fail, jsonBody, ok, roleOf, scopedRows } from '../http';
+import type { DemoUser } from '../seed';
 import { ordersTable } from '../seed/pos';
+
+const BRANCH_ROLES = ['BRANCH_ADMIN', 'BRANCH_ADMIN_MANUAL'];
+
+const RANKS: Readonly<Record<string, number>> = {
+  RECEIVED: 1, WASHING: 2, DRYING: 2, FOLDING: 3, IRONING: 4, PACKING: 4, READY: 5, PICKED_UP: 6,
+};
+const rankOf = (stage: unknown) => RANKS[upper(stage)] ?? 1;
+
+function isAdministrator(user: DemoUser): boolean {
+  const role = roleOf(user);
+  return GLOBAL_ROLES.includes(role) || BRANCH_ROLES.includes(role);
+}
+
+/** The user's order by its id, or the refusal to answer. */
+function orderOf(user: DemoUser, id: unknown): JsonMap | Response {
+  const key = asText(id);
+  const order = ordersTable().find((o) => asText(o.id) === key);
+  if (!order) return fail(404, 'Order tidak ditemukan');
+  const allowed = allowedOutletIds(user);
+  if (allowed !== null && !allowed.has(asText(order.outlet_id))) return fail(403, 'Anda tidak memiliki akses ke order ini.');
+  return order;
+}
+
+function touch(order: JsonMap, changes: JsonMap): JsonMap {
+  Object.assign(order, changes, { updated_at: new Date().toISOString() });
+  return order;
+}
+
+function markPaid(order: JsonMap, body: JsonMap): void {
+  touch(order, {
+    payment_status: 'PAID',
+    payment_method: asText(body.payment_method, 'CASH'),
+    ...(body.payment_proof_url ? { payment_proof_url: asText(body.payment_proof_url) } : {}),
+  });
+}
+
+/** Settles an order's online payment as the provider's callback would. */
+export function settleOnlinePayment(orderNumber: string, paid = true): boolean {
+  const order = ordersTable().find((o) => asText(o.order_number) === orderNumber);
+  if (!order) return false;
+  touch(order, paid ? { payment_status: 'PAID', payment_method: 'QRIS' } : { payment_status: 'UNPAID' });
+  return true;
+}
 
 export const orderHandlers = [
   http.get(
@@ -9,6 +55,98 @@ export const orderHandlers = [
     authed((request, user) => {
       const visible = scopedRows(request, user, ordersTable());
       return visible instanceof Response ? visible : ok(visible);
+    }),
+  ),
+  http.get(
+    '*/api/drop-off/:id',
+    authed((_request, user, params) => {
+      const order = orderOf(user, params.id);
+      return order instanceof Response ? order : ok(order);
+    }),
+  ),
+  http.put(
+    '*/api/drop-off/:id/service-status',
+    authed(async (request, user, params) => {
+      const order = orderOf(user, params.id);
+      if (order instanceof Response) return order;
+      const body = await jsonBody(request);
+      const stage = upper(body.service_status);
+      if (!(stage in RANKS)) return fail(400, 'Status layanan tidak dikenal');
+      if (!isAdministrator(user) && rankOf(stage) < rankOf(order.service_status)) {
+        return fail(403, 'Status sudah maju dan tidak bisa dimundurkan tanpa Admin');
+      }
+      touch(order, { service_status: stage });
+      if (body.confirm_payment === true) markPaid(order, body);
+      return ok({ message: 'Status diperbarui', order });
+    }),
+  ),
+  http.put(
+    '*/api/drop-off/:id/payment-status',
+    authed(async (request, user, params) => {
+      const order = orderOf(user, params.id);
+      if (order instanceof Response) return order;
+      const body = await jsonBody(request);
+      if (upper(body.payment_status) !== 'PAID') return fail(400, 'Status pembayaran tidak dikenal');
+      markPaid(order, body);
+      return ok({ message: 'Pembayaran dicatat', order });
+    }),
+  ),
+  http.put(
+    '*/api/drop-off/:id/photo',
+    authed(async (request, user, params) => {
+      const order = orderOf(user, params.id);
+      if (order instanceof Response) return order;
+      const url = asText((await jsonBody(request)).clothes_photo_url).trim();
+      if (url === '') return fail(400, 'URL foto wajib diisi');
+      touch(order, { clothes_photo_url: url });
+      return ok({ message: 'Foto disimpan' });
+    }),
+  ),
+  http.post(
+    '*/api/drop-off/:id/cancel',
+    authed(async (request, user, params) => {
+      const order = orderOf(user, params.id);
+      if (order instanceof Response) return order;
+      if (upper(order.cancellation_status) === 'PENDING') return fail(409, 'Pengajuan pembatalan sudah menunggu Admin');
+      if (upper(order.cancellation_status) === 'APPROVED' || upper(order.service_status) === 'CANCELLED') {
+        return fail(409, 'Pesanan sudah dibatalkan');
+      }
+      const reason = asText((await jsonBody(request)).reason).trim();
+      const name = asText(user.record.name);
+      if (isAdministrator(user)) {
+        touch(order, {
+          service_status: 'CANCELLED',
+          cancellation_status: 'APPROVED',
+          cancellation_reason: reason,
+          cancellation_approved_by_name: name,
+        });
+        return ok({ message: 'Pesanan dibatalkan' });
+      }
+      if (reason === '') return fail(400, 'Alasan pembatalan wajib diisi');
+      touch(order, {
+        cancellation_status: 'PENDING',
+        cancellation_reason: reason,
+        cancellation_requested_by_name: name,
+        cancellation_reject_reason: null,
+      });
+      return ok({ message: 'Pengajuan dikirim', requires_approval: true });
+    }),
+  ),
+  http.post(
+    '*/api/drop-off/:id/cancel/:decision',
+    authed(async (request, user, params) => {
+      const decision = asText(params.decision);
+      if (decision !== 'approve' && decision !== 'reject') return fail(404, 'Tidak ditemukan');
+      if (!isAdministrator(user)) return fail(403, 'Hanya Admin yang dapat memutuskan pembatalan');
+      const order = orderOf(user, params.id);
+      if (order instanceof Response) return order;
+      if (upper(order.cancellation_status) !== 'PENDING') return fail(409, 'Tidak ada pengajuan pembatalan yang menunggu');
+      if (decision === 'approve') {
+        touch(order, { service_status: 'CANCELLED', cancellation_status: 'APPROVED', cancellation_approved_by_name: asText(user.record.name) });
+      } else {
+        touch(order, { cancellation_status: 'REJECTED', cancellation_reject_reason: asText((await jsonBody(request)).reject_reason).trim() });
+      }
+      return ok({ message: 'Keputusan dicatat' });
     }),
   ),
 ];

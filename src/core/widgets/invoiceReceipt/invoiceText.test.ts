@@ -306,6 +306,16 @@ describe('readPaymentAnswer', () => {
   ])('%s', (_case, data, expected) => {
     expect(readPaymentAnswer(data)).toEqual(expected);
   });
+
+  it.each<[number, unknown, ReturnType<typeof readPaymentAnswer>]>([
+    [201, { redirect_url: 'https://pay.example/x' }, { kind: 'link', url: 'https://pay.example/x' }],
+    [200, { redirect_url: '' }, { kind: 'none' }],
+    [202, { error: 'Gateway sibuk', redirect_url: 'https://pay.example/x' }, { kind: 'failed', reason: 'Gateway sibuk' }],
+    [202, null, { kind: 'failed', reason: 'Gagal membuat transaksi pembayaran online' }],
+    [204, { error: '' }, { kind: 'failed', reason: 'Gagal membuat transaksi pembayaran online' }],
+  ])('status %i', (status, data, expected) => {
+    expect(readPaymentAnswer(data, status)).toEqual(expected);
+  });
 });
 
 describe('readInvoiceSessionFacts', () => {

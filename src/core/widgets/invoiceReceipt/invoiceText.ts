@@ -246,8 +246,18 @@ export type PaymentAnswer =
 
 export const INVALID_ANSWER_TEXT = 'jawaban server tidak valid';
 
-/** Reads the payment endpoint's answer: a page to open, no page, or a failure with its reason. */
-export function readPaymentAnswer(data: unknown): PaymentAnswer {
+export const PAYMENT_NOT_CREATED_TEXT = 'Gagal membuat transaksi pembayaran online';
+
+/**
+ * Reads the payment endpoint's answer: a page to open, no page, or a failure with its reason.
+ * Given the status, an answer other than 200 or 201 made no page: its own "error", else the
+ * general text.
+ */
+export function readPaymentAnswer(data: unknown, status?: number): PaymentAnswer {
+  if (status !== undefined && status !== 200 && status !== 201) {
+    const error = isMap(data) ? asText(data.error, '') : '';
+    return { kind: 'failed', reason: error !== '' ? error : PAYMENT_NOT_CREATED_TEXT };
+  }
   if (!isMap(data)) return { kind: 'failed', reason: INVALID_ANSWER_TEXT };
   const redirect = data.redirect_url;
   if (redirect !== null && redirect !== undefined && typeof redirect !== 'string') {

@@ -15,14 +15,10 @@ import { useAuth } from '@/features/auth/domain/useAuth';
 import { outletListProvider, useIsCurrentOutletManual } from '@/features/home/domain/outletDirectory';
 import { DEFAULT_FILTERS, type BoardFilters } from '../domain/boardFilters';
 import { useOrderList } from '../domain/orderListProvider';
+import { OrderDetailSheet, detailOrderId } from './OrderDetailSheet';
 import { TrackingBoard } from './TrackingBoard';
 
 export const REFRESH_NOTE = 'Data transaksi & status order berhasil diperbarui';
-
-/** The counter order's detail sheet; it arrives with the order actions. */
-function showOrderDetailSheet(order: JsonMap): void {
-  void order;
-}
 
 export function OrderManagementScreen({ initialTab = 0 }: { initialTab?: number }) {
   const container = useAppContainer();
@@ -35,6 +31,10 @@ export function OrderManagementScreen({ initialTab = 0 }: { initialTab?: number 
   const [filters, setFiltersState] = useState<BoardFilters>(DEFAULT_FILTERS);
   const orderList = useOrderList();
   const setFilters = (update: (f: BoardFilters) => BoardFilters) => setFiltersState(update);
+  const [detailOrder, setDetailOrder] = useState<JsonMap | null>(null);
+  const showOrderDetailSheet = (order: JsonMap) => {
+    if (detailOrderId(order) !== null) setDetailOrder(order);
+  };
 
   const handleRefresh = async () => {
     void invalidate(queryClientOf(container), outletListProvider);
@@ -70,6 +70,7 @@ export function OrderManagementScreen({ initialTab = 0 }: { initialTab?: number 
       ) : (
         <Box sx={{ flex: 1 }} />
       )}
+      <OrderDetailSheet opened={detailOrder} onClose={() => setDetailOrder(null)} />
     </Box>
   );
 }

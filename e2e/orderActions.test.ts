@@ -1,0 +1,74 @@
+// Acting on an order from its detail sheet on the demo backend: a cashier moves an unpaid
+// order to ready through the payment popup with a proof photo, sends the ready message,
+// and checks an online payment link unpaid and then paid.
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
+import { signIn } from './signIn';
+
+const CASHIER = 'kasir@wyvaro.test';
+/** A 1×1 JPEG, the proof photo the cashier picks. */
+const JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAMCAgICAgMCAgIDAwMDBAYEBAQEBAgGBgUGCQgKCgkICQkKDA8MCgsOCwkJDRENDg8QEBEQCgwSExIQEw8QEBD/yQALCAABAAEBAREA/8wABgAQEAX/2gAIAQEAAD8A0s8g/9k=',
+  'base64',
+);
+
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Detail Transaksi' });
+
+async function openBoardAt(page: Page, stage: string) {
+  await expect(page.locator('main[data-screen-key]')).toBeVisible();
+  const menu = page.getByRole('button', { name: 'Buka menu' });
+  if (await menu.isVisible()) await menu.click();
+  await page.getByRole('navigation', { name: 'Menu utama' }).getByRole('button', { name: 'Tracking & Status Order' }).click();
+  await page.getByRole('group', { name: 'Tahap order' }).getByRole('button', { name: new RegExp(`^${stage} \\(\\d+\\)$`) }).click();
+}
+
+test('a cashier finishes an unpaid order with a cash proof and sends the ready message', async ({ page, context }) => {
+  await signIn(page, CASHIER);
+  await openBoardAt(page, 'Disetrika');
+  const card = page.getByRole('list', { name: 'Daftar order' }).getByRole('listitem').filter({ hasText: 'BELUM' }).first();
+  await card.click();
+  await expect(sheet(page)).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  await sheet(page).getByRole('group', { name: 'Tahapan status' }).getByRole('button', { name: /^Selesai/ }).click();
+  const popup = page.getByRole('dialog', { name: 'Konfirmasi Pembayaran' });
+  await expect(popup).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await popup.getByRole('button', { name: 'Galeri' }).click();
+  await (await chooser).setFiles({ name: 'bukti.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+  await expect(popup.getByAltText('Foto bukti bayar')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await popup.getByRole('button', { name: 'Lunas & Selesai' }).click();
+  await expect(page.getByText('Status Diperbarui: Selesai (Siap) & Pembayaran Lunas')).toBeVisible();
+  await expect(sheet(page).getByText('LUNAS', { exact: true })).toBeVisible();
+
+  // The messenger is outside the test's world: its page answers blank.
+  await context.route(/\?text=/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>chat</title>' }));
+  const chat = context.waitForEvent('page');
+  await sheet(page).getByRole('button', { name: 'WA Selesai' }).click();
+  const chatPage = await chat;
+  await chatPage.waitForURL(/\?text=/);
+  expect(decodeURIComponent(chatPage.url())).toContain('sudah SELESAI dan SIAP DIAMBIL');
+  await chatPage.close();
+});
+
+test('a cashier checks an online payment link unpaid, then paid', async ({ page }) => {
+  await signIn(page, CASHIER);
+  await openBoardAt(page, 'Dilipat');
+  const card = page.getByRole('list', { name: 'Daftar order' }).getByRole('listitem').filter({ hasText: 'BELUM' }).first();
+  await card.click();
+  await expect(sheet(page)).toBeVisible();
+  const number = (await sheet(page).getByRole('heading', { name: 'Detail Transaksi' }).locator('xpath=following-sibling::*[1]').textContent()) ?? '';
+  await sheet(page).getByRole('button', { name: 'Aksi Lainnya' }).click();
+  await page.getByRole('menuitem', { name: 'Bayar Online (QRIS / VA)' }).click();
+  const payment = page.getByRole('dialog', { name: /Pembayaran Online/ });
+  await expect(payment).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await payment.getByRole('button', { name: 'Cek Status Lunas' }).click();
+  await expect(page.getByText('Status saat ini masih BELUM BAYAR. Silakan selesaikan pembayaran.')).toBeVisible();
+  expect(await page.evaluate((n) => window.__demoBackend?.settleOnlinePayment(n) ?? false, number)).toBe(true);
+  await payment.getByRole('button', { name: 'Cek Status Lunas' }).click();
+  await expect(page.getByText('✅ Pembayaran Berhasil Terverifikasi LUNAS!')).toBeVisible();
+  await expect(payment).toHaveCount(0);
+  await expect(sheet(page).getByText('LUNAS', { exact: true })).toBeVisible();
+});
