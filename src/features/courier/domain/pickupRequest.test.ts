@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { common } from '@mui/material/colors';
 import { getContrastRatio } from '@mui/material/styles';
+import { CourierDeskColors, PickupStatusColors } from '@/app/theme/valueColors';
 import { pickupStatusColor, readableColor } from './pickupColors';
 import {
   bagsText,
@@ -46,14 +48,14 @@ describe('pickupButtons', () => {
 
 describe('status labels and colours', () => {
   it.each([
-    [{}, 'PENDING', 'MENUNGGU KURIR', '#EF6C00'],
-    [{ status: 'assigned' }, 'ASSIGNED', 'DITUGASKAN', '#2563EB'],
-    [{ status: 'ON_THE_WAY' }, 'ON_THE_WAY', 'KURIR OTW JEMPUT', '#3F51B5'],
-    [{ status: 'PICKED_UP' }, 'PICKED_UP', 'SUDAH DIJEMPUT', '#009688'],
-    [{ status: 'ARRIVED_AT_OUTLET' }, 'ARRIVED_AT_OUTLET', 'SAMPAI OUTLET (SIAP TIMBANG)', '#673AB7'],
-    [{ status: 'CONVERTED_TO_ORDER' }, 'CONVERTED_TO_ORDER', 'SUDAH JADI NOTA', '#10B981'],
-    [{ status: 'CANCELLED' }, 'CANCELLED', 'DIBATALKAN', '#EF4444'],
-    [{ status: 'on_hold' }, 'ON_HOLD', 'ON_HOLD', '#607D8B'],
+    [{}, 'PENDING', 'MENUNGGU KURIR', PickupStatusColors.PENDING],
+    [{ status: 'assigned' }, 'ASSIGNED', 'DITUGASKAN', PickupStatusColors.ASSIGNED],
+    [{ status: 'ON_THE_WAY' }, 'ON_THE_WAY', 'KURIR OTW JEMPUT', PickupStatusColors.ON_THE_WAY],
+    [{ status: 'PICKED_UP' }, 'PICKED_UP', 'SUDAH DIJEMPUT', PickupStatusColors.PICKED_UP],
+    [{ status: 'ARRIVED_AT_OUTLET' }, 'ARRIVED_AT_OUTLET', 'SAMPAI OUTLET (SIAP TIMBANG)', PickupStatusColors.ARRIVED_AT_OUTLET],
+    [{ status: 'CONVERTED_TO_ORDER' }, 'CONVERTED_TO_ORDER', 'SUDAH JADI NOTA', PickupStatusColors.CONVERTED_TO_ORDER],
+    [{ status: 'CANCELLED' }, 'CANCELLED', 'DIBATALKAN', PickupStatusColors.CANCELLED],
+    [{ status: 'on_hold' }, 'ON_HOLD', 'ON_HOLD', PickupStatusColors.other],
   ])('%j', (request, status, label, color) => {
     expect(pickupStatus(request)).toBe(status);
     expect(pickupStatusLabel(status)).toBe(label);
@@ -137,9 +139,15 @@ describe('visiblePickups', () => {
 
 describe('readableColor', () => {
   it('keeps a colour dark enough to read and darkens the light ones just enough', () => {
-    expect(readableColor('#3F51B5')).toBe('#3F51B5');
-    for (const color of ['#EF6C00', '#10B981', '#009688', '#FF6F00', '#2563EB']) {
-      expect(getContrastRatio(readableColor(color), '#FFFFFF')).toBeGreaterThanOrEqual(5.6);
+    expect(readableColor(PickupStatusColors.ON_THE_WAY)).toBe(PickupStatusColors.ON_THE_WAY);
+    for (const color of [
+      PickupStatusColors.PENDING,
+      PickupStatusColors.CONVERTED_TO_ORDER,
+      PickupStatusColors.PICKED_UP,
+      CourierDeskColors.tag,
+      PickupStatusColors.ASSIGNED,
+    ]) {
+      expect(getContrastRatio(readableColor(color), common.white)).toBeGreaterThanOrEqual(5.6);
     }
   });
 });

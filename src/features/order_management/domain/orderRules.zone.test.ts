@@ -1,6 +1,8 @@
 // The order rules on a device far from WIB (this file runs in the device-zone project): nothing
 // may read the device's zone.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { grey, orange } from '@mui/material/colors';
+import { AppColors } from '@/app/theme/AppTheme';
 import { WibDateTime, WibTime } from '@/core/utils/WibTime';
 import type { JsonMap } from '@/core/utils/readers';
 import {
@@ -63,9 +65,9 @@ describe('the stages', () => {
     expect(getServiceColor('drying')).toBe(STAGE_COLORS.DRYING);
     expect(getServiceColor('IRONING')).toBe(getServiceColor('PACKING'));
     expect(getServiceColor('Sorting')).toBe(OTHER_STAGE_COLOR);
-    expect(STAGE_COLORS.RECEIVED.main.toLowerCase()).toBe('#ff9800');
-    expect(STAGE_COLORS.READY.main.toLowerCase()).toBe('#10b981');
-    expect(OTHER_STAGE_COLOR.main.toLowerCase()).toBe('#9e9e9e');
+    expect(STAGE_COLORS.RECEIVED.main).toBe(orange[500]);
+    expect(STAGE_COLORS.READY.main).toBe(AppColors.success);
+    expect(OTHER_STAGE_COLOR.main).toBe(grey[500]);
   });
 });
 
