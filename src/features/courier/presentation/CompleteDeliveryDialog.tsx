@@ -1,11 +1,10 @@
 // Completing a delivery: the cash taken for an unpaid order, who received the laundry, and a
 // proof photo at the door.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Box,
   Button,
   Checkbox,
-  CircularProgress,
   Dialog,
   DialogActions,
   DialogContent,
@@ -14,13 +13,8 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
-import type { ImageSource } from '@/core/platform/imagePicker';
 import { formatMoney } from '@/core/utils/money';
 import { nonBlankText } from '@/core/utils/readers';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
 import {
   completeDeliveryBody,
   completeDeliveryMessage,
@@ -31,7 +25,7 @@ import {
   type CompleteDeliveryBody,
   type CourierDeliveryRecord,
 } from '../domain/deliveryRecord';
-import { useUploadProofPhoto } from './proofPhoto';
+import { ProofPhotoRow, useProofPhotoDialog } from './ProofPhotoRow';
 
 export function CompleteDeliveryDialog({
   record,
@@ -46,58 +40,14 @@ export function CompleteDeliveryDialog({
   const total = formatMoney(grandTotalOf(record));
   const [receiver, setReceiver] = useState(() => deliveryCustomerName(record));
   const [collect, setCollect] = useState(!paid);
-  const [proof, setProof] = useState<string | null>(() => nonBlankText(record.delivery_proof_url));
-  const [uploading, setUploading] = useState(false);
-  const open = useRef(true);
-  const upload = useUploadProofPhoto();
-  const close = () => {
-    open.current = false;
-    onClose();
-  };
-  useBackGestureClose(true, close);
-
-  const take = async (source: ImageSource) => {
-    const url = await upload(source, () => {
-      if (open.current) setUploading(true);
-    });
-    if (!open.current) return;
-    setUploading(false);
-    if (url !== null) setProof(url);
-  };
+  const proofPhoto = useProofPhotoDialog(nonBlankText(record.delivery_proof_url), onClose);
+  const { photo: proof, uploading, close } = proofPhoto;
 
   const finish = () => {
     const collectCod = !paid && collect;
     close();
     onComplete(completeDeliveryBody(receiver, proof, collectCod), completeDeliveryMessage(paid, collectCod));
   };
-
-  let photoRow;
-  if (uploading) {
-    photoRow = <CircularProgress size={28} aria-label="Mengunggah foto" />;
-  } else if (proof !== null && proof !== '') {
-    photoRow = (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <CheckCircleIcon color="success" aria-hidden="true" />
-        <Typography variant="body2" sx={{ color: 'success.text', fontWeight: 600, flex: 1 }}>
-          Foto bukti pengantaran siap disimpan
-        </Typography>
-        <Button size="small" onClick={() => setProof(null)}>
-          Ganti
-        </Button>
-      </Box>
-    );
-  } else {
-    photoRow = (
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <Button variant="outlined" startIcon={<CameraAltOutlinedIcon />} onClick={() => void take('camera')}>
-          Kamera
-        </Button>
-        <Button variant="outlined" startIcon={<PhotoLibraryOutlinedIcon />} onClick={() => void take('gallery')}>
-          Galeri
-        </Button>
-      </Box>
-    );
-  }
 
   return (
     <Dialog open onClose={close} scroll="paper" slotProps={{ paper: { sx: { width: '100%', maxWidth: 468 } } }}>
@@ -126,7 +76,7 @@ export function CompleteDeliveryDialog({
         <Typography variant="body2" sx={{ fontWeight: 600, color: 'text.primary' }}>
           Foto Bukti Pengantaran (Depan Pintu / Penerima):
         </Typography>
-        {photoRow}
+        <ProofPhotoRow state={proofPhoto} attachedText="Foto bukti pengantaran siap disimpan" attachedColor="success.text" />
       </DialogContent>
       <DialogActions>
         <Button onClick={close}>Batal</Button>

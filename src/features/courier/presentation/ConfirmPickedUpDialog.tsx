@@ -1,9 +1,7 @@
 // The courier confirms the pickup: the bags counted, a note, and a handover photo.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
-  Box,
   Button,
-  CircularProgress,
   Dialog,
   DialogActions,
   DialogContent,
@@ -12,15 +10,10 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
-import type { ImageSource } from '@/core/platform/imagePicker';
 import { asText, nonBlankText } from '@/core/utils/readers';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
 import { bagsText, parseBags, ticketCodeOf, type PickupRequestRecord } from '../domain/pickupRequest';
-import { useUploadProofPhoto } from './proofPhoto';
+import { ProofPhotoRow, useProofPhotoDialog } from './ProofPhotoRow';
 
 export interface PickedUpBody {
   action: 'MARK_PICKED_UP';
@@ -40,25 +33,8 @@ export function ConfirmPickedUpDialog({
 }) {
   const [bags, setBags] = useState(() => bagsText(request));
   const [note, setNote] = useState(() => asText(request.notes));
-  const [photo, setPhoto] = useState<string | null>(() => nonBlankText(request.pickup_photo_url));
-  const [uploading, setUploading] = useState(false);
-  const open = useRef(true);
-  const upload = useUploadProofPhoto();
-  const close = () => {
-    open.current = false;
-    onClose();
-  };
-  useBackGestureClose(true, close);
-
-  const take = async (source: ImageSource) => {
-    // The spinner waits for a chosen file: a cancelled chooser may never say so.
-    const url = await upload(source, () => {
-      if (open.current) setUploading(true);
-    });
-    if (!open.current) return;
-    setUploading(false);
-    if (url !== null) setPhoto(url);
-  };
+  const proofPhoto = useProofPhotoDialog(nonBlankText(request.pickup_photo_url), onClose);
+  const { photo, uploading, close } = proofPhoto;
 
   const save = () => {
     const body: PickedUpBody = {
@@ -70,34 +46,6 @@ export function ConfirmPickedUpDialog({
     close();
     onSave(body);
   };
-
-  let photoRow;
-  if (uploading) {
-    photoRow = <CircularProgress size={28} aria-label="Mengunggah foto" />;
-  } else if (photo !== null && photo !== '') {
-    photoRow = (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <CheckCircleIcon color="success" aria-hidden="true" />
-        <Typography variant="body2" sx={{ color: 'success.main', fontWeight: 600, flex: 1 }}>
-          Foto bukti terlampir
-        </Typography>
-        <Button size="small" onClick={() => setPhoto(null)}>
-          Ganti
-        </Button>
-      </Box>
-    );
-  } else {
-    photoRow = (
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <Button variant="outlined" startIcon={<CameraAltOutlinedIcon />} onClick={() => void take('camera')}>
-          Kamera
-        </Button>
-        <Button variant="outlined" startIcon={<PhotoLibraryOutlinedIcon />} onClick={() => void take('gallery')}>
-          Galeri
-        </Button>
-      </Box>
-    );
-  }
 
   return (
     <Dialog open onClose={close} slotProps={{ paper: { sx: { width: '100%', maxWidth: 448 } } }}>
@@ -130,7 +78,7 @@ export function ConfirmPickedUpDialog({
         <Typography variant="body2" sx={{ fontWeight: 600, color: 'text.primary' }}>
           Foto Kantong Cucian (Bukti Serah Terima):
         </Typography>
-        {photoRow}
+        <ProofPhotoRow state={proofPhoto} attachedText="Foto bukti terlampir" attachedColor="success.main" />
       </DialogContent>
       <DialogActions>
         <Button onClick={close}>Batal</Button>
