@@ -1,0 +1,89 @@
+// The tenant's machine registry: washers and dryers of the IoT outlets, grouped in stacks
+// by the controller topic they share. The manual outlet has none. Rows carry the odd
+// records a real registry holds too: lower-case types and statuses, a machine without
+// type, a "COMBO", a broken one, machines without topic, topics that differ only by blanks.
+// Times come from the clock when the table is seeded, so a test that fixes the clock
+// gets fixed seeds.
+import { defineTable } from '../db';
+import type { JsonMap } from '@/core/utils/readers';
+
+const MINUTE_MS = 60_000;
+
+/**
+ * One registry row as "/api/admin/machines" lists it. `started_at` is the demo's own
+ * bookkeeping of a running cycle (with `ends_at`); the backend's answer carries it too,
+ * which readers ignore.
+ */
+export type MachineRow = JsonMap;
+
+const OUTLET_NAMES: Record<number, string> = {
+  1: 'Wyvaro Kemang',
+  2: 'Wyvaro Tebet',
+  4: 'Wyvaro Bekasi (tutup)',
+};
+
+interface Row {
+  id: number | string;
+  name: string;
+  code: string;
+  type?: string;
+  status: string;
+  topic?: string | null;
+  outlet: number;
+  /** Minutes since the last heartbeat; absent: no heartbeat recorded. */
+  seenMinutesAgo?: number;
+  /** A running cycle: minutes since it started and its length (none: until stopped). */
+  run?: { startedMinutesAgo: number; minutes?: number };
+}
+
+const ROWS: Row[] = [
+  // Kemang: two full stacks, one under maintenance, one with a type missing.
+  { id: 101, name: 'Washer 01', code: 'KMG-W01', type: 'WASHER', status: 'RUNNING', topic: 'wyvaro/kmg/stack-01', outlet: 1, seenMinutesAgo: 0, run: { startedMinutesAgo: 12 } },
+  { id: 102, name: 'Dryer 01', code: 'KMG-D01', type: 'DRYER', status: 'AVAILABLE', topic: 'wyvaro/kmg/stack-01', outlet: 1, seenMinutesAgo: 0 },
+  { id: 'M-KMG-W2-15', name: 'Washer 02', code: 'W2-15', type: 'washer', status: 'available', topic: 'wyvaro/kmg/stack-02', outlet: 1, seenMinutesAgo: 10 },
+  { id: 'M-KMG-D02', name: 'Dryer 02', code: 'KMG-D02', type: 'DRYER', status: 'MAINTENANCE', topic: 'wyvaro/kmg/stack-02', outlet: 1, seenMinutesAgo: 10 },
+  { id: 105, name: 'Washer 03', code: 'KMG-W03', type: 'WASHER', status: 'maintenance', topic: 'wyvaro/kmg/stack-03', outlet: 1 },
+  { id: 106, name: 'Dryer 03', code: 'KMG-D03', status: 'AVAILABLE', topic: ' wyvaro/kmg/stack-03 ', outlet: 1, seenMinutesAgo: 1 },
+  // A single-machine stack, a machine without topic and a combined unit.
+  { id: 107, name: 'Washer 04', code: 'KMG-W04', type: 'WASHER', status: 'AVAILABLE', topic: 'wyvaro/kmg/stack-04', outlet: 1, seenMinutesAgo: 2 },
+  { id: 108, name: 'Dryer Cadangan', code: 'KMG-D05', type: 'dryer', status: 'OFFLINE', topic: null, outlet: 1 },
+  { id: 109, name: 'Combo 06', code: 'KMG-C06', type: 'COMBO', status: 'ERROR', topic: '', outlet: 1, seenMinutesAgo: 30 },
+  // Tebet: a dryer running on a timer and a free stack.
+  { id: 201, name: 'Washer 01', code: 'TBT-W01', type: 'WASHER', status: 'AVAILABLE', topic: 'wyvaro/tbt/stack-01', outlet: 2, seenMinutesAgo: 0 },
+  { id: 202, name: 'Dryer 01', code: 'TBT-D01', type: 'DRYER', status: 'RUNNING', topic: 'wyvaro/tbt/stack-01', outlet: 2, seenMinutesAgo: 0, run: { startedMinutesAgo: 5, minutes: 40 } },
+  { id: 203, name: 'Washer 02', code: 'TBT-W02', type: 'WASHER', status: 'AVAILABLE', topic: 'wyvaro/tbt/stack-02', outlet: 2, seenMinutesAgo: 0 },
+  { id: 204, name: 'Dryer 02', code: 'TBT-D02', type: 'DRYER', status: 'AVAILABLE', topic: 'wyvaro/tbt/stack-02', outlet: 2, seenMinutesAgo: 0 },
+  // The closed outlet keeps its registry.
+  { id: 401, name: 'Washer 01', code: 'BKS-W01', type: 'WASHER', status: 'OFFLINE', topic: 'wyvaro/bks/stack-01', outlet: 4 },
+];
+
+function iso(ms: number): string {
+  return new Date(ms).toISOString();
+}
+
+export function seedMachines(now = Date.now()): MachineRow[] {
+  return ROWS.map((row) => {
+    const record: MachineRow = {
+      id: row.id,
+      name: row.name,
+      machine_code: row.code,
+      status: row.status,
+      mqtt_client_id: row.topic ?? null,
+      outlet_id: row.outlet,
+      outlet_name: OUTLET_NAMES[row.outlet],
+      last_seen_at: row.seenMinutesAgo === undefined ? null : iso(now - row.seenMinutesAgo * MINUTE_MS),
+      started_at: null,
+      ends_at: null,
+    };
+    if (row.type !== undefined) record.type = row.type;
+    if (row.run) {
+      const startedAt = now - row.run.startedMinutesAgo * MINUTE_MS;
+      record.started_at = iso(startedAt);
+      record.ends_at = row.run.minutes === undefined ? null : iso(startedAt + row.run.minutes * MINUTE_MS);
+    }
+    return record;
+  });
+}
+
+/** The one machine registry of the demo backend; every machine handler reads and writes it. */
+export const machinesTable = defineTable<MachineRow[]>('machines', () => seedMachines());
