@@ -1,9 +1,10 @@
 // Acting on an order from its detail sheet on the demo backend: a cashier moves an unpaid
 // order to ready through the payment popup with a proof photo, sends the ready message,
-// and checks an online payment link unpaid and then paid.
+// checks an online payment link unpaid and then paid, and asks to cancel an order, which
+// an owner approves.
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { signIn } from './signIn';
+import { signIn, switchAccount } from './signIn';
 
 const CASHIER = 'kasir@wyvaro.test';
 /** A 1×1 JPEG, the proof photo the cashier picks. */
@@ -71,4 +72,47 @@ test('a cashier checks an online payment link unpaid, then paid', async ({ page 
   await expect(page.getByText('✅ Pembayaran Berhasil Terverifikasi LUNAS!')).toBeVisible();
   await expect(payment).toHaveCount(0);
   await expect(sheet(page).getByText('LUNAS', { exact: true })).toBeVisible();
+});
+
+test('a cashier asks to cancel an order and an owner approves it', async ({ page }) => {
+  await signIn(page, CASHIER);
+  await openBoardAt(page, 'Diterima');
+  const list = page.getByRole('list', { name: 'Daftar order' });
+  // A counter order: self-service runs open their own sheet.
+  await list.getByRole('listitem').filter({ hasNotText: 'SS-' }).first().click();
+  await expect(sheet(page)).toBeVisible();
+  const number = (await sheet(page).getByRole('heading', { name: 'Detail Transaksi' }).locator('xpath=following-sibling::*[1]').textContent()) ?? '';
+  expect(number).not.toBe('');
+  await sheet(page).getByRole('button', { name: 'Aksi Lainnya' }).click();
+  await page.getByRole('menuitem', { name: 'Ajukan Pembatalan' }).click();
+  const ask = page.getByRole('dialog', { name: 'Ajukan Pembatalan Pesanan' });
+  await expect(ask).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  // A blank reason keeps the dialog open.
+  await ask.getByRole('button', { name: 'Kirim Pengajuan Batal' }).click();
+  await expect(page.getByText('Mohon isi alasan pembatalan')).toBeVisible();
+  await ask.getByLabel('Alasan Pembatalan (wajib)').fill('Pelanggan salah pilih paket');
+  await ask.getByRole('button', { name: 'Kirim Pengajuan Batal' }).click();
+  await expect(page.getByText('Pengajuan pembatalan berhasil dikirim. Menunggu persetujuan Admin.')).toBeVisible();
+  await expect(ask).toHaveCount(0);
+  await expect(sheet(page).getByText('Menunggu Persetujuan Pembatalan Admin')).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'Tutup' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+
+  await switchAccount(page, 'owner@wyvaro.test');
+  // The request waits under the board's cancellation chip.
+  await openBoardAt(page, '⚠️ Batal');
+  await page.getByLabel('Cari order, nama, penanda, hp, mesin...').fill(number);
+  await list.getByRole('listitem').filter({ hasText: number }).click();
+  await expect(sheet(page).getByText('Menunggu Persetujuan Pembatalan Admin')).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'Setujui Batal' }).click();
+  const approve = page.getByRole('dialog', { name: 'Setujui Pembatalan' });
+  await expect(approve).toContainText('Pelanggan salah pilih paket');
+  await expectNoSeriousA11yViolations(page);
+  await approve.getByRole('button', { name: 'Ya, Setujui Pembatalan' }).click();
+  await expect(sheet(page).getByText('Pesanan dibatalkan (dikeluarkan dari pendapatan)')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  await page.getByRole('group', { name: 'Tahap order' }).getByRole('button', { name: /^Dibatalkan \(\d+\)$/ }).click();
+  await expect(list.getByRole('listitem').filter({ hasText: number })).toBeVisible();
 });

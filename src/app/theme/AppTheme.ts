@@ -221,6 +221,16 @@ function buildLightTheme(): Theme {
                   boxShadow: 'none',
                 },
               },
+              {
+                // White text on the light red and green of the palette is too faint to read:
+                // filled red and green buttons take the deeper shade.
+                props: { variant: 'contained', color: 'error' },
+                style: { backgroundColor: Tones.error.strong },
+              },
+              {
+                props: { variant: 'contained', color: 'success' },
+                style: { backgroundColor: Tones.success.strong },
+              },
             ],
           },
         },

@@ -45,7 +45,12 @@ interface Drag {
   pointerId: number;
   startY: number;
   startSize: number | null;
+  /** Set once the pointer has moved far enough to be a drag rather than a tap. */
+  dragging: boolean;
 }
+
+/** Movement below this is a tap: the header's buttons must still get their clicks. */
+const DRAG_START_PX = 6;
 
 export function BottomSheet({
   open,
@@ -75,14 +80,20 @@ export function BottomSheet({
 
   const onPointerDown = (event: ReactPointerEvent<HTMLElement>) => {
     if (!handle) return;
-    drag.current = { pointerId: event.pointerId, startY: event.clientY, startSize: size };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    // The pointer is captured only once a drag starts: capturing at once would send the
+    // release, and so the click, to the handle area instead of a button in the header.
+    drag.current = { pointerId: event.pointerId, startY: event.clientY, startSize: size, dragging: false };
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLElement>) => {
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId) return;
     const dy = event.clientY - current.startY;
+    if (!current.dragging) {
+      if (Math.abs(dy) < DRAG_START_PX) return;
+      current.dragging = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
     if (current.startSize === null) {
       setDragged({ size: null, offsetPx: Math.max(0, dy) });
       return;
@@ -96,6 +107,7 @@ export function BottomSheet({
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId) return;
     drag.current = null;
+    if (!current.dragging) return;
     const dismissed = dragged.offsetPx >= DISMISS_DISTANCE_PX;
     setDragged((d) => ({ size: d.size, offsetPx: 0 }));
     if (dismissed) onClose();

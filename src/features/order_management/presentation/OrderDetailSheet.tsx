@@ -331,7 +331,7 @@ function CustomerBlock({ f }: { f: OrderDetailFacts }) {
 function CancellationBanner({ f }: { f: OrderDetailFacts }) {
   if (f.cancellationPending) {
     return (
-      <Box sx={{ p: 1, borderRadius: 1, bgcolor: 'warning.main', color: 'common.white' }}>
+      <Box sx={{ p: 1, borderRadius: 1, border: 1, borderColor: 'warning.border', bgcolor: 'warning.tint', color: 'warning.text' }}>
         <Typography variant="body2" sx={{ fontWeight: 700 }}>Menunggu Persetujuan Pembatalan Admin</Typography>
         {f.cancellationReason !== '' && <Typography variant="body2">{`Alasan: "${f.cancellationReason}"`}</Typography>}
         {f.cancellationRequestedBy !== '' && <Typography variant="body2">{`Diajukan oleh: ${f.cancellationRequestedBy}`}</Typography>}
@@ -349,7 +349,7 @@ function CancellationBanner({ f }: { f: OrderDetailFacts }) {
   }
   if (f.cancelled) {
     return (
-      <Box sx={{ p: 1, borderRadius: 1, bgcolor: 'error.main', color: 'common.white' }}>
+      <Box sx={{ p: 1, borderRadius: 1, border: 1, borderColor: 'error.border', bgcolor: 'error.tint', color: 'error.text' }}>
         <Typography variant="body2">
           {'Pesanan dibatalkan' +
             (f.cancellationApprovedBy !== '' ? ` (Disetujui Admin ${f.cancellationApprovedBy})` : '') +
