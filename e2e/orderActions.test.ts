@@ -116,3 +116,24 @@ test('a cashier asks to cancel an order and an owner approves it', async ({ page
   await page.getByRole('group', { name: 'Tahap order' }).getByRole('button', { name: /^Dibatalkan \(\d+\)$/ }).click();
   await expect(list.getByRole('listitem').filter({ hasText: number })).toBeVisible();
 });
+
+test('the sheet closes by its button and by dragging its handle down', async ({ page }) => {
+  await signIn(page, CASHIER);
+  await openBoardAt(page, 'Diterima');
+  const card = page.getByRole('list', { name: 'Daftar order' }).getByRole('listitem').filter({ hasNotText: 'SS-' }).first();
+  await card.click();
+  await sheet(page).getByRole('button', { name: 'Tutup' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+
+  await card.click();
+  // Measured once the sheet has risen.
+  await expect(sheet(page)).toHaveCSS('transform', 'none');
+  const handle = await sheet(page).getByTestId('sheet-handle').boundingBox();
+  if (!handle) throw new Error('no handle');
+  const x = handle.x + handle.width / 2;
+  await page.mouse.move(x, handle.y + handle.height / 2);
+  await page.mouse.down();
+  for (let dy = 20; dy <= 600; dy += 20) await page.mouse.move(x, handle.y + dy);
+  await page.mouse.up();
+  await expect(sheet(page)).toHaveCount(0);
+});
