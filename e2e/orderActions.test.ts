@@ -111,6 +111,8 @@ test('a cashier asks to cancel an order and an owner approves it', async ({ page
   await expectNoSeriousA11yViolations(page);
   await approve.getByRole('button', { name: 'Ya, Setujui Pembatalan' }).click();
   await expect(sheet(page).getByText('Pesanan dibatalkan (dikeluarkan dari pendapatan)')).toBeVisible();
+  // Escape goes to the top layer: the sheet once the confirmation has gone.
+  await expect(approve).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(sheet(page)).toHaveCount(0);
   await page.getByRole('group', { name: 'Tahap order' }).getByRole('button', { name: /^Dibatalkan \(\d+\)$/ }).click();
