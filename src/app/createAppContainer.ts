@@ -10,6 +10,7 @@ import { AuthNotifier } from '@/features/auth/domain/AuthNotifier';
 import '@/features/auth/domain/useAuth';
 import { createCourierScopeOutletStore } from '@/features/courier/domain/courierScopeOutlet';
 import { createManualOutletIdsStore } from '@/features/home/domain/manualOutletIds';
+import { createMonitoringOutletOverrideStore } from '@/features/machine_control/domain/monitoringOutletOverride';
 
 export interface AppContainerOptions {
   /** The channel to the app's other tabs (the entry opens it; tests mostly run without). */
@@ -32,6 +33,7 @@ export function createAppContainer(settings: AppSettings, options: AppContainerO
     authNotifier,
     manualOutletIdsProvider: createManualOutletIdsStore(),
     courierScopeOutletProvider: createCourierScopeOutletStore(),
+    monitoringOutletOverrideProvider: createMonitoringOutletOverrideStore(),
   };
   authNotifier.onSessionEnd(() => dropSessionData(container));
   return container;

@@ -121,3 +121,66 @@ export const CustomerColors = {
   complaint: { main: '#7C3AED', text: Tones.violet.text },
   chatButton: { main: Tones.success.strong, text: Tones.success.strong },
 } as const;
+
+/**
+ * The live machine board: a machine status's chip, icon box and dot; the summary groups'
+ * dot and figure; and the two page themes, light and the wall screen's blue.
+ */
+export const MachineStatusColors = {
+  running: { background: '#DBEAFE', foreground: '#1D4ED8', border: '#93C5FD', dot: '#2563EB' },
+  done: { background: '#FEF3C7', foreground: '#B45309', border: '#FCD34D', dot: '#F59E0B' },
+  offline: { background: '#F1F5F9', foreground: '#475569', border: '#CBD5E1', dot: '#64748B' },
+  maintenance: { background: '#FEE2E2', foreground: '#B91C1C', border: '#FCA5A5', dot: '#EF4444' },
+  ready: { background: '#D1FAE5', foreground: '#047857', border: '#6EE7B7', dot: '#10B981' },
+} as const;
+
+export const MachineCountColors = {
+  RUNNING: { dot: '#0284C7', figure: '#1D4ED8' },
+  DONE: { dot: '#D97706', figure: '#B45309' },
+  READY: { dot: '#16A34A', figure: '#047857' },
+  ISSUE: { dot: '#DC2626', figure: '#B91C1C' },
+} as const;
+
+export const MonitoringBoardColors = {
+  blue: '#2563EB',
+  blueDeep: '#1D4ED8',
+  page: '#F8FAFC',
+  panel: '#FFFFFF',
+  outline: '#E2E8F0',
+  ink: '#1E293B',
+  muted: '#64748B',
+  liveDot: '#4ADE80',
+  pausedDot: '#F59E0B',
+  pillSelected: '#FEF08A',
+  heartbeatOn: '#10B981',
+  heartbeatOff: '#EF4444',
+  heartbeatUnknown: '#94A3B8',
+  doneTile: '#FFFBEB',
+  doneOutline: '#F59E0B',
+  doneBadge: '#FEF08A',
+  doneBadgeOutline: '#FACC15',
+  doneBadgeText: '#854D0E',
+  doneCustomer: '#B45309',
+  doneInner: '#FEF3C7',
+  errorIcon: '#EF4444',
+  emptySlot: '#F1F5F9',
+  emptySlotIcon: '#94A3B8',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+/** The wall screen's blue page and its per-state chips (text on fill) and bottom bars. */
+export const MonitoringTvColors = {
+  page: '#005CE6',
+  panel: '#0048BA',
+  panelDeep: '#003B99',
+  caption: '#BFDBFE',
+  captionIdle: '#86EFAC',
+  doneOutline: '#FDE047',
+  footerIcon: '#FEF08A',
+  running: { text: '#0048BA', fill: '#FFFFFF' },
+  done: { text: '#854D0E', fill: '#FEF08A', bar: '#FEF08A' },
+  offline: { text: '#334155', fill: '#E2E8F0' },
+  maintenance: { text: '#9A3412', fill: '#FED7AA' },
+  ready: { text: '#166534', fill: '#DCFCE7', bar: '#86EFAC' },
+} as const;
