@@ -6,6 +6,8 @@ describe('ApiConfig builders', () => {
     ['orderCancel', ApiConfig.orderCancel('41'), '/api/drop-off/41/cancel'],
     ['dropOffCancelApprove', ApiConfig.dropOffCancelApprove('41'), '/api/drop-off/41/cancel/approve'],
     ['dropOffCancelReject', ApiConfig.dropOffCancelReject('41'), '/api/drop-off/41/cancel/reject'],
+    ['dropOffActivateMachine', ApiConfig.dropOffActivateMachine('41'), '/api/drop-off/41/activate-machine'],
+    ['dropOffStopMachine', ApiConfig.dropOffStopMachine('a/b?c'), '/api/drop-off/a%2Fb%3Fc/stop-machine'],
     ['orderPayment', ApiConfig.orderPayment('WV-20250101-0007'), '/api/orders/WV-20250101-0007/payment'],
     ['notificationRead', ApiConfig.notificationRead(9), '/api/admin/notifications/9/read'],
     ['courierPickupAction', ApiConfig.courierPickupAction('3'), '/api/courier/pickups/3/action'],

@@ -36,8 +36,13 @@ export interface ActionOptions<A extends unknown[], T> {
   /** The red snack bar of a failure; a function can show the backend's own words. */
   failureText?: ActionText<unknown>;
   durationMs?: number;
-  /** For views that leave before they unmount (a dialog in its closing animation). */
-  isShown?: () => boolean;
+  /**
+   * For views that leave before they unmount (a dialog in its closing animation), or, given
+   * the run's arguments, the view that started this run when one host serves several.
+   */
+  isShown?: (...args: A) => boolean;
+  /** Each run sends its own request, even while another is under way (no double-tap guard). */
+  overlapping?: boolean;
 }
 
 export interface Action<A extends unknown[]> {
@@ -58,7 +63,7 @@ export function useAction<A extends unknown[], T>(options: ActionOptions<A, T>):
   const snackBar = useSnackBar();
   const [isPending, setIsPending] = useState(false);
   // A ref, not the state: two taps in one frame both see the state of the last render.
-  const pending = useRef(false);
+  const pending = useRef(0);
   const mounted = useRef(false);
   const latest = useRef(options);
 
@@ -74,10 +79,10 @@ export function useAction<A extends unknown[], T>(options: ActionOptions<A, T>):
 
   const run = useCallback(
     async (...args: A) => {
-      if (pending.current) return;
-      pending.current = true;
+      if (pending.current > 0 && latest.current.overlapping !== true) return;
+      pending.current += 1;
       setIsPending(true);
-      const shown = () => mounted.current && (latest.current.isShown?.() ?? true);
+      const shown = () => mounted.current && (latest.current.isShown?.(...args) ?? true);
       const show = (note: ActionNote | null) => {
         if (note !== null) snackBar.show(note.text, { tone: note.tone, durationMs: latest.current.durationMs });
       };
@@ -106,8 +111,8 @@ export function useAction<A extends unknown[], T>(options: ActionOptions<A, T>):
         }
         show(noteOf(current.successText, answer, 'success'));
       } finally {
-        pending.current = false;
-        if (mounted.current) setIsPending(false);
+        pending.current -= 1;
+        if (mounted.current && pending.current === 0) setIsPending(false);
       }
     },
     [queryClient, snackBar],

@@ -1,10 +1,13 @@
 // The order board's backend: the order list of the request's outlet scope, one order, and
-// the detail sheet's changes (stage, payment, photo, cancellations).
+// the detail sheet's changes (stage, payment, photo, cancellations, machine runs).
 import { http } from 'msw';
-import { asText, upper, type JsonMap } from '@/core/utils/readers';
+import { WibDateTime, WibTime } from '@/core/utils/WibTime';
+import { asInt, asText, upper, type JsonMap } from '@/core/utils/readers';
 import { GLOBAL_ROLES, allowedOutletIds, authed, fail, jsonBody, ok, roleOf, scopedRows } from '../http';
 import type { DemoUser } from '../seed';
 import { ordersTable } from '../seed/pos';
+import { machinesTable } from '../seed/machines';
+import { machineEventsTable, recordMachineEvent } from '../seed/machineHistory';
 
 const BRANCH_ROLES = ['BRANCH_ADMIN', 'BRANCH_ADMIN_MANUAL'];
 
@@ -47,6 +50,40 @@ export function settleOnlinePayment(orderNumber: string, paid = true): boolean {
   if (!order) return false;
   touch(order, paid ? { payment_status: 'PAID', payment_method: 'QRIS' } : { payment_status: 'UNPAID' });
   return true;
+}
+
+/** The machine a run request names, when it stands at the order's own outlet. */
+function orderMachineOf(order: JsonMap, body: JsonMap): JsonMap | Response {
+  const id = asText(body.machine_id).trim();
+  if (id === '') return fail(400, 'machine_id wajib diisi');
+  const machine = machinesTable().find((m) => asText(m.id) === id);
+  if (!machine) return fail(404, 'Mesin tidak ditemukan');
+  if (asText(machine.outlet_id) !== asText(order.outlet_id)) return fail(400, 'Mesin tidak berada di outlet order ini');
+  return machine;
+}
+
+const START_TYPES = ['DROP_OFF_ACTIVATE', 'MACHINE_STARTED', 'MANUAL_START_BY_CUSTOMER', 'WASHER_AUTO_START_BY_POWER', 'MANUAL_START_BY_ADMIN'];
+
+/** This start's ordinal today (WIB) and overall, among the machine's starts. */
+function activationOrdinals(machine: JsonMap, nowMs: number): { activation_today: number; activation_total: number } {
+  const today = WibDateTime.fromInstant(nowMs);
+  const starts = machineEventsTable().filter((e) => asText(e.machine_id) === asText(machine.id) && START_TYPES.includes(asText(e.event_type)));
+  const sameDay = starts.filter((e) => WibTime.parseToWib(e.created_at)?.isSameDay(today) === true);
+  return { activation_today: sameDay.length + 1, activation_total: starts.length + 1 };
+}
+
+function eventOf(order: JsonMap, machine: JsonMap, user: DemoUser): JsonMap {
+  const event: JsonMap = {
+    outlet_id: machine.outlet_id,
+    machine_id: machine.id,
+    machine_name: machine.name,
+    machine_code: machine.machine_code,
+    trigger_name: asText(user.record.name),
+    order_id: order.id,
+    order_number: order.order_number,
+  };
+  if (machine.type !== undefined) event.machine_type = machine.type;
+  return event;
 }
 
 export const orderHandlers = [
@@ -147,6 +184,60 @@ export const orderHandlers = [
         touch(order, { cancellation_status: 'REJECTED', cancellation_reject_reason: asText((await jsonBody(request)).reject_reason).trim() });
       }
       return ok({ message: 'Keputusan dicatat' });
+    }),
+  ),
+  http.post(
+    '*/api/drop-off/:id/activate-machine',
+    authed(async (request, user, params) => {
+      const order = orderOf(user, params.id);
+      if (order instanceof Response) return order;
+      const body = await jsonBody(request);
+      const machine = orderMachineOf(order, body);
+      if (machine instanceof Response) return machine;
+      const quota = asInt(order.machine_activation_quota, 1);
+      const count = asInt(order.machine_activation_count, 0);
+      if (count >= quota) return fail(409, 'Jatah nyalakan mesin sudah habis untuk order ini');
+      const dryer = upper(machine.type, 'DRYER') === 'DRYER';
+      const minutes = body.duration_minutes;
+      if (dryer && !(typeof minutes === 'number' && Number.isInteger(minutes) && minutes > 0)) {
+        return fail(400, 'Durasi timer dryer wajib diisi');
+      }
+      const nowMs = Date.now();
+      const ordinals = activationOrdinals(machine, nowMs);
+      Object.assign(machine, {
+        status: 'RUNNING',
+        started_at: new Date(nowMs).toISOString(),
+        ends_at: dryer ? new Date(nowMs + (minutes as number) * 60_000).toISOString() : null,
+      });
+      touch(order, {
+        machine_id: machine.id,
+        machine_name: machine.name,
+        machine_code: machine.machine_code,
+        machine_activation_count: count + 1,
+      });
+      const name = asText(machine.name);
+      recordMachineEvent(
+        {
+          ...eventOf(order, machine, user),
+          event_type: 'DROP_OFF_ACTIVATE',
+          ...ordinals,
+          description: dryer ? `${name} dinyalakan ${String(minutes)} menit untuk order drop-off.` : `${name} dinyalakan untuk order drop-off.`,
+        },
+        nowMs,
+      );
+      return ok({ message: 'Mesin dinyalakan', order });
+    }),
+  ),
+  http.post(
+    '*/api/drop-off/:id/stop-machine',
+    authed(async (request, user, params) => {
+      const order = orderOf(user, params.id);
+      if (order instanceof Response) return order;
+      const machine = orderMachineOf(order, await jsonBody(request));
+      if (machine instanceof Response) return machine;
+      Object.assign(machine, { status: 'AVAILABLE', started_at: null, ends_at: null });
+      recordMachineEvent({ ...eventOf(order, machine, user), event_type: 'DROP_OFF_STOP', description: `${asText(machine.name)} dimatikan dari order drop-off.` });
+      return ok({ message: 'Mesin dimatikan' });
     }),
   ),
 ];

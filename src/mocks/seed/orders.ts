@@ -58,6 +58,10 @@ interface Spec {
   photo?: boolean;
   proofOnly?: boolean;
   createdAt?: string;
+  /** The customer, when the journeys need to find the order by name. */
+  customer?: readonly [string, string];
+  /** The package's machine scope and the order's activations, where they are not the plain one of one. */
+  machine?: { packageType?: string; quota?: number; count?: number; lastMachine?: [id: string | number, name: string, code: string] };
 }
 
 function iso(ms: number): string {
@@ -114,6 +118,14 @@ function specs(nowMs: number): Spec[] {
   SELF_STATES.forEach((state, i) => {
     list.push({ ageDays: i * 3, ageHours: 4 + i, outlet: (i % 2) + 1, type: 'SELF_SERVICE', stage: null, status: state, payment: state === 'PAID' || state === 'COMPLETED' ? 'PAID' : 'UNPAID' });
   });
+  // Machine work for counter orders: a package with two runs, one whose run is used up,
+  // washer-only and dryer-only packages, and an order that last ran a machine.
+  list.push(
+    { ageDays: 0, ageHours: 5, stage: 'WASHING', payment: 'UNPAID', customer: ['Hendra Mesin', '081390001111'], machine: { quota: 2, count: 0 } },
+    { ageDays: 0, ageHours: 6, stage: 'WASHING', payment: 'PAID', customer: ['Yuni Kuota', '081390002222'], machine: { quota: 1, count: 1, lastMachine: [102, 'Dryer 01', 'KMG-D01'] } },
+    { ageDays: 1, ageHours: 2, stage: 'WASHING', payment: 'UNPAID', outlet: 2, machine: { packageType: 'WASHER' } },
+    { ageDays: 1, ageHours: 3, stage: 'DRYING', payment: 'PAID', machine: { packageType: 'DRYER', quota: 3, count: 1, lastMachine: [106, 'Dryer 03', 'KMG-D03'] } },
+  );
   return list;
 }
 
@@ -123,7 +135,7 @@ function buildOrder(spec: Spec, index: number, nowMs: number): JsonMap {
   const createdAt = spec.createdAt ?? iso(createdMs);
   const type = spec.type === undefined ? 'DROP_OFF' : spec.type;
   const selfService = type !== 'DROP_OFF' && type !== 'FULL_SERVICE';
-  const [customerName, phone] = CUSTOMERS[index % CUSTOMERS.length];
+  const [customerName, phone] = spec.customer ?? CUSTOMERS[index % CUSTOMERS.length];
   const [packageId, packageName, price] = PACKAGES[index % PACKAGES.length];
   const [machineId, machineName, programName, machinePrice] = MACHINES[index % MACHINES.length];
   const weight = selfService ? 0 : 2 + (index % 5);
@@ -143,9 +155,12 @@ function buildOrder(spec: Spec, index: number, nowMs: number): JsonMap {
     package_id: selfService ? null : packageId,
     package_name: selfService ? null : packageName,
     program_name: selfService ? programName : null,
-    machine_id: selfService ? machineId : null,
-    machine_name: selfService ? machineName : null,
-    machine_activation_quota: selfService ? 0 : 1,
+    machine_id: selfService ? machineId : (spec.machine?.lastMachine?.[0] ?? null),
+    machine_name: selfService ? machineName : (spec.machine?.lastMachine?.[1] ?? null),
+    ...(spec.machine?.lastMachine ? { machine_code: spec.machine.lastMachine[2] } : {}),
+    ...(spec.machine?.packageType ? { package_machine_type: spec.machine.packageType } : {}),
+    machine_activation_quota: selfService ? 0 : (spec.machine?.quota ?? 1),
+    ...(spec.machine?.count !== undefined ? { machine_activation_count: spec.machine.count } : {}),
     customer_id: `CUST-${(index % CUSTOMERS.length) + 1}`,
     customer_name: selfService ? null : customerName,
     customer_phone: selfService ? null : phone,
@@ -204,7 +219,7 @@ export function seedOrders(nowMs: number = Date.now()): JsonMap[] {
 
 /** `count` plain counter orders for benchmarks, the same on every run. */
 export function bulkOrders(count: number, nowMs: number = Date.now()): JsonMap[] {
-  const base = specs(nowMs).slice(-45);
+  const base = specs(nowMs).filter((spec) => !spec.machine).slice(-45);
   return Array.from({ length: count }, (_, i) => {
     const spec = { ...base[i % base.length], ageDays: i % 60, ageHours: i % 24 };
     return readyTime(buildOrder(spec, i, nowMs), spec, nowMs);
