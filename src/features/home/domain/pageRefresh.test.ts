@@ -60,6 +60,8 @@ describe('page refresh', () => {
       'courierDeliveriesProvider',
       'courierStaffListProvider',
       'orderListProvider',
+      'machineHistoryProvider',
+      'availableMachinesProvider',
       'customerListProvider',
       'notificationsProvider',
       'platformSummaryProvider',

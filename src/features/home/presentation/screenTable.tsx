@@ -14,6 +14,8 @@ import { courierSummaryProvider } from '@/features/courier/domain/courierSummary
 import { customerListProvider } from '@/features/customer_management/domain/customerList';
 import { notificationsProvider } from '@/features/notifications/domain/notificationsProvider';
 import { platformSummaryProvider } from '@/features/platform_admin/domain/platformSummary';
+import { availableMachinesProvider } from '@/features/order_management/domain/machineActivation';
+import { machineHistoryProvider } from '@/features/order_management/domain/machineHistory';
 import { orderListProvider } from '@/features/order_management/domain/orderListProvider';
 import { refreshCatalogue } from '@/features/pos_drop_off/domain/catalogueFetch';
 import { posDropOffNotifierOf } from '@/features/pos_drop_off/domain/posDropOffProvider';
@@ -93,8 +95,7 @@ export const PAGE_REFRESH_STEPS: readonly RefreshStep[] = [
     },
   },
   invalidating('courier', [courierSummaryProvider, courierPickupsProvider, courierDeliveriesProvider, courierStaffListProvider]),
-  // + machineHistoryProvider, availableMachinesProvider
-  invalidating('orders', [orderListProvider]),
+  invalidating('orders', [orderListProvider, machineHistoryProvider, availableMachinesProvider]),
   invalidating('customers', [customerListProvider]),
   // machineHealthProvider, liveMonitoringProvider
   invalidating('machines', []),

@@ -84,3 +84,13 @@ export const TYPE_CHIP_COLORS = {
   DROP_OFF: teal[700],
   SELF_SERVICE: indigo[500],
 } as const;
+
+/** The machine run log: washers blue, dryers purple, the code chip indigo, activations orange. */
+export const MACHINE_COLORS = {
+  washer: BLUE,
+  dryer: PURPLE,
+  code: INDIGO,
+  activation: ORANGE,
+  /** The dryer timer's warning line. */
+  timerHint: deepOrange[900],
+} as const;

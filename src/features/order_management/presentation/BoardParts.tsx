@@ -32,36 +32,43 @@ interface ToolbarProps {
   onOpenFilters: () => void;
 }
 
+/** A search box with its clear button; the hint is also its accessible name. */
+export function SearchField({ value, onChange, hint }: { value: string; onChange: (text: string) => void; hint: string }) {
+  return (
+    <TextField
+      size="small"
+      fullWidth
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      placeholder={hint}
+      slotProps={{
+        htmlInput: { 'aria-label': hint },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchIcon fontSize="small" />
+            </InputAdornment>
+          ),
+          endAdornment:
+            value !== '' ? (
+              <InputAdornment position="end">
+                <IconButton size="small" aria-label="Hapus pencarian" onClick={() => onChange('')}>
+                  <ClearIcon fontSize="small" />
+                </IconButton>
+              </InputAdornment>
+            ) : undefined,
+        },
+      }}
+    />
+  );
+}
+
 export function BoardToolbar({ filters, showFilterButton, onSearch, onOpenDates, onOpenFilters }: ToolbarProps) {
   const dateSet = filters.dateFilter !== 'ALL';
   const sheetSet = sheetFiltersSet(filters);
   return (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', px: 2, pt: 1.5 }}>
-      <TextField
-        size="small"
-        fullWidth
-        value={filters.searchQuery}
-        onChange={(e) => onSearch(e.target.value)}
-        placeholder="Cari order, nama, penanda, hp, mesin..."
-        slotProps={{
-          htmlInput: { 'aria-label': 'Cari order, nama, penanda, hp, mesin...' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon fontSize="small" />
-              </InputAdornment>
-            ),
-            endAdornment:
-              filters.searchQuery !== '' ? (
-                <InputAdornment position="end">
-                  <IconButton size="small" aria-label="Hapus pencarian" onClick={() => onSearch('')}>
-                    <ClearIcon fontSize="small" />
-                  </IconButton>
-                </InputAdornment>
-              ) : undefined,
-          },
-        }}
-      />
+      <SearchField value={filters.searchQuery} onChange={onSearch} hint="Cari order, nama, penanda, hp, mesin..." />
       <Button
         onClick={onOpenDates}
         startIcon={<DateRangeIcon />}

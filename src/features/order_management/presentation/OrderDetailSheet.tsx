@@ -36,15 +36,8 @@ import { OnlinePaymentDialog, PaymentProgress, useCreateOnlinePayment } from './
 import { PaymentPopup, type PaymentPopupRequest } from './detailPaymentPopup';
 import { ReasonDialog, type ReasonAsk } from './detailReasonDialog';
 import { ValueBadge } from './OrderCards';
+import { useOrderMachines } from './orderMachines';
 import { useOrderDetailActions } from './useOrderDetailActions';
-
-/** Filled by the machine work of the order screen; until then they do nothing. */
-export function activateMachine(order: JsonMap): void {
-  void order;
-}
-export function showOrderMachineHistoryModal(order: JsonMap): void {
-  void order;
-}
 
 /** The list indexed by id once per fetched list, so each rebuild finds its order at once. */
 function useOrderIndex(): ReadonlyMap<string, JsonMap> {
@@ -118,6 +111,7 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
   const preview = useImagePreview();
   const showReceipt = useInvoiceReceiptDialog();
   const stillShown = useStillShown();
+  const { activateMachine, showOrderMachineHistoryModal } = useOrderMachines(stillShown);
   const [payment, setPayment] = useState<PaymentPopupRequest | null>(null);
   const [reasonAsk, setReasonAsk] = useState<ReasonAsk | null>(null);
   const [paymentPage, setPaymentPage] = useState<string | null>(null);

@@ -14,8 +14,12 @@ import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { outletListProvider, useIsCurrentOutletManual } from '@/features/home/domain/outletDirectory';
 import { DEFAULT_FILTERS, type BoardFilters } from '../domain/boardFilters';
+import { availableMachinesProvider } from '../domain/machineActivation';
+import { useMachineHistory } from '../domain/machineHistory';
 import { useOrderList } from '../domain/orderListProvider';
+import { MachineHistoryTab } from './MachineHistoryTab';
 import { OrderDetailSheet, detailOrderId } from './OrderDetailSheet';
+import { OrderMachinesHost } from './orderMachines';
 import { TrackingBoard } from './TrackingBoard';
 
 export const REFRESH_NOTE = 'Data transaksi & status order berhasil diperbarui';
@@ -30,6 +34,9 @@ export function OrderManagementScreen({ initialTab = 0 }: { initialTab?: number 
   const [tab, setTab] = useState(() => Math.min(1, Math.max(0, Math.trunc(initialTab) || 0)));
   const [filters, setFiltersState] = useState<BoardFilters>(DEFAULT_FILTERS);
   const orderList = useOrderList();
+  // Fetched with the board whenever it shows the history tab, not on first opening the tab.
+  const machineHistory = useMachineHistory({ enabled: machineFeatures });
+  const [historySearch, setHistorySearch] = useState('');
   const setFilters = (update: (f: BoardFilters) => BoardFilters) => setFiltersState(update);
   const [detailOrder, setDetailOrder] = useState<JsonMap | null>(null);
   const showOrderDetailSheet = (order: JsonMap) => {
@@ -37,9 +44,11 @@ export function OrderManagementScreen({ initialTab = 0 }: { initialTab?: number 
   };
 
   const handleRefresh = async () => {
-    void invalidate(queryClientOf(container), outletListProvider);
-    const result = await orderList.refetch();
-    if (result.isError || !stillShown()) return;
+    const queryClient = queryClientOf(container);
+    if (machineFeatures) void invalidate(queryClient, availableMachinesProvider);
+    void invalidate(queryClient, outletListProvider);
+    const results = await Promise.all([orderList.refetch(), machineFeatures ? machineHistory.refetch() : null]);
+    if (results.some((result) => result?.isError === true) || !stillShown()) return;
     snack.hide();
     snack.show(REFRESH_NOTE, { tone: 'neutral', durationMs: 2000 });
   };
@@ -68,9 +77,11 @@ export function OrderManagementScreen({ initialTab = 0 }: { initialTab?: number 
       {shownTab === 0 ? (
         <TrackingBoard filters={filters} setFilters={setFilters} machineFeatures={machineFeatures} showOrderDetailSheet={showOrderDetailSheet} />
       ) : (
-        <Box sx={{ flex: 1 }} />
+        <MachineHistoryTab search={historySearch} onSearch={setHistorySearch} />
       )}
-      <OrderDetailSheet opened={detailOrder} onClose={() => setDetailOrder(null)} />
+      <OrderMachinesHost>
+        <OrderDetailSheet opened={detailOrder} onClose={() => setDetailOrder(null)} />
+      </OrderMachinesHost>
     </Box>
   );
 }
