@@ -144,4 +144,42 @@ describe('useAction', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(notes()).toEqual([]);
   });
+
+  it('lets overlapping runs each send, busy until the last ends, each shown by its own view', async () => {
+    const answers = { a: deferred<string>(), b: deferred<string>() };
+    const run = vi.fn((who: 'a' | 'b') => answers[who].promise);
+    function OverlapProbe() {
+      const action = useAction<['a' | 'b'], string>({
+        run,
+        overlapping: true,
+        // The view that started "b" has gone meanwhile.
+        isShown: (who) => who === 'a',
+        successText: (value) => `Tersimpan ${value}`,
+      });
+      return (
+        <>
+          <p>{action.isPending ? 'sibuk' : 'siap'}</p>
+          <button type="button" onClick={() => void action.run('a')}>a</button>
+          <button type="button" onClick={() => void action.run('b')}>b</button>
+        </>
+      );
+    }
+    const queryClient = new QueryClient();
+    const container = { settings: { apiBaseUrl: 'http://backend.test' } } as unknown as AppContainer;
+    keepQueryClient(container, queryClient);
+    render(
+      <AppContainerContext.Provider value={container}>
+        <WidgetHosts><OverlapProbe /></WidgetHosts>
+      </AppContainerContext.Provider>,
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'a' }));
+    await user.click(screen.getByRole('button', { name: 'b' }));
+    expect(run.mock.calls).toEqual([['a'], ['b']]);
+    await act(async () => answers.b.resolve('B'));
+    expect(screen.getByText('sibuk')).toBeInTheDocument();
+    await act(async () => answers.a.resolve('A'));
+    expect(await screen.findByText('siap')).toBeInTheDocument();
+    expect(notes()).toEqual(['Tersimpan A']);
+  });
 });
