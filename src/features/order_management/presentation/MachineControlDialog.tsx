@@ -129,6 +129,8 @@ export function MachineControlDialog({ request, onClose, onStart, onStop }: Prop
           variant="outlined"
           color="error"
           startIcon={<StopCircleIcon />}
+          // The deeper red keeps the label readable on white.
+          sx={{ color: 'error.text' }}
           onClick={() => {
             if (machine) onStop(machine);
           }}

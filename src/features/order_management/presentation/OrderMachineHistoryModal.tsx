@@ -1,6 +1,5 @@
 // One order's machine history, over the detail sheet: the order's machine summary as it was
 // when the modal opened, and the order's run events, fetched while the modal is open.
-import { Fragment } from 'react';
 import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import HistoryIcon from '@mui/icons-material/History';
@@ -80,30 +79,30 @@ function EventList({ summary, onControl }: { summary: OrderHistorySummary; onCon
   return (
     <Box role="list" aria-label="Log mesin order" sx={{ px: 2, pb: 2 }}>
       {events.map((event, i) => (
-        <Fragment key={i}>
-          {i > 0 && <DividerSeparator />}
-          <EventRow event={event} />
-        </Fragment>
+        <EventRow key={i} event={event} divided={i > 0} />
       ))}
     </Box>
   );
 }
 
-function EventRow({ event }: { event: MachineHistoryEvent }) {
+function EventRow({ event, divided }: { event: MachineHistoryEvent; divided: boolean }) {
   const row = orderHistoryRowView(event);
   const color = row.washer ? MACHINE_COLORS.washer : MACHINE_COLORS.dryer;
   return (
-    <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.25 }}>
-      <MachineBadge washer={row.washer} />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 0.25 }}>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.75 }}>
-          <Typography component="span" sx={{ fontWeight: 700 }}>{row.title}</Typography>
-          <ValueBadge text={row.codeChip} color={MACHINE_COLORS.code} />
+    <Box role="listitem">
+      {divided && <DividerSeparator />}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.25 }}>
+        <MachineBadge washer={row.washer} />
+        <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 0.25 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.75 }}>
+            <Typography component="span" sx={{ fontWeight: 700 }}>{row.title}</Typography>
+            <ValueBadge text={row.codeChip} color={MACHINE_COLORS.code} />
+          </Box>
+          <Typography variant="body2">{row.action}</Typography>
+          <Typography variant="caption" sx={{ color: 'text.secondary' }}>{row.time}</Typography>
         </Box>
-        <Typography variant="body2">{row.action}</Typography>
-        <Typography variant="caption" sx={{ color: 'text.secondary' }}>{row.time}</Typography>
+        <ValueBadge text={row.typeChip} color={color} />
       </Box>
-      <ValueBadge text={row.typeChip} color={color} />
     </Box>
   );
 }
