@@ -1,14 +1,16 @@
+import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { queryClientOf } from '@/core/state/queryClient';
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { setFault } from '@/mocks/faults';
 import { server, TEST_BASE_URL } from '@/mocks/node';
 import { ordersTable } from '@/mocks/seed/pos';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import { OrderDetailSheet } from './OrderDetailSheet';
-import { OrderManagementScreen } from './OrderManagementScreen';
+import { OrderManagementScreen, REFRESH_NOTE } from './OrderManagementScreen';
 import { OrderMachinesHost } from './orderMachines';
 
 const orderOf = (customer: string) => ordersTable().find((o) => o.customer_name === customer) as JsonMap;
@@ -120,6 +122,37 @@ describe('machines for an order', () => {
     expect(screen.queryByRole('dialog', { name: /^Kontrol Mesin — / })).not.toBeInTheDocument();
     expect(seen).toEqual([]);
   });
+
+  it('shows no note once the sheet that asked has closed, though the start went through', async () => {
+    let release = () => undefined as void;
+    const landed = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.post(`${TEST_BASE_URL}/api/drop-off/:id/activate-machine`, async () => { await landed; }));
+    const order = orderOf('Hendra Mesin');
+    function ClosableSheet() {
+      const [opened, setOpened] = useState<JsonMap | null>({ ...order });
+      return (
+        <OrderMachinesHost>
+          <OrderDetailSheet opened={opened} onClose={() => setOpened(null)} />
+        </OrderMachinesHost>
+      );
+    }
+    const { app } = await renderWithApp(<ClosableSheet />, { outlet: { id: '1', name: 'Wyvaro Kemang' } });
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Mesin (2)' }));
+    const dialog = await controlDialog();
+    await user.click(within(dialog).getByRole('combobox', { name: 'Pilih Mesin' }));
+    await user.click(await screen.findByRole('option', { name: /^Washer 04 / }));
+    await user.click(within(dialog).getByRole('button', { name: 'Nyalakan Mesin' }));
+    await user.click(within(screen.getByRole('dialog', { name: 'Detail Transaksi' })).getByRole('button', { name: 'Tutup' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Detail Transaksi' })).not.toBeInTheDocument());
+
+    // The sources are invalidated after the answer, just before its note would show.
+    const invalidated = vi.spyOn(queryClientOf(app), 'invalidateQueries');
+    release();
+    await waitFor(() => expect(invalidated).toHaveBeenCalled());
+    expect(order.machine_activation_count).toBe(1);
+    expect(screen.queryByText('Sinyal START terkirim ke mesin!')).not.toBeInTheDocument();
+  });
 });
 
 describe('the machine history tab', () => {
@@ -155,5 +188,21 @@ describe('the machine history tab', () => {
     await renderWithApp(<OrderManagementScreen initialTab={1} />);
     expect(await screen.findByText('Belum ada data event riwayat jalannya mesin.')).toBeInTheDocument();
     expect(screen.getByText('0 log')).toBeInTheDocument();
+  });
+
+  it('fetches the log with the list on the board\'s refresh, and tells of it only when both came in', async () => {
+    await renderWithApp(<OrderManagementScreen initialTab={1} />);
+    await screen.findByRole('list', { name: 'Riwayat mesin' });
+    const user = userEvent.setup();
+    setFault('/api/admin/machine-history', { status: 500, body: { error: 'Server sibuk' }, times: 1 });
+    await user.click(screen.getByRole('button', { name: 'Refresh Data' }));
+    expect(await screen.findByText(/^Gagal memuat riwayat mesin: /)).toBeInTheDocument();
+    expect(screen.queryByText(REFRESH_NOTE)).not.toBeInTheDocument();
+
+    server.use(http.get(`${TEST_BASE_URL}/api/admin/machine-history`, () => HttpResponse.json([{ machine_name: 'Mesin Baru', event_type: 'MACHINE_STARTED' }])));
+    await user.click(screen.getByRole('button', { name: 'Refresh Data' }));
+    expect(await screen.findByText(REFRESH_NOTE)).toBeInTheDocument();
+    expect(screen.getByText('Mesin Baru')).toBeInTheDocument();
+    expect(screen.getByText('1 log')).toBeInTheDocument();
   });
 });
