@@ -1,12 +1,11 @@
 // The board's second tab: the selected outlet's machine run log with its search. The log can
 // hold an outlet's whole history, so the list is virtualised and searched over an index
 // built once per fetched log.
-import { memo, useMemo, useRef } from 'react';
+import { memo, useMemo } from 'react';
 import { Box, Divider, Paper, Typography } from '@mui/material';
 import AirIcon from '@mui/icons-material/Air';
 import LocalLaundryServiceIcon from '@mui/icons-material/LocalLaundryService';
 import ScheduleIcon from '@mui/icons-material/Schedule';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { CenteredSpinner, failureText } from '@/core/widgets/conventions';
 import {
   historyCardView,
@@ -18,6 +17,7 @@ import {
 import { MACHINE_COLORS } from '../domain/orderColors';
 import { SearchField } from './BoardParts';
 import { ValueBadge } from './OrderCards';
+import { VirtualList } from './VirtualList';
 
 const NO_EVENTS: MachineHistoryEvent[] = [];
 const SEARCH_HINT = 'Cari nama mesin, nomor order, staf...';
@@ -66,37 +66,6 @@ const HistoryCard = memo(function HistoryCard({ event }: { event: MachineHistory
   );
 });
 
-function HistoryList({ events }: { events: readonly MachineHistoryEvent[] }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: events.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => 118,
-    gap: 10,
-    overscan: 6,
-    paddingStart: 12,
-    paddingEnd: 16,
-  });
-  return (
-    <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2 }}>
-      <Box role="list" aria-label="Riwayat mesin" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <Box
-            key={row.key}
-            role="listitem"
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
-          >
-            <HistoryCard event={events[row.index]} />
-          </Box>
-        ))}
-      </Box>
-    </Box>
-  );
-}
-
 interface Props {
   search: string;
   onSearch: (text: string) => void;
@@ -113,7 +82,7 @@ export function MachineHistoryTab({ search, onSearch }: Props) {
   if (history.isPending) body = <CenteredSpinner />;
   else if (history.isError) body = <Centered text={'Gagal memuat riwayat mesin: ' + failureText(history.error)} />;
   else if (passed.length === 0) body = <Centered text="Belum ada data event riwayat jalannya mesin." />;
-  else body = <HistoryList events={passed} />;
+  else body = <VirtualList items={passed} label="Riwayat mesin" estimatedHeight={118} paddingStart={12} renderItem={(event) => <HistoryCard event={event} />} />;
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
