@@ -14,8 +14,9 @@ import { invoiceHandlers } from './handlers/invoice';
 import { orderHandlers } from './handlers/orders';
 import { machineHandlers } from './handlers/machines';
 import { machineHistoryHandlers } from './handlers/machineHistory';
+import { monitoringHandlers } from './handlers/monitoring';
 
 // Runs first for every request: injected faults win over the real handlers.
 const faultHandler = http.all('*/api/*', async ({ request }) => applyFault(request));
 
-export const handlers: RequestHandler[] = [faultHandler, ...authHandlers, ...outletHandlers, ...notificationHandlers, ...registrationHandlers, ...shellHandlers, ...courierHandlers, ...posHandlers, ...customerHandlers, ...uploadHandlers, ...invoiceHandlers, ...orderHandlers, ...machineHandlers, ...machineHistoryHandlers];
+export const handlers: RequestHandler[] = [faultHandler, ...authHandlers, ...outletHandlers, ...notificationHandlers, ...registrationHandlers, ...shellHandlers, ...courierHandlers, ...posHandlers, ...customerHandlers, ...uploadHandlers, ...invoiceHandlers, ...orderHandlers, ...machineHandlers, ...machineHistoryHandlers, ...monitoringHandlers];

@@ -55,6 +55,12 @@ const ROWS: Row[] = [
   { id: 204, name: 'Dryer 02', code: 'TBT-D02', type: 'DRYER', status: 'AVAILABLE', topic: 'wyvaro/tbt/stack-02', outlet: 2, seenMinutesAgo: 0 },
   // The closed outlet keeps its registry.
   { id: 401, name: 'Washer 01', code: 'BKS-W01', type: 'WASHER', status: 'OFFLINE', topic: 'wyvaro/bks/stack-01', outlet: 4 },
+  // Kemang's live board: a dryer a few minutes from done, one whose time ran out, an
+  // offline washer and a status the board does not know.
+  { id: 110, name: 'Washer 05', code: 'KMG-W05', type: 'WASHER', status: 'OFFLINE', topic: 'wyvaro/kmg/stack-05', outlet: 1, seenMinutesAgo: 45 },
+  { id: 111, name: 'Dryer 05', code: 'KMG-D05B', type: 'DRYER', status: 'RUNNING', topic: 'wyvaro/kmg/stack-05', outlet: 1, seenMinutesAgo: 0, run: { startedMinutesAgo: 17, minutes: 20 } },
+  { id: 112, name: 'Washer 06', code: 'KMG-W06', type: 'WASHER', status: 'CALIBRATING', topic: 'wyvaro/kmg/stack-06', outlet: 1, seenMinutesAgo: 3 },
+  { id: 113, name: 'Dryer 06', code: 'KMG-D06', type: 'DRYER', status: 'RUNNING', topic: 'wyvaro/kmg/stack-06', outlet: 1, seenMinutesAgo: 1, run: { startedMinutesAgo: 50, minutes: 30 } },
 ];
 
 function iso(ms: number): string {
