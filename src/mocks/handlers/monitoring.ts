@@ -56,7 +56,7 @@ function unitOf(row: MachineRow, now: number): JsonMap {
     id: feedId(row),
     name: row.name,
     code: asText(row.machine_code).toLowerCase(),
-    type: isDryer ? 'dryer' : 'WASHER',
+    type: isDryer ? 'dryer' : row.type,
   };
   const status = upper(row.status, 'AVAILABLE');
   if (status === 'RUNNING' || status === 'STARTING' || status === 'BUSY') return runningUnit(row, unit, isDryer, now);
@@ -78,7 +78,8 @@ function stacksOf(outletId: string, now: number): JsonMap[] {
   }
   return [...byTopic].map(([topic, rows]) => {
     const id = stackIdOf(topic);
-    const dryer = rows.find((r) => upper(r.type) === 'DRYER');
+    // A controller drives one washer and one dryer; a row of no known type fills the free slot.
+    const dryer = rows.find((r) => upper(r.type) === 'DRYER') ?? rows.find((r, i) => i > 0 && upper(r.type) !== 'WASHER');
     const washer = rows.find((r) => r !== dryer);
     return {
       id,

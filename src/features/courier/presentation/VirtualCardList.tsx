@@ -2,7 +2,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { usePullToRefresh } from './pullToRefresh';
+import { usePullToRefresh } from '@/core/widgets/pullToRefresh';
 
 const CARD_GAP = 10;
 

@@ -63,6 +63,8 @@ describe('page refresh', () => {
       'machineHistoryProvider',
       'availableMachinesProvider',
       'customerListProvider',
+      'machineHealthProvider',
+      'liveMonitoringProvider',
       'notificationsProvider',
       'platformSummaryProvider',
     ]);

@@ -12,6 +12,8 @@ import {
 } from '@/features/courier/domain/courierSources';
 import { courierSummaryProvider } from '@/features/courier/domain/courierSummary';
 import { customerListProvider } from '@/features/customer_management/domain/customerList';
+import { machineHealthProvider } from '@/features/machine_control/domain/machineHealth';
+import { liveMonitoringProvider } from '@/features/machine_control/domain/monitoringSnapshot';
 import { notificationsProvider } from '@/features/notifications/domain/notificationsProvider';
 import { platformSummaryProvider } from '@/features/platform_admin/domain/platformSummary';
 import { availableMachinesProvider } from '@/features/order_management/domain/machineActivation';
@@ -69,7 +71,11 @@ export const SCREEN_TABLE: Readonly<Record<PositionName, ScreenEntry>> = {
   notifications: screen('NotificationsScreen', () => import('@/features/notifications/presentation/NotificationsScreen')),
   promoPrepaid: placeholder('PromoPrepaidScreen'),
   saasApproval: placeholder('SaasApprovalScreen'),
-  machineMonitoring: placeholder('MachineMonitoringScreen'),
+  // A tap on a unit opens nothing until the machine detail sheet is wired in here.
+  machineMonitoring: screen('MachineMonitoringScreen', async () => {
+    const { MachineMonitoringScreen } = await import('@/features/machine_control/presentation/monitoring/MachineMonitoringScreen');
+    return { default: () => <MachineMonitoringScreen /> };
+  }),
   branchAuditOverview: placeholder('BranchAuditOverviewScreen'),
   courierDesk: screen('CourierPickupScreen', () => import('@/features/courier/presentation/CourierPickupScreen')),
 };
@@ -97,8 +103,7 @@ export const PAGE_REFRESH_STEPS: readonly RefreshStep[] = [
   invalidating('courier', [courierSummaryProvider, courierPickupsProvider, courierDeliveriesProvider, courierStaffListProvider]),
   invalidating('orders', [orderListProvider, machineHistoryProvider, availableMachinesProvider]),
   invalidating('customers', [customerListProvider]),
-  // machineHealthProvider, liveMonitoringProvider
-  invalidating('machines', []),
+  invalidating('machines', [machineHealthProvider, liveMonitoringProvider]),
   // cashBalanceProvider, setoranListProvider
   invalidating('cash', []),
   // reportsListProvider

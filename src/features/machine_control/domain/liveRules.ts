@@ -201,6 +201,8 @@ export interface BoardView {
   readonly counts: SummaryCounts;
   readonly matchingStacks: readonly MonitoringStack[];
   readonly matchingUnits: readonly MonitoringUnit[];
+  /** A unit's or stack's place in the snapshot: a list key that stays put while filters change. */
+  readonly position: ReadonlyMap<MonitoringUnit | MonitoringStack, number>;
 }
 
 export function boardView(snapshot: MonitoringSnapshot, now: WibDateTime, filters: BoardFilters): BoardView {
@@ -208,6 +210,9 @@ export function boardView(snapshot: MonitoringSnapshot, now: WibDateTime, filter
   const counts = { RUNNING: 0, DONE: 0, ISSUE: 0, READY: 0 };
   const passes = new Set<MonitoringUnit>();
   const units = snapshot.allUnits;
+  const position = new Map<MonitoringUnit | MonitoringStack, number>();
+  snapshot.stacks.forEach((stack, index) => position.set(stack, index));
+  units.forEach((unit, index) => position.set(unit, index));
   for (const unit of units) {
     const state = resolveLiveState(unit, snapshot.fetchedAt, now);
     live.set(unit, state);
@@ -219,6 +224,7 @@ export function boardView(snapshot: MonitoringSnapshot, now: WibDateTime, filter
     counts: { ...counts, total: units.length },
     matchingStacks: snapshot.stacks.filter((s) => passes.has(s.washer) || passes.has(s.dryer)),
     matchingUnits: units.filter((u) => passes.has(u)),
+    position,
   };
 }
 
