@@ -23,7 +23,11 @@ async function showBoard(account: DemoAccount = 'cashier', outlet?: Outlet) {
 }
 
 const heading = (name: string) => screen.findByRole('heading', { level: 1, name });
-const tick = (ms = SILENT_REFRESH_MS) => act(() => vi.advanceTimersByTime(ms));
+function tick(ms = SILENT_REFRESH_MS): void {
+  void act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
 
 /** Holds TV answers until released; counts the requests and tells when one arrives. */
 function holdTv() {
