@@ -1,4 +1,5 @@
 // The default view: one card per controller stack, its dryer above (or left of) its washer.
+import { useMemo } from 'react';
 import { Box, ButtonBase, LinearProgress, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import LocalLaundryServiceOutlinedIcon from '@mui/icons-material/LocalLaundryServiceOutlined';
@@ -38,38 +39,56 @@ function EmptySlotTile({ unit }: { unit: MonitoringUnit }) {
   );
 }
 
+// A tick moves only the countdown and the bar: the rest of the tile is kept as made.
+function TileTop({ face, type }: { face: StackTileFace; type: string }) {
+  const { style } = face;
+  const heartbeat = HEARTBEAT[face.heartbeat];
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
+      <Box sx={{ width: 38, height: 38, borderRadius: 1.5, display: 'grid', placeItems: 'center', bgcolor: style.background, border: `1px solid ${style.border}` }}>
+        <TypeIcon type={type} color={style.foreground} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, color: C.ink }} noWrap>{face.name}</Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+          <Box role="img" aria-label={heartbeat.label} sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: heartbeat.color, flexShrink: 0 }} />
+          <Typography variant="caption" sx={{ color: C.muted }} noWrap>{face.codeLine}</Typography>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, py: 0.25, borderRadius: 10, bgcolor: style.background }}>
+        <Box sx={{ width: 7, height: 7, borderRadius: '50%', bgcolor: style.dot }} />
+        <Typography variant="caption" sx={{ fontWeight: 700, color: style.foreground }}>{style.shortLabel}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function TileLines({ face }: { face: StackTileFace }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography variant="body2" sx={{ fontWeight: face.mainStrong ? 700 : 500, color: face.mainStrong ? C.ink : C.muted }} noWrap>{face.mainLine}</Typography>
+      <Typography variant="caption" sx={{ color: C.muted }} noWrap component="p">{face.secondLine}</Typography>
+    </Box>
+  );
+}
+
 function StackUnitTileBody({ face, unit, onOpen }: FaceCardProps<StackTileFace>) {
   useCardRenderProbe();
   const look = TILE_LOOK[face.tone];
-  const { style } = face;
-  const heartbeat = HEARTBEAT[face.heartbeat];
+  const { style, name, codeLine, heartbeat, mainLine, mainStrong, secondLine } = face;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed on the fields the top shows
+  const top = useMemo(() => <TileTop face={face} type={unit.type} />, [style, name, codeLine, heartbeat, unit.type]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed on the fields the lines show
+  const lines = useMemo(() => <TileLines face={face} />, [mainLine, mainStrong, secondLine]);
   return (
     <ButtonBase
       onClick={() => onOpen?.(unit)}
       aria-label={`${face.name}, ${style.shortLabel}`}
       sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left', p: 1.5, borderRadius: 2, border: 'solid', ...look }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <Box sx={{ width: 38, height: 38, borderRadius: 1.5, display: 'grid', placeItems: 'center', bgcolor: style.background, border: `1px solid ${style.border}` }}>
-          <TypeIcon type={unit.type} color={style.foreground} />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, color: C.ink }} noWrap>{face.name}</Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-            <Box role="img" aria-label={heartbeat.label} sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: heartbeat.color, flexShrink: 0 }} />
-            <Typography variant="caption" sx={{ color: C.muted }} noWrap>{face.codeLine}</Typography>
-          </Box>
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, py: 0.25, borderRadius: 10, bgcolor: style.background }}>
-          <Box sx={{ width: 7, height: 7, borderRadius: '50%', bgcolor: style.dot }} />
-          <Typography variant="caption" sx={{ fontWeight: 700, color: style.foreground }}>{style.shortLabel}</Typography>
-        </Box>
-      </Box>
+      {top}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.25 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="body2" sx={{ fontWeight: face.mainStrong ? 700 : 500, color: face.mainStrong ? C.ink : C.muted }} noWrap>{face.mainLine}</Typography>
-          <Typography variant="caption" sx={{ color: C.muted }} noWrap component="p">{face.secondLine}</Typography>
-        </Box>
+        {lines}
         {face.countdown !== null && (
           <Box sx={{ px: 1.25, py: 0.5, borderRadius: 1.5, bgcolor: C.blue, color: C.white, textAlign: 'center' }}>
             <Typography variant="caption" sx={{ display: 'block', fontWeight: 700, lineHeight: 1.2 }}>{face.badgeCaption}</Typography>
@@ -115,12 +134,18 @@ function StackCard({
   onOpen?: (unit: MonitoringUnit) => void;
 }) {
   const sideBySide = wide && shown.length === 2;
-  return (
-    <Box component="section" aria-label={`Stack ${stack.id}`} sx={{ p: 1.75, borderRadius: 3, bgcolor: C.panel, border: `1px solid ${C.outline}` }}>
+  const header = useMemo(
+    () => (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.25 }}>
         <Box sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: C.blue, color: C.white, fontWeight: 800, fontSize: 13 }}>{stack.id}</Box>
         <Typography variant="body2" sx={{ color: C.muted, fontWeight: 600 }}>Unit Pasangan Washer &amp; Dryer</Typography>
       </Box>
+    ),
+    [stack.id],
+  );
+  return (
+    <Box component="section" aria-label={`Stack ${stack.id}`} sx={{ p: 1.75, borderRadius: 3, bgcolor: C.panel, border: `1px solid ${C.outline}` }}>
+      {header}
       <Box sx={{ display: 'flex', flexDirection: sideBySide ? 'row' : 'column', gap: sideBySide ? 1.5 : 1.25 }}>
         {shown.map((unit) => {
           if (unit.isEmptySlot) return <EmptySlotTile key={unit === stack.dryer ? 'dryer' : 'washer'} unit={unit} />;
