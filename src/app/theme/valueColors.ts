@@ -148,7 +148,8 @@ export const MonitoringBoardColors = {
   panel: '#FFFFFF',
   outline: '#E2E8F0',
   ink: '#1E293B',
-  muted: '#64748B',
+  // One step darker than the usual slate, so small grey text stays readable on the tinted tiles.
+  muted: '#475569',
   liveDot: '#4ADE80',
   pausedDot: '#F59E0B',
   pillSelected: '#FEF08A',

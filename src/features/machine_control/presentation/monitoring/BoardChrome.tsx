@@ -90,12 +90,12 @@ export function HeroHeader({
                 '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
               }}
             />
-            <Typography variant="caption" sx={{ fontWeight: 800, letterSpacing: 0.5 }}>
+            <Typography variant="caption" sx={{ fontWeight: 800, letterSpacing: 0.5, color: 'inherit' }}>
               {autoRefresh ? 'LIVE MONITORING MESIN' : 'MONITORING (JEDA)'}
             </Typography>
           </Box>
-          <Typography component="h1" sx={{ fontWeight: 800, fontSize: 22, lineHeight: 1.25, mt: 0.5 }}>{snapshot.outletName}</Typography>
-          <Typography variant="body2" sx={{ opacity: 0.9 }}>
+          <Typography component="h1" sx={{ fontWeight: 800, fontSize: 22, lineHeight: 1.25, mt: 0.5, color: 'inherit' }}>{snapshot.outletName}</Typography>
+          <Typography variant="body2" sx={{ color: 'inherit' }}>
             {`${counts.total} unit terdaftar • Diperbarui ${formatWibClock(snapshot.fetchedAt)} WIB`}
           </Typography>
         </Box>

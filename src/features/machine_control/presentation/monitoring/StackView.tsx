@@ -91,8 +91,8 @@ function StackUnitTileBody({ face, unit, onOpen }: FaceCardProps<StackTileFace>)
         {lines}
         {face.countdown !== null && (
           <Box sx={{ px: 1.25, py: 0.5, borderRadius: 1.5, bgcolor: C.blue, color: C.white, textAlign: 'center' }}>
-            <Typography variant="caption" sx={{ display: 'block', fontWeight: 700, lineHeight: 1.2 }}>{face.badgeCaption}</Typography>
-            <Typography sx={{ fontWeight: 800, fontSize: 20, lineHeight: 1.1, fontVariantNumeric: 'tabular-nums' }}>{face.countdown}</Typography>
+            <Typography variant="caption" sx={{ display: 'block', fontWeight: 700, lineHeight: 1.2, color: 'inherit' }}>{face.badgeCaption}</Typography>
+            <Typography sx={{ fontWeight: 800, fontSize: 20, lineHeight: 1.1, fontVariantNumeric: 'tabular-nums', color: 'inherit' }}>{face.countdown}</Typography>
           </Box>
         )}
         {face.tone === 'done' && (

@@ -54,8 +54,8 @@ function TvUnitSectionBody({ face, unit, onOpen }: FaceCardProps<TvSectionFace>)
         </Box>
         {face.countdown !== null && (
           <Box sx={{ px: 1.25, py: 0.5, borderRadius: 1.5, bgcolor: C.white, color: TV.panel, textAlign: 'center' }}>
-            <Typography variant="caption" sx={{ display: 'block', fontWeight: 800, lineHeight: 1.2 }}>SISA WAKTU</Typography>
-            <Typography sx={{ fontWeight: 900, fontSize: 24, lineHeight: 1.1, fontVariantNumeric: 'tabular-nums' }}>{face.countdown}</Typography>
+            <Typography variant="caption" sx={{ display: 'block', fontWeight: 800, lineHeight: 1.2, color: 'inherit' }}>SISA WAKTU</Typography>
+            <Typography sx={{ fontWeight: 900, fontSize: 24, lineHeight: 1.1, fontVariantNumeric: 'tabular-nums', color: 'inherit' }}>{face.countdown}</Typography>
           </Box>
         )}
         {face.state === 'done' && (
