@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setFault } from '@/mocks/faults';
@@ -62,6 +62,22 @@ describe('MachineMonitoringScreen', () => {
     expect(within(counts).getByRole('button', { name: 'Siap 5' })).toBeInTheDocument();
     expect(screen.getByText(/^11 unit terdaftar • Diperbarui \d\d:\d\d:\d\d WIB$/)).toBeInTheDocument();
     expect(screen.getByText('DRYER 04 • Slot belum terpasang')).toBeInTheDocument();
+  });
+
+  it('shows controllers as unknown, not connected, when the registry did not answer', async () => {
+    await showBoard();
+    await heading('Wyvaro Kemang');
+    const dots = (label: string) => screen.queryAllByRole('img', { name: label });
+    expect(dots('Status controller tidak diketahui')).toHaveLength(0);
+    // A heartbeat 10 minutes old, and the offline washer.
+    expect(within(screen.getByRole('button', { name: /^Washer 02, / })).getByRole('img', { name: 'Controller tidak terhubung' })).toBeInTheDocument();
+    expect(dots('Controller tidak terhubung').length).toBeGreaterThanOrEqual(2);
+
+    setFault('/api/admin/machines', { drop: true });
+    tick();
+    await waitFor(() => expect(dots('Status controller tidak diketahui')).toHaveLength(10));
+    expect(dots('Controller terhubung')).toHaveLength(0);
+    expect(within(screen.getByRole('button', { name: /^Washer 05, / })).getByRole('img', { name: 'Controller tidak terhubung' })).toBeInTheDocument();
   });
 
   it('starts no second silent refresh while one runs, and none while paused', async () => {
