@@ -43,7 +43,7 @@ function TvUnitSectionBody({ face, unit, onOpen }: FaceCardProps<TvSectionFace>)
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ px: 0.75, py: 0.25, borderRadius: 1, bgcolor: C.white, color: TV.panel, fontWeight: 800, fontSize: 11 }}>{face.tag}</Box>
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: 20, color: C.white }} noWrap>{face.name}</Typography>
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: 20, lineHeight: 1.2, color: C.white, overflowWrap: 'anywhere' }}>{face.name}</Typography>
         <Box sx={{ px: 1, py: 0.25, borderRadius: 10, fontWeight: 800, fontSize: 12, ...CHIP[face.state] }}>{face.chip}</Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1, p: 1.25, borderRadius: 2, bgcolor: alpha(C.black, 0.18) }}>
