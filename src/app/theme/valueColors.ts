@@ -185,3 +185,40 @@ export const MonitoringTvColors = {
   maintenance: { text: '#9A3412', fill: '#FED7AA' },
   ready: { text: '#166534', fill: '#DCFCE7', bar: '#86EFAC' },
 } as const;
+
+/**
+ * Promo and prepaid plan cards: the code badge and wallet badge when active or not, the
+ * "Pusat / Global" badge, the quiet-hour chip and the card outlines. Text shades are deep
+ * enough to read on their tints.
+ */
+export const PromoColors = {
+  active: { main: AppColors.primary, text: Tones.info.text },
+  inactive: { main: '#616161', tint: '#EEEEEE' },
+  global: { text: '#37474F', tint: '#CFD8DC' },
+  quietHours: { text: '#92400E', tint: '#FFF8E1' },
+  activeOutline: AppColors.primary,
+  inactiveOutline: '#E0E0E0',
+  planActive: { main: AppColors.success, text: Tones.success.text },
+  planInactive: { main: '#9E9E9E', tint: '#EEEEEE' },
+  lock: '#616161',
+  remaining: Tones.info.text,
+} as const;
+
+/** The package catalogue's marks: the kind's icon, the chips' colours and the status badge. */
+export const PackageCatalogueColors = {
+  retail: { main: '#FF5722', text: Tones.deepOrange },
+  selfService: { main: '#009688', text: '#00695C' },
+  laundry: { main: AppColors.primary, text: Tones.info.text },
+  dropOff: { main: '#3F51B5', text: '#3F51B5' },
+  washer: { main: '#03A9F4', text: '#01579B' },
+  dryer: { main: '#FF5722', text: Tones.deepOrange },
+  both: { main: '#9C27B0', text: '#7B1FA2' },
+  unit: { main: '#FFC107', text: '#7A4F01' },
+  statusActive: { text: '#2E7D32', tint: '#E8F5E9' },
+  statusInactive: { text: '#616161', tint: '#EEEEEE' },
+  price: AppColors.primary,
+  hint: Tones.info.text,
+  disable: Tones.orange.main,
+  enable: AppColors.success,
+  remove: Tones.error.text,
+} as const;

@@ -5,7 +5,8 @@ import { wholeFromText } from '@/core/utils/readers';
 import { CustomerColors, TierColors } from '@/app/theme/valueColors';
 import { avatarLetter, customerListFromAnswer, normaliseQuery, readCustomer, searchCustomers, tierColor } from './customerRecord';
 import { composeCrmMessage, crmOutletName, hasNoChatPhone } from './crmMessage';
-import { expiryDate, memberLists, parseAdjustPoints, pointsLabel, pointsRow, prepaidRow, shownCustomer } from './memberDetail';
+import { expiryDate } from '@/core/utils/expiryDate';
+import { memberLists, parseAdjustPoints, pointsLabel, pointsRow, prepaidRow, shownCustomer } from './memberDetail';
 import { analyticsFailureText, analyticsFromAnswer, readAnalytics, winBackGreeting } from './customerAnalytics';
 
 describe('wholeFromText', () => {

@@ -1,7 +1,7 @@
 // The member sheet's rows and labels, read from the loyalty detail.
 import { CustomerColors } from '@/app/theme/valueColors';
 import { formatMoney } from '@/core/utils/money';
-import { WibTime } from '@/core/utils/WibTime';
+import { expiryDate } from '@/core/utils/expiryDate';
 import { asMapList, asText, isMap, wholeFromText, type JsonMap } from '@/core/utils/readers';
 
 export interface DetailRow {
@@ -20,21 +20,6 @@ export interface MemberLists {
 
 export function pointsLabel(sharedPhoneCount: number): string {
   return sharedPhoneCount <= 1 ? 'Poin Loyalty' : `Poin Loyalty (Gabungan ${sharedPhoneCount} Nama di No. HP Ini)`;
-}
-
-const HAS_ZONE = /(Z|[+-]\d{2}:?\d{2})$/i;
-
-/**
- * The date an expiry shows: a stamp with a zone is read as its WIB date (its own date part
- * is the wrong day for part of every day); one without a zone shows its date part as sent.
- */
-export function expiryDate(value: unknown): string {
-  if (value === null || value === undefined) return '-';
-  const text = asText(value);
-  const cut = text.split('T')[0] ?? text;
-  if (!text.includes('T') || !HAS_ZONE.test(text.trim())) return cut;
-  const wib = WibTime.parseToWib(text);
-  return wib === null ? cut : WibTime.formatDateTime(wib, { pattern: 'yyyy-MM-dd', locale: 'en-US', fallback: cut });
 }
 
 function titleOf(row: JsonMap): string {

@@ -5,6 +5,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ApiClient, RequestOptions } from '@/core/network/ApiClient';
 import { bodyErrorText, isApiFailure, type FailureKind } from '@/core/network/ApiFailure';
+import { normalisePromoCode } from '@/core/utils/promoCode';
 import { asMapList, asText, isMap, type JsonMap } from '@/core/utils/readers';
 import { DropOffOrderModel } from '@/features/pos_drop_off/data/models/DropOffOrderModel';
 import { wholeFromText } from '@/core/utils/modelReaders';
@@ -324,7 +325,7 @@ export class PosDropOffNotifier {
   };
 
   private async validatePromo(rawCode: string, recheck: boolean): Promise<boolean> {
-    const code = rawCode.trim().toUpperCase().replace(/\s+/g, '');
+    const code = normalisePromoCode(rawCode);
     if (code === '') {
       this.clearPromo();
       return false;
