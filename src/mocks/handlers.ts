@@ -15,8 +15,10 @@ import { orderHandlers } from './handlers/orders';
 import { machineHandlers } from './handlers/machines';
 import { machineHistoryHandlers } from './handlers/machineHistory';
 import { monitoringHandlers } from './handlers/monitoring';
+import { promotionHandlers } from './handlers/promotions';
+import { adminPackageHandlers } from './handlers/adminPackages';
 
 // Runs first for every request: injected faults win over the real handlers.
 const faultHandler = http.all('*/api/*', async ({ request }) => applyFault(request));
 
-export const handlers: RequestHandler[] = [faultHandler, ...authHandlers, ...outletHandlers, ...notificationHandlers, ...registrationHandlers, ...shellHandlers, ...courierHandlers, ...posHandlers, ...customerHandlers, ...uploadHandlers, ...invoiceHandlers, ...orderHandlers, ...machineHandlers, ...machineHistoryHandlers, ...monitoringHandlers];
+export const handlers: RequestHandler[] = [faultHandler, ...authHandlers, ...outletHandlers, ...notificationHandlers, ...registrationHandlers, ...shellHandlers, ...courierHandlers, ...posHandlers, ...customerHandlers, ...uploadHandlers, ...invoiceHandlers, ...orderHandlers, ...machineHandlers, ...machineHistoryHandlers, ...monitoringHandlers, ...promotionHandlers, ...adminPackageHandlers];

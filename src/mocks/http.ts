@@ -99,3 +99,60 @@ export function scopedRows<T>(
     return scope !== null ? outlet === scope : allowed === null || allowed.has(outlet);
   });
 }
+
+/** A row of the whole business: no owning outlet. */
+export function isGlobalRow(row: JsonMap): boolean {
+  return row.outlet_id === undefined || row.outlet_id === null;
+}
+
+/** As `scopedRows`, keeping the business's global rows, which every outlet sees; in table order. */
+export function scopedRowsWithGlobal<T extends JsonMap>(request: Request, user: DemoUser, rows: readonly T[]): T[] | Response {
+  const outletRows = scopedRows(request, user, rows.filter((row) => !isGlobalRow(row)));
+  if (outletRows instanceof Response) return outletRows;
+  const kept = new Set(outletRows);
+  return rows.filter((row) => isGlobalRow(row) || kept.has(row));
+}
+
+/** Creating and switching promos, plans and packages: administrators, store managers, "*" or "settings.update". */
+export function mayManageCatalogue(user: DemoUser): boolean {
+  const role = roleOf(user);
+  return (
+    GLOBAL_ROLES.includes(role) ||
+    ['BRANCH_ADMIN', 'BRANCH_ADMIN_MANUAL', 'STORE_MANAGER'].includes(role) ||
+    user.permissions.includes('*') ||
+    user.permissions.includes('settings.update')
+  );
+}
+
+export const GLOBAL_ITEM_LOCKED = 'Item pusat hanya dapat diubah oleh Admin Pusat / Owner.';
+
+/**
+ * Whether the user may change a promo, plan or package row: global rows only global
+ * administrators, an outlet's row whoever manages and works in that outlet. The refusal
+ * as a Response, else null.
+ */
+export function refuseCatalogueChange(user: DemoUser, row: JsonMap): Response | null {
+  if (!mayManageCatalogue(user)) return fail(403, 'Anda tidak memiliki hak untuk mengubah data ini.');
+  if (isGlobalRow(row)) return GLOBAL_ROLES.includes(roleOf(user)) ? null : fail(403, GLOBAL_ITEM_LOCKED);
+  const allowed = allowedOutletIds(user);
+  return allowed === null || allowed.has(asText(row.outlet_id)) ? null : fail(403, FORBIDDEN_OUTLET);
+}
+
+/**
+ * The outlet a new promo, plan or package belongs to: the one named in the body, else the
+ * request's scope; a global administrator with every outlet selected creates a global
+ * item, anyone else their own outlet's. A refusal as a Response.
+ */
+export function ownerOutletOf(request: Request, user: DemoUser, named: unknown): { outletId: string | null } | Response {
+  const given = asText(named).trim();
+  const outletId = given !== '' ? given : scopeOutletId(request);
+  if (outletId === null) {
+    if (GLOBAL_ROLES.includes(roleOf(user))) return { outletId: null };
+    const own = asText(user.record.outlet_id).trim();
+    return own === '' ? fail(400, 'Pilih outlet terlebih dahulu.') : { outletId: own };
+  }
+  const allowed = allowedOutletIds(user);
+  if (allowed !== null && !allowed.has(outletId)) return fail(403, FORBIDDEN_OUTLET);
+  if (!coreDb().outlets.some((o) => asText(o.id) === outletId)) return fail(404, 'Outlet tidak ditemukan.');
+  return { outletId };
+}

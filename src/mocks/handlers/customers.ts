@@ -6,6 +6,7 @@ import { authed, fail, jsonBody, ok, scopeOutletId, scopedRows } from '../http';
 import type { DemoUser } from '../seed';
 import { customersTable, ordersTable } from '../seed/pos';
 import { pointAdjustmentsTable, seedPointsMovements, seedPrepaidMovements, seedSubscriptions } from '../seed/customers';
+import { prepaidMovementsTable, prepaidSubscriptionsTable } from '../seed/prepaid';
 import { asText, type JsonMap } from '@/core/utils/readers';
 
 const DAY_MS = 86_400_000;
@@ -70,12 +71,19 @@ function loyaltyDetail(customer: JsonMap): JsonMap {
     return row;
   });
   let prepaid = Number(customer.prepaid_balance ?? 0);
-  const hasPrepaid = prepaid > 0;
-  const prepaidRows = (hasPrepaid ? seedPrepaidMovements(customer) : []).map((m) => {
+  const id = asText(customer.id);
+  const activated = prepaidMovementsTable().filter((m) => asText(m.customer_id) === id);
+  // The seeded history belongs to the balance the member had before the demo's activations.
+  const hasPrepaid = prepaid - activated.reduce((sum, m) => sum + Number(m.amount ?? 0), 0) > 0;
+  const prepaidRows = [...activated, ...(hasPrepaid ? seedPrepaidMovements(customer) : [])].map((m) => {
     const row = { ...m, balance_after: prepaid };
     prepaid -= Number(m.amount ?? 0);
     return row;
   });
+  const subscriptions = [
+    ...prepaidSubscriptionsTable().filter((s) => asText(s.customer_id) === id),
+    ...(hasPrepaid ? seedSubscriptions(customer) : []),
+  ];
   return {
     customer: {
       ...customer,
@@ -83,7 +91,7 @@ function loyaltyDetail(customer: JsonMap): JsonMap {
       lifetime_spend: lifetimeSpend(members),
       shared_phone_member_count: members.length,
     },
-    subscriptions: hasPrepaid ? seedSubscriptions(customer) : [],
+    subscriptions,
     loyalty_transactions: withBalance,
     prepaid_transactions: prepaidRows,
   };

@@ -30,7 +30,9 @@ describe('counter demo backend', () => {
       expect(status).toBe(200);
       const rows = body as JsonMap[];
       expect(rows.length).toBeGreaterThanOrEqual(30);
-      expect(rows.every((p) => asText(p.outlet_id) === outlet)).toBe(true);
+      // The business's global packages are sold in every outlet.
+      expect(rows.every((p) => asText(p.outlet_id) === outlet || p.outlet_id === null)).toBe(true);
+      expect(rows.some((p) => p.outlet_id === null)).toBe(true);
       expect(new Set(rows.map((p) => p.service_type))).toEqual(new Set(['DROP_OFF', 'SELF_SERVICE', 'RETAIL']));
       expect(new Set(rows.map((p) => p.unit))).toEqual(new Set(['KG', 'PCS', 'METER', 'LOAD']));
       expect(new Set(rows.map((p) => p.machine_type))).toEqual(new Set(['BOTH', 'WASHER', 'DRYER', 'NONE']));

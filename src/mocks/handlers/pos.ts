@@ -2,13 +2,14 @@
 // creation (with the name check on a known phone), scoped to the request's outlet.
 import { http } from 'msw';
 import { coreDb, nextId } from '../db';
-import { FORBIDDEN_OUTLET, allowedOutletIds, authed, fail, jsonBody, ok, scopeOutletId, scopedRows } from '../http';
+import { FORBIDDEN_OUTLET, allowedOutletIds, authed, fail, isGlobalRow, jsonBody, ok, scopeOutletId, scopedRowsWithGlobal } from '../http';
 import type { DemoUser } from '../seed';
 import { publishInvoice } from '../publicInvoices';
 import { markPickupConverted } from './courier';
-import { customersTable, ordersTable, packagesTable, promosTable, type PromoSeed } from '../seed/pos';
+import { customersTable, ordersTable, packagesTable } from '../seed/pos';
+import { checkPromo, countPromoUse } from './promotions';
 import { asBool, asInt, asMapList, asNumber, asText, upper, type JsonMap } from '@/core/utils/readers';
-import { formatMoney } from '@/core/utils/money';
+import { normalisePromoCode } from '@/core/utils/promoCode';
 
 const POINT_VALUE = 500;
 const RUPIAH_PER_EARNED_POINT = 10_000;
@@ -23,28 +24,13 @@ function localPhone(text: unknown): string {
 
 const nameKey = (name: unknown) => asText(name).trim().toLowerCase();
 
-function todayWib(): string {
-  return new Date(Date.now() + 7 * HOUR_MS).toISOString().slice(0, 10);
+/** The outlet a counter request works in: its scope, else the user's own outlet. */
+function counterOutletId(request: Request, user: DemoUser): string | null {
+  const own = asText(user.record.outlet_id).trim();
+  return scopeOutletId(request) ?? (own === '' ? null : own);
 }
 
-// Promos ------------------------------------------------------------------------------
-
-type PromoCheck = { ok: true; discount: number; promo: PromoSeed } | { ok: false; status: number; error: string };
-
-function checkPromo(rawCode: unknown, subtotal: number): PromoCheck {
-  const code = asText(rawCode).trim().toUpperCase();
-  const promo = promosTable().find((p) => p.code === code);
-  if (!promo || !promo.active) return { ok: false, status: 404, error: 'Kode promo tidak ditemukan.' };
-  if (promo.valid_until < todayWib()) {
-    return { ok: false, status: 200, error: `Kode promo ${code} sudah kedaluwarsa.` };
-  }
-  if (subtotal < promo.min_subtotal) {
-    return { ok: false, status: 200, error: `Minimal belanja ${formatMoney(promo.min_subtotal)} untuk promo ${code}.` };
-  }
-  const raw = promo.kind === 'PERCENT' ? Math.floor((subtotal * promo.value) / 100) : promo.value;
-  const capped = promo.max_discount === null ? raw : Math.min(raw, promo.max_discount);
-  return { ok: true, discount: Math.min(capped, subtotal), promo };
-}
+const liveRow = (row: JsonMap) => row.deleted_at === undefined || row.deleted_at === null;
 
 // Orders ------------------------------------------------------------------------------
 
@@ -115,7 +101,7 @@ async function createDropOffOrder(request: Request, user: DemoUser): Promise<Res
   const address = asText(body.address).trim();
   if (name === '' || phone === '') return fail(400, 'Nama dan nomor HP pelanggan wajib diisi.');
 
-  const catalogue = packagesTable().filter((p) => asText(p.outlet_id) === outletId);
+  const catalogue = packagesTable().filter((p) => liveRow(p) && (isGlobalRow(p) || asText(p.outlet_id) === outletId));
   const requested = asMapList(body.items);
   if (requested.length === 0) return fail(400, 'Minimal 1 paket atau produk wajib dipilih.');
   const orderWeight = asNumber(body.weight_kg, 1);
@@ -168,10 +154,11 @@ async function createDropOffOrder(request: Request, user: DemoUser): Promise<Res
   let discount = 0;
   let promoCode: string | null = null;
   if (asText(body.promo_code).trim() !== '') {
-    const promo = checkPromo(body.promo_code, subtotal);
+    const promo = checkPromo(body.promo_code, subtotal, outletId, 'DROP_OFF');
     if (!promo.ok) return fail(400, promo.error);
     discount = promo.discount;
-    promoCode = promo.promo.code;
+    promoCode = asText(promo.promo.code);
+    countPromoUse(promo.promo);
   }
   const redeem = asInt(body.redeem_points);
   let loyaltyDiscount = 0;
@@ -253,22 +240,22 @@ async function createDropOffOrder(request: Request, user: DemoUser): Promise<Res
   return ok(order, 201);
 }
 
-function listOf(rows: () => JsonMap[]) {
-  return authed((request, user) => {
-    const visible = scopedRows(request, user, rows());
-    return visible instanceof Response ? visible : ok(visible);
-  });
-}
-
 export const posHandlers = [
-  http.get('*/api/packages', listOf(packagesTable)),
+  http.get(
+    '*/api/packages',
+    authed((request, user) => {
+      const visible = scopedRowsWithGlobal(request, user, packagesTable().filter(liveRow));
+      return visible instanceof Response ? visible : ok(visible);
+    }),
+  ),
   http.post(
     '*/api/promos/validate',
-    authed(async (request) => {
+    authed(async (request, user) => {
       const body = await jsonBody(request);
-      const code = asText(body.code).trim().toUpperCase();
+      const code = normalisePromoCode(asText(body.code));
       if (code === '') return fail(400, 'Kode promo wajib diisi.');
-      const result = checkPromo(code, Math.max(0, asInt(body.subtotal)));
+      const service = upper(body.service_type, 'DROP_OFF');
+      const result = checkPromo(code, Math.max(0, asInt(body.subtotal)), counterOutletId(request, user), service);
       if (!result.ok) {
         return result.status === 200 ? ok({ valid: false, code, error: result.error }) : fail(result.status, result.error);
       }

@@ -95,12 +95,24 @@ export function seedPackages(outletIds: readonly number[], perOutlet = CATALOGUE
         service_type: seed.service_type,
         machine_type: seed.machine_type,
         duration_minutes: machine ? (seed.duration_minutes ?? 30) : 0,
+        dryer_duration_minutes: machine && seed.machine_type === 'BOTH' ? 40 : 0,
         unit: seed.unit,
         kg_threshold: seed.kg_threshold ?? 8,
       });
     }
   }
   return rows;
+}
+
+/**
+ * The business's own packages, sold in every outlet: only global administrators change
+ * them. One keeps a status stored in lower case, as older rows of the backend do.
+ */
+export function seedGlobalPackages(): JsonMap[] {
+  return [
+    { id: 'PKG-G-01', outlet_id: null, name: 'Cuci Sepatu Premium (Pusat)', description: 'Standar semua cabang.', price: 45000, machine_activation_quota: 0, status: 'ACTIVE', service_type: 'DROP_OFF', machine_type: 'NONE', duration_minutes: 0, dryer_duration_minutes: 0, unit: 'PCS', kg_threshold: 8 },
+    { id: 'PKG-G-02', outlet_id: null, name: 'Paket Hemat Pusat', description: null, price: 7000, machine_activation_quota: 2, status: 'active', service_type: 'DROP_OFF', machine_type: 'BOTH', duration_minutes: 45, dryer_duration_minutes: 40, unit: 'KG', kg_threshold: 8 },
+  ];
 }
 
 // Customers ---------------------------------------------------------------------------
@@ -190,22 +202,40 @@ function asLastName(fullName: unknown): string {
 
 // Promos ------------------------------------------------------------------------------
 
-export interface PromoSeed {
-  code: string;
-  kind: 'PERCENT' | 'FLAT';
-  value: number;
-  max_discount: number | null;
-  min_subtotal: number;
-  valid_until: string;
-  active: boolean;
+const PROMO_DEFAULTS: JsonMap = {
+  max_discount: null,
+  min_order_amount: 0,
+  usage_count: 0,
+  usage_limit: null,
+  applicable_service: 'ALL',
+  happy_hour_start: null,
+  happy_hour_end: null,
+  valid_until: '2099-12-31',
+  is_active: 1,
+};
+
+function promo(id: number, fields: JsonMap): JsonMap {
+  return { id: `PRM-${id}`, ...PROMO_DEFAULTS, ...fields };
 }
 
-function seedPromos(): PromoSeed[] {
+/**
+ * The promo codes, as the promotions screen lists them and the counter redeems them: a
+ * valid global code, an expired one, an inactive one, a minimum order, a used-up quota,
+ * a self-service code and quiet-hour windows, one of them running across midnight.
+ * A row without "outlet_id" belongs to the whole business.
+ */
+function seedPromos(): JsonMap[] {
+  const kemang = { outlet_id: 1, outlet_name: 'Wyvaro Kemang' };
+  const tebet = { outlet_id: 2, outlet_name: 'Wyvaro Tebet' };
   return [
-    { code: 'HEMAT10', kind: 'PERCENT', value: 10, max_discount: 20000, min_subtotal: 20000, valid_until: '2099-12-31', active: true },
-    { code: 'DISKON5RB', kind: 'FLAT', value: 5000, max_discount: null, min_subtotal: 30000, valid_until: '2099-12-31', active: true },
-    { code: 'LEBARAN', kind: 'PERCENT', value: 25, max_discount: 50000, min_subtotal: 0, valid_until: '2024-04-30', active: true },
-    { code: 'MEMBERBARU', kind: 'FLAT', value: 10000, max_discount: null, min_subtotal: 25000, valid_until: '2099-12-31', active: false },
+    promo(1, { code: 'HEMAT10', name: 'Hemat 10% Semua Cabang', discount_type: 'PERCENT', discount_value: 10, max_discount: 20000, min_order_amount: 20000, usage_count: 12 }),
+    promo(2, { code: 'DISKON5RB', name: 'Potongan Rp 5.000', discount_type: 'FIXED', discount_value: 5000, min_order_amount: 30000, usage_count: 40, usage_limit: 100, applicable_service: 'DROP_OFF', ...kemang }),
+    promo(3, { code: 'LEBARAN', name: 'Promo Lebaran', discount_type: 'PERCENT', discount_value: 25, max_discount: 50000, valid_until: '2024-04-30' }),
+    promo(4, { code: 'MEMBERBARU', name: 'Member Baru', discount_type: 'FIXED', discount_value: 10000, min_order_amount: 25000, is_active: 0, ...kemang }),
+    promo(5, { code: 'JAMSEPI20', name: 'Diskon Jam Sepi Pagi', discount_type: 'PERCENT', discount_value: 20, max_discount: 15000, happy_hour_start: 9, happy_hour_end: 12, usage_count: 7, ...tebet }),
+    promo(6, { code: 'MALAMHEMAT', name: 'Hemat Tengah Malam', discount_type: 'FIXED', discount_value: 3000, happy_hour_start: 22, happy_hour_end: 2, ...kemang }),
+    promo(7, { code: 'KUOTAHABIS', name: 'Kuota Terbatas', discount_type: 'FIXED', discount_value: 2000, usage_count: 50, usage_limit: 50, ...kemang }),
+    promo(8, { code: 'SELFCUCI', name: 'Self-Service Hemat', discount_type: 'PERCENT', discount_value: 15, applicable_service: 'SELF_SERVICE', ...kemang }),
   ];
 }
 
@@ -214,7 +244,8 @@ function seedPromos(): PromoSeed[] {
 export const CATALOGUE_OUTLETS = [1, 2, 3, 4];
 export const CUSTOMER_OUTLETS = [1, 2, 3];
 
-export const packagesTable = defineTable('packages', () => seedPackages(CATALOGUE_OUTLETS));
+/** Every package; a soft-deleted one keeps its row, with "deleted_at" set. */
+export const packagesTable = defineTable('packages', () => [...seedPackages(CATALOGUE_OUTLETS), ...seedGlobalPackages()]);
 
 export const customersTable = defineTable('customers', () => seedCustomers(CUSTOMER_OUTLETS));
 

@@ -57,7 +57,7 @@ describe('PosDropOffNotifier fetches', () => {
     await expect.poll(() => n.state.isLoading).toBe(false);
     const s = n.state;
     expect(s.packages.length).toBeGreaterThanOrEqual(30);
-    expect(s.packages.every((p) => p.id.startsWith('PKG-1-'))).toBe(true);
+    expect(s.packages.every((p) => /^PKG-(1|G)-/.test(p.id))).toBe(true);
     expect(new Set(s.packages.map((p) => p.serviceType))).toEqual(new Set(['DROP_OFF', 'SELF_SERVICE', 'RETAIL']));
     expect(s.selectedItems.map((i) => [i.package.name, i.qty])).toEqual([['Cuci Kering Setrika', 1]]);
   });
@@ -140,7 +140,7 @@ describe('PosDropOffNotifier fetches', () => {
   it('reads the delivery settings of the outlet in scope', async () => {
     const n = await holder('branchAdmin', { id: '2' });
     expect(n.state.outletDeliveryFeeMode).toBe('PER_KM');
-    expect(n.state.packages.every((p) => p.id.startsWith('PKG-2-'))).toBe(true);
+    expect(n.state.packages.every((p) => /^PKG-(2|G)-/.test(p.id))).toBe(true);
   });
 
   it('takes defaults for absent keys and keeps everything on a value of the wrong kind', async () => {

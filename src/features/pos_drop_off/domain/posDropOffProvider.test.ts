@@ -55,7 +55,7 @@ describe('the counter holder of the selected outlet', () => {
     await settledCall(get, ([path, options]) => path === '/api/packages' && options?.params?.outlet_id === '1');
     expect(old.state.packages).toEqual([]);
     expect(old.state.isLoading).toBe(true);
-    expect(fresh.state.packages.every((p) => p.id.startsWith('PKG-2-'))).toBe(true);
+    expect(fresh.state.packages.every((p) => /^PKG-(2|G)-/.test(p.id))).toBe(true);
     expect(fresh.state.customerName).toBe('');
     old.updateCustomerName('tidak berlaku lagi');
     expect(old.state.customerName).toBe('Setengah Jalan');
