@@ -19,6 +19,8 @@ import { platformSummaryProvider } from '@/features/platform_admin/domain/platfo
 import { availableMachinesProvider } from '@/features/order_management/domain/machineActivation';
 import { machineHistoryProvider } from '@/features/order_management/domain/machineHistory';
 import { orderListProvider } from '@/features/order_management/domain/orderListProvider';
+import { adminPackagesProvider } from '@/features/package_program/domain/adminPackages';
+import { prepaidPlanListProvider, prepaidSubscriptionListProvider, promoListProvider } from '@/features/package_program/domain/promoSources';
 import { refreshCatalogue } from '@/features/pos_drop_off/domain/catalogueFetch';
 import { posDropOffNotifierOf } from '@/features/pos_drop_off/domain/posDropOffProvider';
 import { invalidating, outletDirectoryRefresh, type NamedSource, type RefreshStep } from '../domain/pageRefresh';
@@ -59,7 +61,7 @@ export const SCREEN_TABLE: Readonly<Record<PositionName, ScreenEntry>> = {
   cashEvents: placeholder('CashEventsScreen'),
   ownerDashboard: placeholder('OwnerDashboardScreen'),
   transactionsRefund: placeholder('TransactionsRefundScreen'),
-  packageProgram: placeholder('PackageProgramScreen'),
+  packageProgram: screen('PackageProgramScreen', () => import('@/features/package_program/presentation/PackageProgramScreen')),
   staffManagement: placeholder('StaffManagementScreen'),
   auditLog: placeholder('AuditLogScreen'),
   expenses: placeholder('ExpenseScreen'),
@@ -69,7 +71,7 @@ export const SCREEN_TABLE: Readonly<Record<PositionName, ScreenEntry>> = {
   profitLossReport: placeholder('ProfitLossReportScreen'),
   shiftClosing: placeholder('ShiftClosingScreen'),
   notifications: screen('NotificationsScreen', () => import('@/features/notifications/presentation/NotificationsScreen')),
-  promoPrepaid: placeholder('PromoPrepaidScreen'),
+  promoPrepaid: screen('PromoPrepaidScreen', () => import('@/features/package_program/presentation/PromoPrepaidScreen')),
   saasApproval: placeholder('SaasApprovalScreen'),
   // A tap on a unit opens nothing until the machine detail sheet is wired in here.
   machineMonitoring: screen('MachineMonitoringScreen', async () => {
@@ -112,8 +114,7 @@ export const PAGE_REFRESH_STEPS: readonly RefreshStep[] = [
   invalidating('ownerDashboard', []),
   // branchAuditOverviewProvider, adminTransactionsProvider
   invalidating('branchAudit', []),
-  // adminPackagesProvider
-  invalidating('packages', []),
+  invalidating('packages', [adminPackagesProvider]),
   // employeeListProvider, auditLogsProvider
   invalidating('staff', []),
   // expenseListProvider
@@ -123,8 +124,7 @@ export const PAGE_REFRESH_STEPS: readonly RefreshStep[] = [
   invalidating('notifications', [notificationsProvider]),
   // every member of the keyed shiftHistoryProvider
   invalidating('shiftHistory', []),
-  // promoListProvider, prepaidPlanListProvider, prepaidSubscriptionListProvider
-  invalidating('promotions', []),
+  invalidating('promotions', [promoListProvider, prepaidPlanListProvider, prepaidSubscriptionListProvider]),
   // + platformRegistrationsProvider, platformBranchRequestsProvider,
   //   platformIotRequestsProvider, tenantBranchRequestsProvider, tenantIotRequestsProvider
   invalidating('platform', [platformSummaryProvider]),

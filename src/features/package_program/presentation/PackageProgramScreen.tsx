@@ -1,0 +1,219 @@
+// The outlet's catalogue: laundry packages, self-service programmes and retail products.
+// Every change and the refresh make the counter fetch its packages again, without waiting.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { AppBar, Box, Chip, Fab, IconButton, Stack, Toolbar, Tooltip, Typography } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { PackageCatalogueColors } from '@/app/theme/valueColors';
+import { useApiClient } from '@/core/state/AppContainer';
+import { useSource } from '@/core/state/dataSource';
+import { useAction } from '@/core/state/useAction';
+import type { ApiResponse } from '@/core/network/ApiFailure';
+import type { JsonMap } from '@/core/utils/readers';
+import { useConfirm } from '@/core/widgets/confirm';
+import { CenteredSpinner, failureText } from '@/core/widgets/conventions';
+import { SNACK_GUARD, useSnackBar } from '@/core/widgets/snackBar';
+import { useStillShown } from '@/core/widgets/useStillShown';
+import { useAuth } from '@/features/auth/domain/useAuth';
+import { useIsCurrentOutletManual } from '@/features/home/domain/outletDirectory';
+import { useCounterPackagesRefetch } from '@/features/pos_drop_off/domain/counterHandOff';
+import { adminPackagesProvider } from '../domain/adminPackages';
+import {
+  categoryChips,
+  filterPackages,
+  formFromPackage,
+  nextStatus,
+  packageId,
+  packageName,
+  packageSave,
+  resetForm,
+  type CategoryFilter,
+  type PackageForm,
+} from '../domain/packageRules';
+import { PackageCardView, type PackageActions } from './PackageCardView';
+import { PackageFormDialog } from './PackageFormDialog';
+
+const PATH = '/api/admin/packages';
+
+type FormOpen = { initial: PackageForm; manual: boolean; key: number } | null;
+
+export default function PackageProgramScreen() {
+  const api = useApiClient();
+  const snackBar = useSnackBar();
+  const confirm = useConfirm();
+  const stillShown = useStillShown();
+  const refetchCounter = useCounterPackagesRefetch();
+  const isGlobalAdmin = useAuth((s) => s.isGlobalAdmin);
+  const manual = useIsCurrentOutletManual();
+  const list = useSource(adminPackagesProvider);
+  const [filter, setFilter] = useState<CategoryFilter>('ALL');
+  const [formOpen, setFormOpen] = useState<FormOpen>(null);
+  const formShown = useRef(false);
+
+  /** A change of the catalogue: the request, then the counter's own fetch, started and left to run. */
+  const changing = useCallback(
+    (send: () => Promise<ApiResponse>) => async () => {
+      const answer = await send();
+      refetchCounter();
+      return answer;
+    },
+    [refetchCounter],
+  );
+
+  const save = useAction({
+    run: (method: 'post' | 'put', body: JsonMap) => changing(() => (method === 'post' ? api.post(PATH, body) : api.put(PATH, body)))().then(() => method),
+    invalidates: [adminPackagesProvider],
+    // The form's note: shown only while the form is.
+    isShown: () => formShown.current,
+    onSuccess: () => {
+      formShown.current = false;
+      setFormOpen(null);
+    },
+    successText: (method) => (method === 'post' ? 'Paket/program berhasil ditambahkan' : 'Paket/program berhasil diperbarui'),
+    failureText: 'Gagal menyimpan paket',
+  });
+
+  const toggle = useAction({
+    run: (id: string, name: string, status: string) => changing(() => api.put(PATH, { id, status }))().then(() => ({ name, status })),
+    invalidates: [adminPackagesProvider],
+    successText: ({ name, status }) => `Status paket "${name}" diubah menjadi ${status}`,
+    failureText: 'Gagal mengubah status paket',
+  });
+
+  const remove = useAction({
+    run: (id: string, name: string) => changing(() => api.delete(PATH, { params: { id } }))().then(() => name),
+    invalidates: [adminPackagesProvider],
+    successText: (name) => `Paket/program "${name}" berhasil dihapus (Soft Delete)`,
+    failureText: 'Gagal menghapus paket/program',
+  });
+
+  const runToggle = toggle.run;
+  const runRemove = remove.run;
+
+  const openForm = useCallback(
+    (pkg?: JsonMap) => {
+      formShown.current = true;
+      setFormOpen({ initial: pkg === undefined ? resetForm() : formFromPackage(pkg), manual, key: Date.now() });
+    },
+    [manual],
+  );
+
+  const actions = useMemo<PackageActions>(
+    () => ({
+      edit: (pkg) => openForm(pkg),
+      toggle: (pkg) => {
+        const id = packageId(pkg);
+        if (id !== null) void runToggle(id, packageName(pkg), nextStatus(pkg));
+      },
+      remove: (pkg) => {
+        const id = packageId(pkg);
+        if (id === null) return;
+        const name = packageName(pkg);
+        void confirm({
+          title: (
+            <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+              <DeleteOutlinedIcon sx={{ color: PackageCatalogueColors.remove }} />
+              <span>Hapus Paket / Program?</span>
+            </Stack>
+          ),
+          message: (
+            <>
+              {`Paket/program "${name}" akan dihapus (Soft Delete) dari daftar aktif maupun manajemen.`}
+              <br />
+              <br />
+              Riwayat transaksi lama yang menggunakan paket ini tetap aman dan tidak akan rusak.
+            </>
+          ),
+          confirmText: 'Hapus (Soft Delete)',
+          tone: 'danger',
+        }).then((yes) => {
+          if (yes) void runRemove(id, name);
+        });
+      },
+    }),
+    [openForm, confirm, runToggle, runRemove],
+  );
+
+  const onSave = (form: PackageForm) => {
+    const result = packageSave(form);
+    if (!result.ok) {
+      snackBar.show(result.refusal, { tone: 'error' });
+      return;
+    }
+    void save.run(result.method, result.body);
+  };
+
+  const handleRefresh = async () => {
+    const fresh = await list.refetch();
+    refetchCounter();
+    if (!stillShown() || fresh.isError) return;
+    snackBar.hide();
+    snackBar.show('Daftar paket & program berhasil diperbarui', { tone: 'neutral', durationMs: 2000 });
+  };
+
+  const shown = useMemo(() => filterPackages(list.data ?? [], filter), [list.data, filter]);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
+      <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: 1, borderColor: 'divider' }}>
+        <Toolbar sx={{ gap: 1 }}>
+          <Typography component="h1" variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
+            Kelola Paket &amp; Program Laundry
+          </Typography>
+          <Tooltip title="Muat Ulang Data">
+            <IconButton aria-label="Muat Ulang Data" onClick={() => void handleRefresh()}>
+              <RefreshIcon />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      <Stack direction="row" spacing={1} role="group" aria-label="Kategori paket" sx={{ px: 2, py: 1.5, overflowX: 'auto', flexShrink: 0 }}>
+        {categoryChips(manual).map((chip) => (
+          <Chip
+            key={chip.value}
+            label={chip.label}
+            clickable
+            color={filter === chip.value ? 'primary' : 'default'}
+            variant={filter === chip.value ? 'filled' : 'outlined'}
+            aria-pressed={filter === chip.value}
+            onClick={() => setFilter(chip.value)}
+          />
+        ))}
+      </Stack>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {list.isPending ? (
+          <CenteredSpinner />
+        ) : list.isError ? (
+          <Box sx={{ p: 3, textAlign: 'center' }}>
+            <Typography>{`Gagal memuat paket: ${failureText(list.error)}`}</Typography>
+          </Box>
+        ) : shown.length === 0 ? (
+          <Box sx={{ p: 3, textAlign: 'center' }}>
+            <Typography sx={{ color: 'text.secondary' }}>Belum ada paket tersimpan untuk kategori ini.</Typography>
+          </Box>
+        ) : (
+          <Stack component="ul" aria-label="Daftar paket" spacing={1.5} sx={{ listStyle: 'none', m: 0, p: 2, pt: 0, pb: 12 }}>
+            {shown.map((pkg, i) => (
+              <PackageCardView key={`${String(pkg.id)}-${i}`} pkg={pkg} manual={manual} isGlobalAdmin={isGlobalAdmin} actions={actions} />
+            ))}
+          </Stack>
+        )}
+      </Box>
+      <Fab variant="extended" color="primary" onClick={() => openForm()} sx={{ position: 'absolute', right: 16, bottom: 16 }} {...SNACK_GUARD}>
+        <AddIcon sx={{ mr: 1 }} />
+        Tambah Paket
+      </Fab>
+      {formOpen !== null && (
+        <PackageFormDialog
+          key={formOpen.key}
+          initial={formOpen.initial}
+          manual={formOpen.manual}
+          onSave={onSave}
+          shownRef={formShown}
+          onClose={() => setFormOpen(null)}
+        />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,66 @@
+// "Promo & Jam Sepi": the promo codes in the backend's order, each with its discount,
+// service, quiet-hour window, usage and owner.
+import { memo } from 'react';
+import { alpha, Box, Card, Chip, Stack, Typography } from '@mui/material';
+import { ApiConfig } from '@/app/config/ApiConfig';
+import { PromoColors } from '@/app/theme/valueColors';
+import { useSource } from '@/core/state/dataSource';
+import type { JsonMap } from '@/core/utils/readers';
+import { CenteredSpinner } from '@/core/widgets/conventions';
+import { useAuth } from '@/features/auth/domain/useAuth';
+import { extractVexoError, promoCard, statusControl } from '../domain/promoRules';
+import { promoListProvider } from '../domain/promoSources';
+import { GlobalBadge, StatusControl } from './StatusControl';
+import { ListMessage } from './ListMessage';
+import { useStatusSwitch } from './useStatusSwitch';
+
+const PromoCardView = memo(function PromoCardView({ promo, canManage }: { promo: JsonMap; canManage: boolean }) {
+  const isGlobalAdmin = useAuth((s) => s.isGlobalAdmin);
+  const card = promoCard(promo);
+  const toggle = useStatusSwitch(ApiConfig.promoDetail(card.id), promo, promoListProvider, 'Gagal mengubah status promo: ');
+  const tone = card.active ? { text: PromoColors.active.text, tint: alpha(PromoColors.active.main, 0.12) } : { text: PromoColors.inactive.main, tint: PromoColors.inactive.tint };
+  return (
+    <Card
+      component="li"
+      variant="outlined"
+      aria-label={`Promo ${card.code}`}
+      sx={{ p: 1.5, borderColor: card.active ? alpha(PromoColors.activeOutline, 0.25) : PromoColors.inactiveOutline }}
+    >
+      <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+        <Box sx={{ px: 1, py: 0.5, borderRadius: 1, bgcolor: tone.tint, flexShrink: 0 }}>
+          <Typography sx={{ color: tone.text, fontWeight: 700, letterSpacing: 1 }}>{card.code}</Typography>
+        </Box>
+        <Typography sx={{ fontWeight: 700, minWidth: 0 }} noWrap>
+          {card.name}
+        </Typography>
+        {card.isGlobal && <GlobalBadge />}
+        <Box sx={{ flex: 1 }} />
+        <StatusControl control={statusControl(isGlobalAdmin, canManage, card.isGlobal)} active={card.active} label={`Status promo ${card.code}`} onChange={toggle} />
+      </Stack>
+      <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 0.75, my: 1 }}>
+        <Chip size="small" label={card.chips.discount} />
+        <Chip size="small" label={card.chips.service} />
+        {card.chips.quietHours !== null && (
+          <Chip size="small" label={card.chips.quietHours} sx={{ color: PromoColors.quietHours.text, bgcolor: PromoColors.quietHours.tint }} />
+        )}
+      </Stack>
+      <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+        {card.line}
+      </Typography>
+    </Card>
+  );
+});
+
+export function PromoTab({ canManage }: { canManage: boolean }) {
+  const list = useSource(promoListProvider);
+  if (list.isPending) return <CenteredSpinner />;
+  if (list.isError) return <ListMessage text={`Gagal memuat promo: ${extractVexoError(list.error)}`} />;
+  if (list.data.length === 0) return <ListMessage text="Belum ada promo atau voucher Jam Sepi terdaftar." muted />;
+  return (
+    <Stack component="ul" aria-label="Daftar promo" spacing={1.5} sx={{ listStyle: 'none', m: 0, p: 2, pb: 12 }}>
+      {list.data.map((promo, i) => (
+        <PromoCardView key={`${String(promo.id)}-${i}`} promo={promo} canManage={canManage} />
+      ))}
+    </Stack>
+  );
+}
