@@ -65,7 +65,11 @@ describe('page refresh', () => {
       'customerListProvider',
       'machineHealthProvider',
       'liveMonitoringProvider',
+      'adminPackagesProvider',
       'notificationsProvider',
+      'promoListProvider',
+      'prepaidPlanListProvider',
+      'prepaidSubscriptionListProvider',
       'platformSummaryProvider',
     ]);
   });
