@@ -16,6 +16,7 @@ import { customerListProvider } from '../domain/customerList';
 import { MEMBER_NAME_DEFAULT, readCustomer, type CustomerRecord } from '../domain/customerRecord';
 import { memberLists, pointsLabel, shownCustomer, type DetailRow } from '../domain/memberDetail';
 import { AdjustPointsDialog } from './AdjustPointsDialog';
+import { useSubscribePrepaidDialog } from './SubscribePrepaidDialog';
 import { TierBadge } from './TierBadge';
 
 interface Props {
@@ -83,11 +84,27 @@ export function MemberDetailSheet({ record, canAdjust, onClose }: Props) {
   const c = readCustomer(shownCustomer(state.detail, record), MEMBER_NAME_DEFAULT);
   const lists = memberLists(state.detail, c.sharedPhoneCount);
 
-  const afterAdjust = (saved: boolean) => {
-    setAdjusting(false);
+  const afterChange = (saved: boolean) => {
     if (!saved) return;
     void invalidate(queryClientOf(container), customerListProvider);
     void loadDetail();
+  };
+  const afterAdjust = (saved: boolean) => {
+    setAdjusting(false);
+    afterChange(saved);
+  };
+
+  const [openingPrepaid, setOpeningPrepaid] = useState(false);
+  const isShown = useCallback(() => shown.current, []);
+  const { showSubscribePrepaidDialog, dialog: subscribeDialog } = useSubscribePrepaidDialog(isShown);
+  const topUp = async () => {
+    // Open to everyone who reaches the sheet; the backend decides over money.
+    setOpeningPrepaid(true);
+    const opening = showSubscribePrepaidDialog(id, c.name);
+    const activated = await opening.finally(() => {
+      if (shown.current) setOpeningPrepaid(false);
+    });
+    afterChange(activated);
   };
 
   return (
@@ -126,8 +143,7 @@ export function MemberDetailSheet({ record, canAdjust, onClose }: Props) {
             </Card>
           </Stack>
           <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1 }}>
-            {/* The subscribe dialog arrives with the prepaid plans. */}
-            <Button variant="contained" disabled>
+            <Button variant="contained" disabled={openingPrepaid} onClick={() => void topUp()}>
               Top-Up / Paket Prepaid
             </Button>
             {canAdjust && (
@@ -156,6 +172,7 @@ export function MemberDetailSheet({ record, canAdjust, onClose }: Props) {
           )}
         </Stack>
       )}
+      {subscribeDialog}
       {adjusting && <AdjustPointsDialog customerId={id} currentPoints={c.points} onClose={afterAdjust} />}
     </BottomSheet>
   );

@@ -1,0 +1,180 @@
+// Activating a member's prepaid credit, from a catalogue plan or from amounts typed in, and
+// recording how the member paid. The active plans are fetched anew at every opening.
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import {
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  FormControlLabel,
+  MenuItem,
+  Stack,
+  Switch,
+  TextField,
+} from '@mui/material';
+import type { ApiClient } from '@/core/network/ApiClient';
+import { useApiClient } from '@/core/state/AppContainer';
+import { useAction } from '@/core/state/useAction';
+import type { JsonMap } from '@/core/utils/readers';
+import { useBackGestureClose } from '@/core/widgets/backGesture';
+import { useSnackBar } from '@/core/widgets/snackBar';
+import {
+  activePlansFromAnswer,
+  PAYMENT_METHODS,
+  planOptionLabel,
+  preselectedPlanId,
+  subscribeBody,
+  subscribeFailureText,
+  SUBSCRIBE_CUSTOM_START,
+  type PaymentMethod,
+} from '../domain/subscribePrepaid';
+
+interface Props {
+  customerId: string;
+  memberName: string;
+  plans: readonly JsonMap[];
+  /** true: a subscription was activated. */
+  onClose: (activated: boolean) => void;
+}
+
+const NUMBER_INPUT = { htmlInput: { inputMode: 'numeric' } } as const;
+
+function SubscribePrepaidDialog({ customerId, memberName, plans, onClose }: Props) {
+  const api = useApiClient();
+  const snackBar = useSnackBar();
+  const hasPlans = plans.length > 0;
+  const [custom, setCustom] = useState(!hasPlans);
+  const [planId, setPlanId] = useState(preselectedPlanId(plans));
+  const [amounts, setAmounts] = useState(SUBSCRIBE_CUSTOM_START);
+  const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('CASH');
+  const [busy, setBusy] = useState(false);
+  const open = useRef(true);
+  const close = (activated: boolean) => {
+    if (!open.current) return;
+    open.current = false;
+    onClose(activated);
+  };
+  useBackGestureClose(true, () => close(false));
+
+  const activate = useAction({
+    run: (body: JsonMap) => api.post('/api/prepaid/subscribe', body),
+    isShown: () => open.current,
+    onSuccess: () => close(true),
+    onFailure: () => setBusy(false),
+    failureText: subscribeFailureText,
+  });
+
+  const submit = () => {
+    const request = subscribeBody({ customerId, paymentMethod, custom, planId, ...amounts });
+    if (!request.ok) {
+      snackBar.show(request.refusal, { tone: 'error', durationMs: 4000 });
+      return;
+    }
+    setBusy(true);
+    void activate.run(request.body);
+  };
+  const setAmount = (key: keyof typeof amounts, value: string) => setAmounts((a) => ({ ...a, [key]: value }));
+
+  return (
+    <Dialog open onClose={() => close(false)} slotProps={{ paper: { sx: { width: '100%', maxWidth: 440 } } }}>
+      <DialogTitle>{`Prepaid Member: ${memberName}`}</DialogTitle>
+      <DialogContent>
+        <Stack spacing={2} sx={{ pt: 1 }}>
+          {hasPlans && (
+            <FormControlLabel control={<Switch checked={custom} onChange={(_, on) => setCustom(on)} />} label="Input Nominal Kustom" />
+          )}
+          {hasPlans && !custom && (
+            <TextField select label="Pilih Paket Prepaid" value={planId ?? ''} onChange={(e) => setPlanId(e.target.value)}>
+              {plans.map((plan, i) => (
+                <MenuItem key={i} value={String(plan.id ?? '')} sx={{ whiteSpace: 'normal' }}>
+                  <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{planOptionLabel(plan)}</span>
+                </MenuItem>
+              ))}
+            </TextField>
+          )}
+          {custom && (
+            <>
+              <TextField label="Nominal Bayar (Rp) *" value={amounts.amountPaid} onChange={(e) => setAmount('amountPaid', e.target.value)} slotProps={NUMBER_INPUT} />
+              <TextField label="Saldo Prepaid Didapat (Rp) *" value={amounts.credit} onChange={(e) => setAmount('credit', e.target.value)} slotProps={NUMBER_INPUT} />
+              <TextField label="Masa Berlaku (Hari)" value={amounts.days} onChange={(e) => setAmount('days', e.target.value)} slotProps={NUMBER_INPUT} />
+            </>
+          )}
+          <TextField
+            select
+            label="Metode Pembayaran Kas"
+            value={paymentMethod}
+            onChange={(e) => {
+              if (e.target.value) setPaymentMethod(e.target.value as PaymentMethod);
+            }}
+          >
+            {PAYMENT_METHODS.map((m) => (
+              <MenuItem key={m.value} value={m.value}>
+                {m.label}
+              </MenuItem>
+            ))}
+          </TextField>
+        </Stack>
+      </DialogContent>
+      <DialogActions>
+        <Button disabled={busy} onClick={() => close(false)}>
+          Batal
+        </Button>
+        <Button variant="contained" disabled={busy} onClick={submit} aria-label="Aktifkan Saldo">
+          {busy ? <CircularProgress size={16} thickness={2} sx={{ color: 'common.white' }} /> : 'Aktifkan Saldo'}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Any failure of the fetch or of the answer's form offers no plan, without a message. */
+async function fetchActivePlans(api: ApiClient): Promise<JsonMap[]> {
+  try {
+    const answer = await api.get('/api/prepaid/plans', { params: { active_only: '1' } });
+    return activePlansFromAnswer(answer.data);
+  } catch {
+    return [];
+  }
+}
+
+interface Opened extends Omit<Props, 'onClose'> {
+  key: number;
+  settle: (activated: boolean) => void;
+}
+
+/**
+ * `showSubscribePrepaidDialog(id, name)` answers true when a subscription was activated;
+ * false when the dialog was dismissed or its host was no longer shown once the plans came.
+ * Render `dialog` where the dialog belongs.
+ */
+export function useSubscribePrepaidDialog(isShown: () => boolean): {
+  showSubscribePrepaidDialog: (customerId: string, memberName: string) => Promise<boolean>;
+  dialog: ReactNode;
+} {
+  const api = useApiClient();
+  const [opened, setOpened] = useState<Opened | null>(null);
+  const showSubscribePrepaidDialog = useCallback(
+    async (customerId: string, memberName: string) => {
+      const plans = await fetchActivePlans(api);
+      if (!isShown()) return false;
+      return new Promise<boolean>((settle) => setOpened({ customerId, memberName, plans, key: Date.now(), settle }));
+    },
+    [api, isShown],
+  );
+  const dialog =
+    opened === null ? null : (
+      <SubscribePrepaidDialog
+        key={opened.key}
+        customerId={opened.customerId}
+        memberName={opened.memberName}
+        plans={opened.plans}
+        onClose={(activated) => {
+          setOpened(null);
+          opened.settle(activated);
+        }}
+      />
+    );
+  return { showSubscribePrepaidDialog, dialog };
+}
