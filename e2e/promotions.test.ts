@@ -132,6 +132,7 @@ test('promo, prepaid plan and package: created by an administrator, sold by a ca
   await pkg.getByRole('button', { name: `Aksi paket ${PACKAGE}` }).click();
   await page.getByRole('menuitem', { name: 'Hapus (Soft Delete)' }).click();
   const confirm = page.getByRole('dialog', { name: 'Hapus Paket / Program?' });
+  await expect(confirm).toContainText('Riwayat transaksi lama yang menggunakan paket ini tetap aman dan tidak akan rusak.');
   await notesGone(page);
   await expectNoSeriousA11yViolations(page);
   await confirm.getByRole('button', { name: 'Hapus (Soft Delete)' }).click();
