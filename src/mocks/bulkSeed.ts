@@ -1,7 +1,7 @@
 // Bigger demo data for benchmarks, in Vitest (`seedDemoData`) and in e2e builds
 // (`window.__demoBackend.seed`, the same function).
 import { bulkOrders } from './seed/orders';
-import { CATALOGUE_OUTLETS, CUSTOMER_OUTLETS, customersTable, ordersTable, packagesTable, seedCustomers, seedPackages } from './seed/pos';
+import { CATALOGUE_OUTLETS, CUSTOMER_OUTLETS, customersTable, ordersTable, packagesTable, seedCustomers, seedGlobalPackages, seedPackages } from './seed/pos';
 
 export interface DemoDataSizes {
   /** Customers per outlet (outlets 1–3). */
@@ -23,7 +23,7 @@ export function seedDemoData(sizes: DemoDataSizes): void {
     customersTable.replace(seedCustomers(CUSTOMER_OUTLETS, wholeCount(sizes.customers) * CUSTOMER_OUTLETS.length));
   }
   if (sizes.packages !== undefined) {
-    packagesTable.replace(seedPackages(CATALOGUE_OUTLETS, wholeCount(sizes.packages)));
+    packagesTable.replace([...seedPackages(CATALOGUE_OUTLETS, wholeCount(sizes.packages)), ...seedGlobalPackages()]);
   }
   if (sizes.orders !== undefined) ordersTable.replace(bulkOrders(wholeCount(sizes.orders)));
 }

@@ -29,7 +29,14 @@ const KIND_ICON: Record<PackageKind, typeof ShoppingBagOutlinedIcon> = {
 
 function ToneChip({ label, tone }: { label: string; tone: ChipTone | 'unit' }) {
   const colors = C[tone];
-  return <Chip size="small" label={label} sx={{ color: colors.text, bgcolor: alpha(colors.main, 0.12), fontWeight: 600 }} />;
+  // Long labels wrap on a phone instead of being cut.
+  return (
+    <Chip
+      size="small"
+      label={label}
+      sx={{ color: colors.text, bgcolor: alpha(colors.main, 0.12), fontWeight: 600, height: 'auto', maxWidth: '100%', '& .MuiChip-label': { whiteSpace: 'normal', py: 0.25 } }}
+    />
+  );
 }
 
 interface Props {
