@@ -5,9 +5,10 @@ import { alpha, Box, Card, Stack, Typography } from '@mui/material';
 import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { PromoColors } from '@/app/theme/valueColors';
-import { useSource } from '@/core/state/dataSource';
+import { useInvalidate, useSource } from '@/core/state/dataSource';
 import type { JsonMap } from '@/core/utils/readers';
 import { PaddedCenteredSpinner2 } from '@/core/widgets/conventions';
+import { PullToRefresh } from '@/core/widgets/pullToRefresh';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { planCard, subscriptionCard, SUBSCRIPTIONS_SHOWN } from '../domain/prepaidRules';
 import { extractVexoError, statusControl } from '../domain/promoRules';
@@ -104,7 +105,10 @@ function Subscriptions() {
 }
 
 export function PrepaidTab({ canManage }: { canManage: boolean }) {
+  const invalidate = useInvalidate();
+  const refresh = () => Promise.all([invalidate(prepaidPlanListProvider), invalidate(prepaidSubscriptionListProvider)]);
   return (
+    <PullToRefresh onRefresh={refresh}>
     <Stack spacing={2} sx={{ p: 2, pb: 12 }}>
       <Box>
         <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
@@ -120,5 +124,6 @@ export function PrepaidTab({ canManage }: { canManage: boolean }) {
       </Typography>
       <Subscriptions />
     </Stack>
+    </PullToRefresh>
   );
 }

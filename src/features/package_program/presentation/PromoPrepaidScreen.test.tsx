@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { promosTable } from '@/mocks/seed/pos';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
+import { PULL_THRESHOLD_PX } from '@/core/widgets/pullToRefresh';
 import PromoPrepaidScreen from './PromoPrepaidScreen';
 
 function recordBodies(method: string, fragment: string): unknown[] {
@@ -99,5 +100,40 @@ describe('PromoPrepaidScreen', () => {
     await user.click(screen.getByRole('tab', { name: 'Paket Prepaid' }));
     expect(await screen.findByText('Gagal memuat langganan: rusak')).toBeInTheDocument();
     expect(within(screen.getByRole('list', { name: 'Daftar paket prepaid' })).getByText('Bayar Rp 100.000 -> Saldo Rp 120.000 (Bonus Rp 20.000)')).toBeInTheDocument();
+  });
+});
+
+describe('pulling the lists', () => {
+  function countGets(fragment: string): { count: number } {
+    const seen = { count: 0 };
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'GET' && new URL(request.url).pathname.includes(fragment)) seen.count += 1;
+    });
+    return seen;
+  }
+  function pull(element: HTMLElement) {
+    fireEvent.touchStart(element, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(element, { touches: [{ clientY: 100 + PULL_THRESHOLD_PX }] });
+    fireEvent.touchEnd(element);
+  }
+
+  it('fetches the promos again on a pull, and the plans and subscriptions on a pull of their tab', async () => {
+    const { user } = await show('branchAdmin');
+    const promos = countGets('/api/promos');
+    pull(screen.getByRole('list', { name: 'Daftar promo' }).parentElement!);
+    await waitFor(() => expect(promos.count).toBe(1));
+
+    await user.click(screen.getByRole('tab', { name: 'Paket Prepaid' }));
+    const plans = await screen.findByRole('list', { name: 'Daftar paket prepaid' });
+    const prepaid = countGets('/api/prepaid');
+    pull(plans.closest('[aria-busy]') as HTMLElement);
+    await waitFor(() => expect(prepaid.count).toBe(2));
+  });
+
+  it('offers no pull on an empty promo list', async () => {
+    promosTable.replace([]);
+    await renderWithApp(<PromoPrepaidScreen />, { account: 'branchAdmin' });
+    const empty = await screen.findByText('Belum ada promo atau voucher Jam Sepi terdaftar.');
+    expect(empty.closest('[aria-busy]')).toBeNull();
   });
 });

@@ -4,9 +4,10 @@ import { memo } from 'react';
 import { alpha, Box, Card, Chip, Stack, Typography } from '@mui/material';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { PromoColors } from '@/app/theme/valueColors';
-import { useSource } from '@/core/state/dataSource';
+import { useInvalidate, useSource } from '@/core/state/dataSource';
 import type { JsonMap } from '@/core/utils/readers';
 import { CenteredSpinner } from '@/core/widgets/conventions';
+import { PullToRefresh } from '@/core/widgets/pullToRefresh';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { extractVexoError, promoCard, statusControl } from '../domain/promoRules';
 import { promoListProvider } from '../domain/promoSources';
@@ -53,14 +54,18 @@ const PromoCardView = memo(function PromoCardView({ promo, canManage }: { promo:
 
 export function PromoTab({ canManage }: { canManage: boolean }) {
   const list = useSource(promoListProvider);
+  const invalidate = useInvalidate();
   if (list.isPending) return <CenteredSpinner />;
   if (list.isError) return <ListMessage text={`Gagal memuat promo: ${extractVexoError(list.error)}`} />;
   if (list.data.length === 0) return <ListMessage text="Belum ada promo atau voucher Jam Sepi terdaftar." muted />;
+  // Only a list with promos is pulled to refresh; the empty one has the app bar's button.
   return (
-    <Stack component="ul" aria-label="Daftar promo" spacing={1.5} sx={{ listStyle: 'none', m: 0, p: 2, pb: 12 }}>
-      {list.data.map((promo, i) => (
-        <PromoCardView key={`${String(promo.id)}-${i}`} promo={promo} canManage={canManage} />
-      ))}
-    </Stack>
+    <PullToRefresh onRefresh={() => invalidate(promoListProvider)}>
+      <Stack component="ul" aria-label="Daftar promo" spacing={1.5} sx={{ listStyle: 'none', m: 0, p: 2, pb: 12 }}>
+        {list.data.map((promo, i) => (
+          <PromoCardView key={`${String(promo.id)}-${i}`} promo={promo} canManage={canManage} />
+        ))}
+      </Stack>
+    </PullToRefresh>
   );
 }
