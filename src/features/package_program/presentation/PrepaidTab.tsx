@@ -109,21 +109,21 @@ export function PrepaidTab({ canManage }: { canManage: boolean }) {
   const refresh = () => Promise.all([invalidate(prepaidPlanListProvider), invalidate(prepaidSubscriptionListProvider)]);
   return (
     <PullToRefresh onRefresh={refresh}>
-    <Stack spacing={2} sx={{ p: 2, pb: 12 }}>
-      <Box>
+      <Stack spacing={2} sx={{ p: 2, pb: 12 }}>
+        <Box>
+          <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
+            Katalog Paket Langganan Prepaid
+          </Typography>
+          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+            Top-up saldo prepaid member dilakukan melalui menu Pelanggan -&gt; Detail Member &amp; Prepaid.
+          </Typography>
+        </Box>
+        <Plans canManage={canManage} />
         <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
-          Katalog Paket Langganan Prepaid
+          Langganan Member Terbaru
         </Typography>
-        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-          Top-up saldo prepaid member dilakukan melalui menu Pelanggan -&gt; Detail Member &amp; Prepaid.
-        </Typography>
-      </Box>
-      <Plans canManage={canManage} />
-      <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
-        Langganan Member Terbaru
-      </Typography>
-      <Subscriptions />
-    </Stack>
+        <Subscriptions />
+      </Stack>
     </PullToRefresh>
   );
 }

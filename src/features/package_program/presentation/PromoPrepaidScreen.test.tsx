@@ -137,3 +137,17 @@ describe('pulling the lists', () => {
     expect(empty.closest('[aria-busy]')).toBeNull();
   });
 });
+
+it('moves between the tabs on a sideways swipe', async () => {
+  await show('branchAdmin');
+  const swipe = (dx: number) => {
+    const panel = screen.getByRole('tabpanel');
+    fireEvent.touchStart(panel, { touches: [{ clientX: 200, clientY: 300 }] });
+    fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 200 + dx, clientY: 305 }] });
+  };
+  swipe(-120);
+  expect(screen.getByRole('tab', { name: 'Paket Prepaid' })).toHaveAttribute('aria-selected', 'true');
+  expect(screen.getByRole('button', { name: 'Buat Paket Prepaid' })).toBeInTheDocument();
+  swipe(120);
+  expect(screen.getByRole('tab', { name: 'Promo & Jam Sepi' })).toHaveAttribute('aria-selected', 'true');
+});

@@ -12,6 +12,7 @@ import { SNACK_GUARD } from '@/core/widgets/snackBar';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { canManagePromotions } from '../domain/promoRules';
 import { prepaidPlanListProvider, prepaidSubscriptionListProvider, promoListProvider } from '../domain/promoSources';
+import { useTabSwipe } from '@/core/widgets/tabSwipe';
 import { CreatePlanDialog } from './CreatePlanDialog';
 import { CreatePromoDialog } from './CreatePromoDialog';
 import { PrepaidTab } from './PrepaidTab';
@@ -23,6 +24,7 @@ export default function PromoPrepaidScreen() {
   const invalidate = useInvalidate();
   const canManage = useAuth(canManagePromotions);
   const [tab, setTab] = useState(0);
+  const swipe = useTabSwipe(tab, 2, setTab);
   const [open, setOpen] = useState<Open>('none');
 
   const refresh = () => {
@@ -51,18 +53,20 @@ export default function PromoPrepaidScreen() {
           <Tab icon={<CardMembershipOutlinedIcon />} iconPosition="start" label="Paket Prepaid" id="promo-tab-1" aria-controls="promo-panel-1" />
         </Tabs>
       </AppBar>
-      {[<PromoTab key={0} canManage={canManage} />, <PrepaidTab key={1} canManage={canManage} />].map((panel, index) => (
-        <Box
-          key={index}
-          role="tabpanel"
-          id={`promo-panel-${index}`}
-          aria-labelledby={`promo-tab-${index}`}
-          hidden={tab !== index}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: tab === index ? 'block' : 'none' }}
-        >
-          {panel}
-        </Box>
-      ))}
+      <Box {...swipe} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {[<PromoTab key={0} canManage={canManage} />, <PrepaidTab key={1} canManage={canManage} />].map((panel, index) => (
+          <Box
+            key={index}
+            role="tabpanel"
+            id={`promo-panel-${index}`}
+            aria-labelledby={`promo-tab-${index}`}
+            hidden={tab !== index}
+            sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: tab === index ? 'block' : 'none' }}
+          >
+            {panel}
+          </Box>
+        ))}
+      </Box>
       {canManage && (
         <Fab variant="extended" color="primary" onClick={() => setOpen(tab === 0 ? 'promo' : 'plan')} sx={{ position: 'absolute', right: 16, bottom: 16 }} {...SNACK_GUARD}>
           <AddIcon sx={{ mr: 1 }} />
