@@ -184,6 +184,33 @@ export const MonitoringTvColors = {
   offline: { text: '#334155', fill: '#E2E8F0' },
   maintenance: { text: '#9A3412', fill: '#FED7AA' },
   ready: { text: '#166534', fill: '#DCFCE7', bar: '#86EFAC' },
+
+ * The machine registry's fixed marks: the control grid's cards, the stack register's rows and
+ * the detail sheet's status card. Where the mark's own colour is too light for small text,
+ * `…Text` is the readable shade beside it.
+ */
+export const MachineRegistryColors = {
+  active: AppColors.primary,
+  activeText: Tones.info.text,
+  idle: '#9E9E9E',
+  idleText: '#616161',
+  subtitle: '#757575',
+  available: AppColors.success,
+  availableText: Tones.success.text,
+  washer: '#2196F3',
+  dryer: '#FF5722',
+  outletTag: AppColors.secondary,
+  outletTagText: Tones.secondary.text,
+  start: AppColors.primary,
+  stop: Tones.error.strong,
+  timerHint: Tones.orange.border,
+  connected: Tones.success.text,
+  disconnected: Tones.error.text,
+  historyStart: AppColors.primary,
+  historyStop: AppColors.warning,
+  runningCard: { from: AppColors.primary, to: Tones.info.text },
+  doneCard: { from: '#D97706', to: '#B45309' },
+  idleCard: { from: AppColors.pageBackground, to: Tones.subtle, border: AppColors.border },
 } as const;
 
 /**

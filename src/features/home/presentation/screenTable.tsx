@@ -52,7 +52,7 @@ export const SCREEN_TABLE: Readonly<Record<PositionName, ScreenEntry>> = {
   counter: screen('PosDropOffScreen', () => import('@/features/pos_drop_off/presentation/PosDropOffScreen')),
   orderTracking: screen('OrderManagementScreen', () => import('@/features/order_management/presentation/OrderManagementScreen')),
   customers: screen('CustomerManagementScreen', () => import('@/features/customer_management/presentation/CustomerManagementScreen')),
-  machineControl: placeholder('MachineControlScreen'),
+  machineControl: screen('MachineControlScreen', () => import('@/features/machine_control/presentation/control/MachineControlScreen')),
   // The history slot opens the same screen on its second tab.
   orderMachineHistory: screen('OrderManagementScreen', async () => {
     const { OrderManagementScreen } = await import('@/features/order_management/presentation/OrderManagementScreen');
@@ -66,7 +66,10 @@ export const SCREEN_TABLE: Readonly<Record<PositionName, ScreenEntry>> = {
   auditLog: placeholder('AuditLogScreen'),
   expenses: placeholder('ExpenseScreen'),
   attendance: placeholder('AttendanceScreen'),
-  machineStackSettings: placeholder('MachineStackSettingsScreen'),
+  machineStackSettings: screen('MachineStackSettingsScreen', async () => {
+    const { default: MachineStackSettingsScreen } = await import('@/features/machine_control/presentation/stacks/MachineStackSettingsScreen');
+    return { default: () => <MachineStackSettingsScreen /> };
+  }),
   branchSettings: placeholder('BranchSettingsScreen'),
   profitLossReport: placeholder('ProfitLossReportScreen'),
   shiftClosing: placeholder('ShiftClosingScreen'),
