@@ -194,9 +194,12 @@ export const MachineRegistryColors = {
   activeText: Tones.info.text,
   idle: '#9E9E9E',
   idleText: '#616161',
-  subtitle: '#757575',
+  /** The grey of a card's code line, deep enough on the active card's tint. */
+  subtitle: Tones.textDetail,
   available: AppColors.success,
   availableText: Tones.success.text,
+  /** The active chip's text on its green tint over the card's blue tint. */
+  activeChipText: Tones.success.deep,
   washer: '#2196F3',
   dryer: '#FF5722',
   outletTag: AppColors.secondary,

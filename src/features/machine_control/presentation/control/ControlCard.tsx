@@ -86,7 +86,7 @@ export const ControlCard = memo(function ControlCard({
           label={view.status}
           sx={
             view.isActive
-              ? { color: MachineRegistryColors.availableText, bgcolor: alpha(MachineRegistryColors.available, 0.2), fontWeight: 700 }
+              ? { color: MachineRegistryColors.activeChipText, bgcolor: alpha(MachineRegistryColors.available, 0.2), fontWeight: 700 }
               : { color: MachineRegistryColors.idleText, bgcolor: alpha(MachineRegistryColors.idle, 0.2), fontWeight: 700 }
           }
         />

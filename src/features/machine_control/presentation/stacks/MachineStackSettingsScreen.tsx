@@ -153,7 +153,7 @@ function StackRegistry({ onClose }: { onClose?: () => void }) {
             <Typography component="h2" sx={{ fontWeight: 700, mb: 0.5 }}>
               {`Manajemen Stack Mesin & Topic MQTT (${scope})`}
             </Typography>
-            <Typography variant="body2">{registryHeaderLine(list.data.length, groups.length)}</Typography>
+            <Typography variant="body2" sx={{ color: 'text.detail' }}>{registryHeaderLine(list.data.length, groups.length)}</Typography>
           </Card>
           {groups.length === 0 ? (
             <Card variant="outlined" sx={{ p: 3, textAlign: 'center' }}>
