@@ -184,7 +184,9 @@ export const MonitoringTvColors = {
   offline: { text: '#334155', fill: '#E2E8F0' },
   maintenance: { text: '#9A3412', fill: '#FED7AA' },
   ready: { text: '#166534', fill: '#DCFCE7', bar: '#86EFAC' },
+} as const;
 
+/**
  * The machine registry's fixed marks: the control grid's cards, the stack register's rows and
  * the detail sheet's status card. Where the mark's own colour is too light for small text,
  * `…Text` is the readable shade beside it.
