@@ -253,6 +253,33 @@ describe('MachineStackSettingsScreen', () => {
     expect(machine(108)).toMatchObject({ outlet_id: 2, outlet_name: 'Wyvaro Tebet' });
   });
 
+  it('a global administrator on every outlet adds on the first listed outlet, or the one picked', async () => {
+    const { user } = await showRegistry('owner', { id: null });
+    const seen = recordAdminRequests();
+    await user.click(screen.getByRole('button', { name: 'Tambah Stack / Mesin' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Tambah Stack Mesin & Topic MQTT' });
+    const outlet = within(dialog).getByRole('combobox', { name: 'Cabang / Outlet Penempatan Mesin *' });
+    expect(outlet).toHaveTextContent('Wyvaro Kemang (KMG)');
+    await user.click(outlet);
+    // Only active outlets are offered.
+    expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['Wyvaro Kemang (KMG)', 'Wyvaro Tebet (TBT)', 'Wyvaro Depok Manual (DPK)']);
+    await user.click(screen.getByRole('option', { name: 'Wyvaro Tebet (TBT)' }));
+    await user.click(within(dialog).getByRole('button', { name: 'Simpan 1 Stack (2 Mesin)' }));
+    expect(await screen.findByText(/^Stack Mesin \(Washer \+ Dryer\) dengan topic/)).toBeInTheDocument();
+    expect(writes(seen)[0]?.body).toMatchObject({ outlet_id: '2' });
+  });
+
+  it('a machine of an outlet no longer listed opens with no outlet chosen and keeps its own', async () => {
+    const { user } = await showRegistry('owner', { id: null });
+    const seen = recordAdminRequests();
+    await user.click(within(machineRow('Washer 01', stack(8))).getByRole('button', { name: 'Edit Mesin, Cabang & Topic MQTT' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Edit Mesin: Washer 01' });
+    expect(within(dialog).getByRole('combobox', { name: 'Cabang / Outlet Penempatan Mesin' })).not.toHaveTextContent(/\w/);
+    await user.click(within(dialog).getByRole('button', { name: 'Simpan Perubahan' }));
+    expect(await screen.findByText('Konfigurasi mesin, Cabang & Topic MQTT berhasil diperbarui!')).toBeInTheDocument();
+    expect(writes(seen)[0]?.body).toMatchObject({ id: 401, outlet_id: '4', status: 'OFFLINE', type: 'WASHER' });
+  });
+
   it('the refresh fetches both sources again and notes it', async () => {
     const { user, app } = await showRegistry();
     const invalidated = vi.spyOn(queryClientOf(app), 'invalidateQueries');
