@@ -23,6 +23,7 @@ const machine = (id: number | string) => machinesTable().find((m) => asText(m.id
 describe('machine commands of the demo backend', () => {
   it('starts a dryer for its minutes, refuses a second start, stops it, and logs both', async () => {
     const before = Date.now();
+    const logged = machineEventsTable().length;
     expect((await call(CASHIER, 'POST', '/api/admin/machines/102/start', { duration: 15 }))[0]).toBe(200);
     const dryer = machine(102)!;
     expect(dryer.status).toBe('RUNNING');
@@ -34,7 +35,8 @@ describe('machine commands of the demo backend', () => {
     expect((await call(CASHIER, 'POST', '/api/admin/machines/102/stop'))[0]).toBe(200);
     expect(machine(102)).toMatchObject({ status: 'AVAILABLE', ends_at: null });
 
-    const types = machineEventsTable().filter((e) => e.machine_id === 102).map((e) => asText(e.event_type));
+    const types = machineEventsTable().slice(logged).filter((e) => e.machine_id === 102).map((e) => asText(e.event_type));
+    expect(types).toHaveLength(2);
     expect(types[0]).toBe('MANUAL_START_BY_ADMIN');
     expect(types[1]).toContain('STOP');
   });

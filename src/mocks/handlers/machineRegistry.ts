@@ -67,13 +67,15 @@ function blank(...values: unknown[]): boolean {
   return values.some((v) => asText(v).trim() === '');
 }
 
-function event(row: MachineRow, eventType: string, description: string): void {
+function event(row: MachineRow, user: DemoUser, eventType: string, description: string): void {
   recordMachineEvent({
+    outlet_id: row.outlet_id,
     machine_id: row.id,
     machine_name: row.name,
     machine_code: row.machine_code,
-    outlet_id: row.outlet_id,
+    machine_type: upper(row.type, 'DRYER') === 'WASHER' ? 'WASHER' : 'DRYER',
     event_type: eventType,
+    trigger_name: asText(user.record.name),
     description,
   });
 }
@@ -93,7 +95,7 @@ export const machineRegistryHandlers = [
       // A washer runs on its current sensor until it is stopped.
       row.ends_at = minutes > 0 ? new Date(now + minutes * MINUTE_MS).toISOString() : null;
       row.last_seen_at = new Date(now).toISOString();
-      event(row, 'MANUAL_START_BY_ADMIN', minutes > 0 ? `Start manual ${minutes} menit` : 'Start manual (sensor arus)');
+      event(row, user, 'MANUAL_START_BY_ADMIN', minutes > 0 ? `Start manual ${minutes} menit` : 'Start manual (sensor arus)');
       return ok({ message: 'Perintah start dikirim', machine: row });
     }),
   ),
@@ -106,7 +108,7 @@ export const machineRegistryHandlers = [
       row.status = 'AVAILABLE';
       row.started_at = null;
       row.ends_at = null;
-      event(row, 'FORCE_STOP_BY_ADMIN', 'Force stop manual');
+      event(row, user, 'FORCE_STOP_BY_ADMIN', 'Force stop manual');
       return ok({ message: 'Perintah stop dikirim', machine: row });
     }),
   ),
