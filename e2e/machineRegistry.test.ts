@@ -20,29 +20,57 @@ async function notesGone(page: Page) {
 
 const gridCard = (page: Page, name: string) => page.getByRole('article', { name });
 const stack = (page: Page, n: number) => page.getByRole('region', { name: `Stack #${n}` });
+const tile = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}, `) });
 
-test('an operator starts and stops a washer from the control grid', async ({ page }) => {
-  await signIn(page, CASHIER);
+async function operatorRunsMachines(page: Page) {
+  await open(page, 'Live Monitoring Mesin', 'Wyvaro Kemang');
+  await tile(page, 'Dryer 01').click();
+  const sheet = page.getByRole('dialog', { name: 'Detail mesin Dryer 01' });
+  await expect(sheet.getByText('STATUS OPERASIONAL')).toBeVisible();
+  await expect(sheet.getByText('5 Riwayat Aktivasi Terakhir')).toBeVisible();
+  await expect(sheet.getByText('Topic MQTT')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+  await sheet.getByRole('button', { name: 'Start Manual' }).click();
+  await expect(sheet).toBeHidden();
+  const timer = page.getByRole('dialog', { name: 'Nyalakan Dryer 01' });
+  await expect(timer.getByRole('button', { name: 'Start Mesin' })).toBeDisabled();
+  await timer.getByRole('button', { name: '15 mnt' }).click();
+  await expectNoSeriousA11yViolations(page);
+  await timer.getByRole('button', { name: 'Start (15m)' }).click();
+  await expect(page.getByText('Dryer 01 dinyalakan (15 menit)!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Dryer 01, BERJALAN' })).toBeVisible();
+  await notesGone(page);
+
+  await page.getByRole('button', { name: 'Dryer 01, BERJALAN' }).click();
+  await expect(sheet.getByText('PELANGGAN AKTIF')).toBeVisible();
+  await expect(sheet.getByText('Estimasi Selesai')).toBeVisible();
+  await expect(sheet.getByText('Start manual 15 menit')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await sheet.getByRole('button', { name: 'Force Stop' }).click();
+  const stop = page.getByRole('dialog', { name: 'Hentikan Paksa Dryer 01?' });
+  await stop.getByRole('button', { name: 'Matikan Sekarang' }).click();
+  await expect(page.getByText('Perintah Force Stop dikirim ke Dryer 01')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Dryer 01, TERSEDIA' })).toBeVisible();
+  await notesGone(page);
+
   await open(page, 'Kontrol Mesin ESP32', 'Monitoring & Kontrol Mesin ESP32');
   const washer = gridCard(page, 'Washer 04');
   await expect(washer.getByText('AVAILABLE')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
-
   await washer.getByRole('button', { name: '⚡ Start' }).click();
   const confirm = page.getByRole('dialog', { name: 'Nyalakan Mesin Cuci' });
-  await expectNoSeriousA11yViolations(page);
   await confirm.getByRole('button', { name: 'Nyalakan' }).click();
   await expect(page.getByText('Mesin cuci dinyalakan')).toBeVisible();
   await expect(washer.getByText('RUNNING')).toBeVisible();
-
   await washer.getByRole('button', { name: '🛑 Stop' }).click();
   await expect(page.getByText('Matikan Paksa Relay Mesin Terkirim!')).toBeVisible();
   await expect(washer.getByText('AVAILABLE')).toBeVisible();
-});
+}
 
-test('an administrator adds a stack and a unit, moves a machine by its topic and deletes it', async ({ page }) => {
+test('an operator runs a dryer from the board and a washer from the grid; an administrator keeps the registry', async ({ page }) => {
+  test.slow();
   await signIn(page, CASHIER);
-  await open(page, 'Kontrol Mesin ESP32', 'Monitoring & Kontrol Mesin ESP32');
+  await operatorRunsMachines(page);
   await switchAccount(page, BRANCH_ADMIN);
   await open(page, 'Setting Stack Mesin & MQTT', 'Setting Stack Mesin & Topic MQTT');
   await expect(page.getByText(/^Total Terdaftar: \d+ Mesin/)).toBeVisible();

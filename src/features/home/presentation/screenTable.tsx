@@ -76,11 +76,8 @@ export const SCREEN_TABLE: Readonly<Record<PositionName, ScreenEntry>> = {
   notifications: screen('NotificationsScreen', () => import('@/features/notifications/presentation/NotificationsScreen')),
   promoPrepaid: screen('PromoPrepaidScreen', () => import('@/features/package_program/presentation/PromoPrepaidScreen')),
   saasApproval: placeholder('SaasApprovalScreen'),
-  // A tap on a unit opens nothing until the machine detail sheet is wired in here.
-  machineMonitoring: screen('MachineMonitoringScreen', async () => {
-    const { MachineMonitoringScreen } = await import('@/features/machine_control/presentation/monitoring/MachineMonitoringScreen');
-    return { default: () => <MachineMonitoringScreen /> };
-  }),
+  // A tapped unit opens its detail sheet over the board.
+  machineMonitoring: screen('MachineMonitoringScreen', () => import('@/features/machine_control/presentation/detail/MachineMonitoringBoard')),
   branchAuditOverview: placeholder('BranchAuditOverviewScreen'),
   courierDesk: screen('CourierPickupScreen', () => import('@/features/courier/presentation/CourierPickupScreen')),
 };

@@ -56,7 +56,7 @@ describe('MachineControlScreen', () => {
     expect(within(await card('Dryer Cadangan')).getByText('MQTT: -')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Setting Stack & MQTT' }));
     const page = await screen.findByRole('dialog', { name: 'Setting Stack Mesin & Topic MQTT' });
-    expect(await within(page).findByText(/^Total Terdaftar: 9 Mesin dalam 5 Stack/)).toBeInTheDocument();
+    expect(await within(page).findByText(/^Total Terdaftar: 13 Mesin dalam 7 Stack/)).toBeInTheDocument();
     await user.click(within(page).getByRole('button', { name: 'Kembali' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });

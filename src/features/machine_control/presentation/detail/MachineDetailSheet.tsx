@@ -40,8 +40,8 @@ const CARD_LOOK = {
 function DetailRow({ icon: Icon, label, value, valueColor }: { icon: SvgIconComponent; label: string; value: string; valueColor?: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1 }}>
-      <Icon sx={{ fontSize: 18, color: 'text.secondary' }} />
-      <Typography variant="body2" sx={{ color: 'text.secondary', flexShrink: 0 }}>
+      <Icon sx={{ fontSize: 18, color: 'text.detail' }} />
+      <Typography variant="body2" sx={{ color: 'text.detail', flexShrink: 0 }}>
         {label}
       </Typography>
       <Typography
@@ -148,8 +148,8 @@ function RunLog({ unit, opening }: { unit: MonitoringUnit; opening: number }) {
   const events = unit.isEmptySlot ? [] : (log.data ?? []);
   if (events.length === 0) {
     return (
-      <Box sx={{ p: 2, border: 1, borderColor: 'border', borderRadius: 2, bgcolor: 'background.subtle' }}>
-        <Typography variant="body2" sx={{ color: 'text.secondary', textAlign: 'center' }}>
+      <Box sx={{ p: 2, border: 1, borderColor: 'border', borderRadius: 2, bgcolor: 'background.default' }}>
+        <Typography variant="body2" sx={{ color: 'text.detail', textAlign: 'center' }}>
           Belum ada catatan aktivasi terbaru pada mesin ini.
         </Typography>
       </Box>
@@ -224,7 +224,7 @@ export function MachineDetailSheet({
         </Box>
       </Box>
       <StatusCard unit={unit} facts={facts} />
-      <Box sx={{ px: 1.5, py: 0.5, bgcolor: 'background.subtle', border: 1, borderColor: 'border', borderRadius: 3 }}>
+      <Box sx={{ px: 1.5, py: 0.5, bgcolor: 'background.default', border: 1, borderColor: 'border', borderRadius: 3 }}>
         {rows.flatMap((row, index) => (index === 0 ? [row] : [<Divider key={`rule-${index}`} />, row]))}
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>

@@ -59,7 +59,7 @@ describe('MachineStackSettingsScreen', () => {
   it('groups the machines by trimmed topic in list order, the ones without topic together', async () => {
     await showRegistry();
     expect(screen.getByText('Manajemen Stack Mesin & Topic MQTT (Wyvaro Kemang)')).toBeInTheDocument();
-    expect(screen.getByText(/^Total Terdaftar: 9 Mesin dalam 5 Stack Topic MQTT\./)).toBeInTheDocument();
+    expect(screen.getByText(/^Total Terdaftar: 13 Mesin dalam 7 Stack Topic MQTT\./)).toBeInTheDocument();
     expect(within(stack(1)).getByText('Stack #1 (1 Washer, 1 Dryer)')).toBeInTheDocument();
     // A lower-case washer counts; a row without type counts in neither; blanks around a topic join it.
     expect(within(stack(2)).getByText('Stack #2 (1 Washer, 1 Dryer)')).toBeInTheDocument();
@@ -76,7 +76,7 @@ describe('MachineStackSettingsScreen', () => {
   it('a global administrator on every outlet sees them all under "Semua Cabang"', async () => {
     await showRegistry('owner', { id: null });
     expect(screen.getByText('Manajemen Stack Mesin & Topic MQTT (Semua Cabang)')).toBeInTheDocument();
-    expect(screen.getByText(/^Total Terdaftar: 14 Mesin dalam 8 Stack/)).toBeInTheDocument();
+    expect(screen.getByText(/^Total Terdaftar: 18 Mesin dalam 10 Stack/)).toBeInTheDocument();
   });
 
   it('sends the stack topic machine by machine; a failure on the second stops the run and shows where each stands', async () => {
@@ -103,19 +103,19 @@ describe('MachineStackSettingsScreen', () => {
     expect(writes(seen)).toEqual([]);
 
     await user.clear(field);
-    await user.type(field, '  wyvaro/kmg/stack-05 ');
+    await user.type(field, '  wyvaro/kmg/stack-09 ');
     await user.click(within(dialog).getByRole('button', { name: 'Simpan Topic Stack' }));
     expect(await screen.findByText('Gagal mengubah topic MQTT stack')).toBeInTheDocument();
     expect(writes(seen)).toEqual([
-      { method: 'PUT', path: '/api/admin/machines', body: { id: 108, mqtt_client_id: 'wyvaro/kmg/stack-05' } },
-      { method: 'PUT', path: '/api/admin/machines', body: { id: 109, mqtt_client_id: 'wyvaro/kmg/stack-05' } },
+      { method: 'PUT', path: '/api/admin/machines', body: { id: 108, mqtt_client_id: 'wyvaro/kmg/stack-09' } },
+      { method: 'PUT', path: '/api/admin/machines', body: { id: 109, mqtt_client_id: 'wyvaro/kmg/stack-09' } },
     ]);
-    expect([machine(108)?.mqtt_client_id, machine(109)?.mqtt_client_id, machine('M-KMG-X07')?.mqtt_client_id]).toEqual(['wyvaro/kmg/stack-05', '', '  ']);
+    expect([machine(108)?.mqtt_client_id, machine(109)?.mqtt_client_id, machine('M-KMG-X07')?.mqtt_client_id]).toEqual(['wyvaro/kmg/stack-09', '', '  ']);
     expect(screen.getByRole('dialog', { name: 'Ubah Topic MQTT Satu Stack' })).toBeInTheDocument();
     expect(within(dialog).getByRole('button', { name: 'Simpan Topic Stack' })).toBeEnabled();
     // The list is fetched again: the first machine now stands in a stack of its own.
     expect(invalidated.mock.calls.map(([filters]) => filters?.queryKey?.[0])).toEqual(['machineHealthProvider']);
-    expect(await screen.findByText('Topic MQTT: wyvaro/kmg/stack-05')).toBeInTheDocument();
+    expect(await screen.findByText('Topic MQTT: wyvaro/kmg/stack-09')).toBeInTheDocument();
   });
 
   it('a stack topic saved for every machine closes the dialog and says so', async () => {
