@@ -1,6 +1,6 @@
 // The administrators' register of an outlet's machines, grouped into the controller stacks
 // they share a topic with. Everyone else gets a closed page that fetches nothing.
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { AppBar, Box, Card, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import AddBoxOutlinedIcon from '@mui/icons-material/AddBoxOutlined';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
@@ -16,8 +16,7 @@ import { useStillShown } from '@/core/widgets/useStillShown';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { outletListProvider } from '@/features/home/domain/outletDirectory';
-import type { JsonMap } from '@/core/utils/readers';
-import { asText } from '@/core/utils/readers';
+import { asText, type JsonMap } from '@/core/utils/readers';
 import { machineHealthProvider, type MachineRecord } from '@/features/machine_control/domain/machineHealth';
 import { registryDialogOutlets } from '@/features/machine_control/domain/registryOutlets';
 import { groupByTopic, nextStackNumber, registryHeaderLine, registryScopeName, type TopicGroup } from '@/features/machine_control/domain/registryStacks';
@@ -35,7 +34,7 @@ type Open =
   | { kind: 'edit'; key: number; outlets: JsonMap[]; auth: AuthState; row: MachineRecord }
   | { kind: 'topic'; key: number; group: TopicGroup };
 
-function Frame({ title, onClose, actions, children }: { title: string; onClose?: () => void; actions?: React.ReactNode; children: React.ReactNode }) {
+function Frame({ title, onClose, actions, children }: { title: string; onClose?: () => void; actions?: ReactNode; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
       <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: 1, borderColor: 'divider' }}>
