@@ -187,6 +187,38 @@ export const MonitoringTvColors = {
 } as const;
 
 /**
+ * The machine registry's fixed marks: the control grid's cards, the stack register's rows and
+ * the detail sheet's status card. Where the mark's own colour is too light for small text,
+ * `…Text` is the readable shade beside it.
+ */
+export const MachineRegistryColors = {
+  active: AppColors.primary,
+  activeText: Tones.info.text,
+  idle: '#9E9E9E',
+  idleText: '#616161',
+  /** The grey of a card's code line, deep enough on the active card's tint. */
+  subtitle: Tones.textDetail,
+  available: AppColors.success,
+  availableText: Tones.success.text,
+  /** The active chip's text on its green tint over the card's blue tint. */
+  activeChipText: Tones.success.deep,
+  washer: '#2196F3',
+  dryer: '#FF5722',
+  outletTag: AppColors.secondary,
+  outletTagText: Tones.secondary.text,
+  start: AppColors.primary,
+  stop: Tones.error.strong,
+  timerHint: Tones.orange.border,
+  connected: Tones.success.text,
+  disconnected: Tones.error.text,
+  historyStart: AppColors.primary,
+  historyStop: AppColors.warning,
+  runningCard: { from: AppColors.primary, to: Tones.info.text },
+  doneCard: { from: '#D97706', to: '#B45309' },
+  idleCard: { from: AppColors.pageBackground, to: Tones.subtle, border: AppColors.border },
+} as const;
+
+/**
  * Promo and prepaid plan cards: the code badge and wallet badge when active or not, the
  * "Pusat / Global" badge, the quiet-hour chip and the card outlines. Text shades are deep
  * enough to read on their tints.

@@ -52,7 +52,7 @@ export const SCREEN_TABLE: Readonly<Record<PositionName, ScreenEntry>> = {
   counter: screen('PosDropOffScreen', () => import('@/features/pos_drop_off/presentation/PosDropOffScreen')),
   orderTracking: screen('OrderManagementScreen', () => import('@/features/order_management/presentation/OrderManagementScreen')),
   customers: screen('CustomerManagementScreen', () => import('@/features/customer_management/presentation/CustomerManagementScreen')),
-  machineControl: placeholder('MachineControlScreen'),
+  machineControl: screen('MachineControlScreen', () => import('@/features/machine_control/presentation/control/MachineControlScreen')),
   // The history slot opens the same screen on its second tab.
   orderMachineHistory: screen('OrderManagementScreen', async () => {
     const { OrderManagementScreen } = await import('@/features/order_management/presentation/OrderManagementScreen');
@@ -66,18 +66,18 @@ export const SCREEN_TABLE: Readonly<Record<PositionName, ScreenEntry>> = {
   auditLog: placeholder('AuditLogScreen'),
   expenses: placeholder('ExpenseScreen'),
   attendance: placeholder('AttendanceScreen'),
-  machineStackSettings: placeholder('MachineStackSettingsScreen'),
+  machineStackSettings: screen('MachineStackSettingsScreen', async () => {
+    const { default: MachineStackSettingsScreen } = await import('@/features/machine_control/presentation/stacks/MachineStackSettingsScreen');
+    return { default: () => <MachineStackSettingsScreen /> };
+  }),
   branchSettings: placeholder('BranchSettingsScreen'),
   profitLossReport: placeholder('ProfitLossReportScreen'),
   shiftClosing: placeholder('ShiftClosingScreen'),
   notifications: screen('NotificationsScreen', () => import('@/features/notifications/presentation/NotificationsScreen')),
   promoPrepaid: screen('PromoPrepaidScreen', () => import('@/features/package_program/presentation/PromoPrepaidScreen')),
   saasApproval: placeholder('SaasApprovalScreen'),
-  // A tap on a unit opens nothing until the machine detail sheet is wired in here.
-  machineMonitoring: screen('MachineMonitoringScreen', async () => {
-    const { MachineMonitoringScreen } = await import('@/features/machine_control/presentation/monitoring/MachineMonitoringScreen');
-    return { default: () => <MachineMonitoringScreen /> };
-  }),
+  // A tapped unit opens its detail sheet over the board.
+  machineMonitoring: screen('MachineMonitoringScreen', () => import('@/features/machine_control/presentation/detail/MachineMonitoringBoard')),
   branchAuditOverview: placeholder('BranchAuditOverviewScreen'),
   courierDesk: screen('CourierPickupScreen', () => import('@/features/courier/presentation/CourierPickupScreen')),
 };
