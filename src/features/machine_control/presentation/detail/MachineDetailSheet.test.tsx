@@ -189,3 +189,47 @@ describe('the machine detail sheet', () => {
     expect(invalidated.mock.calls.map(([filters]) => filters?.queryKey?.[0])).toEqual(['liveMonitoringProvider']);
   });
 });
+
+function TwoUnitBoard({ units }: { units: MonitoringUnit[] }) {
+  const { showMachineDetailSheet, detailSheet } = useMachineDetailSheet();
+  return (
+    <>
+      {units.map((unit) => (
+        <button key={unit.id} type="button" onClick={() => showMachineDetailSheet(unit, WibTime.now())}>
+          {`Buka ${unit.name}`}
+        </button>
+      ))}
+      {detailSheet}
+    </>
+  );
+}
+
+it('sends a second machine its stop while the first one is still unanswered', async () => {
+  answerHistory([]);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.post('*/api/admin/machines/102/stop', async () => {
+      await held;
+      return HttpResponse.json({ ok: true });
+    }),
+  );
+  const user = userEvent.setup();
+  const running = { status: 'RUNNING', remainingSeconds: 600, progress: 20 };
+  const other = MonitoringUnit.fromMonitoringJson({ id: '107', name: 'Washer 04', code: 'KMG-W04', type: 'WASHER', ...running }, { id: 107 }, 'Wyvaro Kemang', 'STACK-04');
+  await renderWithApp(<TwoUnitBoard units={[dryer(running), other]} />, { account: 'cashier', outlet: { id: '1', name: 'Wyvaro Kemang' } });
+  const seen = recordMachineRequests();
+  const forceStop = async (name: string) => {
+    await user.click(screen.getByRole('button', { name: `Buka ${name}` }));
+    const sheet = await screen.findByRole('dialog', { name: `Detail mesin ${name}` });
+    await user.click(within(sheet).getByRole('button', { name: 'Force Stop' }));
+    await user.click(within(await screen.findByRole('dialog', { name: `Hentikan Paksa ${name}?` })).getByRole('button', { name: 'Matikan Sekarang' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  };
+  await forceStop('Dryer 01');
+  await waitFor(() => expect(seen.map((s) => s.path)).toContain('POST /api/admin/machines/102/stop'));
+  await forceStop('Washer 04');
+  await waitFor(() => expect(seen.map((s) => s.path)).toContain('POST /api/admin/machines/107/stop'));
+  release();
+  expect(await screen.findByText('Perintah Force Stop dikirim ke Dryer 01')).toBeInTheDocument();
+});

@@ -46,7 +46,10 @@ export function useMachineDetailSheet(): MachineDetailSheetApi {
   );
   const close = () => setSheet((s) => (s ? { ...s, open: false } : s));
 
+  // One pair of actions serves every unit of the board, and each command comes after its
+  // own dialog: a command for one machine must not be dropped while another's is answered.
   const start = useAction({
+    overlapping: true,
     run: async ({ unit, minutes }: { unit: MonitoringUnit; minutes: number }) => {
       await startMachine(api, unit.id, minutes);
       return { unit, minutes };
@@ -56,6 +59,7 @@ export function useMachineDetailSheet(): MachineDetailSheetApi {
     failureText: commandFailureText('Gagal menyalakan mesin'),
   });
   const stop = useAction({
+    overlapping: true,
     run: async (unit: MonitoringUnit) => {
       await stopMachine(api, unit.id);
       return unit;

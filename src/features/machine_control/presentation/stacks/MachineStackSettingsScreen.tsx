@@ -93,7 +93,9 @@ function StackRegistry({ onClose }: { onClose?: () => void }) {
   const groups = useMemo(() => groupByTopic(rows ?? []), [rows]);
   const next = useMemo(() => (rows ? nextStackNumber(rows, groups.length) : 1n), [rows, groups.length]);
 
+  // Each deletion is confirmed first; one for another machine is not dropped meanwhile.
   const remove = useAction({
+    overlapping: true,
     run: (row: MachineRecord) => api.delete(`/api/admin/machines/${encodeURIComponent(asText(row.id))}`),
     invalidates: REGISTRY_SOURCES,
     successText: 'Mesin berhasil dihapus',
