@@ -32,7 +32,9 @@ export const ControlCard = memo(function ControlCard({
   const confirm = useConfirm();
   const isWasher = view.isWasher;
 
+  // The buttons stay live while a command is answered: each press sends its own request.
   const start = useAction({
+    overlapping: true,
     run: async (minutes: number) => {
       await startMachine(api, view.id, minutes);
       return minutes;
@@ -42,6 +44,7 @@ export const ControlCard = memo(function ControlCard({
     failureText: commandFailureText('Gagal menyalakan mesin'),
   });
   const stop = useAction({
+    overlapping: true,
     run: () => stopMachine(api, view.id),
     invalidates: SOURCES,
     successText: () => ({ text: 'Matikan Paksa Relay Mesin Terkirim!', tone: 'warning' }),

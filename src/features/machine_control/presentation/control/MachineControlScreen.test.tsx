@@ -108,6 +108,26 @@ describe('MachineControlScreen', () => {
     expect(seen).toEqual([{ method: 'POST', path: '/api/admin/machines/M-KMG-W2-15/stop', body: null }]);
   });
 
+  it('a second press while the first stop is unanswered sends a second stop', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post('*/api/admin/machines/:id/stop', async () => {
+        await held;
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const { user } = await showGrid();
+    const seen = recordCommands();
+    const stop = within(await card('Washer 02')).getByRole('button', { name: '🛑 Stop' });
+    await user.click(stop);
+    await waitFor(() => expect(seen).toHaveLength(1));
+    await user.click(stop);
+    await waitFor(() => expect(seen).toHaveLength(2));
+    release();
+    expect((await screen.findAllByText('Matikan Paksa Relay Mesin Terkirim!')).length).toBeGreaterThan(0);
+  });
+
   it.each([
     { why: "the backend's 409 words", fail: null, text: 'Mesin sedang berjalan' },
     { why: 'a timeout: the fixed text', fail: new ApiFailure('receiveTimeout', 'timeout of 30000ms exceeded'), text: 'Gagal menyalakan mesin' },
