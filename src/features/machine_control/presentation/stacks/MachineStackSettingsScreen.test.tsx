@@ -280,6 +280,18 @@ describe('MachineStackSettingsScreen', () => {
     expect(writes(seen)[0]?.body).toMatchObject({ id: 401, outlet_id: '4', status: 'OFFLINE', type: 'WASHER' });
   });
 
+  it('after a failed refresh the page shows the failure and the floating button suggests stack 1', async () => {
+    const { user } = await showRegistry();
+    server.use(http.get('*/api/admin/machines', () => HttpResponse.json({ error: 'Server sibuk' }, { status: 503 })));
+    await user.click(screen.getByRole('button', { name: 'Refresh Data' }));
+    expect(await screen.findByText(/^Gagal memuat konfigurasi mesin: /)).toBeInTheDocument();
+    expect(screen.queryByText('Data stack mesin berhasil diperbarui')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Tambah Stack / Mesin' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Tambah Stack Mesin & Topic MQTT' });
+    expect(within(dialog).getByLabelText('Nomor Urut Stack (Auto-Fill)')).toHaveValue('1');
+    expect(within(dialog).getByLabelText('Topic MQTT (mqtt_client_id) *')).toHaveValue('laundry/activation/mesin1');
+  });
+
   it('the refresh fetches both sources again and notes it', async () => {
     const { user, app } = await showRegistry();
     const invalidated = vi.spyOn(queryClientOf(app), 'invalidateQueries');

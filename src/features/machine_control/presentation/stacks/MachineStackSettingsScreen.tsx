@@ -91,6 +91,8 @@ function StackRegistry({ onClose }: { onClose?: () => void }) {
 
   const rows = list.data;
   const groups = useMemo(() => groupByTopic(rows ?? []), [rows]);
+  // A failed fetch may leave the last list cached, but the page shows the failure, and
+  // the floating button then suggests the first stack.
   const next = useMemo(() => (rows ? nextStackNumber(rows, groups.length) : 1n), [rows, groups.length]);
 
   // Each deletion is confirmed first; one for another machine is not dropped meanwhile.
@@ -180,7 +182,7 @@ function StackRegistry({ onClose }: { onClose?: () => void }) {
       <Fab
         variant="extended"
         color="primary"
-        onClick={() => void showAddStackOrMachineDialog(list.data ? next : 1n, null)}
+        onClick={() => void showAddStackOrMachineDialog(list.data && !list.isError ? next : 1n, null)}
         sx={{ position: 'absolute', right: 16, bottom: 16 }}
         {...SNACK_GUARD}
       >
