@@ -46,10 +46,9 @@ export function EditStackTopicDialog({ group, onClose }: { group: TopicGroup; on
     open.current = false;
     onClose();
   }
-  const dismiss = () => {
-    if (!save.isPending) close();
-  };
-  useBackGestureClose(true, dismiss);
+  // A tap outside closes the dialog even while its requests run; they go on to the last
+  // machine, and their outcome is no longer reported.
+  useBackGestureClose(true, close);
 
   const submit = () => {
     const trimmed = topic.trim();
@@ -59,7 +58,7 @@ export function EditStackTopicDialog({ group, onClose }: { group: TopicGroup; on
 
   const names = group.rows.map((row) => asText(row.name)).join(', ');
   return (
-    <Dialog open onClose={dismiss} aria-labelledby="stack-topic-title" slotProps={{ paper: { sx: { width: '100%', maxWidth: 440 } } }}>
+    <Dialog open onClose={close} aria-labelledby="stack-topic-title" slotProps={{ paper: { sx: { width: '100%', maxWidth: 440 } } }}>
       <DialogTitle id="stack-topic-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <RouterOutlinedIcon color="primary" />
         Ubah Topic MQTT Satu Stack
@@ -78,7 +77,7 @@ export function EditStackTopicDialog({ group, onClose }: { group: TopicGroup; on
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={dismiss} disabled={save.isPending}>
+        <Button onClick={close} disabled={save.isPending}>
           Batal
         </Button>
         <Button

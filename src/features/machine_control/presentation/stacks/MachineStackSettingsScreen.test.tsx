@@ -132,6 +132,35 @@ describe('MachineStackSettingsScreen', () => {
     await waitFor(() => expect(within(stack(1)).getByText('Stack #1 (2 Washer, 1 Dryer)')).toBeInTheDocument());
   });
 
+  it('a tap outside closes the stack topic dialog while it saves; the run still reaches every machine', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let puts = 0;
+    server.use(
+      http.put('*/api/admin/machines', async () => {
+        puts += 1;
+        if (puts === 1) await held;
+        return undefined;
+      }),
+    );
+    const { user } = await showRegistry();
+    const seen = recordAdminRequests();
+    await user.click(within(stack(5)).getByRole('button', { name: 'Ubah Topic Stack' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Ubah Topic MQTT Satu Stack' });
+    await user.type(within(dialog).getByLabelText('Topic MQTT Baru (mqtt_client_id) *'), 'wyvaro/kmg/stack-09');
+    await user.click(within(dialog).getByRole('button', { name: 'Simpan Topic Stack' }));
+    expect(within(dialog).getByRole('button', { name: 'Batal' })).toBeDisabled();
+    const backdrop = document.querySelector<HTMLElement>('.MuiDialog-root .MuiBackdrop-root');
+    if (!backdrop) throw new Error('no backdrop');
+    await user.click(backdrop);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    release();
+    await waitFor(() => expect(writes(seen).map((s) => (s.body as { id: unknown }).id)).toEqual([108, 109]));
+    expect(await screen.findByText('Stack #5 (0 Washer, 1 Dryer)')).toBeInTheDocument();
+    expect(screen.getByText('Topic MQTT: wyvaro/kmg/stack-09')).toBeInTheDocument();
+    expect(screen.queryByText(/^Topic MQTT stack berhasil diubah/)).not.toBeInTheDocument();
+  });
+
   it.each([
     { answer: 'Batal', deleted: false },
     { answer: 'Hapus', deleted: true },
