@@ -38,7 +38,7 @@ export default function ConfirmDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={popDialogWithFalse}>{options.cancelText ?? 'Batal'}</Button>
-        <Button variant="contained" color={TONE_COLOR[options.tone ?? 'primary']} onClick={popDialogWithTrue}>
+        <Button variant="contained" color={TONE_COLOR[options.tone ?? 'primary']} startIcon={options.confirmIcon} onClick={popDialogWithTrue}>
           {options.confirmText ?? 'Ya'}
         </Button>
       </DialogActions>

@@ -17,6 +17,8 @@ export interface ConfirmOptions {
   message: ReactNode;
   /** Label of the confirming button; "Ya" when not given. */
   confirmText?: string;
+  /** An icon before the confirming button's label. */
+  confirmIcon?: ReactNode;
   /** Label of the cancelling button; "Batal" when not given. */
   cancelText?: string;
   /** Colour of the confirming button. */

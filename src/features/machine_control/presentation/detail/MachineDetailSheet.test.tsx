@@ -141,7 +141,10 @@ describe('the machine detail sheet', () => {
     const seen = recordMachineRequests();
     await user.click(within(sheet).getByRole('button', { name: 'Start Manual' }));
     const dialog = await screen.findByRole('dialog', { name: 'Nyalakan Washer 04?' });
-    await user.click(within(dialog).getByRole('button', { name: 'Nyalakan' }));
+    expect(within(dialog).getByText('Mesin cuci berjalan mengikuti sensor arus listrik (tanpa timer cut-off). Lanjutkan menyalakan relay?')).toBeInTheDocument();
+    const yes = within(dialog).getByRole('button', { name: 'Nyalakan' });
+    expect(yes.querySelector('[data-testid="BoltIcon"]')).not.toBeNull();
+    await user.click(yes);
     expect(await screen.findByText('Washer 04 berhasil dinyalakan!')).toBeInTheDocument();
     expect(seen.filter((s) => s.path.startsWith('POST'))[0]?.body).toEqual({ duration: 0 });
   });
@@ -178,6 +181,19 @@ describe('the machine detail sheet', () => {
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
       expect(seen.filter((s) => s.path.startsWith('POST'))).toEqual([]);
     }
+  });
+
+  it('"Salin Kode" copies the code and says so in the plain note, the sheet staying open', async () => {
+    answerHistory([]);
+    const { user, sheet } = await openSheet(dryer());
+    const writeText = vi.spyOn(navigator.clipboard, 'writeText');
+    await user.click(within(sheet).getByRole('button', { name: 'Salin Kode' }));
+    const bar = await screen.findByRole('status');
+    expect(bar).toHaveTextContent('Kode mesin KMG-D01 disalin');
+    // No colour is asked for: the note is the neutral one, not the green of a command.
+    expect(['rgb(16, 185, 129)', 'rgb(239, 68, 68)', 'rgb(245, 158, 11)']).not.toContain(getComputedStyle(bar).backgroundColor);
+    expect(writeText).toHaveBeenCalledWith('KMG-D01');
+    expect(screen.getByRole('dialog', { name: 'Detail mesin Dryer 01' })).toBeInTheDocument();
   });
 
   it('"Segarkan Status" closes the sheet and fetches the board again', async () => {

@@ -2,6 +2,7 @@
 // the sheet first, asks on the board, and reports on the board only while it is shown;
 // the hook lives as long as the board does.
 import { useCallback, useState, type ReactNode } from 'react';
+import BoltIcon from '@mui/icons-material/Bolt';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box } from '@mui/material';
 import { useApiClient, useAppContainer } from '@/core/state/AppContainer';
@@ -75,6 +76,7 @@ export function useMachineDetailSheet(): MachineDetailSheetApi {
         title: `Nyalakan ${unit.name}?`,
         message: 'Mesin cuci berjalan mengikuti sensor arus listrik (tanpa timer cut-off). Lanjutkan menyalakan relay?',
         confirmText: 'Nyalakan',
+        confirmIcon: <BoltIcon />,
       });
       if (yes) await start.run({ unit, minutes: 0 });
       return;
@@ -110,7 +112,7 @@ export function useMachineDetailSheet(): MachineDetailSheetApi {
           onExited={() => setSheet((s) => (s && !s.open ? null : s))}
           onCopyCode={() => {
             void copyText(opening.unit.machineCode).then(() =>
-              snackBar.show(`Kode mesin ${opening.unit.machineCode} disalin`, { tone: 'success', durationMs: 2000 }),
+              snackBar.show(`Kode mesin ${opening.unit.machineCode} disalin`, { tone: 'neutral', durationMs: 2000 }),
             );
           }}
           onRefresh={() => {
