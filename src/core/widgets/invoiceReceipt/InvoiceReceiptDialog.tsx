@@ -31,6 +31,7 @@ import type { ReceiptOrderInput } from '@/core/printer/receiptOrder';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
 import { chatLink } from '@/core/utils/phone';
+import { COPY_FAILED_TEXT } from '@/core/widgets/copyAndTell';
 import { useBackGestureClose } from '@/core/widgets/backGesture';
 import { failureText } from '@/core/widgets/conventions';
 import { useImagePreview } from '@/core/widgets/imagePreview';
@@ -64,7 +65,6 @@ export const UNSAFE_LINK_TEXT = 'alamat link tidak valid';
 
 /** The backend would not create the payment, or its page cannot be opened: the message says why. */
 class PaymentNotCreated extends Error {}
-const COPY_FAILED_TEXT = 'Gagal menyalin ke clipboard. Salin teks secara manual.';
 const MONOSPACE = '"Roboto Mono", "DejaVu Sans Mono", Menlo, Consolas, "Courier New", monospace';
 
 function Section({ title, action, children }: { title: string; action?: ReactNode; children: ReactNode }) {

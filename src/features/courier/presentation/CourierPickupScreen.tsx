@@ -23,7 +23,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { AppColors } from '@/app/theme/AppTheme';
 import { describeVexoError } from '@/core/network/describeVexoError';
-import { copyText } from '@/core/platform/clipboard';
+import { copyAndTell } from '@/core/widgets/copyAndTell';
 import { useApiClient, useAppContainer, useSettings } from '@/core/state/AppContainer';
 import { invalidate, peekSource, readSource } from '@/core/state/dataSource';
 import { queryClientOf } from '@/core/state/queryClient';
@@ -249,8 +249,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
   const link = pickupFormLink(apiBaseUrl, auth.selectedOutletId, auth.user, outlets);
 
   const copyLink = async () => {
-    await copyText(link);
-    if (stillShown()) snackBar.show('Link form jemput disalin: ' + link, { tone: 'success' });
+    await copyAndTell(snackBar, link, { text: 'Link form jemput disalin: ' + link, tone: 'success' }, stillShown);
   };
 
   const openAssignDialog = useCallback(

@@ -8,7 +8,7 @@ import InsightsOutlinedIcon from '@mui/icons-material/InsightsOutlined';
 import LocalOfferOutlinedIcon from '@mui/icons-material/LocalOfferOutlined';
 import StarIcon from '@mui/icons-material/Star';
 import { CustomerColors } from '@/app/theme/valueColors';
-import { copyText } from '@/core/platform/clipboard';
+import { copyAndTell } from '@/core/widgets/copyAndTell';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { formatMoney } from '@/core/utils/money';
 import type { JsonMap } from '@/core/utils/readers';
@@ -66,8 +66,7 @@ export function CustomerAnalyticsSheet({ onClose }: { onClose: () => void }) {
   }, [container]);
 
   const copy = async (text: string) => {
-    await copyText(text);
-    snackBar.show('Teks sapaan disalin — siap tempel ke WA.', { tone: 'neutral', durationMs: 2000 });
+    await copyAndTell(snackBar, text, { text: 'Teks sapaan disalin — siap tempel ke WA.', tone: 'neutral', durationMs: 2000 });
   };
 
   const view = state.body !== null ? readAnalytics(state.body, outletName) : null;

@@ -12,7 +12,7 @@ import PendingIcon from '@mui/icons-material/Pending';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { useSettings } from '@/core/state/AppContainer';
-import { copyText } from '@/core/platform/clipboard';
+import { copyAndTell } from '@/core/widgets/copyAndTell';
 import type { ImageSource } from '@/core/platform/imagePicker';
 import { formatMoney } from '@/core/utils/money';
 import { asText, type JsonMap } from '@/core/utils/readers';
@@ -179,8 +179,7 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
       outletName: f.outletLabel,
       invoiceLink: invoiceLink(settings.apiBaseUrl, f.orderNumber),
     });
-    await copyText(text);
-    if (stillShown()) snack.show('Teks pengingat pengambilan disalin — siap tempel ke WA/SMS.', { tone: 'success', durationMs: 2000 });
+    await copyAndTell(snack, text, { text: 'Teks pengingat pengambilan disalin — siap tempel ke WA/SMS.', tone: 'success', durationMs: 2000 }, stillShown);
   };
 
   return (

@@ -8,7 +8,7 @@ import { useApiClient, useSettings } from '@/core/state/AppContainer';
 import { useInvalidate } from '@/core/state/dataSource';
 import { useAction } from '@/core/state/useAction';
 import { describeVexoError } from '@/core/network/describeVexoError';
-import { copyText } from '@/core/platform/clipboard';
+import { copyAndTell } from '@/core/widgets/copyAndTell';
 import { externalHref, launchUrl } from '@/core/platform/launchUrl';
 import { formatMoney } from '@/core/utils/money';
 import { chatLink } from '@/core/utils/phone';
@@ -112,7 +112,7 @@ export function OnlinePaymentDialog({ order, url, onClose }: { order: JsonMap; u
           fullWidth
           variant="outlined"
           onClick={() => {
-            void copyText(url).then(() => snack.show('Link pembayaran berhasil disalin!', { tone: 'success', durationMs: 1000 }));
+            void copyAndTell(snack, url, { text: 'Link pembayaran berhasil disalin!', tone: 'success', durationMs: 1000 });
           }}
         >
           Salin Link Pembayaran

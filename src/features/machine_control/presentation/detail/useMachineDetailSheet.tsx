@@ -9,7 +9,7 @@ import { useApiClient, useAppContainer } from '@/core/state/AppContainer';
 import { useInvalidate } from '@/core/state/dataSource';
 import { useAction } from '@/core/state/useAction';
 import { WibTime, type WibDateTime } from '@/core/utils/WibTime';
-import { copyText } from '@/core/platform/clipboard';
+import { copyAndTell } from '@/core/widgets/copyAndTell';
 import { useConfirm } from '@/core/widgets/confirm';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import { machineHealthProvider } from '@/features/machine_control/domain/machineHealth';
@@ -111,9 +111,7 @@ export function useMachineDetailSheet(): MachineDetailSheetApi {
           onClose={close}
           onExited={() => setSheet((s) => (s && !s.open ? null : s))}
           onCopyCode={() => {
-            void copyText(opening.unit.machineCode).then(() =>
-              snackBar.show(`Kode mesin ${opening.unit.machineCode} disalin`, { tone: 'neutral', durationMs: 2000 }),
-            );
+            void copyAndTell(snackBar, opening.unit.machineCode, { text: `Kode mesin ${opening.unit.machineCode} disalin`, tone: 'neutral', durationMs: 2000 });
           }}
           onRefresh={() => {
             close();
