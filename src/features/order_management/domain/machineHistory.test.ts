@@ -21,6 +21,9 @@ describe('a history card in the tab', () => {
     ['activation chip with its total', { activation_today: 3, activation_total: 128.0 }, { activationChip: 'Aktivasi Ke-3 (Total 128)' }],
     ['activation chip without a total', { activation_today: '2' }, { activationChip: 'Aktivasi Ke-2' }],
     ['no activation chip without the ordinal', { activation_total: 9 }, { activationChip: null }],
+    // Presence, not readability, decides the chip.
+    ['an ordinal that is no number still shows', { activation_today: 'II', activation_total: 'XII' }, { activationChip: 'Aktivasi Ke-II (Total XII)' }],
+    ['a zero ordinal shows', { activation_today: 0, activation_total: null }, { activationChip: 'Aktivasi Ke-0' }],
     ['the order line', { order_number: 'KMG-01' }, { orderLine: 'No. Transaksi Order: #KMG-01' }],
     ['no order line', {}, { orderLine: null }],
   ])('%s', (_label, event, expected) => {

@@ -3,7 +3,7 @@
 // defaults; the client never sorts, creates or changes them.
 import { dataSource, useSource } from '@/core/state/dataSource';
 import { WibTime } from '@/core/utils/WibTime';
-import { asInt, asNumberOrNull, asText, isMap, nonBlankText, upper, type JsonMap } from '@/core/utils/readers';
+import { asInt, asText, isMap, nonBlankText, upper, type JsonMap } from '@/core/utils/readers';
 
 /** One start or stop of a washer or dryer. */
 export type MachineHistoryEvent = JsonMap;
@@ -70,11 +70,12 @@ export function historyCardTime(event: MachineHistoryEvent): string {
   return '-';
 }
 
+// Presence alone decides: an ordinal the client cannot read as a number is still the
+// service's word that this was an activation, so it is shown as sent.
 function activationChip(event: MachineHistoryEvent): string | null {
-  const today = asNumberOrNull(event.activation_today);
-  if (today === null) return null;
-  const total = asNumberOrNull(event.activation_total);
-  return `Aktivasi Ke-${Math.trunc(today)}${total === null ? '' : ` (Total ${Math.trunc(total)})`}`;
+  if (!present(event.activation_today)) return null;
+  const total = present(event.activation_total) ? ` (Total ${asText(event.activation_total)})` : '';
+  return `Aktivasi Ke-${asText(event.activation_today)}${total}`;
 }
 
 export function historyCardView(event: MachineHistoryEvent): HistoryCardView {
