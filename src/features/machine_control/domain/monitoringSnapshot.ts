@@ -181,10 +181,13 @@ async function fetchSnapshot({ api, auth, args: override, signal }: SourceContex
 
 /**
  * The board's snapshot, keyed by the whole session and the switcher's choice (its argument).
- * A new key starts without data, so the board shows its loading view on such a change.
+ * A new key starts without data, so the board shows its loading view on such a change. A
+ * snapshot nobody watches is dropped at once: going back to an outlet left a moment ago
+ * must load it anew, not show its old board while the new one is fetched.
  */
 export const liveMonitoringProvider = dataSource<MonitoringSnapshot, string | null>({
   name: 'liveMonitoringProvider',
   scope: 'session',
   fetch: fetchSnapshot,
+  gcTimeMs: 0,
 });
