@@ -19,13 +19,13 @@ export function presentText(value: unknown): string | null {
   return asText(value);
 }
 
-export function monitoringOutletFromJson(outlet: JsonMap): MonitoringOutlet {
-  return {
+export const MonitoringOutlet = {
+  fromJson: (outlet: JsonMap): MonitoringOutlet => ({
     id: presentText(outlet.id) ?? '',
     name: presentText(outlet.name) ?? 'Outlet',
     code: presentText(outlet.code) ?? '-',
-  };
-}
+  }),
+};
 
 export class MonitoringFormatError extends Error {
   constructor(message: string) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WibDateTime } from '@/core/utils/WibTime';
 import type { JsonMap } from '@/core/utils/readers';
-import { MonitoringFormatError } from './monitoringModels';
+import { MonitoringFormatError, MonitoringOutlet } from './monitoringModels';
 import {
   DEFAULT_MARQUEE,
   assembleSnapshot,
@@ -142,6 +142,8 @@ describe('the outlets the board may show', () => {
     const outlets = monitoringOutlets(ok([kemang, { id: 2 }, 'x']), null);
     expect(outlets).toEqual([{ id: '1', name: 'Kemang', code: 'KMG' }, { id: '2', name: 'Outlet', code: '-' }]);
     expect(monitoringOutlets({ status: 201, data: [kemang] }, { status: 500, data: null })).toEqual([]);
+    // Only a missing or null value takes the default; a sent value is kept as text.
+    expect(MonitoringOutlet.fromJson({ id: null, name: null, code: 12 })).toEqual({ id: '', name: 'Outlet', code: '12' });
   });
 });
 
@@ -164,6 +166,9 @@ describe('the target outlet', () => {
     const named = (tv: Answer, session = owner) => assembleSnapshot(answers({ tv }), session, '2', AT);
     expect(named(tvWith([])).outletName).toBe('Kemang TV');
     expect(named(ok({ stacks: [] })).outletName).toBe('Tebet');
+    expect(named(ok({ outlet: { name: null } })).outletName).toBe('Tebet');
+    expect(named(ok({ outlet: { name: '' } })).outletName).toBe('');
+    expect(named(ok({ outlet: { name: 7 } })).outletName).toBe('7');
     expect(named(ok({}), { ...operator, user: { outlet_id: 99 } }).outletName).toBe('Outlet Sesi');
     expect(named(ok({})).outletId).toBe('2');
     expect(named(ok({})).fetchedAt).toBe(AT);

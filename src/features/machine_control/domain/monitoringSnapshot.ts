@@ -10,10 +10,9 @@ import type { MachineRecord } from './machineHealth';
 import {
   MonitoringFormatError,
   MonitoringSnapshot,
+  MonitoringOutlet,
   MonitoringUnit,
-  monitoringOutletFromJson,
   presentText,
-  type MonitoringOutlet,
   type MonitoringStack,
 } from './monitoringModels';
 
@@ -66,10 +65,10 @@ export function monitoringOutlets(adminOutlets: Answer | null, listed: Answer | 
   const entries = body !== null && Array.isArray(body.outlets) ? body.outlets : [];
   const outlets = entries
     .filter((o): o is JsonMap => isOutletActive(o) && isMap(o) && idOf(o) !== '' && !excluded.has(idOf(o)) && !isManualRecord(o))
-    .map(monitoringOutletFromJson)
+    .map(MonitoringOutlet.fromJson)
     .filter((o) => o.id !== '');
   if (outlets.length > 0 || fallback.length === 0) return outlets;
-  return fallback.map(monitoringOutletFromJson).filter((o) => o.id !== '');
+  return fallback.map(MonitoringOutlet.fromJson).filter((o) => o.id !== '');
 }
 
 /**
@@ -128,8 +127,9 @@ export function assembleSnapshot(
   const index = hardwareIndex(answers.machines);
   const tv = isMap(answers.tv.data) ? answers.tv.data : {};
   const tvOutlet = isMap(tv.outlet) ? tv.outlet : {};
+  // Only a missing name falls back, as with the marquee: a name the TV sends is shown as sent.
   const outletName =
-    nonBlankText(presentText(tvOutlet.name)) ??
+    presentText(tvOutlet.name) ??
     outlets.find((o) => o.id === target)?.name ??
     session.resolvedOutletName;
   const rawStacks = tv.stacks ?? [];
@@ -181,10 +181,13 @@ async function fetchSnapshot({ api, auth, args: override, signal }: SourceContex
 
 /**
  * The board's snapshot, keyed by the whole session and the switcher's choice (its argument).
- * A new key starts without data, so the board shows its loading view on such a change.
+ * A new key starts without data, so the board shows its loading view on such a change. A
+ * snapshot nobody watches is dropped at once: going back to an outlet left a moment ago
+ * must load it anew, not show its old board while the new one is fetched.
  */
 export const liveMonitoringProvider = dataSource<MonitoringSnapshot, string | null>({
   name: 'liveMonitoringProvider',
   scope: 'session',
   fetch: fetchSnapshot,
+  gcTimeMs: 0,
 });

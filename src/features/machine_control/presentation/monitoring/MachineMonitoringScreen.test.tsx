@@ -140,6 +140,12 @@ describe('MachineMonitoringScreen', () => {
     expect(screen.getByText('Memuat status live mesin...')).toBeInTheDocument();
     await heading('Wyvaro Tebet');
     expect(screen.getByRole('button', { name: 'Wyvaro Tebet' })).toHaveAttribute('aria-pressed', 'true');
+    // Back to an outlet chosen a moment ago: its old board is not shown again while the new one loads.
+    fireEvent.click(screen.getByRole('button', { name: 'Wyvaro Kemang' }));
+    await heading('Wyvaro Kemang');
+    fireEvent.click(screen.getByRole('button', { name: 'Wyvaro Tebet' }));
+    expect(screen.getByText('Memuat status live mesin...')).toBeInTheDocument();
+    await heading('Wyvaro Tebet');
   });
 
   it.each([
