@@ -59,6 +59,11 @@ describe('subscribe-prepaid dialog', () => {
     const posts = recordPosts('/api/prepaid/subscribe');
     const { user, member, sheet, dialog } = await openSubscribe();
     expect(within(dialog).getByLabelText('Pilih Paket Prepaid')).toHaveTextContent('Member Prepaid 120rb (Rp 100.000 -> Rp 120.000)');
+    // A long plan label stays on one line, cut with an ellipsis.
+    await user.click(within(dialog).getByLabelText('Pilih Paket Prepaid'));
+    const option = await screen.findByRole('option', { name: 'Member Prepaid 120rb (Rp 100.000 -> Rp 120.000)' });
+    expect(within(option).getByText('Member Prepaid 120rb (Rp 100.000 -> Rp 120.000)')).toHaveStyle({ whiteSpace: 'nowrap', textOverflow: 'ellipsis' });
+    await user.click(option);
     await user.click(within(dialog).getByLabelText('Metode Pembayaran Kas'));
     await user.click(await screen.findByRole('option', { name: 'Transfer Bank' }));
     await user.click(within(dialog).getByRole('button', { name: 'Aktifkan Saldo' }));

@@ -88,8 +88,8 @@ function SubscribePrepaidDialog({ customerId, memberName, plans, onClose }: Prop
           {hasPlans && !custom && (
             <TextField select label="Pilih Paket Prepaid" value={planId ?? ''} onChange={(e) => setPlanId(e.target.value)}>
               {plans.map((plan, i) => (
-                <MenuItem key={i} value={String(plan.id ?? '')} sx={{ whiteSpace: 'normal' }}>
-                  <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{planOptionLabel(plan)}</span>
+                <MenuItem key={i} value={String(plan.id ?? '')} sx={{ maxWidth: '100%' }}>
+                  <span style={{ display: 'block', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{planOptionLabel(plan)}</span>
                 </MenuItem>
               ))}
             </TextField>

@@ -4,7 +4,7 @@ import type { JsonMap } from '@/core/utils/readers';
 import { AuthState } from '@/features/auth/domain/AuthState';
 import { packagesFromAnswer } from './adminPackages';
 import { PERCENT_REFUSAL, PROMO_FORM_START, PROMO_REFUSAL, promoSave, type PromoFormInput } from './promoForm';
-import { canManagePromotions, extractVexoError, promoCard, statusControl } from './promoRules';
+import { canManagePromotions, extractVexoError, promoCard, statusControl, statusSwitchBody } from './promoRules';
 import { namedListFromAnswer } from './promoSources';
 import { PLAN_FORM_START, PLAN_REFUSAL, planCard, planSave, subscriptionCard } from './prepaidRules';
 
@@ -85,8 +85,23 @@ describe('promo cards', () => {
         line: 'Min Order: Rp 0 • Pemakaian: 15 (Unlimited) • Semua Cabang',
       },
     ],
+    [
+      'a type other than "PERCENT" as written, even "percent", is an amount in Rupiah',
+      { discount_type: 'percent', discount_value: 20, max_discount: 15000 },
+      { chips: { discount: 'Diskon Rp 20', service: 'Layanan: ALL', quietHours: null } },
+    ],
   ])('%s', (_label, promo, expected) => {
     expect(promoCard(promo)).toMatchObject(expected);
+  });
+
+  it.each<[string, JsonMap, boolean, JsonMap]>([
+    ['switched off, the name as received', { id: 1, name: ' Hemat ' }, false, { is_active: 0, name: ' Hemat ' }],
+    ['switched on', { id: 1, name: 'Hemat' }, true, { is_active: 1, name: 'Hemat' }],
+    ['a record without a name still names the key', { id: 1 }, true, { is_active: 1, name: null }],
+  ])('switch body: %s', (_label, record, active, body) => {
+    const sent = statusSwitchBody(record, active);
+    expect(sent).toEqual(body);
+    expect(Object.keys(sent)).toEqual(['is_active', 'name']);
   });
 
   it.each([

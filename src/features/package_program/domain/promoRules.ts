@@ -2,7 +2,7 @@
 // flip a switch) and the promo card's texts, read from the backend's records.
 import { isApiFailure } from '@/core/network/ApiFailure';
 import { formatMoney } from '@/core/utils/money';
-import { asText, isMap, upper, wholeFromText, type JsonMap } from '@/core/utils/readers';
+import { asText, isMap, wholeFromText, type JsonMap } from '@/core/utils/readers';
 import { failureText } from '@/core/widgets/conventions';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 
@@ -39,6 +39,11 @@ export function isGlobalItem(record: JsonMap): boolean {
   return record.outlet_id === undefined || record.outlet_id === null;
 }
 
+/** The switch's body: the name goes back as the record holds it, null when it has none. */
+export function statusSwitchBody(record: JsonMap, active: boolean): JsonMap {
+  return { is_active: active ? 1 : 0, name: record.name ?? null };
+}
+
 export type StatusControl = 'switch' | 'lock' | 'none';
 
 /** What a card shows at its right end: the switch, the "Pusat" lock of a global item, or nothing. */
@@ -68,7 +73,8 @@ const twoDigits = (hour: number) => String(hour).padStart(2, '0');
 /** The discount chip: "Diskon 20% (Maks Rp 15.000)" or "Diskon Rp 5.000". */
 export function discountLabel(promo: JsonMap): string {
   const value = wholeFromText(promo.discount_value);
-  if (upper(promo.discount_type, 'PERCENT') !== 'PERCENT') return `Diskon ${formatMoney(value)}`;
+  // Only "PERCENT" as written is a percentage; every other type reads as Rupiah.
+  if (asText(promo.discount_type, 'PERCENT') !== 'PERCENT') return `Diskon ${formatMoney(value)}`;
   const max = optionalWhole(promo.max_discount);
   return `Diskon ${value}%${max === null ? '' : ` (Maks ${formatMoney(max)})`}`;
 }

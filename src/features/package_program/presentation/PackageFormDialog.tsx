@@ -21,17 +21,14 @@ interface Props {
   manual: boolean;
   onSave: (form: PackageForm) => void;
   onClose: () => void;
-  /** Tells the screen whether the form is still shown when its save comes back. */
-  shownRef: { current: boolean };
 }
 
-export function PackageFormDialog({ initial, manual, onSave, onClose, shownRef }: Props) {
+export function PackageFormDialog({ initial, manual, onSave, onClose }: Props) {
   const [form, setForm] = useState(initial);
   const closed = useRef(false);
   const close = () => {
     if (closed.current) return;
     closed.current = true;
-    shownRef.current = false;
     onClose();
   };
   useBackGestureClose(true, close);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault } from '@/mocks/faults';
@@ -117,6 +118,43 @@ describe('PackageProgramScreen', () => {
       duration_minutes: 45,
       dryer_duration_minutes: 40,
     });
+  });
+
+  it('sends every tap on "Simpan", and an answer closes only the opening it was saved from', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post('*/api/admin/packages', async () => {
+        await held;
+        return HttpResponse.json({ message: 'ok' }, { status: 201 });
+      }),
+    );
+    const seen = watchRequests();
+    const { user, app } = await show();
+    posDropOffNotifierOf(app);
+    await waitFor(() => expect(seen.counterFetches).toBe(1));
+    await user.click(screen.getByRole('button', { name: 'Tambah Paket' }));
+    const form = await screen.findByRole('dialog', { name: 'Tambah Paket / Program' });
+    await user.type(within(form).getByLabelText('Nama Paket / Program *'), 'Dua Kali');
+    await user.type(within(form).getByLabelText('Harga (Rp) *'), '5000');
+    await user.click(within(form).getByRole('button', { name: 'Simpan' }));
+    await user.click(within(form).getByRole('button', { name: 'Simpan' }));
+    await waitFor(() => expect(seen.writes.filter((w) => w.method === 'POST')).toHaveLength(2));
+
+    await user.click(within(form).getByRole('button', { name: 'Batal' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Tambah Paket / Program' })).not.toBeInTheDocument());
+    await user.click(screen.getByRole('button', { name: 'Tambah Paket' }));
+    const next = await screen.findByRole('dialog', { name: 'Tambah Paket / Program' });
+    let listFetches = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'GET' && new URL(request.url).pathname === '/api/admin/packages') listFetches += 1;
+    });
+    release();
+    // The answers of the closed opening still refresh the list and the counter, and leave the new opening open.
+    await waitFor(() => expect(seen.counterFetches).toBe(3));
+    await waitFor(() => expect(listFetches).toBeGreaterThan(0));
+    expect(next).toBeInTheDocument();
+    expect(screen.queryByText('Paket/program berhasil ditambahkan')).not.toBeInTheDocument();
   });
 
   it('keeps the form and its values when the save fails', async () => {

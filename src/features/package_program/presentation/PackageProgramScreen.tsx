@@ -49,7 +49,9 @@ export default function PackageProgramScreen() {
   const list = useSource(adminPackagesProvider);
   const [filter, setFilter] = useState<CategoryFilter>('ALL');
   const [formOpen, setFormOpen] = useState<FormOpen>(null);
-  const formShown = useRef(false);
+  /** The opening of the form now shown, none while it is closed. */
+  const shownForm = useRef<number | null>(null);
+  const openings = useRef(0);
 
   /** A change of the catalogue: the request, then the counter's own fetch, started and left to run. */
   const changing = useCallback(
@@ -61,13 +63,16 @@ export default function PackageProgramScreen() {
     [refetchCounter],
   );
 
+  // Saves, switches and deletes keep no busy flag: every tap sends its own request. A save
+  // belongs to the opening of the form it came from, which alone it closes and notes in.
   const save = useAction({
-    run: (method: 'post' | 'put', body: JsonMap) => changing(() => (method === 'post' ? api.post(PATH, body) : api.put(PATH, body)))().then(() => method),
+    run: (method: 'post' | 'put', body: JsonMap, _opening: number) =>
+      changing(() => (method === 'post' ? api.post(PATH, body) : api.put(PATH, body)))().then(() => method),
+    overlapping: true,
     invalidates: [adminPackagesProvider],
-    // The form's note: shown only while the form is.
-    isShown: () => formShown.current,
+    isShown: (_method, _body, opening) => shownForm.current === opening,
     onSuccess: () => {
-      formShown.current = false;
+      shownForm.current = null;
       setFormOpen(null);
     },
     successText: (method) => (method === 'post' ? 'Paket/program berhasil ditambahkan' : 'Paket/program berhasil diperbarui'),
@@ -76,6 +81,7 @@ export default function PackageProgramScreen() {
 
   const toggle = useAction({
     run: (id: string, name: string, status: string) => changing(() => api.put(PATH, { id, status }))().then(() => ({ name, status })),
+    overlapping: true,
     invalidates: [adminPackagesProvider],
     successText: ({ name, status }) => `Status paket "${name}" diubah menjadi ${status}`,
     failureText: 'Gagal mengubah status paket',
@@ -83,6 +89,7 @@ export default function PackageProgramScreen() {
 
   const remove = useAction({
     run: (id: string, name: string) => changing(() => api.delete(PATH, { params: { id } }))().then(() => name),
+    overlapping: true,
     invalidates: [adminPackagesProvider],
     successText: (name) => `Paket/program "${name}" berhasil dihapus (Soft Delete)`,
     failureText: 'Gagal menghapus paket/program',
@@ -93,8 +100,9 @@ export default function PackageProgramScreen() {
 
   const openForm = useCallback(
     (pkg?: JsonMap) => {
-      formShown.current = true;
-      setFormOpen({ initial: pkg === undefined ? resetForm() : formFromPackage(pkg), manual, key: Date.now() });
+      openings.current += 1;
+      shownForm.current = openings.current;
+      setFormOpen({ initial: pkg === undefined ? resetForm() : formFromPackage(pkg), manual, key: openings.current });
     },
     [manual],
   );
@@ -135,13 +143,13 @@ export default function PackageProgramScreen() {
     [openForm, confirm, runToggle, runRemove],
   );
 
-  const onSave = (form: PackageForm) => {
+  const onSave = (opening: number) => (form: PackageForm) => {
     const result = packageSave(form);
     if (!result.ok) {
       snackBar.show(result.refusal, { tone: 'error' });
       return;
     }
-    void save.run(result.method, result.body);
+    void save.run(result.method, result.body, opening);
   };
 
   const handleRefresh = async () => {
@@ -209,9 +217,11 @@ export default function PackageProgramScreen() {
           key={formOpen.key}
           initial={formOpen.initial}
           manual={formOpen.manual}
-          onSave={onSave}
-          shownRef={formShown}
-          onClose={() => setFormOpen(null)}
+          onSave={onSave(formOpen.key)}
+          onClose={() => {
+            shownForm.current = null;
+            setFormOpen(null);
+          }}
         />
       )}
     </Box>

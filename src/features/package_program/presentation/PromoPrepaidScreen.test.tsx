@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault } from '@/mocks/faults';
@@ -68,6 +69,23 @@ describe('PromoPrepaidScreen', () => {
       { is_active: 0, name: 'Potongan Rp 5.000' },
       { is_active: 0, name: 'Potongan Rp 5.000' },
     ]);
+  });
+
+  it('sends every flip of a switch, also while the earlier one is unanswered', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.put('*/api/promos/:id', async () => {
+        await held;
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const { user } = await show('branchAdmin');
+    const puts = recordBodies('PUT', '/api/promos/');
+    await user.click(within(promoCard('DISKON5RB')).getByRole('switch'));
+    await user.click(within(promoCard('DISKON5RB')).getByRole('switch'));
+    await waitFor(() => expect(puts).toHaveLength(2));
+    release();
   });
 
   it('refuses a short code, then creates a quiet-hour promo for the outlet and lists it', async () => {
