@@ -120,7 +120,7 @@ describe('PackageProgramScreen', () => {
     });
   });
 
-  it('sends every tap on "Simpan", and an answer closes only the opening it was saved from', async () => {
+  it('creates a new package once for a double tap, and an answer closes only the opening it was saved from', async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
@@ -139,7 +139,7 @@ describe('PackageProgramScreen', () => {
     await user.type(within(form).getByLabelText('Harga (Rp) *'), '5000');
     await user.click(within(form).getByRole('button', { name: 'Simpan' }));
     await user.click(within(form).getByRole('button', { name: 'Simpan' }));
-    await waitFor(() => expect(seen.writes.filter((w) => w.method === 'POST')).toHaveLength(2));
+    await waitFor(() => expect(seen.writes.filter((w) => w.method === 'POST')).toHaveLength(1));
 
     await user.click(within(form).getByRole('button', { name: 'Batal' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Tambah Paket / Program' })).not.toBeInTheDocument());
@@ -151,7 +151,7 @@ describe('PackageProgramScreen', () => {
     });
     release();
     // The answers of the closed opening still refresh the list and the counter, and leave the new opening open.
-    await waitFor(() => expect(seen.counterFetches).toBe(3));
+    await waitFor(() => expect(seen.counterFetches).toBe(2));
     await waitFor(() => expect(listFetches).toBeGreaterThan(0));
     expect(next).toBeInTheDocument();
     expect(screen.queryByText('Paket/program berhasil ditambahkan')).not.toBeInTheDocument();

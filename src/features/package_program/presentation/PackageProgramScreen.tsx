@@ -143,13 +143,22 @@ export default function PackageProgramScreen() {
     [openForm, confirm, runToggle, runRemove],
   );
 
+  // A second tap while a new package is being created would create it twice; an edit
+  // (a PUT of the same row) may be sent again.
+  const [creating] = useState(() => new Set<number>());
   const onSave = (opening: number) => (form: PackageForm) => {
     const result = packageSave(form);
     if (!result.ok) {
       snackBar.show(result.refusal, { tone: 'error' });
       return;
     }
-    void save.run(result.method, result.body, opening);
+    if (result.method === 'post') {
+      if (creating.has(opening)) return;
+      creating.add(opening);
+    }
+    void save.run(result.method, result.body, opening).finally(() => {
+      if (result.method === 'post') creating.delete(opening);
+    });
   };
 
   const handleRefresh = async () => {
