@@ -7,7 +7,7 @@ import { describeVexoError } from '@/core/network/describeVexoError';
 import type { JsonMap } from '@/core/utils/readers';
 import { CenteredSpinner } from '@/core/widgets/conventions';
 import { FilterChip } from './FilterChip';
-import { VirtualCardList } from './VirtualCardList';
+import { VirtualList } from '@/core/widgets/VirtualList';
 
 export function FilteredCardTab<F extends string>({
   source,
@@ -65,7 +65,7 @@ export function FilteredCardTab<F extends string>({
           </Typography>
         </Box>
       ) : (
-        <VirtualCardList items={shown} label={listLabel} estimatedHeight={estimatedHeight} onRefresh={onRefresh} renderItem={renderItem} />
+        <VirtualList items={shown} label={listLabel} estimatedHeight={estimatedHeight} overscan={4} onRefresh={onRefresh} renderItem={renderItem} />
       )}
     </Box>
   );

@@ -1,7 +1,7 @@
 // The listed orders, virtualised: the board can hold thousands.
 import type { BoardOrder } from '../domain/boardPipeline';
 import { DropOffCard, SelfServiceCard } from './OrderCards';
-import { VirtualList } from './VirtualList';
+import { VirtualList } from '@/core/widgets/VirtualList';
 
 const ESTIMATED_CARD_HEIGHT = 104;
 
@@ -17,6 +17,7 @@ export function OrderList({ orders, onOpen }: { orders: readonly BoardOrder[]; o
       label="Daftar order"
       estimatedHeight={ESTIMATED_CARD_HEIGHT}
       paddingStart={8}
+      paddingEnd={16}
       keyOf={keyOf}
       renderItem={(order) => (order.narrowDropOff ? <DropOffCard order={order} onOpen={onOpen} /> : <SelfServiceCard order={order} onOpen={onOpen} />)}
     />

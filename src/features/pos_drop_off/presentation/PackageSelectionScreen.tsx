@@ -1,11 +1,11 @@
 // The whole catalogue over the counter: search, categories and one card per entry. Every
 // pick goes straight into the counter order; the page has no result of its own.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { AppBar, Box, Button, Chip, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { formatMoney } from '@/core/utils/money';
+import { VirtualList } from '@/core/widgets/VirtualList';
 import type { PackageModel } from '@/features/pos_drop_off/data/models/PackageModel';
 import {
   catalogueEntries,
@@ -19,8 +19,6 @@ import { useIsCurrentOutletManual } from '@/features/home/domain/outletDirectory
 import { CatalogueCard } from './counter/CatalogueCard';
 import { addChosenPackage, PackageSearchField } from './counter/PackageSearchField';
 
-/** The gap between cards, as the spacer separator leaves it. */
-const CARD_GAP = 10;
 const ESTIMATED_CARD_HEIGHT = 110;
 
 function EmptyList({ query, onShowAll }: { query: string; onShowAll: () => void }) {
@@ -41,38 +39,14 @@ function CatalogueList({ entries, quantities, isManualOutlet }: {
   isManualOutlet: boolean;
 }) {
   const notifier = usePosDropOffNotifier();
-  const scrollRef = useRef<HTMLDivElement>(null);
-  // The virtualizer's own functions change as the list scrolls; nothing below memoises them.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: entries.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => ESTIMATED_CARD_HEIGHT,
-    getItemKey: (index) => entries[index].id,
-    gap: CARD_GAP,
-    overscan: 6,
-    paddingStart: 12,
-    paddingEnd: 12,
-  });
   return (
-    <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2 }}>
-      <Box role="list" aria-label="Daftar paket & produk" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const pkg = entries[row.index];
-          return (
-            <Box
-              key={row.key}
-              role="listitem"
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
-            >
-              <CatalogueCard pkg={pkg} qty={quantities.get(pkg.id) ?? 0} isManualOutlet={isManualOutlet} notifier={notifier} />
-            </Box>
-          );
-        })}
-      </Box>
-    </Box>
+    <VirtualList
+      items={entries}
+      label="Daftar paket & produk"
+      estimatedHeight={ESTIMATED_CARD_HEIGHT}
+      keyOf={(pkg) => pkg.id}
+      renderItem={(pkg) => <CatalogueCard pkg={pkg} qty={quantities.get(pkg.id) ?? 0} isManualOutlet={isManualOutlet} notifier={notifier} />}
+    />
   );
 }
 
