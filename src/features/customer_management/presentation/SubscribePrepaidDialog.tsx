@@ -1,25 +1,11 @@
 // Activating a member's prepaid credit, from a catalogue plan or from amounts typed in, and
 // recording how the member paid. The active plans are fetched anew at every opening.
-import { useCallback, useRef, useState, type ReactNode } from 'react';
-import {
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  FormControlLabel,
-  MenuItem,
-  Stack,
-  Switch,
-  TextField,
-} from '@mui/material';
+import { useCallback, useState, type ReactNode } from 'react';
+import { FormControlLabel, MenuItem, Switch, TextField } from '@mui/material';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { useApiClient } from '@/core/state/AppContainer';
-import { useAction } from '@/core/state/useAction';
 import type { JsonMap } from '@/core/utils/readers';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { FormDialog, NUMBER_INPUT } from '@/core/widgets/FormDialog';
 import {
   activePlansFromAnswer,
   PAYMENT_METHODS,
@@ -39,93 +25,58 @@ interface Props {
   onClose: (activated: boolean) => void;
 }
 
-const NUMBER_INPUT = { htmlInput: { inputMode: 'numeric' } } as const;
-
 function SubscribePrepaidDialog({ customerId, memberName, plans, onClose }: Props) {
-  const api = useApiClient();
-  const snackBar = useSnackBar();
   const hasPlans = plans.length > 0;
   const [custom, setCustom] = useState(!hasPlans);
   const [planId, setPlanId] = useState(preselectedPlanId(plans));
   const [amounts, setAmounts] = useState(SUBSCRIBE_CUSTOM_START);
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('CASH');
-  const [busy, setBusy] = useState(false);
-  const open = useRef(true);
-  const close = (activated: boolean) => {
-    if (!open.current) return;
-    open.current = false;
-    onClose(activated);
-  };
-  useBackGestureClose(true, () => close(false));
-
-  const activate = useAction({
-    run: (body: JsonMap) => api.post('/api/prepaid/subscribe', body),
-    isShown: () => open.current,
-    onSuccess: () => close(true),
-    onFailure: () => setBusy(false),
-    failureText: subscribeFailureText,
-  });
-
-  const submit = () => {
-    const request = subscribeBody({ customerId, paymentMethod, custom, planId, ...amounts });
-    if (!request.ok) {
-      snackBar.show(request.refusal, { tone: 'error', durationMs: 4000 });
-      return;
-    }
-    setBusy(true);
-    void activate.run(request.body);
-  };
   const setAmount = (key: keyof typeof amounts, value: string) => setAmounts((a) => ({ ...a, [key]: value }));
 
   return (
-    <Dialog open onClose={() => close(false)} slotProps={{ paper: { sx: { width: '100%', maxWidth: 440 } } }}>
-      <DialogTitle>{`Prepaid Member: ${memberName}`}</DialogTitle>
-      <DialogContent>
-        <Stack spacing={2} sx={{ pt: 1 }}>
-          {hasPlans && (
-            <FormControlLabel control={<Switch checked={custom} onChange={(_, on) => setCustom(on)} />} label="Input Nominal Kustom" />
-          )}
-          {hasPlans && !custom && (
-            <TextField select label="Pilih Paket Prepaid" value={planId ?? ''} onChange={(e) => setPlanId(e.target.value)}>
-              {plans.map((plan, i) => (
-                <MenuItem key={i} value={String(plan.id ?? '')} sx={{ maxWidth: '100%' }}>
-                  <span style={{ display: 'block', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{planOptionLabel(plan)}</span>
-                </MenuItem>
-              ))}
-            </TextField>
-          )}
-          {custom && (
-            <>
-              <TextField label="Nominal Bayar (Rp) *" value={amounts.amountPaid} onChange={(e) => setAmount('amountPaid', e.target.value)} slotProps={NUMBER_INPUT} />
-              <TextField label="Saldo Prepaid Didapat (Rp) *" value={amounts.credit} onChange={(e) => setAmount('credit', e.target.value)} slotProps={NUMBER_INPUT} />
-              <TextField label="Masa Berlaku (Hari)" value={amounts.days} onChange={(e) => setAmount('days', e.target.value)} slotProps={NUMBER_INPUT} />
-            </>
-          )}
-          <TextField
-            select
-            label="Metode Pembayaran Kas"
-            value={paymentMethod}
-            onChange={(e) => {
-              if (e.target.value) setPaymentMethod(e.target.value as PaymentMethod);
-            }}
-          >
-            {PAYMENT_METHODS.map((m) => (
-              <MenuItem key={m.value} value={m.value}>
-                {m.label}
-              </MenuItem>
-            ))}
-          </TextField>
-        </Stack>
-      </DialogContent>
-      <DialogActions>
-        <Button disabled={busy} onClick={() => close(false)}>
-          Batal
-        </Button>
-        <Button variant="contained" disabled={busy} onClick={submit} aria-label="Aktifkan Saldo">
-          {busy ? <CircularProgress size={16} thickness={2} sx={{ color: 'common.white' }} /> : 'Aktifkan Saldo'}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <FormDialog
+      title={`Prepaid Member: ${memberName}`}
+      saveLabel="Aktifkan Saldo"
+      maxWidth={440}
+      check={() => subscribeBody({ customerId, paymentMethod, custom, planId, ...amounts })}
+      send={(api, body) => api.post('/api/prepaid/subscribe', body)}
+      failureText={subscribeFailureText}
+      onClose={onClose}
+    >
+      {hasPlans && (
+        <FormControlLabel control={<Switch checked={custom} onChange={(_, on) => setCustom(on)} />} label="Input Nominal Kustom" />
+      )}
+      {hasPlans && !custom && (
+        <TextField select label="Pilih Paket Prepaid" value={planId ?? ''} onChange={(e) => setPlanId(e.target.value)}>
+          {plans.map((plan, i) => (
+            <MenuItem key={i} value={String(plan.id ?? '')} sx={{ maxWidth: '100%' }}>
+              <span style={{ display: 'block', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{planOptionLabel(plan)}</span>
+            </MenuItem>
+          ))}
+        </TextField>
+      )}
+      {custom && (
+        <>
+          <TextField label="Nominal Bayar (Rp) *" value={amounts.amountPaid} onChange={(e) => setAmount('amountPaid', e.target.value)} slotProps={NUMBER_INPUT} />
+          <TextField label="Saldo Prepaid Didapat (Rp) *" value={amounts.credit} onChange={(e) => setAmount('credit', e.target.value)} slotProps={NUMBER_INPUT} />
+          <TextField label="Masa Berlaku (Hari)" value={amounts.days} onChange={(e) => setAmount('days', e.target.value)} slotProps={NUMBER_INPUT} />
+        </>
+      )}
+      <TextField
+        select
+        label="Metode Pembayaran Kas"
+        value={paymentMethod}
+        onChange={(e) => {
+          if (e.target.value) setPaymentMethod(e.target.value as PaymentMethod);
+        }}
+      >
+        {PAYMENT_METHODS.map((m) => (
+          <MenuItem key={m.value} value={m.value}>
+            {m.label}
+          </MenuItem>
+        ))}
+      </TextField>
+    </FormDialog>
   );
 }
 

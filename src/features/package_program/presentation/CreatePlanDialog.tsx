@@ -2,8 +2,9 @@
 import { useState } from 'react';
 import { Stack, TextField } from '@mui/material';
 import { useAuth } from '@/features/auth/domain/useAuth';
+import { extractVexoError } from '../domain/promoRules';
 import { PLAN_FORM_START, planSave, type PlanFormInput } from '../domain/prepaidRules';
-import { CreateDialogFrame, NUMBER_INPUT } from './CreateDialogFrame';
+import { FormDialog, NUMBER_INPUT } from '@/core/widgets/FormDialog';
 
 export function CreatePlanDialog({ onClose }: { onClose: (created: boolean) => void }) {
   const selectedOutletId = useAuth((s) => s.selectedOutletId);
@@ -11,10 +12,11 @@ export function CreatePlanDialog({ onClose }: { onClose: (created: boolean) => v
   const set = (key: keyof PlanFormInput, value: string) => setInput((s) => ({ ...s, [key]: value }));
 
   return (
-    <CreateDialogFrame
+    <FormDialog
       title="Buat Paket Langganan Prepaid"
       saveLabel="Simpan Paket"
-      path="/api/prepaid/plans"
+      send={(api, body) => api.post('/api/prepaid/plans', body)}
+      failureText={extractVexoError}
       check={() => planSave(input, selectedOutletId)}
       onClose={onClose}
     >
@@ -30,6 +32,6 @@ export function CreatePlanDialog({ onClose }: { onClose: (created: boolean) => v
         <TextField label="Saldo Diterima (Rp) *" value={input.credit} onChange={(e) => set('credit', e.target.value)} slotProps={NUMBER_INPUT} sx={{ flex: 1 }} />
       </Stack>
       <TextField label="Masa Berlaku (Hari) *" value={input.days} onChange={(e) => set('days', e.target.value)} slotProps={NUMBER_INPUT} />
-    </CreateDialogFrame>
+    </FormDialog>
   );
 }

@@ -3,8 +3,9 @@
 import { useState } from 'react';
 import { FormControlLabel, MenuItem, Stack, Switch, TextField, Typography } from '@mui/material';
 import { useAuth } from '@/features/auth/domain/useAuth';
+import { extractVexoError } from '../domain/promoRules';
 import { DISCOUNT_TYPES, HOURS, PROMO_FORM_START, PROMO_SERVICES, promoSave, type DiscountType, type PromoFormInput, type PromoService } from '../domain/promoForm';
-import { CreateDialogFrame, NUMBER_INPUT } from './CreateDialogFrame';
+import { FormDialog, NUMBER_INPUT } from '@/core/widgets/FormDialog';
 
 const hourText = (hour: number) => String(hour).padStart(2, '0');
 
@@ -15,10 +16,11 @@ export function CreatePromoDialog({ onClose }: { onClose: (created: boolean) => 
   const percent = input.discountType === 'PERCENT';
 
   return (
-    <CreateDialogFrame
+    <FormDialog
       title="Buat Promo / Jam Sepi"
       saveLabel="Simpan Promo"
-      path="/api/promos"
+      send={(api, body) => api.post('/api/promos', body)}
+      failureText={extractVexoError}
       check={() => promoSave(input, selectedOutletId)}
       onClose={onClose}
     >
@@ -104,6 +106,6 @@ export function CreatePromoDialog({ onClose }: { onClose: (created: boolean) => 
           </TextField>
         </Stack>
       )}
-    </CreateDialogFrame>
+    </FormDialog>
   );
 }

@@ -14,7 +14,7 @@ import {
   UNIT_CHOICES,
   type PackageForm,
 } from '../domain/packageRules';
-import { NUMBER_INPUT } from './CreateDialogFrame';
+import { NUMBER_INPUT } from '@/core/widgets/FormDialog';
 
 interface Props {
   initial: PackageForm;
