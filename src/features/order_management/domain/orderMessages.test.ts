@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cancelDialogTexts, cancelSuccessNote, chatPhoneOf, paymentLinkChatMessage, statusChatMessage, stageWords } from './orderMessages';
+import { ApiFailure } from '@/core/network/ApiFailure';
+import { cancelDialogTexts, cancelFailureText, cancelSuccessNote, chatPhoneOf, paymentLinkChatMessage, statusChatMessage, stageWords } from './orderMessages';
 
 const ROOT = 'https://app.example/';
 
@@ -76,5 +77,18 @@ describe('cancellation texts', () => {
     ['', 'success'],
   ])('answer %j', (answer, tone) => {
     expect(cancelSuccessNote(answer).tone).toBe(tone);
+  });
+});
+
+describe('a refused cancel request', () => {
+  const refused = (data: unknown) => new ApiFailure('badResponse', 'HTTP 500', { response: { status: 500, data } });
+  it.each<[string, unknown, string]>([
+    ['the backend\'s own words', refused({ error: 'Order sudah diambil' }), 'Order sudah diambil'],
+    ['a map without them', refused({ message: 'x' }), 'Gagal membatalkan pesanan'],
+    ['an answer that is no map', refused('<html>Bad Gateway</html>'), 'Gagal memproses pembatalan: Server menolak permintaan (HTTP 500). Silakan coba lagi.'],
+    ['an answer without a body', refused(null), 'Gagal memproses pembatalan: Server menolak permintaan (HTTP 500). Silakan coba lagi.'],
+    ['no answer at all', new ApiFailure('connectionError', 'Network Error'), 'Gagal memproses pembatalan: Tidak dapat terhubung ke server. Periksa koneksi internet atau jaringan WiFi Anda.'],
+  ])('%s', (_name, failure, text) => {
+    expect(cancelFailureText(failure)).toBe(text);
   });
 });

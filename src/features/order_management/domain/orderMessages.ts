@@ -1,5 +1,7 @@
 // The texts the sheet's actions send or show: the status chat message, the payment-link
 // chat, and the cancellation dialog's words by role.
+import { bodyErrorText, isApiFailure } from '@/core/network/ApiFailure';
+import { describeVexoError } from '@/core/network/describeVexoError';
 import { formatMoney } from '@/core/utils/money';
 import { isMissingOutletName } from '@/core/utils/outletName';
 import { asInt, asText, isMap, upper, type JsonMap } from '@/core/utils/readers';
@@ -93,4 +95,15 @@ export function cancelSuccessNote(answer: unknown): { text: string; tone: 'warni
   return requiresApproval
     ? { text: 'Pengajuan pembatalan berhasil dikirim. Menunggu persetujuan Admin.', tone: 'warning' }
     : { text: 'Pesanan berhasil dibatalkan dan dikeluarkan dari pendapatan', tone: 'success' };
+}
+
+/**
+ * A refused cancel request speaks in the backend's words only when its answer is a map;
+ * an answer of any other shape, or no answer at all, is told as the failure itself.
+ */
+export function cancelFailureText(failure: unknown): string {
+  if (isApiFailure(failure) && failure.response && isMap(failure.response.data)) {
+    return bodyErrorText(failure.response.data) ?? 'Gagal membatalkan pesanan';
+  }
+  return `Gagal memproses pembatalan: ${describeVexoError(failure)}`;
 }

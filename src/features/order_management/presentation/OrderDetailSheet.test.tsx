@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '@/core/utils/readers';
 import { setFault } from '@/mocks/faults';
@@ -98,6 +98,19 @@ describe('the order detail sheet', () => {
     expect(await screen.findByText('Pengajuan pembatalan berhasil dikirim. Menunggu persetujuan Admin.')).toBeInTheDocument();
     expect(await screen.findByText('Menunggu Admin')).toBeInTheDocument();
     expect(order).toMatchObject({ cancellation_status: 'PENDING', cancellation_reason: 'salah paket' });
+  });
+});
+
+describe('what the sheet shows', () => {
+  it('puts a broken photo behind the grey placeholder and keeps its links; the brand name is no outlet', async () => {
+    const order = Object.assign(seededAt('WASHING'), { clothes_photo_url: '/uploads/hilang.jpg', outlet_name: 'WYVARO laundry' });
+    await openSheet(order);
+    fireEvent.error(await screen.findByAltText('Foto pakaian'));
+    expect(await screen.findByRole('img', { name: 'Foto pakaian tidak dapat dimuat' })).toBeInTheDocument();
+    expect(screen.queryByAltText('Foto pakaian')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '🔍 Lihat Penuh' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: '📷 Ganti Foto' })).toBeEnabled();
+    expect(screen.getByText('Wyvaro Kemang• Drop-Off')).toBeInTheDocument();
   });
 });
 

@@ -3,6 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Box, Button, Chip, Divider, IconButton, Menu, MenuItem, MenuList, Tooltip, Typography } from '@mui/material';
 import AccessAlarmIcon from '@mui/icons-material/AccessAlarm';
+import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
@@ -139,7 +140,12 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
     askRejectReason: askReason('reject'),
     confirmApprove: () =>
       confirm({
-        title: 'Setujui Pembatalan',
+        title: (
+          <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
+            <CheckCircleIcon aria-hidden="true" color="success" />
+            Setujui Pembatalan
+          </Box>
+        ),
         message: (
           <Box sx={{ display: 'grid', gap: 1 }}>
             <Typography>{`Apakah Anda yakin ingin menyetujui pembatalan pesanan #${number}?`}</Typography>
@@ -191,10 +197,10 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
       <Typography variant="body2">{`Tgl Transaksi: ${sheetTimeText(order)}`}</Typography>
       <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
         <ValueBadge text={getStatusLabel(f.serviceStatus)} color={getServiceColor(f.serviceStatus)} dot />
-        <Chip size="small" variant="outlined" label={`${f.outletLabel} • Drop-Off`} />
+        <Chip size="small" variant="outlined" label={`${f.outletLabel}• Drop-Off`} />
       </Box>
       {stage === 'READY' && !f.cancelled && (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, borderRadius: 1, bgcolor: SlaHelper.isReadyFollowUpDue(readyTime) ? 'error.main' : 'secondary.main', color: 'common.white' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, borderRadius: 1, ...(SlaHelper.isReadyFollowUpDue(readyTime) ? { bgcolor: 'error.tint', color: 'error.text' } : { bgcolor: 'secondary.tint', color: 'secondary.text' }) }}>
           {SlaHelper.isReadyFollowUpDue(readyTime) ? <AccessAlarmIcon aria-hidden="true" /> : <CheckCircleIcon aria-hidden="true" />}
           <Typography variant="body2" sx={{ flex: 1, fontWeight: 600 }}>{SlaHelper.formatReadyAgeLabel(readyTime)}</Typography>
           <Chip size="small" label="Salin Info" onClick={() => void copyReminder()} sx={{ bgcolor: 'background.paper' }} />
@@ -205,7 +211,7 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         {f.hasPhoto ? (
           <>
-            <Box component="img" src={ApiConfig.resolveImageUrl(settings, f.photoPath) ?? ''} alt="Foto pakaian" onClick={openPhoto} sx={{ width: 68, height: 68, objectFit: 'cover', borderRadius: 1, cursor: 'pointer', border: 1, borderColor: 'divider' }} />
+            <PhotoThumb src={ApiConfig.resolveImageUrl(settings, f.photoPath) ?? ''} onOpen={openPhoto} />
             <Box sx={{ flex: 1 }}>
               <Typography variant="body2" sx={{ fontWeight: 700 }}>Foto Pakaian Tersimpan</Typography>
               <Typography variant="caption" sx={{ color: 'text.secondary' }}>Ketuk gambar untuk memperbesar tampilan penuh.</Typography>
@@ -275,6 +281,20 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
       {paymentPage !== null && <OnlinePaymentDialog order={order} url={paymentPage} onClose={() => setPaymentPage(null)} />}
     </Box>
   );
+}
+
+/** The saved photo, or the grey placeholder while its address cannot be loaded. */
+function PhotoThumb({ src, onOpen }: { src: string; onOpen: () => void }) {
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  const frame = { width: 68, height: 68, flexShrink: 0, borderRadius: 1, cursor: 'pointer', border: 1, borderColor: 'divider' } as const;
+  if (failedSrc === src) {
+    return (
+      <Box role="img" aria-label="Foto pakaian tidak dapat dimuat" onClick={onOpen} sx={{ ...frame, display: 'grid', placeItems: 'center', bgcolor: 'grey.200' }}>
+        <BrokenImageOutlinedIcon sx={{ color: 'grey.500' }} />
+      </Box>
+    );
+  }
+  return <Box component="img" src={src} alt="Foto pakaian" onClick={onOpen} onError={() => setFailedSrc(src)} sx={{ ...frame, objectFit: 'cover' }} />;
 }
 
 function PaymentMark({ f }: { f: OrderDetailFacts }) {

@@ -4,7 +4,7 @@ import { ApiConfig } from '@/app/config/ApiConfig';
 import { useApiClient, useSettings } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
 import type { ApiResponse } from '@/core/network/ApiClient';
-import { backendErrorText, isApiFailure } from '@/core/network/ApiFailure';
+import { isApiFailure } from '@/core/network/ApiFailure';
 import { describeVexoError } from '@/core/network/describeVexoError';
 import { launchUrl } from '@/core/platform/launchUrl';
 import { uploadPhoto } from '@/core/network/uploadPhoto';
@@ -15,7 +15,7 @@ import type { JsonMap } from '@/core/utils/readers';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { orderListProvider } from '../domain/orderListProvider';
-import { cancelSuccessNote, chatPhoneOf, statusChatMessage } from '../domain/orderMessages';
+import { cancelFailureText, cancelSuccessNote, chatPhoneOf, statusChatMessage } from '../domain/orderMessages';
 import { paymentGateFor, paymentStatusBody, serviceStatusBody, type PaymentChoice } from '../domain/orderStage';
 import { getStatusLabel } from '../domain/orderVocabulary';
 
@@ -117,10 +117,7 @@ export function useOrderDetailActions(deps: DetailDeps) {
       const note = cancelSuccessNote(sent.response.data);
       snack.show(note.text, { tone: note.tone });
     },
-    failureText: (failure) =>
-      isApiFailure(failure) && failure.response
-        ? (backendErrorText(failure) ?? 'Gagal membatalkan pesanan')
-        : `Gagal memproses pembatalan: ${describeVexoError(failure)}`,
+    failureText: cancelFailureText,
   });
 
   const approve = useAction<[], Sent | null>({
