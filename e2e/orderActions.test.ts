@@ -111,8 +111,10 @@ test('a cashier asks to cancel an order and an owner approves it', async ({ page
   await expectNoSeriousA11yViolations(page);
   await approve.getByRole('button', { name: 'Ya, Setujui Pembatalan' }).click();
   await expect(sheet(page).getByText('Pesanan dibatalkan (dikeluarkan dari pendapatan)')).toBeVisible();
-  // Escape goes to the top layer: the sheet once the confirmation has gone.
+  // Escape goes to the top layer: the sheet once the confirmation has gone and the sheet
+  // has taken the focus back from the approve button the new state removed.
   await expect(approve).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[aria-label="Detail Transaksi"]') != null)).toBe(true);
   await page.keyboard.press('Escape');
   await expect(sheet(page)).toHaveCount(0);
   await page.getByRole('group', { name: 'Tahap order' }).getByRole('button', { name: /^Dibatalkan \(\d+\)$/ }).click();
