@@ -7,22 +7,19 @@ import {
   Button,
   Divider,
   IconButton,
-  InputAdornment,
   Tab,
   Tabs,
-  TextField,
   Toolbar,
   Tooltip,
   Typography,
 } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import ClearIcon from '@mui/icons-material/Clear';
 import LinkIcon from '@mui/icons-material/Link';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import SearchIcon from '@mui/icons-material/Search';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { AppColors } from '@/app/theme/AppTheme';
 import { describeVexoError } from '@/core/network/describeVexoError';
+import { SearchField } from '@/core/widgets/SearchField';
 import { copyAndTell } from '@/core/widgets/copyAndTell';
 import { useApiClient, useAppContainer, useSettings } from '@/core/state/AppContainer';
 import { invalidate, peekSource, readSource } from '@/core/state/dataSource';
@@ -379,30 +376,12 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
         </Tabs>
       </AppBar>
       <Box sx={{ px: 2, pt: 1.25, pb: chips ? 0.75 : 1.25, bgcolor: 'background.paper' }}>
-        <TextField
-          fullWidth
-          size="small"
+        <SearchField
           value={searchText}
-          onChange={(event) => setSearchText(event.target.value)}
-          placeholder="Cari nama pelanggan, kode tiket PKP / ORD, atau alamat..."
-          slotProps={{
-            htmlInput: { 'aria-label': 'Cari tugas kurir' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon aria-hidden="true" />
-                </InputAdornment>
-              ),
-              endAdornment:
-                searchQuery !== '' ? (
-                  <InputAdornment position="end">
-                    <IconButton size="small" aria-label="Hapus pencarian" onClick={() => setSearchText('')}>
-                      <ClearIcon fontSize="small" />
-                    </IconButton>
-                  </InputAdornment>
-                ) : undefined,
-            },
-          }}
+          onChange={setSearchText}
+          hint="Cari nama pelanggan, kode tiket PKP / ORD, atau alamat..."
+          label="Cari tugas kurir"
+          showClear={searchQuery !== ''}
         />
         {chips && (
           <Box role="group" aria-label="Cakupan cabang" sx={{ display: 'flex', gap: 1, mt: 1, overflowX: 'auto' }}>

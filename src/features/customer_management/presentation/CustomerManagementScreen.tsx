@@ -1,13 +1,12 @@
 // The outlet's customer register: search, registration, and the way into a member's
 // detail, the chat follow-up and, for managers, the retention analytics.
 import { useCallback, useMemo, useState } from 'react';
-import { AppBar, Box, Fab, IconButton, InputAdornment, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
-import ClearIcon from '@mui/icons-material/Clear';
+import { AppBar, Box, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import InsightsOutlinedIcon from '@mui/icons-material/InsightsOutlined';
 import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import SearchIcon from '@mui/icons-material/Search';
 import { useSource } from '@/core/state/dataSource';
+import { SearchField } from '@/core/widgets/SearchField';
 import { CenteredSpinner, failureText } from '@/core/widgets/conventions';
 import { SNACK_GUARD, useSnackBar } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
@@ -80,30 +79,12 @@ export default function CustomerManagementScreen() {
         </Toolbar>
       </AppBar>
       <Box sx={{ p: 2, pb: 1 }}>
-        <TextField
-          fullWidth
-          size="small"
+        <SearchField
           value={field}
-          onChange={(e) => setField(e.target.value)}
-          placeholder="Cari berdasarkan nama atau no. HP..."
-          slotProps={{
-            htmlInput: { 'aria-label': 'Cari pelanggan' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-              endAdornment:
-                query !== '' ? (
-                  <InputAdornment position="end">
-                    <IconButton aria-label="Hapus pencarian" size="small" onClick={() => setField('')}>
-                      <ClearIcon fontSize="small" />
-                    </IconButton>
-                  </InputAdornment>
-                ) : undefined,
-            },
-          }}
+          onChange={setField}
+          hint="Cari berdasarkan nama atau no. HP..."
+          label="Cari pelanggan"
+          showClear={query !== ''}
         />
       </Box>
       {list.isPending ? (

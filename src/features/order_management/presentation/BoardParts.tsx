@@ -1,13 +1,13 @@
 // The board's rows above the list: the toolbar, the active-filter pills, the stage chips
 // and the ready banner.
-import { Badge, Box, Button, Chip, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
-import CategoryIcon from '@mui/icons-material/Category';
+import { Badge, Box, Button, Chip, IconButton, Typography } from '@mui/material';
 import ClearIcon from '@mui/icons-material/Clear';
+import { SearchField } from '@/core/widgets/SearchField';
+import CategoryIcon from '@mui/icons-material/Category';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import EventIcon from '@mui/icons-material/Event';
 import Inventory2Icon from '@mui/icons-material/Inventory2';
 import ReportProblemIcon from '@mui/icons-material/ReportProblem';
-import SearchIcon from '@mui/icons-material/Search';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import TuneIcon from '@mui/icons-material/Tune';
 import type { ReactElement } from 'react';
@@ -30,37 +30,6 @@ interface ToolbarProps {
   onSearch: (text: string) => void;
   onOpenDates: () => void;
   onOpenFilters: () => void;
-}
-
-/** A search box with its clear button; the hint is also its accessible name. */
-export function SearchField({ value, onChange, hint }: { value: string; onChange: (text: string) => void; hint: string }) {
-  return (
-    <TextField
-      size="small"
-      fullWidth
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      placeholder={hint}
-      slotProps={{
-        htmlInput: { 'aria-label': hint },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchIcon fontSize="small" />
-            </InputAdornment>
-          ),
-          endAdornment:
-            value !== '' ? (
-              <InputAdornment position="end">
-                <IconButton size="small" aria-label="Hapus pencarian" onClick={() => onChange('')}>
-                  <ClearIcon fontSize="small" />
-                </IconButton>
-              </InputAdornment>
-            ) : undefined,
-        },
-      }}
-    />
-  );
 }
 
 export function BoardToolbar({ filters, showFilterButton, onSearch, onOpenDates, onOpenFilters }: ToolbarProps) {

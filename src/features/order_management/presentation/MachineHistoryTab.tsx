@@ -15,7 +15,7 @@ import {
   type MachineHistoryEvent,
 } from '../domain/machineHistory';
 import { MACHINE_COLORS } from '../domain/orderColors';
-import { SearchField } from './BoardParts';
+import { SearchField } from '@/core/widgets/SearchField';
 import { ValueBadge } from './OrderCards';
 import { VirtualList } from '@/core/widgets/VirtualList';
 

@@ -1,12 +1,11 @@
 // The search, the view-mode tabs and the filter chips.
-import { Box, ButtonBase, Chip, IconButton, InputAdornment, TextField } from '@mui/material';
+import { Box, ButtonBase, Chip } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import CloseIcon from '@mui/icons-material/Close';
 import GridViewIcon from '@mui/icons-material/GridView';
-import SearchIcon from '@mui/icons-material/Search';
 import TvIcon from '@mui/icons-material/Tv';
 import ViewAgendaIcon from '@mui/icons-material/ViewAgenda';
 import { MonitoringBoardColors as C, MonitoringTvColors as TV } from '@/app/theme/valueColors';
+import { SearchField } from '@/core/widgets/SearchField';
 import type { StatusFilter, TypeFilter } from '@/features/machine_control/domain/liveRules';
 
 export type ViewMode = 'stack' | 'grid' | 'tv';
@@ -47,29 +46,12 @@ export interface ToolbarProps {
 export function BoardToolbar(props: ToolbarProps) {
   const { wide, tv, searchText, viewMode, statusFilter, typeFilter } = props;
   const search = (
-    <TextField
+    <SearchField
       value={searchText}
-      onChange={(event) => props.onSearch(event.target.value)}
-      placeholder="Cari mesin, kode, atau nama pelanggan..."
-      size="small"
-      fullWidth
-      slotProps={{
-        htmlInput: { 'aria-label': 'Cari mesin' },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchIcon aria-hidden="true" />
-            </InputAdornment>
-          ),
-          endAdornment: searchText !== '' && (
-            <InputAdornment position="end">
-              <IconButton aria-label="Hapus pencarian" size="small" onClick={props.onClearSearch}>
-                <CloseIcon fontSize="small" />
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
+      onChange={props.onSearch}
+      onClear={props.onClearSearch}
+      hint="Cari mesin, kode, atau nama pelanggan..."
+      label="Cari mesin"
       sx={{ '& .MuiOutlinedInput-root': { bgcolor: C.white, borderRadius: 2 } }}
     />
   );
