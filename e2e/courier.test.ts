@@ -4,7 +4,7 @@
 // creates the order on the pushed page, and the request reads "SUDAH JADI NOTA".
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { openSidebar, signIn, switchAccount } from './signIn';
+import { notesGone, openSidebar, signIn, switchAccount } from './signIn';
 
 const COURIER = 'kurir@wyvaro.test';
 const BRANCH_ADMIN = 'admin.cabang@wyvaro.test';
@@ -25,10 +25,6 @@ async function bagPhoto(page: Page): Promise<Buffer> {
 }
 
 /** The green note's white text is the shared snack bar's concern; pages are checked without it. */
-async function notesGone(page: Page) {
-  await expect(page.locator('.MuiSnackbarContent-message')).toHaveCount(0, { timeout: 8000 });
-}
-
 async function press(page: Page, button: string, note: string) {
   await card(page).getByRole('button', { name: button }).click();
   await expect(page.getByText(note)).toBeVisible();

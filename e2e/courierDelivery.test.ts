@@ -4,7 +4,7 @@
 // and the cash header turns green.
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { openSidebar, signIn, switchAccount } from './signIn';
+import { notesGone, openSidebar, signIn, switchAccount } from './signIn';
 
 const CASHIER = 'kasir@wyvaro.test';
 const COURIER = 'kurir@wyvaro.test';
@@ -14,10 +14,6 @@ async function openDesk(page: Page) {
   const nav = await openSidebar(page);
   await nav.getByRole('button', { name: /^Antar-Jemput Kurir/ }).click();
   await expect(page.getByRole('heading', { name: 'Kurir Antar-Jemput' })).toBeVisible();
-}
-
-async function notesGone(page: Page) {
-  await expect(page.locator('.MuiSnackbarContent-message')).toHaveCount(0, { timeout: 8000 });
 }
 
 test('a ticket by chat, a delivery paid in cash to the courier, and the cash settled at the counter', async ({ page }) => {

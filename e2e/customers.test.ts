@@ -3,7 +3,7 @@
 // then corrects the customer's points and copies a win-back greeting from the analytics.
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { openSidebar, signIn, switchAccount } from './signIn';
+import { notesGone, openSidebar, signIn, switchAccount } from './signIn';
 
 const CASHIER = 'kasir@wyvaro.test';
 const BRANCH_ADMIN = 'admin.cabang@wyvaro.test';
@@ -22,10 +22,6 @@ async function findByPhone(page: Page) {
   const card = page.getByRole('listitem').filter({ hasText: NAME });
   await expect(card).toBeVisible();
   return card;
-}
-
-async function notesGone(page: Page) {
-  await expect(page.locator('.MuiSnackbarContent-message')).toHaveCount(0, { timeout: 8000 });
 }
 
 test('a cashier registers and greets a customer; an administrator adjusts points and copies a win-back greeting', async ({ page, context }) => {

@@ -3,27 +3,17 @@
 // what the journey changed.
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { openSidebar, signIn, switchAccount } from './signIn';
+import { notesGone, openScreen, signIn, switchAccount } from './signIn';
 
 const CASHIER = 'kasir@wyvaro.test';
 const BRANCH_ADMIN = 'admin.cabang@wyvaro.test';
-
-async function open(page: Page, entry: string, heading: string) {
-  const sidebar = await openSidebar(page);
-  await sidebar.getByRole('button', { name: entry }).click();
-  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-}
-
-async function notesGone(page: Page) {
-  await expect(page.locator('.MuiSnackbarContent-message')).toHaveCount(0, { timeout: 8000 });
-}
 
 const gridCard = (page: Page, name: string) => page.getByRole('article', { name });
 const stack = (page: Page, n: number) => page.getByRole('region', { name: `Stack #${n}` });
 const tile = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}, `) });
 
 async function operatorRunsMachines(page: Page) {
-  await open(page, 'Live Monitoring Mesin', 'Wyvaro Kemang');
+  await openScreen(page, 'Live Monitoring Mesin', 'Wyvaro Kemang');
   await tile(page, 'Dryer 01').click();
   const sheet = page.getByRole('dialog', { name: 'Detail mesin Dryer 01' });
   await expect(sheet.getByText('STATUS OPERASIONAL')).toBeVisible();
@@ -53,7 +43,7 @@ async function operatorRunsMachines(page: Page) {
   await expect(page.getByRole('button', { name: 'Dryer 01, TERSEDIA' })).toBeVisible();
   await notesGone(page);
 
-  await open(page, 'Kontrol Mesin ESP32', 'Monitoring & Kontrol Mesin ESP32');
+  await openScreen(page, 'Kontrol Mesin ESP32', 'Monitoring & Kontrol Mesin ESP32');
   const washer = gridCard(page, 'Washer 04');
   await expect(washer.getByText('AVAILABLE')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
@@ -72,7 +62,7 @@ test('an operator runs a dryer from the board and a washer from the grid; an adm
   await signIn(page, CASHIER);
   await operatorRunsMachines(page);
   await switchAccount(page, BRANCH_ADMIN);
-  await open(page, 'Setting Stack Mesin & MQTT', 'Setting Stack Mesin & Topic MQTT');
+  await openScreen(page, 'Setting Stack Mesin & MQTT', 'Setting Stack Mesin & Topic MQTT');
   await expect(page.getByText(/^Total Terdaftar: \d+ Mesin/)).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 

@@ -4,7 +4,7 @@
 // order whose activations are used up.
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { signIn } from './signIn';
+import { notesGone, signIn } from './signIn';
 
 const CASHIER = 'kasir@wyvaro.test';
 
@@ -14,7 +14,7 @@ const historyModal = (page: Page) => page.getByRole('dialog', { name: 'Riwayat M
 
 /** The notes' white text is the shared snack bar's concern; pages are checked without it. */
 async function checkWithoutNotes(page: Page) {
-  await expect(page.locator('.MuiSnackbarContent-message')).toHaveCount(0, { timeout: 8000 });
+  await notesGone(page);
   await expectNoSeriousA11yViolations(page);
 }
 

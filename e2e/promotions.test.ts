@@ -5,23 +5,13 @@
 // deletes the package. Accounts change in the same page, so the demo backend keeps it all.
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { openSidebar, signIn, switchAccount } from './signIn';
+import { notesGone, openScreen, signIn, switchAccount } from './signIn';
 
 const BRANCH_ADMIN = 'admin.cabang@wyvaro.test';
 const CASHIER = 'kasir@wyvaro.test';
 const PLAN = 'Prepaid Journey 150rb';
 const PACKAGE = 'Cuci Basah Journey';
 const MEMBER = 'Prepaid Journey Member';
-
-async function open(page: Page, entry: string, heading: string) {
-  const sidebar = await openSidebar(page);
-  await sidebar.getByRole('button', { name: entry }).click();
-  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-}
-
-async function notesGone(page: Page) {
-  await expect(page.locator('.MuiSnackbarContent-message')).toHaveCount(0, { timeout: 8000 });
-}
 
 async function choose(page: Page, scope: ReturnType<Page['getByRole']>, field: string, option: string | RegExp) {
   await scope.getByRole('combobox', { name: field }).click();
@@ -30,7 +20,7 @@ async function choose(page: Page, scope: ReturnType<Page['getByRole']>, field: s
 
 test('promo, prepaid plan and package: created by an administrator, sold by a cashier', async ({ page }) => {
   await signIn(page, BRANCH_ADMIN);
-  await open(page, 'Promo & Prepaid', 'Promo, Jam Sepi & Prepaid');
+  await openScreen(page, 'Promo & Prepaid', 'Promo, Jam Sepi & Prepaid');
   await expect(page.getByRole('listitem', { name: 'Promo HEMAT10' })).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 
@@ -72,7 +62,7 @@ test('promo, prepaid plan and package: created by an administrator, sold by a ca
   await expectNoSeriousA11yViolations(page);
 
   // A package by kilogram that runs only the washer.
-  await open(page, 'Kelola Paket & Program', 'Kelola Paket & Program Laundry');
+  await openScreen(page, 'Kelola Paket & Program', 'Kelola Paket & Program Laundry');
   await page.getByRole('button', { name: 'Tambah Paket' }).click();
   const form = page.getByRole('dialog', { name: 'Tambah Paket / Program' });
   await form.getByLabel('Nama Paket / Program *').fill(PACKAGE);
@@ -91,7 +81,7 @@ test('promo, prepaid plan and package: created by an administrator, sold by a ca
 
   // The cashier registers a member and sells the new plan from the member sheet.
   await switchAccount(page, CASHIER);
-  await open(page, 'Daftar Pelanggan', 'Daftar & CRM Pelanggan');
+  await openScreen(page, 'Daftar Pelanggan', 'Daftar & CRM Pelanggan');
   await page.getByRole('button', { name: 'Tambah Customer' }).click();
   const addDialog = page.getByRole('dialog', { name: 'Tambah Pelanggan Baru' });
   await addDialog.getByLabel('Nama Lengkap *').fill(MEMBER);
@@ -118,13 +108,13 @@ test('promo, prepaid plan and package: created by an administrator, sold by a ca
   await expect(sheet).toBeHidden();
 
   // The counter sells the new package.
-  await open(page, 'POS Kasir Drop-off', 'Pilih Paket & Produk Retail');
+  await openScreen(page, 'POS Kasir Drop-off', 'Pilih Paket & Produk Retail');
   await page.getByRole('combobox', { name: 'Cari cepat paket / produk' }).fill('cuci basah journey');
   await expect(page.getByRole('option', { name: new RegExp(PACKAGE) })).toBeVisible();
 
   // Back to the administrator: deactivated, then deleted.
   await switchAccount(page, BRANCH_ADMIN);
-  await open(page, 'Kelola Paket & Program', 'Kelola Paket & Program Laundry');
+  await openScreen(page, 'Kelola Paket & Program', 'Kelola Paket & Program Laundry');
   await pkg.getByRole('button', { name: `Aksi paket ${PACKAGE}` }).click();
   await page.getByRole('menuitem', { name: 'Nonaktifkan' }).click();
   await expect(page.getByText(`Status paket "${PACKAGE}" diubah menjadi INACTIVE`)).toBeVisible();

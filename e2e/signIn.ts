@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The password of every demo account. */
 export const DEMO_PASSWORD = 'demo1234';
@@ -35,4 +35,16 @@ export async function switchAccount(page: Page, email: string): Promise<void> {
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Masuk ke Sistem' }).click();
   await page.getByRole('button', { name: 'Masuk ke Sistem' }).waitFor({ state: 'detached' });
+}
+
+/** Opens a screen from the sidebar and waits for its heading. */
+export async function openScreen(page: Page, entry: string, heading: string): Promise<void> {
+  const sidebar = await openSidebar(page);
+  await sidebar.getByRole('button', { name: entry }).click();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+}
+
+/** Waits until no snack bar note is on screen (their white text is the bar's own concern). */
+export async function notesGone(page: Page): Promise<void> {
+  await expect(page.locator('.MuiSnackbarContent-message')).toHaveCount(0, { timeout: 8000 });
 }
