@@ -9,6 +9,8 @@ export interface Fault {
   delayMs?: number;
   status?: number;
   body?: unknown;
+  /** A page answered as text/html instead of JSON (a proxy's or a static host's), status 200 unless given. */
+  html?: string;
   /** Answer as a network failure (connection lost). */
   drop?: boolean;
   /** How many requests the fault applies to; omitted: until cleared. */
@@ -47,6 +49,7 @@ export async function applyFault(request: Request): Promise<Response | undefined
   }
   if (fault.delayMs) await delay(fault.delayMs);
   if (fault.drop) return HttpResponse.error();
+  if (fault.html !== undefined) return HttpResponse.html(fault.html, { status: fault.status ?? 200 });
   if (fault.status !== undefined) {
     return fault.body === undefined
       ? new HttpResponse(null, { status: fault.status })

@@ -5,6 +5,7 @@ import { server, TEST_BASE_URL } from '@/mocks/node';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { ApiClient } from './ApiClient';
 import { isApiFailure } from './ApiFailure';
+import { describeVexoError } from './describeVexoError';
 
 let dbCounter = 0;
 async function client(stored: string | null, bound: string | null = null) {
@@ -61,9 +62,15 @@ describe('a tab bound to its account', () => {
   it("does not send a request once another tab has stored another account's token", async () => {
     const seen = record();
     const { api } = await client('someone-else', 'mine');
+    let told = 0;
+    api.onSessionChanged = () => (told += 1);
     const failure: unknown = await api.post('/api/orders/drop-off', { total: 1 }).catch((e: unknown) => e);
     expect(isApiFailure(failure) && failure.kind).toBe('cancel');
     expect(seen).toHaveLength(0);
+    // Said as it is, and the tab is told to follow the store.
+    expect(describeVexoError(failure)).toBe('Akun di tab lain sudah berganti. Muat ulang halaman ini.');
+    await Promise.resolve();
+    expect(told).toBe(1);
   });
 
   it('a signed-out tab sends whatever is stored (sign-in and restore need it)', async () => {

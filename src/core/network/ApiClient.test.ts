@@ -267,6 +267,52 @@ describe('ApiClient error hook', () => {
   });
 });
 
+describe('ApiClient: a 2xx page where the backend answers JSON', () => {
+  const page = '<!doctype html><html><body>index</body></html>';
+  it.each([
+    ['a text/html page', () => HttpResponse.html(page)],
+    ['a text body starting with "<"', () => HttpResponse.text('  <html>index</html>', { headers: { 'Content-Type': 'text/plain' } })],
+    ['an html type with an empty body', () => new HttpResponse('', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+  ])('%s fails as unreadable, before any caller reads it', async (_label, answer) => {
+    recordRequests(answer);
+    const { api } = await clientWith('tok');
+    const failure = await failureOf(api.put('/api/orders/1/status', { status: 'READY' }));
+    expect(failure.message).toBe('jawaban server tidak terbaca');
+    expect(describeVexoError(failure)).toBe('Jawaban server tidak terbaca.');
+  });
+
+  it.each([
+    ['JSON', () => HttpResponse.json({ ok: true }), { ok: true }],
+    ['plain text not starting with "<"', () => HttpResponse.text('OK'), 'OK'],
+  ])('%s passes', async (_label, answer, data) => {
+    recordRequests(answer);
+    const { api } = await clientWith('tok');
+    expect((await api.get('/api/orders')).data).toEqual(data);
+  });
+
+  it('a page from another origin is not the backend\'s business', async () => {
+    recordRequests(() => HttpResponse.html(page));
+    const { api } = await clientWith('tok');
+    expect((await api.get('https://elsewhere.test/route')).data).toBe(page);
+  });
+
+  it('a failing status with a page stays that status', async () => {
+    recordRequests(() => HttpResponse.html(page, { status: 502 }));
+    const { api } = await clientWith('tok');
+    expect(describeVexoError(await failureOf(api.get('/api/orders')))).toBe('Server menolak permintaan (HTTP 502). Silakan coba lagi.');
+  });
+});
+
+describe('ApiClient: idempotency key', () => {
+  it('sends the key as its header beside the caller\'s headers', async () => {
+    const seen = recordRequests();
+    const { api } = await clientWith('tok');
+    await api.post('/api/customers', { name: 'A' }, { idempotencyKey: 'k-1', headers: { 'X-Reason': 'r' } });
+    expect(seen[0].headers.get('Idempotency-Key')).toBe('k-1');
+    expect(seen[0].headers.get('X-Reason')).toBe('r');
+  });
+});
+
 describe('ApiClient failure kinds', () => {
   const cases: [string, () => Response | Promise<Response>, string, string][] = [
     [

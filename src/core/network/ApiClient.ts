@@ -1,12 +1,24 @@
 // The one HTTP client of the app. Its hooks add the stored token and the selected
 // outlet to every request for the backend and empty the stored session when the
 // backend answers 401 to the token that is stored now.
-import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { debugLog } from '@/core/utils/debugLog';
 import { asMap } from '@/core/utils/readers';
 import { isHttpUrl } from '@/core/utils/url';
-import { ApiFailure, isAxiosError, normalizeBody, toApiFailure, type ApiResponse } from './ApiFailure';
+import {
+  ApiFailure,
+  isAxiosError,
+  isPageAnswer,
+  normalizeBody,
+  SESSION_CHANGED_CODE,
+  SESSION_CHANGED_TEXT,
+  toApiFailure,
+  UNREADABLE_ANSWER_CODE,
+  UNREADABLE_ANSWER_TEXT,
+  type ApiResponse,
+} from './ApiFailure';
+import { IDEMPOTENCY_HEADER } from './retryKey';
 
 export type { ApiResponse } from './ApiFailure';
 
@@ -25,6 +37,8 @@ export interface RequestOptions {
   /** This request's whole time limit (default DEFAULT_TIMEOUT_MS); report generation asks for 60 s. */
   timeoutMs?: number;
   headers?: Record<string, string>;
+  /** Sent as the Idempotency-Key header: a retry with the same key books nothing twice. */
+  idempotencyKey?: string;
   /**
    * The session token to send instead of the stored one: the sign-out of the account
    * this tab showed, whatever another tab has stored since.
@@ -90,6 +104,12 @@ export class ApiClient {
    * a request of this tab is not sent, so it never acts as an account it does not show.
    */
   boundToken: string | null = null;
+  /**
+   * Told when a request was not sent because another tab stored another account: the
+   * session holder then follows the store as when it hears the other tab's announcement,
+   * which may have been missed.
+   */
+  onSessionChanged: (() => void) | null = null;
   private readonly baseUrl: string;
   private readonly storage: SecureStorageService;
   private readonly backendOrigin: string | null;
@@ -117,7 +137,10 @@ export class ApiClient {
         transitional: { clarifyTimeoutError: true },
       });
       instance.interceptors.request.use((config) => this.onRequest(config));
-      instance.interceptors.response.use(undefined, (error: unknown) => this.onFailure(error));
+      instance.interceptors.response.use(
+        (response) => this.onAnswer(response),
+        (error: unknown) => this.onFailure(error),
+      );
       return instance;
     });
     return this.http;
@@ -151,13 +174,31 @@ export class ApiClient {
     return { status: response.status, data: normalizeBody(response.data) };
   }
 
+  /** Whether a request's address is the backend's (a relative path, or the backend's origin). */
+  private isForBackend(path: string): boolean {
+    if (!isHttpUrl(path)) return true;
+    return this.backendOrigin !== null && originOf(path) === this.backendOrigin;
+  }
+
+  /**
+   * A 2xx page where the backend's JSON belongs came from something in between (a proxy,
+   * a static host's fallback page): the request may never have reached the backend, and
+   * no caller may read it as done.
+   */
+  private onAnswer(response: AxiosResponse): AxiosResponse {
+    const contentType: unknown = response.headers['content-type'];
+    if (this.isForBackend(response.config.url ?? '') && isPageAnswer(contentType, response.data)) {
+      throw new ApiFailure('badResponse', UNREADABLE_ANSWER_TEXT, { code: UNREADABLE_ANSWER_CODE });
+    }
+    return response;
+  }
+
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const path = config.url ?? '';
-    const absolute = isHttpUrl(path);
-    config.allowAbsoluteUrls = absolute;
+    config.allowAbsoluteUrls = isHttpUrl(path);
     // The session and the outlet are the backend's business only: an address from
     // elsewhere (a link in a record, a map service) gets neither.
-    if (absolute && (this.backendOrigin === null || originOf(path) !== this.backendOrigin)) return config;
+    if (!this.isForBackend(path)) return config;
 
     const scoped = config as ScopedRequestConfig;
     const given = scoped.sessionToken;
@@ -165,7 +206,10 @@ export class ApiClient {
     const token = given !== undefined ? given || null : (await this.storage.getToken()) || null;
     const bound = this.boundToken;
     if (given === undefined && bound !== null && token !== null && token !== bound) {
-      throw new ApiFailure('cancel', 'The stored session belongs to another account now; request not sent.');
+      // Queued after this request's failure, so the caller's note comes first.
+      const follow = this.onSessionChanged;
+      if (follow) queueMicrotask(follow);
+      throw new ApiFailure('cancel', SESSION_CHANGED_TEXT, { code: SESSION_CHANGED_CODE });
     }
     scoped.sentToken = token;
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
@@ -207,7 +251,9 @@ function toConfig(options: RequestOptions | undefined): ScopedRequestConfig {
   if (options.params) config.params = options.params;
   if (options.signal) config.signal = options.signal;
   if (options.timeoutMs !== undefined) config.timeout = options.timeoutMs;
-  if (options.headers) config.headers = options.headers;
+  if (options.headers || options.idempotencyKey !== undefined) {
+    config.headers = { ...options.headers, ...(options.idempotencyKey !== undefined ? { [IDEMPOTENCY_HEADER]: options.idempotencyKey } : {}) };
+  }
   if (options.sessionToken !== undefined) config.sessionToken = options.sessionToken;
   return config;
 }

@@ -44,6 +44,31 @@ export function isApiFailure(error: unknown): error is ApiFailure {
   return error instanceof ApiFailure;
 }
 
+/** The code of a 2xx answer that is not the backend's (a proxy's or a static host's page). */
+export const UNREADABLE_ANSWER_CODE = 'UNREADABLE_ANSWER';
+export const UNREADABLE_ANSWER_TEXT = 'jawaban server tidak terbaca';
+/** The code of a request not sent because another tab has signed in another account. */
+export const SESSION_CHANGED_CODE = 'SESSION_CHANGED';
+export const SESSION_CHANGED_TEXT = 'Akun di tab lain sudah berganti. Muat ulang halaman ini.';
+
+/** An answer that came back 2xx but cannot be the backend's: nothing it says can be trusted. */
+export function isUnreadableAnswer(error: unknown): boolean {
+  return isApiFailure(error) && error.code === UNREADABLE_ANSWER_CODE;
+}
+
+export function isSessionChanged(error: unknown): boolean {
+  return isApiFailure(error) && error.code === SESSION_CHANGED_CODE;
+}
+
+/**
+ * Whether a 2xx answer's body is a web page rather than the backend's JSON: a proxy or a
+ * static host answers an unrouted path with its index page, and status 200.
+ */
+export function isPageAnswer(contentType: unknown, data: unknown): boolean {
+  if (typeof contentType === 'string' && /text\/html/i.test(contentType)) return true;
+  return typeof data === 'string' && data.trimStart().startsWith('<');
+}
+
 /** An empty body is "no body"; anything else is kept as decoded. */
 export function normalizeBody(data: unknown): unknown {
   return data === undefined || data === '' ? null : data;

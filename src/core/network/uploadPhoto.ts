@@ -34,3 +34,20 @@ export async function uploadPhoto(
   });
   return nonBlankText(asMap(response.data).url);
 }
+
+export const EMPTY_PHOTO_URL_TEXT = 'URL foto kosong';
+
+/**
+ * `uploadPhoto` for a step that needs the photo: an answer without "url" fails as
+ * "URL foto kosong", so the photo is never dropped while the step goes on as done.
+ */
+export async function uploadedPhotoUrl(
+  api: ApiClient,
+  photo: Blob,
+  fileName: string,
+  options: UploadPhotoOptions = {},
+): Promise<string> {
+  const url = await uploadPhoto(api, photo, fileName, options);
+  if (url === null) throw new Error(EMPTY_PHOTO_URL_TEXT);
+  return url;
+}

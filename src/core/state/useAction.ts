@@ -3,6 +3,7 @@
 // way is ignored, so a double tap sends one request; an answer that arrives after the view
 // is gone changes nothing on screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { isSessionChanged, SESSION_CHANGED_TEXT } from '@/core/network/ApiFailure';
 import { useSnackBar, type SnackTone } from '@/core/widgets/snackBar';
 import { useAppContainer } from './AppContainer';
 import { invalidate } from './dataSource';
@@ -89,7 +90,9 @@ export function useAction<A extends unknown[], T>(options: ActionOptions<A, T>):
       const fail = (failure: unknown) => {
         if (!shown()) return;
         latest.current.onFailure?.(failure);
-        show(noteOf(latest.current.failureText, failure, 'error'));
+        // Not sent as the account this tab shows: no screen's own wording fits that.
+        if (isSessionChanged(failure)) show({ text: SESSION_CHANGED_TEXT, tone: 'error' });
+        else show(noteOf(latest.current.failureText, failure, 'error'));
       };
       try {
         let answer: T;

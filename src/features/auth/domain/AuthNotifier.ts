@@ -50,11 +50,14 @@ export class AuthNotifier {
     this.channel = options.channel ?? null;
     this.store = createStore<AuthState>()(() => AuthState.initial());
     this.ready = this.checkInitialAuth();
-    this.channel?.listen(() => {
+    const follow = () => {
       this.following = this.following.then(() => this.followStoredSession()).catch((error: unknown) => {
         debugLog('Following the stored session failed:', error);
       });
-    });
+    };
+    this.channel?.listen(follow);
+    // A refused request finds the change as well, when the announcement never came.
+    api.onSessionChanged = follow;
   }
 
   /**

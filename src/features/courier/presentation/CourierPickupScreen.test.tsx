@@ -176,12 +176,15 @@ describe('CourierPickupScreen', () => {
       await waitFor(() => expect(seen.find((s) => s.method === 'PUT')?.body).toEqual({ action: 'MARK_PICKED_UP', actual_bags: 3, pickup_photo_url: null, notes: '' }));
     });
 
-    it('tells a failed upload and returns to the photo buttons', async () => {
+    it.each([
+      ['a refused upload', { status: 500, body: { error: 'Penyimpanan penuh.' } }, /^Gagal mengunggah foto: /],
+      ['an answer without a url', { status: 200, body: { ok: true } }, /^Gagal mengunggah foto: URL foto kosong$/],
+    ])('tells %s and returns to the photo buttons', async (_label, fault, note) => {
       picker.choose.mockResolvedValue(new File(['x'], 'kantong.jpg', { type: 'image/jpeg' }));
-      setFault('/api/uploads/payment-proof', { status: 500, body: { error: 'Penyimpanan penuh.' }, times: 1 });
+      setFault('/api/uploads/payment-proof', { ...fault, times: 1 });
       const { user, dialog } = await openConfirmation();
       await user.click(within(dialog).getByRole('button', { name: 'Kamera' }));
-      expect(await screen.findByText(/^Gagal mengunggah foto: /)).toBeInTheDocument();
+      expect(await screen.findByText(note)).toBeInTheDocument();
       expect(within(dialog).getByRole('button', { name: 'Kamera' })).toBeInTheDocument();
       expect(within(dialog).queryByText('Foto bukti terlampir')).not.toBeInTheDocument();
     });

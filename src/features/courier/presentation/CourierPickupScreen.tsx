@@ -18,6 +18,7 @@ import LinkIcon from '@mui/icons-material/Link';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { AppColors } from '@/app/theme/AppTheme';
+import { orMayBeRecorded, RetryKey } from '@/core/network/retryKey';
 import { describeVexoError } from '@/core/network/describeVexoError';
 import { SearchField } from '@/core/widgets/SearchField';
 import { copyAndTell } from '@/core/widgets/copyAndTell';
@@ -192,9 +193,15 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     });
   // A refused or lost settlement changed nothing: its button comes back for another try.
   const settleFailed = useRef(false);
+  // One key per delivery's settlement: a retry after a lost answer counts the cash once.
+  const settleKeys = useRef(new Map<string, RetryKey>());
   const settleAction = useAction({
     run: async (record: CourierDeliveryRecord) => {
-      await api.post(ApiConfig.courierSettleCod(asText(record.id)));
+      const id = asText(record.id);
+      const key = settleKeys.current.get(id) ?? new RetryKey();
+      settleKeys.current.set(id, key);
+      await key.post(api, ApiConfig.courierSettleCod(id));
+      settleKeys.current.delete(id);
       return settleSuccessText(record);
     },
     invalidates: COURIER_DESK_SOURCES,
@@ -202,7 +209,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     onFailure: () => {
       settleFailed.current = true;
     },
-    failureText: (failure) => describeVexoError(failure),
+    failureText: orMayBeRecorded('Setoran', 'Setoran COD', describeVexoError),
   });
   const settleCodOrder = async (record: CourierDeliveryRecord) => {
     const id = asText(record.id);
@@ -220,14 +227,16 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
   };
 
   const ticketOpen = useRef(false);
+  // Each opening of the ticket form is one ticket to the backend, however often it is resent.
+  const ticketKey = useRef(new RetryKey());
   const ticketAction = useAction({
-    run: (body: JsonMap) => api.post('/api/courier/pickups', body),
+    run: (body: JsonMap) => ticketKey.current.post(api, '/api/courier/pickups', body),
     invalidates: COURIER_DESK_SOURCES,
     onSuccess: () => {
       if (ticketOpen.current) closeTicket();
     },
     successText: 'Tiket jemputan berhasil dibuat!',
-    failureText: (failure) => (ticketOpen.current ? describeVexoError(failure) : null),
+    failureText: (failure) => (ticketOpen.current ? orMayBeRecorded('Tiket jemputan', 'Jemput', describeVexoError)(failure) : null),
     durationMs: 4000,
   });
   const closeTicket = () => {
@@ -239,6 +248,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     const couriers = current.length > 0 ? current : await readSource(container, courierStaffListProvider, scope).catch(() => []);
     if (!stillShown()) return;
     ticketOpen.current = true;
+    ticketKey.current = new RetryKey();
     setDialog({ kind: 'ticket', couriers, initialOutlet: initialTicketOutlet(auth.selectedOutletId, auth.user, outlets) });
   };
 

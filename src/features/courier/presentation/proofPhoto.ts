@@ -1,7 +1,7 @@
 // The proof photo of a pickup or a delivery: one picture from the camera or the gallery,
 // made small and uploaded; the stored location comes back.
 import { useCallback } from 'react';
-import { uploadPhoto } from '@/core/network/uploadPhoto';
+import { uploadedPhotoUrl } from '@/core/network/uploadPhoto';
 import { chooseImageFile, compressImage, type ImageSource } from '@/core/platform/imagePicker';
 import { useApiClient } from '@/core/state/AppContainer';
 import { failureText } from '@/core/widgets/conventions';
@@ -26,7 +26,7 @@ export function useUploadProofPhoto(): ProofPhotoUpload {
         if (!file) return null;
         onChosen?.();
         const photo = await compressImage(file, PROOF_PHOTO);
-        return await uploadPhoto(api, photo, file.name);
+        return await uploadedPhotoUrl(api, photo, file.name);
       } catch (failure) {
         if (stillShown()) snackBar.show('Gagal mengunggah foto: ' + failureText(failure), { tone: 'error' });
         return null;

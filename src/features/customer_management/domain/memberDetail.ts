@@ -82,4 +82,7 @@ export function parseAdjustPoints(text: string): number | null {
   return value === 0 ? null : value;
 }
 
+/** Why a typed adjustment is refused: 0, a fraction, letters or nothing. */
+export const ADJUST_POINTS_REFUSAL = 'Poin harus bilangan bulat selain 0, contoh: 10 atau -5.';
+
 export const ADJUST_NOTE_DEFAULT = 'Penyesuaian poin member oleh Admin';

@@ -9,7 +9,11 @@ describe('subscription bodies', () => {
     ['a catalogue plan', { paymentMethod: 'QRIS' }, { customer_id: 'CUS-1', payment_method: 'QRIS', plan_id: 'PLN-1' }],
     ['custom mode sends the amounts, not the plan', { custom: true }, { customer_id: 'CUS-1', payment_method: 'CASH', amount_paid: 100000, credit_value: 110000, validity_days: 90 }],
     ['no plan selected sends the amounts', { planId: null, days: ' ' }, { customer_id: 'CUS-1', payment_method: 'CASH', amount_paid: 100000, credit_value: 110000, validity_days: 90 }],
-    ['days of letters read as 90', { custom: true, days: 'lama' }, { customer_id: 'CUS-1', payment_method: 'CASH', amount_paid: 100000, credit_value: 110000, validity_days: 90 }],
+    ['typed days', { custom: true, days: ' 30 ' }, { customer_id: 'CUS-1', payment_method: 'CASH', amount_paid: 100000, credit_value: 110000, validity_days: 30 }],
+    // Not a whole number of days: refused, never booked as the 90-day default.
+    ['days of letters', { custom: true, days: 'lama' }, CUSTOM_AMOUNT_REFUSAL],
+    ['a fraction of days', { custom: true, days: '2.5' }, CUSTOM_AMOUNT_REFUSAL],
+    ['negative days', { custom: true, days: '-5' }, CUSTOM_AMOUNT_REFUSAL],
     ['a blank paid amount', { custom: true, amountPaid: '' }, CUSTOM_AMOUNT_REFUSAL],
     ['a paid amount of 0', { custom: true, amountPaid: '0' }, CUSTOM_AMOUNT_REFUSAL],
     ['a negative credit', { custom: true, credit: '-110000' }, CUSTOM_AMOUNT_REFUSAL],

@@ -46,14 +46,16 @@ export type SubscribeRequest = { ok: true; body: JsonMap } | { ok: false; refusa
 
 /**
  * The subscription body. Typed amounts must be whole and above 0 and a typed validity at
- * least a day (blank means 90): a blank paid amount would grant credit for nothing paid.
+ * least a whole day (blank means 90): a blank paid amount would grant credit for nothing paid.
  */
 export function subscribeBody(input: SubscribeInput): SubscribeRequest {
   const body: JsonMap = { customer_id: input.customerId, payment_method: input.paymentMethod };
   if (!input.custom && input.planId !== null) return { ok: true, body: { ...body, plan_id: input.planId } };
   const paid = wholeFromText(input.amountPaid.trim());
   const credit = wholeFromText(input.credit.trim());
-  const days = wholeFromText(input.days.trim(), 90);
+  const daysText = input.days.trim();
+  // "2.5" is no number of days: refused as a validity below one, never read as the default.
+  const days = daysText === '' ? 90 : /^[0-9]+$/.test(daysText) ? wholeFromText(daysText) : 0;
   if (paid <= 0 || credit <= 0 || days < 1) return { ok: false, refusal: CUSTOM_AMOUNT_REFUSAL };
   return { ok: true, body: { ...body, amount_paid: paid, credit_value: credit, validity_days: days } };
 }

@@ -1,16 +1,24 @@
-// Registering a customer. A blank name or phone sends nothing; a failure keeps the entries.
+// Registering a customer. A blank name or phone sends nothing and says why; a failure keeps
+// the entries.
 import { useRef, useState } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack, TextField } from '@mui/material';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
+import { orMayBeRecorded } from '@/core/network/retryKey';
+import { useRetryKey } from '@/core/state/useRetryKey';
 import { useBackGestureClose } from '@/core/widgets/backGesture';
+import { useSnackBar } from '@/core/widgets/snackBar';
 import { customerListProvider } from '../domain/customerList';
+
+export const CUSTOMER_FIELDS_REQUIRED = 'Nama lengkap dan nomor WhatsApp / HP wajib diisi.';
 
 export function AddCustomerDialog({ onClose }: { onClose: () => void }) {
   const api = useApiClient();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [address, setAddress] = useState('');
+  const retry = useRetryKey();
+  const snackBar = useSnackBar();
   const open = useRef(true);
   const close = () => {
     open.current = false;
@@ -19,17 +27,20 @@ export function AddCustomerDialog({ onClose }: { onClose: () => void }) {
   useBackGestureClose(true, close);
 
   const save = useAction({
-    run: (body: { name: string; phone: string; address: string }) => api.post('/api/customers', body),
+    run: (body: { name: string; phone: string; address: string }) => retry.post(api, '/api/customers', body),
     invalidates: [customerListProvider],
     isShown: () => open.current,
     onSuccess: close,
     successText: 'Pelanggan berhasil ditambahkan!',
-    failureText: 'Gagal menambah pelanggan',
+    failureText: orMayBeRecorded('Pelanggan', 'Daftar & CRM Pelanggan', () => 'Gagal menambah pelanggan'),
   });
 
   const submit = () => {
     const body = { name: name.trim(), phone: phone.trim(), address: address.trim() };
-    if (body.name === '' || body.phone === '') return;
+    if (body.name === '' || body.phone === '') {
+      snackBar.show(CUSTOMER_FIELDS_REQUIRED, { tone: 'error', durationMs: 4000 });
+      return;
+    }
     void save.run(body);
   };
 

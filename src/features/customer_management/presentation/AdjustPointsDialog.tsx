@@ -4,7 +4,9 @@ import { TextField } from '@mui/material';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { backendErrorText } from '@/core/network/ApiFailure';
 import { FormDialog, type FormCheck } from '@/core/widgets/FormDialog';
-import { ADJUST_NOTE_DEFAULT, parseAdjustPoints } from '../domain/memberDetail';
+import { orMayBeRecorded } from '@/core/network/retryKey';
+import { useRetryKey } from '@/core/state/useRetryKey';
+import { ADJUST_NOTE_DEFAULT, ADJUST_POINTS_REFUSAL, parseAdjustPoints } from '../domain/memberDetail';
 
 interface Props {
   customerId: string;
@@ -16,10 +18,10 @@ interface Props {
 export function AdjustPointsDialog({ customerId, currentPoints, onClose }: Props) {
   const [points, setPoints] = useState('');
   const [notes, setNotes] = useState(ADJUST_NOTE_DEFAULT);
+  const retry = useRetryKey();
   const check = (): FormCheck<{ points: number; notes: string }> => {
     const value = parseAdjustPoints(points);
-    // An unreadable or zero number keeps the dialog as it is, without a note.
-    return value === null ? { ok: false, refusal: null } : { ok: true, body: { points: value, notes: notes.trim() } };
+    return value === null ? { ok: false, refusal: ADJUST_POINTS_REFUSAL } : { ok: true, body: { points: value, notes: notes.trim() } };
   };
 
   return (
@@ -28,8 +30,8 @@ export function AdjustPointsDialog({ customerId, currentPoints, onClose }: Props
       saveLabel="Simpan Poin"
       maxWidth={420}
       check={check}
-      send={(api, body) => api.post(ApiConfig.customerLoyaltyAdjust(customerId), body)}
-      failureText={(failure) => backendErrorText(failure) ?? 'Gagal menyesuaikan poin.'}
+      send={(api, body) => retry.post(api, ApiConfig.customerLoyaltyAdjust(customerId), body)}
+      failureText={orMayBeRecorded('Penyesuaian poin', 'Riwayat Poin Loyalty', (failure) => backendErrorText(failure) ?? 'Gagal menyesuaikan poin.')}
       onClose={onClose}
     >
       <TextField

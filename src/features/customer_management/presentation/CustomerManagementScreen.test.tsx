@@ -7,6 +7,7 @@ import { server } from '@/mocks/node';
 import { customersTable } from '@/mocks/seed/pos';
 import { asText } from '@/core/utils/readers';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
+import { loseNextAnswer } from '@/test/lostAnswer';
 import CustomerManagementScreen from './CustomerManagementScreen';
 
 function recordPosts(fragment: string): unknown[] {
@@ -63,7 +64,9 @@ describe('CustomerManagementScreen', () => {
     await user.type(within(dialog).getByLabelText('Nama Lengkap *'), '  Zulkifli Baru ');
     await user.type(within(dialog).getByLabelText('Nomor WhatsApp / HP *'), '   ');
     await user.click(within(dialog).getByRole('button', { name: 'Simpan' }));
+    expect(await screen.findByText('Nama lengkap dan nomor WhatsApp / HP wajib diisi.')).toBeInTheDocument();
     expect(posts).toEqual([]);
+    expect(within(dialog).getByLabelText('Nama Lengkap *')).toHaveValue('  Zulkifli Baru ');
     await user.type(within(dialog).getByLabelText('Nomor WhatsApp / HP *'), '0899 1234');
     await user.click(within(dialog).getByRole('button', { name: 'Simpan' }));
     expect(await screen.findByText('Pelanggan berhasil ditambahkan!')).toBeInTheDocument();
@@ -82,6 +85,25 @@ describe('CustomerManagementScreen', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Simpan' }));
     expect(await screen.findByText('Gagal menambah pelanggan')).toBeInTheDocument();
     expect(within(dialog).getByLabelText('Nama Lengkap *')).toHaveValue('Ani');
+  });
+
+  it('a registration whose answer is lost says it may be recorded, and its resend registers once', async () => {
+    const { user, app } = await show();
+    await loseNextAnswer(app.apiClient, '/api/customers');
+    await user.click(screen.getByRole('button', { name: /Tambah Customer/ }));
+    const dialog = await screen.findByRole('dialog', { name: 'Tambah Pelanggan Baru' });
+    await user.type(within(dialog).getByLabelText('Nama Lengkap *'), 'Tamu Sekali');
+    await user.type(within(dialog).getByLabelText('Nomor WhatsApp / HP *'), '0899 5555');
+    await user.click(within(dialog).getByRole('button', { name: 'Simpan' }));
+    expect(
+      await screen.findByText(
+        'Server tidak menjawab atau koneksi terputus. Pelanggan ini mungkin sudah tercatat: cek dulu di "Daftar & CRM Pelanggan" sebelum mengirim ulang.',
+      ),
+    ).toBeInTheDocument();
+    expect(within(dialog).getByLabelText('Nama Lengkap *')).toHaveValue('Tamu Sekali');
+    await user.click(within(dialog).getByRole('button', { name: 'Simpan' }));
+    expect(await screen.findByText('Pelanggan berhasil ditambahkan!')).toBeInTheDocument();
+    expect(customersTable().filter((c) => c.name === 'Tamu Sekali')).toHaveLength(1);
   });
 
   it.each([
@@ -136,7 +158,9 @@ describe('CustomerManagementScreen', () => {
     const field = within(dialog).getByLabelText('Tambahan / Pengurangan Poin *');
     await user.type(field, '2.5');
     await user.click(within(dialog).getByRole('button', { name: 'Simpan Poin' }));
+    expect(await screen.findByText('Poin harus bilangan bulat selain 0, contoh: 10 atau -5.')).toBeInTheDocument();
     expect(posts).toEqual([]);
+    expect(field).toHaveValue('2.5');
     await user.clear(field);
     await user.type(field, '+7');
     await user.click(within(dialog).getByRole('button', { name: 'Simpan Poin' }));

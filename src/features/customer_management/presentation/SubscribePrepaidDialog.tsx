@@ -6,6 +6,8 @@ import type { ApiClient } from '@/core/network/ApiClient';
 import { useApiClient } from '@/core/state/AppContainer';
 import type { JsonMap } from '@/core/utils/readers';
 import { FormDialog, NUMBER_INPUT } from '@/core/widgets/FormDialog';
+import { orMayBeRecorded } from '@/core/network/retryKey';
+import { useRetryKey } from '@/core/state/useRetryKey';
 import {
   activePlansFromAnswer,
   PAYMENT_METHODS,
@@ -31,6 +33,7 @@ function SubscribePrepaidDialog({ customerId, memberName, plans, onClose }: Prop
   const [planId, setPlanId] = useState(preselectedPlanId(plans));
   const [amounts, setAmounts] = useState(SUBSCRIBE_CUSTOM_START);
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('CASH');
+  const retry = useRetryKey();
   const setAmount = (key: keyof typeof amounts, value: string) => setAmounts((a) => ({ ...a, [key]: value }));
 
   return (
@@ -39,8 +42,8 @@ function SubscribePrepaidDialog({ customerId, memberName, plans, onClose }: Prop
       saveLabel="Aktifkan Saldo"
       maxWidth={440}
       check={() => subscribeBody({ customerId, paymentMethod, custom, planId, ...amounts })}
-      send={(api, body) => api.post('/api/prepaid/subscribe', body)}
-      failureText={subscribeFailureText}
+      send={(api, body) => retry.post(api, '/api/prepaid/subscribe', body)}
+      failureText={orMayBeRecorded('Saldo prepaid', 'Langganan Prepaid Member', subscribeFailureText)}
       onClose={onClose}
     >
       {hasPlans && (

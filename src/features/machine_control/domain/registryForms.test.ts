@@ -8,7 +8,12 @@ import {
   initialAddForm,
   initialEditForm,
   pickSingleType,
+  editFormProblem,
   saveFailureText,
+  topicChangeFailureText,
+  topicProblem,
+  TOPIC_EMPTY_LEVEL_REFUSAL,
+  TOPIC_WILDCARD_REFUSAL,
   type AddForm,
 } from './registryForms';
 
@@ -70,6 +75,8 @@ describe('the add dialog', () => {
     { why: 'a blank single code', change: { mode: 'SINGLE', singleCode: '   ' }, problem: 'Nama dan kode mesin wajib diisi!' },
     { why: 'single mode ignores the stack fields', change: { mode: 'SINGLE', washerName: '' }, problem: null },
     { why: 'stack mode ignores the single fields', change: { singleName: '' }, problem: null },
+    { why: 'a wildcard topic', change: { topic: 'laundry/#' }, problem: TOPIC_WILDCARD_REFUSAL },
+    { why: 'a topic checked before the names', change: { topic: 'a//b', washerName: '' }, problem: TOPIC_EMPTY_LEVEL_REFUSAL },
   ] as const)('$why', ({ change, problem }) => {
     expect(addFormProblem({ ...initialAddForm(1n, null), ...change })).toBe(problem);
   });
@@ -136,6 +143,37 @@ describe('the edit dialog', () => {
       ['outlet_id', '1'],
     ]);
     expect(editRequest({ ...row, id: 'M-KMG-W2-15' }, form).body.id).toBe('M-KMG-W2-15');
+  });
+});
+
+describe('topics', () => {
+  it.each([
+    ['laundry/activation/mesin1', null],
+    ['  wyvaro/kmg/stack-09 ', null],
+    ['mesin1', null],
+    ['', null], // blank is each dialog's own rule
+    ['laundry/#', TOPIC_WILDCARD_REFUSAL],
+    ['laundry/+/mesin1', TOPIC_WILDCARD_REFUSAL],
+    ['#', TOPIC_WILDCARD_REFUSAL],
+    ['laundry//mesin1', TOPIC_EMPTY_LEVEL_REFUSAL],
+    ['/laundry/mesin1', TOPIC_EMPTY_LEVEL_REFUSAL],
+    ['laundry/mesin1/', TOPIC_EMPTY_LEVEL_REFUSAL],
+  ])('%j: %s', (topic, problem) => {
+    expect(topicProblem(topic)).toBe(problem);
+  });
+
+  it('the edit dialog refuses a wildcard but lets a machine go without a topic', () => {
+    const form = initialEditForm({ id: 1, name: 'W', mqtt_client_id: 'a/b' }, null, []);
+    expect(editFormProblem({ ...form, topic: '' })).toBeNull();
+    expect(editFormProblem({ ...form, topic: 'a/+' })).toBe(TOPIC_WILDCARD_REFUSAL);
+  });
+
+  it('a topic change stopped part-way names the machines on each side', () => {
+    const names = ['Washer 05', 'Dryer 05', 'Dryer 05B'];
+    expect(topicChangeFailureText('t/9', names, 0)).toBe('Gagal mengubah topic MQTT stack');
+    expect(topicChangeFailureText('t/9', names, 1)).toBe(
+      'Gagal mengubah topic MQTT stack di tengah jalan. Sudah memakai topic "t/9": Washer 05. Belum berubah: Dryer 05, Dryer 05B.',
+    );
   });
 });
 

@@ -1,5 +1,6 @@
 // The add and edit dialogs' rules: what they open on, what a typed stack number fills in,
-// what they check and what they send. Only the add dialog checks its fields.
+// what they check and what they send. The add dialog checks its fields, the edit dialog
+// only its topic.
 import { backendErrorText, isApiFailure } from '@/core/network/ApiFailure';
 import { asText, upper, type JsonMap } from '@/core/utils/readers';
 import { failureText } from '@/core/widgets/conventions';
@@ -80,9 +81,27 @@ export function pickSingleType(form: AddForm, type: MachineType): AddForm {
   return { ...form, ...singleFields(type, form.nn) };
 }
 
+export const TOPIC_WILDCARD_REFUSAL = 'Topic MQTT tidak boleh memuat "#" atau "+": isi topic satu controller, misalnya laundry/activation/mesin1.';
+export const TOPIC_EMPTY_LEVEL_REFUSAL = 'Topic MQTT tidak boleh memuat level kosong ("//", atau "/" di awal maupun di akhir).';
+
+/**
+ * Why a typed topic cannot be one controller's (null: it can). A wildcard would make the
+ * machine listen to, or command, every controller it matches; an empty level names none.
+ * A blank topic is the caller's rule (required when adding, allowed when editing).
+ */
+export function topicProblem(topic: string): string | null {
+  const trimmed = topic.trim();
+  if (trimmed === '') return null;
+  if (/[#+]/.test(trimmed)) return TOPIC_WILDCARD_REFUSAL;
+  if (trimmed.split('/').some((level) => level === '')) return TOPIC_EMPTY_LEVEL_REFUSAL;
+  return null;
+}
+
 /** The first check that fails, in the order the dialog tells them; null: the form may be sent. */
 export function addFormProblem(form: AddForm): string | null {
   if (form.topic.trim() === '') return 'Topic MQTT wajib diisi!';
+  const topic = topicProblem(form.topic);
+  if (topic !== null) return topic;
   if (form.mode === 'STACK') {
     const fields = [form.washerName, form.washerCode, form.dryerName, form.dryerCode];
     if (fields.some((f) => f.trim() === '')) return 'Nama dan kode untuk Washer & Dryer wajib diisi!';
@@ -188,6 +207,11 @@ export function initialEditForm(row: MachineRecord, selectedOutletId: string | n
   };
 }
 
+/** The edit dialog checks only its topic: a machine may be left without one. */
+export function editFormProblem(form: EditForm): string | null {
+  return topicProblem(form.topic);
+}
+
 export function editRequest(row: MachineRecord, form: EditForm): RegistryRequest {
   return {
     path: '/api/admin/machines',
@@ -204,6 +228,19 @@ export function editRequest(row: MachineRecord, form: EditForm): RegistryRequest
 }
 
 // Failures -----------------------------------------------------------------------------
+
+const TOPIC_CHANGE_FAILED = 'Gagal mengubah topic MQTT stack';
+
+/**
+ * A stack's topic change that stopped at machine `sent` (0-based) of `names`: which
+ * machines already carry the new topic and which still carry the old one.
+ */
+export function topicChangeFailureText(topic: string, names: readonly string[], sent: number): string {
+  if (sent <= 0) return TOPIC_CHANGE_FAILED;
+  const done = names.slice(0, sent).join(', ');
+  const left = names.slice(sent).join(', ');
+  return `${TOPIC_CHANGE_FAILED} di tengah jalan. Sudah memakai topic "${topic}": ${done}. Belum berubah: ${left}.`;
+}
 
 /** A failed save: the backend's words, else the client's description, else the fixed text. */
 export function saveFailureText(failure: unknown, fallback: string): string {

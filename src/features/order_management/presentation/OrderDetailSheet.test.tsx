@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '@/core/utils/readers';
-import { setFault } from '@/mocks/faults';
+import { setFault, type Fault } from '@/mocks/faults';
 import { ordersTable } from '@/mocks/seed/pos';
 import { renderWithApp } from '@/test/renderWithApp';
 import { settleOnlinePayment } from '@/mocks/handlers/orders';
@@ -74,6 +74,13 @@ describe('the order detail sheet', () => {
     expect(within(again).getByAltText('Foto bukti bayar')).toBeInTheDocument();
     expect(order.service_status).toBe('IRONING');
 
+    // An upload answered without the photo's address is no upload: nothing is sent as done.
+    setFault('/api/uploads/payment-proof', { status: 200, body: { ok: true }, times: 1 });
+    await user.click(within(again).getByRole('button', { name: 'Lunas & Selesai' }));
+    expect(await screen.findByText('Gagal mengunggah foto (URL foto kosong), lanjut tanpa foto atau coba lagi.')).toBeInTheDocument();
+    expect(within(again).getByAltText('Foto bukti bayar')).toBeInTheDocument();
+    expect(order.service_status).toBe('IRONING');
+
     await user.click(within(again).getByRole('radio', { name: 'Transfer' }));
     await user.click(within(again).getByRole('button', { name: 'Lunas & Selesai' }));
     expect(await screen.findByText('Status Diperbarui: Selesai (Siap) & Pembayaran Lunas')).toBeInTheDocument();
@@ -115,6 +122,15 @@ describe('what the sheet shows', () => {
 });
 
 describe('online payment of an order', () => {
+  async function openOnlinePayment() {
+    const order = seededAt('FOLDING', (o) => o.payment_status === 'UNPAID');
+    await openSheet(order);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Aksi Lainnya' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Bayar Online (QRIS / VA)' }));
+    return { order, user, dialog: await screen.findByRole('dialog', { name: /Pembayaran Online/ }) };
+  }
+
   it.each<[number, unknown, string]>([
     [200, { redirect_url: 'https://pay.example/1' }, 'https://pay.example/1'],
     [201, { redirect_url: 'https://pay.example/1' }, 'https://pay.example/1'],
@@ -135,12 +151,7 @@ describe('online payment of an order', () => {
   });
 
   it('checks the payment once at a time, then closes on a paid order', async () => {
-    const order = seededAt('FOLDING', (o) => o.payment_status === 'UNPAID');
-    await openSheet(order);
-    const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: 'Aksi Lainnya' }));
-    await user.click(await screen.findByRole('menuitem', { name: 'Bayar Online (QRIS / VA)' }));
-    const dialog = await screen.findByRole('dialog', { name: /Pembayaran Online/ });
+    const { order, user, dialog } = await openOnlinePayment();
     const checkButton = within(dialog).getByRole('button', { name: 'Cek Status Lunas' });
     setFault(`/api/drop-off/${String(order.id)}`, { delayMs: 200, times: 1 });
     await user.click(checkButton);
@@ -152,6 +163,18 @@ describe('online payment of an order', () => {
     expect(await screen.findByText('✅ Pembayaran Berhasil Terverifikasi LUNAS!')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: /Pembayaran Online/ })).not.toBeInTheDocument());
     expect(await screen.findByText('LUNAS')).toBeInTheDocument();
+  });
+
+  it.each<[string, Fault]>([
+    ['an order without a payment status', { status: 200, body: { id: 1 } }],
+    ['a proxy page', { html: '<!doctype html><title>Index</title>' }],
+  ])('after %s says the status is not read yet, never "BELUM BAYAR"', async (_label, fault) => {
+    const { order, user, dialog } = await openOnlinePayment();
+    setFault(`/api/drop-off/${String(order.id)}`, { ...fault, times: 1 });
+    await user.click(within(dialog).getByRole('button', { name: 'Cek Status Lunas' }));
+    expect(await screen.findByText('Status pembayaran belum terbaca, coba cek lagi.')).toBeInTheDocument();
+    expect(screen.queryByText(/^Status saat ini masih BELUM BAYAR/)).toBeNull();
+    expect(screen.getByRole('dialog', { name: /Pembayaran Online/ })).toBeInTheDocument();
   });
 });
 

@@ -8,6 +8,7 @@ import { useApiClient, useSettings } from '@/core/state/AppContainer';
 import { useInvalidate } from '@/core/state/dataSource';
 import { useAction } from '@/core/state/useAction';
 import { describeVexoError } from '@/core/network/describeVexoError';
+import { isUnreadableAnswer } from '@/core/network/ApiFailure';
 import { copyAndTell } from '@/core/widgets/copyAndTell';
 import { externalHref, launchUrl } from '@/core/platform/launchUrl';
 import { formatMoney } from '@/core/utils/money';
@@ -21,6 +22,21 @@ import { paymentLinkChatMessage } from '../domain/orderMessages';
 export const INVALID_PAYMENT_LINK_TEXT = 'Link pembayaran online tidak valid';
 
 class PaymentPageRefused extends Error {}
+
+export const PAYMENT_STATUS_UNREAD_TEXT = 'Status pembayaran belum terbaca, coba cek lagi.';
+
+/** An answer without a readable payment status says nothing about the payment. */
+class PaymentStatusUnread extends Error {}
+
+/**
+ * Whether a fetched order is paid. An answer without a payment status as text is no
+ * answer: reading it as unpaid would invite collecting twice.
+ */
+export function paidFromOrderAnswer(data: unknown): boolean {
+  const status = isMap(data) ? data.payment_status : undefined;
+  if (typeof status !== 'string' || status.trim() === '') throw new PaymentStatusUnread(PAYMENT_STATUS_UNREAD_TEXT);
+  return upper(status) === 'PAID';
+}
 
 /**
  * The page address of a payment answer, or the failure to show. Only a web address counts:
@@ -69,7 +85,7 @@ export function OnlinePaymentDialog({ order, url, onClose }: { order: JsonMap; u
   const check = useAction<[], boolean>({
     run: async () => {
       const response = await api.get(ApiConfig.dropOffOrder(asText(order.id)));
-      const paid = isMap(response.data) && upper(response.data.payment_status) === 'PAID';
+      const paid = paidFromOrderAnswer(response.data);
       // Fetched again even when the dialog is gone by then: the order is paid either way.
       if (paid) void invalidateSource(orderListProvider);
       return paid;
@@ -81,7 +97,10 @@ export function OnlinePaymentDialog({ order, url, onClose }: { order: JsonMap; u
       paid
         ? '✅ Pembayaran Berhasil Terverifikasi LUNAS!'
         : { text: 'Status saat ini masih BELUM BAYAR. Silakan selesaikan pembayaran.', tone: 'warning' },
-    failureText: (failure) => `Gagal memeriksa status: ${describeVexoError(failure)}`,
+    failureText: (failure) =>
+      failure instanceof PaymentStatusUnread || isUnreadableAnswer(failure)
+        ? { text: PAYMENT_STATUS_UNREAD_TEXT, tone: 'warning' }
+        : `Gagal memeriksa status: ${describeVexoError(failure)}`,
   });
 
   return (

@@ -17,7 +17,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { useApiClient } from '@/core/state/AppContainer';
-import { uploadPhoto } from '@/core/network/uploadPhoto';
+import { EMPTY_PHOTO_URL_TEXT, uploadedPhotoUrl } from '@/core/network/uploadPhoto';
 import { chooseImageFile, compressImage, type ImageSource } from '@/core/platform/imagePicker';
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { useSnackBar } from '@/core/widgets/snackBar';
@@ -77,10 +77,12 @@ function PaymentPopupBody({ request }: { request: PaymentPopupRequest }) {
     let url: string | null = null;
     if (proof) {
       try {
-        url = await uploadPhoto(api, proof.photo, proofFileName(proof.file));
-      } catch {
+        url = await uploadedPhotoUrl(api, proof.photo, proofFileName(proof.file));
+      } catch (failure) {
         if (!stillShown()) return;
-        snack.show('Gagal mengunggah foto, lanjut tanpa foto atau coba lagi.', { tone: 'error' });
+        // An answer without the photo's address is a failed upload: the proof stays to resend.
+        const empty = failure instanceof Error && failure.message === EMPTY_PHOTO_URL_TEXT;
+        snack.show(empty ? `Gagal mengunggah foto (${EMPTY_PHOTO_URL_TEXT}), lanjut tanpa foto atau coba lagi.` : 'Gagal mengunggah foto, lanjut tanpa foto atau coba lagi.', { tone: 'error' });
         setBusy(false);
         return;
       }

@@ -7,7 +7,7 @@ import type { ApiResponse } from '@/core/network/ApiClient';
 import { isApiFailure } from '@/core/network/ApiFailure';
 import { describeVexoError } from '@/core/network/describeVexoError';
 import { launchUrl } from '@/core/platform/launchUrl';
-import { uploadPhoto } from '@/core/network/uploadPhoto';
+import { uploadedPhotoUrl } from '@/core/network/uploadPhoto';
 import { chooseImageFile, compressImage, type ImageSource } from '@/core/platform/imagePicker';
 import { chatLink } from '@/core/utils/phone';
 import { failureText } from '@/core/widgets/conventions';
@@ -159,8 +159,7 @@ export function useOrderDetailActions(deps: DetailDeps) {
       if (!file || !isShown()) return null;
       const picked = await compressImage(file, { quality: 75, maxWidth: 1280 });
       snack.show('Mengunggah foto pakaian...', { tone: 'neutral', durationMs: 2000 });
-      const url = await uploadPhoto(api, picked, clothesFileName(file, Date.now()));
-      if (url === null) throw new Error('URL foto kosong');
+      const url = await uploadedPhotoUrl(api, picked, clothesFileName(file, Date.now()));
       const response = await api.put(ApiConfig.dropOffPhoto(ref), { clothes_photo_url: url });
       return { response, note: 'Foto pakaian berhasil disimpan pada transaksi!' };
     },

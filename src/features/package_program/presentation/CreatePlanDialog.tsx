@@ -5,18 +5,21 @@ import { useAuth } from '@/features/auth/domain/useAuth';
 import { extractVexoError } from '../domain/promoRules';
 import { PLAN_FORM_START, planSave, type PlanFormInput } from '../domain/prepaidRules';
 import { FormDialog, NUMBER_INPUT } from '@/core/widgets/FormDialog';
+import { orMayBeRecorded } from '@/core/network/retryKey';
+import { useRetryKey } from '@/core/state/useRetryKey';
 
 export function CreatePlanDialog({ onClose }: { onClose: (created: boolean) => void }) {
   const selectedOutletId = useAuth((s) => s.selectedOutletId);
   const [input, setInput] = useState<PlanFormInput>(PLAN_FORM_START);
+  const retry = useRetryKey();
   const set = (key: keyof PlanFormInput, value: string) => setInput((s) => ({ ...s, [key]: value }));
 
   return (
     <FormDialog
       title="Buat Paket Langganan Prepaid"
       saveLabel="Simpan Paket"
-      send={(api, body) => api.post('/api/prepaid/plans', body)}
-      failureText={extractVexoError}
+      send={(api, body) => retry.post(api, '/api/prepaid/plans', body)}
+      failureText={orMayBeRecorded('Paket prepaid', 'Paket Prepaid', extractVexoError)}
       check={() => planSave(input, selectedOutletId)}
       onClose={onClose}
     >

@@ -6,12 +6,15 @@ import { useAuth } from '@/features/auth/domain/useAuth';
 import { extractVexoError } from '../domain/promoRules';
 import { DISCOUNT_TYPES, HOURS, PROMO_FORM_START, PROMO_SERVICES, promoSave, type DiscountType, type PromoFormInput, type PromoService } from '../domain/promoForm';
 import { FormDialog, NUMBER_INPUT } from '@/core/widgets/FormDialog';
+import { orMayBeRecorded } from '@/core/network/retryKey';
+import { useRetryKey } from '@/core/state/useRetryKey';
 
 const hourText = (hour: number) => String(hour).padStart(2, '0');
 
 export function CreatePromoDialog({ onClose }: { onClose: (created: boolean) => void }) {
   const selectedOutletId = useAuth((s) => s.selectedOutletId);
   const [input, setInput] = useState<PromoFormInput>(PROMO_FORM_START);
+  const retry = useRetryKey();
   const set = <K extends keyof PromoFormInput>(key: K, value: PromoFormInput[K]) => setInput((s) => ({ ...s, [key]: value }));
   const percent = input.discountType === 'PERCENT';
 
@@ -19,8 +22,8 @@ export function CreatePromoDialog({ onClose }: { onClose: (created: boolean) => 
     <FormDialog
       title="Buat Promo / Jam Sepi"
       saveLabel="Simpan Promo"
-      send={(api, body) => api.post('/api/promos', body)}
-      failureText={extractVexoError}
+      send={(api, body) => retry.post(api, '/api/promos', body)}
+      failureText={orMayBeRecorded('Promo', 'Promo & Jam Sepi', extractVexoError)}
       check={() => promoSave(input, selectedOutletId)}
       onClose={onClose}
     >

@@ -10,6 +10,7 @@ import { useApiClient } from '@/core/state/AppContainer';
 import { useSource } from '@/core/state/dataSource';
 import { useAction } from '@/core/state/useAction';
 import type { ApiResponse } from '@/core/network/ApiFailure';
+import { orMayBeRecorded, RetryKey } from '@/core/network/retryKey';
 import type { JsonMap } from '@/core/utils/readers';
 import { useConfirm } from '@/core/widgets/confirm';
 import { CenteredSpinner, failureText } from '@/core/widgets/conventions';
@@ -65,9 +66,15 @@ export default function PackageProgramScreen() {
 
   // Saves, switches and deletes keep no busy flag: every tap sends its own request. A save
   // belongs to the opening of the form it came from, which alone it closes and notes in.
+  // A new package is keyed by the form's opening: its resend after a lost answer adds it once.
+  const newPackageKey = useRef<{ opening: number; key: RetryKey } | null>(null);
+  const keyOf = (opening: number) => {
+    if (newPackageKey.current?.opening !== opening) newPackageKey.current = { opening, key: new RetryKey() };
+    return newPackageKey.current.key;
+  };
   const save = useAction({
-    run: (method: 'post' | 'put', body: JsonMap, _opening: number) =>
-      changing(() => (method === 'post' ? api.post(PATH, body) : api.put(PATH, body)))().then(() => method),
+    run: (method: 'post' | 'put', body: JsonMap, opening: number) =>
+      changing(() => (method === 'post' ? keyOf(opening).post(api, PATH, body) : api.put(PATH, body)))().then(() => method),
     overlapping: true,
     invalidates: [adminPackagesProvider],
     isShown: (_method, _body, opening) => shownForm.current === opening,
@@ -76,7 +83,7 @@ export default function PackageProgramScreen() {
       setFormOpen(null);
     },
     successText: (method) => (method === 'post' ? 'Paket/program berhasil ditambahkan' : 'Paket/program berhasil diperbarui'),
-    failureText: 'Gagal menyimpan paket',
+    failureText: orMayBeRecorded('Paket', 'Kelola Paket & Program Laundry', () => 'Gagal menyimpan paket'),
   });
 
   const toggle = useAction({

@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { toApiFailure } from '@/core/network/ApiFailure';
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
@@ -383,13 +384,15 @@ describe('createOrder', () => {
     ['a refusal without body', () => setFault('/api/orders/drop-off', { status: 503, times: 1 }), POS_TEXTS.serverError],
     // The backend may have booked it before the line went: the cashier checks the board first.
     ['a lost connection', () => setFault('/api/orders/drop-off', { drop: true, times: 1 }), POS_TEXTS.orderMayBeRecorded],
-    ['an answer naming no order', () => setFault('/api/orders/drop-off', { status: 201, body: { id: ' ', order_number: '', grand_total: 9000 }, times: 1 }), POS_TEXTS.orderFailed],
-    ['an empty answer map', () => setFault('/api/orders/drop-off', { status: 200, body: {}, times: 1 }), POS_TEXTS.orderFailed],
+    // A 2xx was taken by the backend: never "Gagal", which invites a second booking.
+    ['an answer naming no order', () => setFault('/api/orders/drop-off', { status: 201, body: { id: ' ', order_number: '', grand_total: 9000 }, times: 1 }), POS_TEXTS.orderAnswerUnreadable],
+    ['an empty answer map', () => setFault('/api/orders/drop-off', { status: 200, body: {}, times: 1 }), POS_TEXTS.orderAnswerUnreadable],
     ['a 409 of another kind', () => setFault('/api/orders/drop-off', { status: 409, body: { error: 'Order ganda.' }, times: 1 }), 'Order ganda.'],
-    ['a success without body', () => setFault('/api/orders/drop-off', { status: 201, times: 1 }), POS_TEXTS.orderFailed],
+    ['a success without body', () => setFault('/api/orders/drop-off', { status: 201, times: 1 }), POS_TEXTS.orderAnswerUnreadable],
     ['another success status with an error', () => setFault('/api/orders/drop-off', { status: 202, body: { error: 'Menunggu.' }, times: 1 }), 'Menunggu.'],
-    ['an unreadable order', () => setFault('/api/orders/drop-off', { status: 201, body: { order_number: 'X' }, times: 1 }), POS_TEXTS.systemError],
-    ['a list body', () => server.use(http.post('*/api/orders/drop-off', () => HttpResponse.json([1], { status: 200 }))), POS_TEXTS.systemError],
+    ['an unreadable order', () => setFault('/api/orders/drop-off', { status: 201, body: { order_number: 'X' }, times: 1 }), POS_TEXTS.orderAnswerUnreadable],
+    ['a list body', () => server.use(http.post('*/api/orders/drop-off', () => HttpResponse.json([1], { status: 200 }))), POS_TEXTS.orderAnswerUnreadable],
+    ['a proxy page', () => setFault('/api/orders/drop-off', { html: '<!doctype html><title>Index</title>', times: 1 }), 'Gagal membuat order: Jawaban server tidak terbaca.'],
   ])('keeps the form after %s', async (_label, arrange, message) => {
     const n = await holder();
     fillCustomer(n, 'Siti', '0812000000');
@@ -418,6 +421,50 @@ describe('createOrder', () => {
     expect(n.state.error).toBe(POS_TEXTS.orderMayBeRecorded);
     expect(n.state.error).toContain('"Tracking & Status Order"');
     expect(n.state).toMatchObject({ isSubmitting: false, customerName: 'Siti', weightKg: 4 });
+  });
+});
+
+describe('createOrder: a resend never books twice', () => {
+  async function counter() {
+    const container = await signedInContainer('cashier');
+    const n = new PosDropOffNotifier({ api: container.apiClient, outletId: container.session.getState().selectedOutletId, startFetching: false });
+    await n.fetchPackages();
+    fillCustomer(n, 'Siti', '0812000000');
+    n.updateWeightKg(4);
+    return { n, container };
+  }
+
+  it('a resend of the same order after a lost answer is answered with the first booking', async () => {
+    const { n, container } = await counter();
+    // The backend books, and the answer is lost on its way back.
+    let lose = true;
+    (await container.apiClient.vexo()).interceptors.response.use((response) => {
+      if (!lose) return response;
+      lose = false;
+      throw toApiFailure(new AxiosError('timeout of 20000ms exceeded', AxiosError.ETIMEDOUT, response.config));
+    });
+    expect(await n.createOrder()).toBeNull();
+    expect(n.state.error).toBe(POS_TEXTS.orderMayBeRecorded);
+    expect(ordersTable()).toHaveLength(1);
+    const order = await n.createOrder();
+    expect(order?.orderNumber).toBe(ordersTable()[0].order_number);
+    expect(ordersTable()).toHaveLength(1);
+  });
+
+  it('the next order, even an equal one, and a changed form book anew', async () => {
+    const { n } = await counter();
+    const sent: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST') sent.push(request.headers.get('Idempotency-Key') ?? '');
+    });
+    expect(await n.createOrder()).not.toBeNull();
+    fillCustomer(n, 'Siti', '0812000000');
+    n.updateWeightKg(4);
+    expect(await n.createOrder()).not.toBeNull();
+    server.events.removeAllListeners();
+    expect(ordersTable()).toHaveLength(2);
+    expect(new Set(sent).size).toBe(2);
+    expect(sent.every((key) => key !== '')).toBe(true);
   });
 });
 

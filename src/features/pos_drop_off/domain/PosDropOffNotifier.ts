@@ -4,7 +4,9 @@
 // every answer that arrives for it afterwards is dropped.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ApiClient, RequestOptions } from '@/core/network/ApiClient';
-import { bodyErrorText, isApiFailure, type FailureKind } from '@/core/network/ApiFailure';
+import { bodyErrorText, isApiFailure, isSessionChanged, SESSION_CHANGED_TEXT } from '@/core/network/ApiFailure';
+import { describeVexoError } from '@/core/network/describeVexoError';
+import { mayBeRecorded, mayBeRecordedText, RetryKey } from '@/core/network/retryKey';
 import { normalisePromoCode } from '@/core/utils/promoCode';
 import { asMapList, asText, isMap, type JsonMap } from '@/core/utils/readers';
 import { DropOffOrderModel } from '@/features/pos_drop_off/data/models/DropOffOrderModel';
@@ -28,6 +30,8 @@ import { PosCustomer } from './PosCustomer';
 import { PosDropOffState } from './PosDropOffState';
 import * as step from './transitions';
 
+const ORDER_BOARD = 'Tracking & Status Order';
+
 export const POS_TEXTS = {
   packagesFailed: 'Gagal mengambil data paket laundry.',
   serverUnreachable: 'Gagal menghubungi server.',
@@ -39,16 +43,9 @@ export const POS_TEXTS = {
   orderFailed: 'Gagal membuat order.',
   serverError: 'Terjadi kesalahan pada server.',
   systemError: 'Terjadi kesalahan sistem.',
-  orderMayBeRecorded:
-    'Server tidak menjawab atau koneksi terputus. Order ini mungkin sudah tercatat: cek dulu di "Tracking & Status Order" sebelum mengirim ulang.',
+  orderMayBeRecorded: mayBeRecordedText('Order', ORDER_BOARD),
+  orderAnswerUnreadable: `Server menerima order, tetapi jawabannya tidak terbaca. Order ini mungkin sudah tercatat: cek dulu di "${ORDER_BOARD}" sebelum mengirim ulang.`,
 } as const;
-
-/**
- * Failures after which the order may have reached the backend and been booked: resending
- * blindly could book it twice. A refused connection looks the same as a dropped one in a
- * browser, so both count.
- */
-const MAYBE_BOOKED: ReadonlySet<FailureKind> = new Set<FailureKind>(['sendTimeout', 'receiveTimeout', 'connectionError']);
 
 /** An order answer names the order it booked by its id or its number; without both it booked nothing we can show. */
 function namesAnOrder(answer: JsonMap): boolean {
@@ -99,6 +96,8 @@ export class PosDropOffNotifier {
   private promoSubtotal: number | null = null;
   /** The photo the last pickup hand-off brought, so the next hand-off does not inherit it. */
   private pickupPhoto: string | null = null;
+  /** A resend of the same order after a lost answer is the same order to the backend. */
+  private readonly orderKey = new RetryKey();
 
   constructor(deps: PosDropOffNotifierDeps) {
     this.api = deps.api;
@@ -444,16 +443,26 @@ export class PosDropOffNotifier {
       separate,
       confirmReplaceCustomerName: options.confirmReplaceCustomerName === true,
     });
+    // The backend took a 2xx order, whether or not its answer can be read: a resend
+    // books it again, so the cashier looks on the board first.
+    const unreadable = (data: unknown) => {
+      this.apply((s) => s.copyWith({ isSubmitting: false, error: bodyErrorText(data) ?? POS_TEXTS.orderAnswerUnreadable }));
+      return null;
+    };
     try {
-      const response = await this.api.post('/api/orders/drop-off', body);
+      const response = await this.api.post('/api/orders/drop-off', body, {
+        idempotencyKey: this.orderKey.keyFor('/api/orders/drop-off', body),
+      });
       const data = response.data;
-      if ((response.status === 200 || response.status === 201) && hasBody(data)) {
-        if (!isMap(data)) throw new TypeError('order answer is not a map');
-        if (!namesAnOrder(data)) {
-          this.apply((s) => s.copyWith({ isSubmitting: false, error: bodyErrorText(data) ?? POS_TEXTS.orderFailed }));
-          return null;
+      if (response.status >= 200 && response.status <= 299) {
+        if (!isMap(data) || !namesAnOrder(data)) return unreadable(data);
+        let order: DropOffOrderModel;
+        try {
+          order = DropOffOrderModel.fromJson(data);
+        } catch {
+          return unreadable(data);
         }
-        const order = DropOffOrderModel.fromJson(data);
+        this.orderKey.renew();
         if (this.isDisposed) return order;
         this.forgetPromo();
         this.apply((s) => resetAfterOrder(s, order, name).copyWith({ isValidatingPromo: false }));
@@ -471,9 +480,11 @@ export class PosDropOffNotifier {
           this.apply((s) => s.copyWith({ conflictCustomer: existing, isSubmitting: false }));
           return null;
         }
-        const message = MAYBE_BOOKED.has(error.kind)
-          ? POS_TEXTS.orderMayBeRecorded
-          : (bodyErrorText(answer?.data) ?? POS_TEXTS.serverError);
+        let message: string;
+        if (mayBeRecorded(error)) message = POS_TEXTS.orderMayBeRecorded;
+        else if (isSessionChanged(error)) message = SESSION_CHANGED_TEXT;
+        else if (answer) message = bodyErrorText(answer.data) ?? POS_TEXTS.serverError;
+        else message = `Gagal membuat order: ${describeVexoError(error)}`;
         this.apply((s) => s.copyWith({ isSubmitting: false, error: message }));
         return null;
       }

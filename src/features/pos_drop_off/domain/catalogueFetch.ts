@@ -1,7 +1,7 @@
 // How the counter words a failed fetch of its catalogue or its customers. A failed list
 // must never pass for an empty shop: the screen shows this text in red while the last
 // good list stays, and a refresh is reported as done only when both lists came in.
-import { isApiFailure } from '@/core/network/ApiFailure';
+import { isApiFailure, isUnreadableAnswer } from '@/core/network/ApiFailure';
 import { describeVexoError } from '@/core/network/describeVexoError';
 
 export type CatalogueList = 'packages' | 'customers';
@@ -26,7 +26,8 @@ export class UnreadableListError extends Error {
 
 /** "Gagal memuat paket laundry: " and what went wrong. */
 export function fetchFailureText(list: CatalogueList, error: unknown): string {
-  const reason = isApiFailure(error) ? describeVexoError(error) : 'jawaban server tidak terbaca.';
+  // A list of the wrong shape and a page instead of JSON read the same to the cashier.
+  const reason = isApiFailure(error) && !isUnreadableAnswer(error) ? describeVexoError(error) : 'jawaban server tidak terbaca.';
   return `${SUBJECT[list]}: ${reason}`;
 }
 

@@ -21,6 +21,8 @@ import LocalLaundryServiceOutlinedIcon from '@mui/icons-material/LocalLaundrySer
 import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
+import { orMayBeRecorded } from '@/core/network/retryKey';
+import { useRetryKey } from '@/core/state/useRetryKey';
 import type { JsonMap } from '@/core/utils/readers';
 import { useBackGestureClose } from '@/core/widgets/backGesture';
 import { useSnackBar } from '@/core/widgets/snackBar';
@@ -102,17 +104,18 @@ export function AddStackOrMachineDialog({
     return chosen;
   });
   const open = useRef(true);
+  const retry = useRetryKey();
 
   const save = useAction({
     run: async ({ request, note }: { request: RegistryRequest; note: string }) => {
-      await api.post(request.path, request.body);
+      await retry.post(api, request.path, request.body);
       return note;
     },
     invalidates,
     isShown: () => open.current,
     onSuccess: () => close(),
     successText: (note) => note,
-    failureText: (failure) => saveFailureText(failure, 'Gagal menyimpan mesin'),
+    failureText: orMayBeRecorded('Mesin', 'Setting Stack Mesin & MQTT', (failure) => saveFailureText(failure, 'Gagal menyimpan mesin')),
   });
 
   function close() {

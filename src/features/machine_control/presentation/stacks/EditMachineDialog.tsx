@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, MenuItem, TextField } from '@mui/material';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
+import { useSnackBar } from '@/core/widgets/snackBar';
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { useBackGestureClose } from '@/core/widgets/backGesture';
 import type { AuthState } from '@/features/auth/domain/AuthState';
@@ -12,6 +13,7 @@ import type { MachineRecord } from '@/features/machine_control/domain/machineHea
 import {
   EDIT_STATUSES,
   editOutletLabel,
+  editFormProblem,
   editRequest,
   initialEditForm,
   outletIdOf,
@@ -42,6 +44,7 @@ export function EditMachineDialog({
   onClose: () => void;
 }) {
   const api = useApiClient();
+  const snackBar = useSnackBar();
   const [form, setForm] = useState<EditForm>(() => initialEditForm(row, auth.selectedOutletId, outlets));
   const open = useRef(true);
   const change = (fields: Partial<EditForm>) => setForm((f) => ({ ...f, ...fields }));
@@ -60,6 +63,15 @@ export function EditMachineDialog({
     onClose();
   }
   useBackGestureClose(true, close);
+
+  const submit = () => {
+    const problem = editFormProblem(form);
+    if (problem !== null) {
+      snackBar.show(problem, { tone: 'error' });
+      return;
+    }
+    void save.run(editRequest(row, form).body);
+  };
 
   const showOutlets = auth.isGlobalAdmin && outlets.length > 0;
   const listedOutlet = outlets.some((o) => outletIdOf(o) === form.outletId) ? (form.outletId ?? '') : '';
@@ -109,7 +121,7 @@ export function EditMachineDialog({
           variant="contained"
           disabled={save.isPending}
           startIcon={save.isPending ? <CircularProgress size={16} color="inherit" aria-label="Menyimpan" /> : undefined}
-          onClick={() => void save.run(editRequest(row, form).body)}
+          onClick={submit}
         >
           Simpan Perubahan
         </Button>

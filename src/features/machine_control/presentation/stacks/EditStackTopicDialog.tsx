@@ -13,13 +13,28 @@ import { asText } from '@/core/utils/readers';
 import { useBackGestureClose } from '@/core/widgets/backGesture';
 import { machineHealthProvider } from '@/features/machine_control/domain/machineHealth';
 import { NO_TOPIC, type TopicGroup } from '@/features/machine_control/domain/registryStacks';
+import { topicChangeFailureText, topicProblem } from '@/features/machine_control/domain/registryForms';
+import { useSnackBar } from '@/core/widgets/snackBar';
+import { isSessionChanged } from '@/core/network/ApiFailure';
+
+/** Where a topic change stopped: the first `sent` machines carry the new topic. */
+class StoppedTopicChange extends Error {
+  constructor(
+    readonly topic: string,
+    readonly sent: number,
+  ) {
+    super('topic change stopped');
+  }
+}
 
 export function EditStackTopicDialog({ group, onClose }: { group: TopicGroup; onClose: () => void }) {
   const api = useApiClient();
+  const snackBar = useSnackBar();
   const queryClient = queryClientOf(useAppContainer());
   const [topic, setTopic] = useState(group.key === NO_TOPIC ? '' : group.key);
   const open = useRef(true);
 
+  const names = group.rows.map((row) => asText(row.name));
   const save = useAction({
     run: async (newTopic: string) => {
       let sent = 0;
@@ -30,7 +45,7 @@ export function EditStackTopicDialog({ group, onClose }: { group: TopicGroup; on
         }
       } catch (failure) {
         if (sent > 0) void invalidate(queryClient, machineHealthProvider);
-        throw failure;
+        throw isSessionChanged(failure) ? failure : new StoppedTopicChange(newTopic, sent);
       }
       return newTopic;
     },
@@ -38,7 +53,8 @@ export function EditStackTopicDialog({ group, onClose }: { group: TopicGroup; on
     isShown: () => open.current,
     onSuccess: () => close(),
     successText: (saved) => `Topic MQTT stack berhasil diubah ke "${saved}"`,
-    failureText: 'Gagal mengubah topic MQTT stack',
+    failureText: (failure) =>
+      failure instanceof StoppedTopicChange ? topicChangeFailureText(failure.topic, names, failure.sent) : topicChangeFailureText('', names, 0),
     durationMs: 4000,
   });
 
@@ -53,10 +69,14 @@ export function EditStackTopicDialog({ group, onClose }: { group: TopicGroup; on
   const submit = () => {
     const trimmed = topic.trim();
     if (trimmed === '') return;
+    const problem = topicProblem(trimmed);
+    if (problem !== null) {
+      snackBar.show(problem, { tone: 'error' });
+      return;
+    }
     void save.run(trimmed);
   };
 
-  const names = group.rows.map((row) => asText(row.name)).join(', ');
   return (
     <Dialog open onClose={close} aria-labelledby="stack-topic-title" slotProps={{ paper: { sx: { width: '100%', maxWidth: 440 } } }}>
       <DialogTitle id="stack-topic-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -65,7 +85,7 @@ export function EditStackTopicDialog({ group, onClose }: { group: TopicGroup; on
       </DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ mb: 2 }}>
-          {`Perubahan ini akan memperbarui Topic MQTT untuk ${group.rows.length} mesin di dalam stack ini (${names}).`}
+          {`Perubahan ini akan memperbarui Topic MQTT untuk ${group.rows.length} mesin di dalam stack ini (${names.join(', ')}).`}
         </DialogContentText>
         <TextField
           fullWidth

@@ -102,10 +102,21 @@ describe('MachineStackSettingsScreen', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Simpan Topic Stack' }));
     expect(writes(seen)).toEqual([]);
 
+    // A wildcard: refused with its reason, nothing sent.
+    await user.clear(field);
+    await user.type(field, 'laundry/#');
+    await user.click(within(dialog).getByRole('button', { name: 'Simpan Topic Stack' }));
+    expect(await screen.findByText(/^Topic MQTT tidak boleh memuat "#" atau "\+"/)).toBeInTheDocument();
+    expect(writes(seen)).toEqual([]);
+
     await user.clear(field);
     await user.type(field, '  wyvaro/kmg/stack-09 ');
     await user.click(within(dialog).getByRole('button', { name: 'Simpan Topic Stack' }));
-    expect(await screen.findByText('Gagal mengubah topic MQTT stack')).toBeInTheDocument();
+    expect(
+      await screen.findByText(
+        'Gagal mengubah topic MQTT stack di tengah jalan. Sudah memakai topic "wyvaro/kmg/stack-09": Dryer Cadangan. Belum berubah: Combo 06, Dryer Cadangan 2.',
+      ),
+    ).toBeInTheDocument();
     expect(writes(seen)).toEqual([
       { method: 'PUT', path: '/api/admin/machines', body: { id: 108, mqtt_client_id: 'wyvaro/kmg/stack-09' } },
       { method: 'PUT', path: '/api/admin/machines', body: { id: 109, mqtt_client_id: 'wyvaro/kmg/stack-09' } },

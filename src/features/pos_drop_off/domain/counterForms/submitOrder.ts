@@ -1,7 +1,7 @@
 // "Proses Order Drop-off": checks the order, settles a clash between the typed name and
 // the name registered for the phone (before sending, and again when the backend reports
 // one), and creates the order. Each step after a wait goes on only while the counter is
-// still on screen.
+// still on screen; an order booked meanwhile is still answered.
 import type { DropOffOrderModel } from '@/features/pos_drop_off/data/models/DropOffOrderModel';
 import type { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
 import { POS_TEXTS, type CreateOrderOptions, type PosDropOffNotifier } from '@/features/pos_drop_off/domain/PosDropOffNotifier';
@@ -20,6 +20,8 @@ export interface SubmittedOrder {
   order: DropOffOrderModel;
   /** Cash for the receipt's change line, or null. */
   cashReceived: number | null;
+  /** The counter was left while the order was on its way: it is booked all the same. */
+  counterLeft: boolean;
 }
 
 /** The dialog's answer as order options; null when nothing is to be sent. */
@@ -54,7 +56,8 @@ export async function submitCounterOrder(deps: SubmitOrderDeps): Promise<Submitt
   }
 
   let order = await holder.createOrder(options);
-  if (!deps.isShown()) return null;
+  // A booked order is told wherever the cashier went meanwhile, or it is booked unseen.
+  if (!deps.isShown()) return order ? { order, cashReceived, counterLeft: true } : null;
 
   const reported = order ? null : holder.state.conflictCustomer;
   if (reported) {
@@ -68,7 +71,7 @@ export async function submitCounterOrder(deps: SubmitOrderDeps): Promise<Submitt
     }
     if (!retry) return null;
     order = await holder.createOrder(retry);
-    if (!deps.isShown()) return null;
+    if (!deps.isShown()) return order ? { order, cashReceived, counterLeft: true } : null;
   }
 
   if (!order) {
@@ -76,5 +79,5 @@ export async function submitCounterOrder(deps: SubmitOrderDeps): Promise<Submitt
     if (error) deps.showError(error);
     return null;
   }
-  return { order, cashReceived };
+  return { order, cashReceived, counterLeft: false };
 }

@@ -51,7 +51,8 @@ describe('ClothesPhotoCard', () => {
 
   it.each([
     ['a refused upload', () => HttpResponse.json({ error: 'Penyimpanan penuh' }, { status: 507 }), 'Gagal unggah foto pakaian: Penyimpanan penuh'],
-    ['an answer without a url', () => HttpResponse.json({ ok: true }), null],
+    // Said, not dropped silently: the cashier would believe the photo is attached.
+    ['an answer without a url', () => HttpResponse.json({ ok: true }), 'Gagal unggah foto pakaian: URL foto kosong'],
   ])('after %s keeps no photo and brings the buttons back', async (_case, answer, message) => {
     const release = holdUpload(answer);
     const { user, holder } = await openCards();

@@ -2,8 +2,9 @@
 import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
+import { isApiFailure } from '@/core/network/ApiFailure';
 import { describeVexoError } from '@/core/network/describeVexoError';
-import { uploadPhoto } from '@/core/network/uploadPhoto';
+import { uploadedPhotoUrl } from '@/core/network/uploadPhoto';
 import { pickImage, type ImageSource } from '@/core/platform/imagePicker';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { failureText } from '@/core/widgets/conventions';
@@ -40,10 +41,9 @@ export default function ClothesPhotoCard() {
     const upload = photoUploadStore(holder);
     upload.setState({ uploading: true, progress: null });
     try {
-      const url = await uploadPhoto(container.apiClient, picked, 'clothes_proof.jpg', {
+      const url = await uploadedPhotoUrl(container.apiClient, picked, 'clothes_proof.jpg', {
         onProgress: (progress) => upload.setState({ progress }),
       });
-      if (url === null) return;
       if (!photoStillBelongs(ticket, posDropOffNotifierOf(container))) {
         if (stillShown()) {
           snack.show('Foto pakaian tidak dilampirkan karena order sudah berganti. Ambil foto lagi bila perlu.', { tone: 'warning' });
@@ -53,7 +53,8 @@ export default function ClothesPhotoCard() {
       holder.updateClothesPhotoUrl(url);
       if (stillShown()) snack.show('Foto pakaian berhasil diunggah!', { tone: 'success' });
     } catch (error) {
-      if (stillShown()) snack.show(`Gagal unggah foto pakaian: ${describeVexoError(error)}`, { tone: 'error' });
+      const reason = isApiFailure(error) ? describeVexoError(error) : failureText(error);
+      if (stillShown()) snack.show(`Gagal unggah foto pakaian: ${reason}`, { tone: 'error' });
     } finally {
       // Also when the counter has closed meanwhile: it must not come back to a spinner.
       endPhotoUpload(upload);

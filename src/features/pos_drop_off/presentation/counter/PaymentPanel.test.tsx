@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
@@ -18,6 +19,8 @@ import {
   tagField,
 } from './cardsTestKit';
 import PaymentPanel from './PaymentPanel';
+import CustomerCard from './CustomerCard';
+import { posDropOffNotifierOf } from '@/features/pos_drop_off/domain/posDropOffProvider';
 
 async function typeCustomer(user: UserEvent, name: string, phone: string, tag = '') {
   await user.type(phoneField(), phone);
@@ -188,7 +191,8 @@ describe('checks before anything is sent', () => {
 
 describe('an order answer that is no order', () => {
   it.each<[string, Fault, string]>([
-    ['a success naming no order', { status: 201, body: { id: '', order_number: '' } }, 'Gagal membuat order.'],
+    // The backend took it: "Gagal" would invite booking it again.
+    ['a success naming no order', { status: 201, body: { id: '', order_number: '' } }, POS_TEXTS.orderAnswerUnreadable],
     ['a connection dropped after sending', { drop: true }, POS_TEXTS.orderMayBeRecorded],
   ])('%s is told in red, with no receipt, and the form stays', async (_label, fault, message) => {
     const { user } = await openCards();
@@ -258,6 +262,36 @@ describe('after an order', () => {
     const receipt = await screen.findByRole('dialog', { name: /Cetak & Kirim Nota Invoice/ });
     await user.click(within(receipt).getByRole('button', { name: 'Tutup' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(screen.getByRole('button', { name: 'Cetak / WA' }));
+    expect(await screen.findByRole('dialog', { name: /Cetak & Kirim Nota Invoice/ })).toBeInTheDocument();
+  });
+});
+
+describe('an order booked after the cashier left the counter', () => {
+  function LeavableCounter() {
+    const [shown, setShown] = useState(true);
+    return (
+      <>
+        <button type="button" onClick={() => setShown(false)}>Ke layar lain</button>
+        {shown && <CustomerCard />}
+        {shown && <PaymentPanel />}
+      </>
+    );
+  }
+
+  it('still shows its lasting note with "Cetak / WA", and no receipt over the other screen', async () => {
+    const user = userEvent.setup();
+    const app = await signedInContainer('cashier');
+    renderInApp(<LeavableCounter />, app);
+    await waitFor(() => expect(posDropOffNotifierOf(app).state.selectedItems.length).toBe(1));
+    await typeCustomer(user, 'Rina Wati', '089912340077');
+    const ordersBefore = ordersTable().length;
+    setFault('/api/orders/drop-off', { delayMs: 300, times: 1 });
+    await user.click(submitButton());
+    await user.click(screen.getByRole('button', { name: 'Ke layar lain' }));
+    expect(await successNote()).toBeInTheDocument();
+    expect(ordersTable()).toHaveLength(ordersBefore + 1);
+    expect(screen.queryByRole('dialog')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Cetak / WA' }));
     expect(await screen.findByRole('dialog', { name: /Cetak & Kirim Nota Invoice/ })).toBeInTheDocument();
   });

@@ -43,10 +43,7 @@ export default function PaymentPanel({ onReceiptClosed }: { onReceiptClosed?: ()
     points.setText('');
   }
 
-  const onOrderCreatedSuccess = ({ order, cashReceived }: SubmittedOrder) => {
-    cash.setText('');
-    promo.setText('');
-    points.setText('');
+  const onOrderCreatedSuccess = ({ order, cashReceived, counterLeft }: SubmittedOrder) => {
     const initialPrinter = printer.selectedPrinter;
     const openReceipt = () => showInvoiceReceiptDialog({ dropOffOrder: order, initialPrinter, cashReceived });
     snack.show(`Order Drop-off #${order.orderNumber} Berhasil Dibuat!`, {
@@ -54,6 +51,11 @@ export default function PaymentPanel({ onReceiptClosed }: { onReceiptClosed?: ()
       durationMs: null,
       action: { label: 'Cetak / WA', onPress: () => void openReceipt() },
     });
+    // On another screen the note alone offers the receipt: it does not open over that screen.
+    if (counterLeft) return;
+    cash.setText('');
+    promo.setText('');
+    points.setText('');
     // The next customer starts at the top of the counter, not where this order ended.
     void openReceipt().then(() => {
       if (stillShown()) onReceiptClosed?.();
