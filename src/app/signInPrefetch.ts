@@ -20,7 +20,7 @@ export function prefetchForSignIn(container: AppContainer): void {
  */
 export function startCounterData(container: AppContainer, auth: AuthState): void {
   if (!auth.isAuthenticated) return;
-  void Promise.all([import('@/features/home/domain/navigation'), import('@/features/home/domain/positions')])
+  void Promise.all([import('@/features/home/domain/navigation'), import('@/core/shell/positions')])
     .then(async ([{ startPosition }, { Position }]) => {
       if (startPosition(auth, Position.counter) !== Position.counter) return;
       const { posDropOffNotifierOf } = await import('@/features/pos_drop_off/domain/posDropOffProvider');

@@ -2,7 +2,7 @@
 // current screen is built under, and what the narrow app bar says.
 import { nonBlankText } from '@/core/utils/readers';
 import type { AuthState } from '@/features/auth/domain/AuthState';
-import { Position, SCREEN_COUNT } from './positions';
+import { Position, SCREEN_COUNT } from '@/core/shell/positions';
 import { firstOutletName, ownOutletName } from './sidebarEntries';
 
 /** Logical width from which the sidebar stands beside the screen (850 itself is wide). */

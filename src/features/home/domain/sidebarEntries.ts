@@ -2,7 +2,7 @@
 // switcher's items and the badge texts. Pure functions of the session and outlet list.
 import { asInt, asText, isMap, nonBlankText, upper, type JsonMap } from '@/core/utils/readers';
 import type { AuthState } from '@/features/auth/domain/AuthState';
-import { Position } from './positions';
+import { Position } from '@/core/shell/positions';
 
 export type SidebarIcon =
   | 'cashRegister'

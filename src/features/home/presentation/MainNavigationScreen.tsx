@@ -27,7 +27,7 @@ import {
 } from '../domain/navigation';
 import { useOutletList } from '../domain/outletDirectory';
 import { PAGE_REFRESH_NOTE, refreshAfterCourierHandOff, runPageRefresh } from '../domain/pageRefresh';
-import { Position, positionName } from '../domain/positions';
+import { Position, positionName } from '@/core/shell/positions';
 import { badgeText } from '../domain/sidebarEntries';
 import { LeftSidebar, SIDEBAR_WIDTH } from './LeftSidebar';
 import { COURIER_HAND_OFF_SOURCES, PAGE_REFRESH_STEPS, SCREEN_TABLE, useUnreadNotificationCount } from './screenTable';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Position, positionName } from '../domain/positions';
+import { Position, positionName } from '@/core/shell/positions';
 import {
   BADGE_POSITIONS,
   CASHIER_ITEMS,

@@ -24,7 +24,7 @@ import { prepaidPlanListProvider, prepaidSubscriptionListProvider, promoListProv
 import { refreshCatalogue } from '@/features/pos_drop_off/domain/catalogueFetch';
 import { posDropOffNotifierOf } from '@/features/pos_drop_off/domain/posDropOffProvider';
 import { invalidating, outletDirectoryRefresh, type NamedSource, type RefreshStep } from '../domain/pageRefresh';
-import type { PositionName } from '../domain/positions';
+import type { PositionName } from '@/core/shell/positions';
 
 export interface ScreenProps {
   /** The courier desk's hand-off: a picked-up request goes to the counter. */
