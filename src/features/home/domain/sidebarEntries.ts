@@ -188,13 +188,6 @@ export function sidebarSections(facts: SidebarFacts): SidebarSection[] {
   return sections;
 }
 
-/** The positions that carry a badge, and the source each reads. */
-export const BADGE_POSITIONS = {
-  notifications: Position.notifications,
-  platform: Position.saasApproval,
-  courier: Position.courierDesk,
-} as const;
-
 /** A badge's text: none below 1, the number up to 99, "99+" from 100. */
 export function badgeText(count: unknown): string | null {
   const value = typeof count === 'number' ? asInt(count) : 0;
