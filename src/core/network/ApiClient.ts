@@ -27,8 +27,9 @@ export const RECEIVE_TIMEOUT_MS = 10_000;
 /**
  * axios runs one timer over the whole request, so it gets both budgets: a request
  * is never cut short where a 10 s connect plus a 10 s wait for the answer would pass.
+ * Journey builds give up after 8 s, so a journey that waits out a lost answer stays short.
  */
-export const DEFAULT_TIMEOUT_MS = CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS;
+export const DEFAULT_TIMEOUT_MS = import.meta.env.VITE_E2E === 'true' ? 8_000 : CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS;
 
 export interface RequestOptions {
   /** Query parameters, URL-encoded by the client. */

@@ -7,6 +7,7 @@ import { WidgetHosts } from '@/core/widgets/WidgetHosts';
 import { AppContainerContext, type AppContainer } from './AppContainer';
 import { useAction, type ActionOptions } from './useAction';
 import { keepQueryClient } from './queryClientSlot';
+import { ApiFailure, SESSION_CHANGED_CODE, SESSION_CHANGED_TEXT } from '@/core/network/ApiFailure';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -94,6 +95,18 @@ describe('useAction', () => {
     expect(notes()).toEqual(['Gagal: server menolak']);
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(invalidated).not.toHaveBeenCalled();
+  });
+
+  it('says a request refused for another tab\'s account as that, whatever the action\'s own wording', async () => {
+    const onFailure = vi.fn();
+    const { user } = renderProbe({
+      run: () => Promise.reject(new ApiFailure('cancel', SESSION_CHANGED_TEXT, { code: SESSION_CHANGED_CODE })),
+      onFailure,
+      failureText: 'Gagal menyimpan',
+    });
+    await user.click(screen.getByRole('button', { name: 'kirim' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Akun di tab lain sudah berganti. Muat ulang halaman ini.');
+    expect(onFailure).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -160,5 +160,8 @@ describe('tabs of one browser', () => {
     seen.stop();
     expect(isApiFailure(failure) && failure.kind).toBe('cancel');
     expect(seen.list).toEqual([]);
+    // The refusal tells the tab what it missed: it follows as if it had heard the announcement.
+    await waitFor(() => expect(tabA.authNotifier.state.user?.name).toBe('Rina Owner'), SLOW);
+    expect(tabA.apiClient.boundToken).toBe(await tabA.secureStorage.getToken());
   });
 });

@@ -188,6 +188,24 @@ export function sidebarSections(facts: SidebarFacts): SidebarSection[] {
   return sections;
 }
 
+const EVERY_ITEM: readonly SidebarMenuItem[] = [
+  ...CASHIER_ITEMS,
+  ...MACHINE_ITEMS,
+  ...FINANCE_ITEMS,
+  ...MANAGEMENT_ITEMS,
+  ...PLATFORM_ITEMS,
+  ...COURIER_ITEMS,
+];
+
+/**
+ * Whether the sidebar offers the screen at `position`. A position no entry names (one
+ * reached only from another screen) is not the sidebar's to withdraw.
+ */
+export function isPositionOffered(position: number, facts: SidebarFacts): boolean {
+  if (!EVERY_ITEM.some((entry) => entry.screenIndex === position)) return true;
+  return sidebarSections(facts).some((section) => section.entries.some((entry) => entry.screenIndex === position));
+}
+
 /** A badge's text: none below 1, the number up to 99, "99+" from 100. */
 export function badgeText(count: unknown): string | null {
   const value = typeof count === 'number' ? asInt(count) : 0;

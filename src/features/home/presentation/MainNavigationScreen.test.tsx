@@ -103,6 +103,19 @@ describe('MainNavigationScreen', () => {
     expect(await currentScreen()).toHaveTextContent('layar 9');
   });
 
+  it('leaves a screen the outlet switch makes unavailable for the start screen; another stays', async () => {
+    const { app, user } = await showShell('owner');
+    await currentScreen();
+    await user.click(menuEntry('Kontrol Mesin ESP32'));
+    expect(await currentScreen()).toHaveTextContent('layar 3');
+    act(() => app.authNotifier.selectBranch('2', 'Wyvaro Tebet'));
+    expect(await currentScreen()).toHaveTextContent('layar 3');
+    // The manual outlet has no machine screens: the sidebar no longer offers this one.
+    act(() => app.authNotifier.selectBranch('3', 'Wyvaro Depok Manual'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^Kontrol Mesin ESP32/ })).toBeNull());
+    expect(await currentScreen()).toHaveTextContent('layar 6');
+  });
+
   it('rebuilds the screen when the outlet changes, with the outlet in its key', async () => {
     const { app } = await showShell('owner');
     await currentScreen();

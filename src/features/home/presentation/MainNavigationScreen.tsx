@@ -25,10 +25,10 @@ import {
   startPosition,
   userChipText,
 } from '../domain/navigation';
-import { useOutletList } from '@/features/outlets/domain/outletDirectory';
+import { useIsCurrentOutletManual, useOutletList } from '@/features/outlets/domain/outletDirectory';
 import { PAGE_REFRESH_NOTE, refreshAfterCourierHandOff, runPageRefresh } from '../domain/pageRefresh';
 import { Position, positionName } from '@/core/shell/positions';
-import { badgeText } from '../domain/sidebarEntries';
+import { badgeText, isPositionOffered, sidebarFacts } from '../domain/sidebarEntries';
 import { LeftSidebar, SIDEBAR_WIDTH } from './LeftSidebar';
 import { PAGE_REFRESH_STEPS } from './pageRefreshOrder';
 import { BADGES, COURIER_HAND_OFF_SOURCES, SCREEN_TABLE, START_RULES } from './screenTable';
@@ -88,6 +88,17 @@ export default function MainNavigationScreen() {
   const [selectedIndex, setSelectedIndex] = useState(() => startPosition(auth, 0, START_RULES));
   const [refreshCounter, setRefreshCounter] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+
+  // A switch to an outlet where the sidebar no longer offers this screen (a manual outlet
+  // has no machine screens) leaves it for the start screen.
+  const currentOutletManual = useIsCurrentOutletManual();
+  const [switchedFrom, setSwitchedFrom] = useState(auth.selectedOutletId);
+  if (switchedFrom !== auth.selectedOutletId) {
+    setSwitchedFrom(auth.selectedOutletId);
+    if (!isPositionOffered(clampPosition(selectedIndex), sidebarFacts(auth, outlets, currentOutletManual))) {
+      setSelectedIndex(startPosition(auth, 0, START_RULES));
+    }
+  }
 
   // The hand-off is decided by the role as the shell last saw it.
   const isAdminAtLastBuild = useRef(auth.isAdmin);
