@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { http } from 'msw';
+import { server } from '@/mocks/node';
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
@@ -286,9 +288,18 @@ describe('an order booked after the cashier left the counter', () => {
     await waitFor(() => expect(posDropOffNotifierOf(app).state.selectedItems.length).toBe(1));
     await typeCustomer(user, 'Rina Wati', '089912340077');
     const ordersBefore = ordersTable().length;
-    setFault('/api/orders/drop-off', { delayMs: 300, times: 1 });
+    // The answer waits until the cashier has gone to another screen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post('*/api/orders/drop-off', async () => {
+        await held;
+        return undefined;
+      }),
+    );
     await user.click(submitButton());
     await user.click(screen.getByRole('button', { name: 'Ke layar lain' }));
+    release();
     expect(await successNote()).toBeInTheDocument();
     expect(ordersTable()).toHaveLength(ordersBefore + 1);
     expect(screen.queryByRole('dialog')).toBeNull();
