@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { server } from '@/mocks/node';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
+import { loseNextAnswer } from '@/test/lostAnswer';
 import CourierPickupScreen from './CourierPickupScreen';
 
 interface Seen {
@@ -143,5 +144,23 @@ describe('cash on delivery', () => {
     refetch.release();
     expect(await screen.findByText('Semua setoran COD kurir sudah beres (Rp 0 tertahan).')).toBeInTheDocument();
     expect(screen.getByText('Uang COD di Tangan Kurir: Rp 0').closest('[data-tone]')).toHaveAttribute('data-tone', 'clear');
+  });
+
+  it('a settlement whose answer is lost may be recorded; its retry is the same settlement, not a refusal', async () => {
+    const user = userEvent.setup();
+    const { app } = await renderWithApp(<CourierPickupScreen />, { account: 'cashier' });
+    await loseNextAnswer(app.apiClient, '/settle-cod');
+    await user.click(await screen.findByRole('tab', { name: 'COD (1)' }));
+    const settle = async () => {
+      await user.click(await screen.findByRole('button', { name: 'Terima Setoran Kas' }));
+      const ask = await screen.findByRole('dialog', { name: 'Terima Setoran Uang COD Kurir' });
+      await user.click(within(ask).getByRole('button', { name: 'Ya, Uang Sudah Diterima' }));
+    };
+    await settle();
+    expect(
+      await screen.findByText('Server tidak menjawab atau koneksi terputus. Setoran ini mungkin sudah tercatat: cek dulu di "Setoran COD" sebelum mengirim ulang.'),
+    ).toBeInTheDocument();
+    await settle();
+    expect(await screen.findByText('Setoran COD Rp 45.000 berhasil diterima & dicatat LUNAS!')).toBeInTheDocument();
   });
 });
