@@ -8,7 +8,13 @@ import { createLazyPrinterBridge } from '@/core/printer/lazyPrinterBridge';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { AuthNotifier } from '@/features/auth/domain/AuthNotifier';
 import '@/features/auth/domain/useAuth';
+import {
+  createSetoranDateFilterStore,
+  createSetoranOutletFilterStore,
+  createSetoranStatusFilterStore,
+} from '@/features/cash_events/domain/setoranFilters';
 import { createCourierScopeOutletStore } from '@/features/courier/domain/courierScopeOutlet';
+import { createExpenseDateFilterStore } from '@/features/expense/domain/expenseDateFilter';
 import { createManualOutletIdsStore } from '@/features/home/domain/manualOutletIds';
 import { createMonitoringOutletOverrideStore } from '@/features/machine_control/domain/monitoringOutletOverride';
 
@@ -34,6 +40,10 @@ export function createAppContainer(settings: AppSettings, options: AppContainerO
     manualOutletIdsProvider: createManualOutletIdsStore(),
     courierScopeOutletProvider: createCourierScopeOutletStore(),
     monitoringOutletOverrideProvider: createMonitoringOutletOverrideStore(),
+    setoranOutletFilterProvider: createSetoranOutletFilterStore(authNotifier.store),
+    setoranDateFilterProvider: createSetoranDateFilterStore(),
+    setoranStatusFilterProvider: createSetoranStatusFilterStore(),
+    expenseDateFilterProvider: createExpenseDateFilterStore(),
   };
   authNotifier.onSessionEnd(() => dropSessionData(container));
   return container;

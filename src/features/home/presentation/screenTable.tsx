@@ -5,6 +5,7 @@
 // sidebar's badges and what the page refresh fetches again.
 import type { ComponentType } from 'react';
 import { retryableLazy } from '@/core/widgets/retryableLazy';
+import { cashBalanceProvider, setoranListProvider } from '@/features/cash_events/domain/setoranSources';
 import {
   courierDeliveriesProvider,
   courierPickupsProvider,
@@ -12,6 +13,7 @@ import {
 } from '@/features/courier/domain/courierSources';
 import { courierSummaryProvider } from '@/features/courier/domain/courierSummary';
 import { customerListProvider } from '@/features/customer_management/domain/customerList';
+import { expenseListProvider } from '@/features/expense/domain/expenseSources';
 import { machineHealthProvider } from '@/features/machine_control/domain/machineHealth';
 import { liveMonitoringProvider } from '@/features/machine_control/domain/monitoringSnapshot';
 import { notificationsProvider } from '@/features/notifications/domain/notificationsProvider';
@@ -58,7 +60,7 @@ export const SCREEN_TABLE: Readonly<Record<PositionName, ScreenEntry>> = {
     const { OrderManagementScreen } = await import('@/features/order_management/presentation/OrderManagementScreen');
     return { default: () => <OrderManagementScreen initialTab={1} /> };
   }),
-  cashEvents: placeholder('CashEventsScreen'),
+  cashEvents: screen('CashEventsScreen', () => import('@/features/cash_events/presentation/CashEventsScreen')),
   ownerDashboard: placeholder('OwnerDashboardScreen'),
   transactionsRefund: placeholder('TransactionsRefundScreen'),
   packageProgram: screen('PackageProgramScreen', () => import('@/features/package_program/presentation/PackageProgramScreen')),
@@ -106,8 +108,7 @@ export const PAGE_REFRESH_STEPS: readonly RefreshStep[] = [
   invalidating('orders', [orderListProvider, machineHistoryProvider, availableMachinesProvider]),
   invalidating('customers', [customerListProvider]),
   invalidating('machines', [machineHealthProvider, liveMonitoringProvider]),
-  // cashBalanceProvider, setoranListProvider
-  invalidating('cash', []),
+  invalidating('cash', [cashBalanceProvider, setoranListProvider]),
   // reportsListProvider
   invalidating('reports', []),
   // revenueDashboardProvider
@@ -117,8 +118,7 @@ export const PAGE_REFRESH_STEPS: readonly RefreshStep[] = [
   invalidating('packages', [adminPackagesProvider]),
   // employeeListProvider, auditLogsProvider
   invalidating('staff', []),
-  // expenseListProvider
-  invalidating('expenses', []),
+  invalidating('expenses', [expenseListProvider]),
   // attendanceTodayProvider, attendanceHistoryProvider
   invalidating('attendance', []),
   invalidating('notifications', [notificationsProvider]),
