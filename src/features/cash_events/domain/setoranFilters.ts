@@ -1,9 +1,10 @@
-// The deposit screen's three filters, kept for the whole run: leaving the screen and
-// coming back finds them as they were. The outlet filter alone starts over, from the new
-// selection, whenever the selected outlet changes.
+// The deposit screen's three filters, kept for the whole run from their first use:
+// leaving the screen and coming back finds them as they were. The outlet filter alone
+// starts over, from the new selection, whenever the selected outlet changes.
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { useAppContainer, type ReadableStore, type SessionView } from '@/core/state/AppContainer';
+import { useAppContainer, type AppContainer, type ReadableStore, type SessionView } from '@/core/state/AppContainer';
+import { containerSlot } from '@/core/state/containerSlot';
 import type { DateRange } from '@/core/utils/dateRange';
 import { asText, isMap, type JsonMap } from '@/core/utils/readers';
 import type { WibDateTime } from '@/core/utils/WibTime';
@@ -22,14 +23,6 @@ export interface SetoranStatusFilterState {
   readonly status: string | null;
 }
 
-declare module '@/core/state/AppContainer' {
-  interface AppContainer {
-    setoranOutletFilterProvider: StoreApi<SetoranOutletFilterState>;
-    setoranDateFilterProvider: StoreApi<SetoranDateFilterState>;
-    setoranStatusFilterProvider: StoreApi<SetoranStatusFilterState>;
-  }
-}
-
 export function createSetoranOutletFilterStore(session: ReadableStore<SessionView>): StoreApi<SetoranOutletFilterState> {
   const store = createStore<SetoranOutletFilterState>()(() => ({ outletId: session.getState().selectedOutletId }));
   session.subscribe((now, before) => {
@@ -38,24 +31,35 @@ export function createSetoranOutletFilterStore(session: ReadableStore<SessionVie
   return store;
 }
 
-export function createSetoranDateFilterStore(): StoreApi<SetoranDateFilterState> {
-  return createStore<SetoranDateFilterState>()(() => ({ range: null }));
-}
+export const setoranOutletFilterProvider: (container: AppContainer) => StoreApi<SetoranOutletFilterState> = containerSlot(
+  (container) => createSetoranOutletFilterStore(container.session),
+);
 
-export function createSetoranStatusFilterStore(): StoreApi<SetoranStatusFilterState> {
-  return createStore<SetoranStatusFilterState>()(() => ({ status: null }));
-}
+export const setoranDateFilterProvider: (container: AppContainer) => StoreApi<SetoranDateFilterState> = containerSlot(() =>
+  createStore<SetoranDateFilterState>()(() => ({ range: null })),
+);
+
+export const setoranStatusFilterProvider: (container: AppContainer) => StoreApi<SetoranStatusFilterState> = containerSlot(() =>
+  createStore<SetoranStatusFilterState>()(() => ({ status: null })),
+);
 
 export function useSetoranOutletFilter(): string | null {
-  return useStore(useAppContainer().setoranOutletFilterProvider, (s) => s.outletId);
+  return useStore(setoranOutletFilterProvider(useAppContainer()), (s) => s.outletId);
 }
 
 export function useSetoranDateFilter(): DateRange | null {
-  return useStore(useAppContainer().setoranDateFilterProvider, (s) => s.range);
+  return useStore(setoranDateFilterProvider(useAppContainer()), (s) => s.range);
 }
 
 export function useSetoranStatusFilter(): string | null {
-  return useStore(useAppContainer().setoranStatusFilterProvider, (s) => s.status);
+  return useStore(setoranStatusFilterProvider(useAppContainer()), (s) => s.status);
+}
+
+/** "Reset Filter": every outlet (for a global administrator, not the sidebar's), every date and status. */
+export function resetSetoranFilters(container: AppContainer): void {
+  setoranOutletFilterProvider(container).setState({ outletId: null });
+  setoranDateFilterProvider(container).setState({ range: null });
+  setoranStatusFilterProvider(container).setState({ status: null });
 }
 
 // Date presets ------------------------------------------------------------------------

@@ -15,11 +15,15 @@ import { SNACK_GUARD, useSnackBar } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { VirtualList } from '@/core/widgets/VirtualList';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { outletListProvider, useOutletList } from '@/features/home/domain/outletDirectory';
+import { outletListProvider, useOutletList } from '@/features/outlets/domain/outletDirectory';
 import {
   datePresetRange,
   isSetoranFilterActive,
+  resetSetoranFilters,
   selectedDatePresetKey,
+  setoranDateFilterProvider,
+  setoranOutletFilterProvider,
+  setoranStatusFilterProvider,
   setoranOutletLabel,
   useSetoranDateFilter,
   useSetoranOutletFilter,
@@ -63,15 +67,11 @@ export default function CashEventsScreen() {
   const outletLabel = setoranOutletLabel(isGlobalAdmin, outletFilter, outlets, resolvedOutletName);
   const summary = (list.data ?? EMPTY_SETORAN_LIST).summary;
 
-  const resetAllFilters = useCallback(() => {
-    container.setoranOutletFilterProvider.setState({ outletId: null });
-    container.setoranDateFilterProvider.setState({ range: null });
-    container.setoranStatusFilterProvider.setState({ status: null });
-  }, [container]);
+  const resetAllFilters = useCallback(() => resetSetoranFilters(container), [container]);
 
   const pickRange = async () => {
-    const picked = await pickDateRange({ initial: container.setoranDateFilterProvider.getState().range, title: 'Filter Rentang Tanggal' });
-    if (picked !== null) container.setoranDateFilterProvider.setState({ range: picked });
+    const picked = await pickDateRange({ initial: setoranDateFilterProvider(container).getState().range, title: 'Filter Rentang Tanggal' });
+    if (picked !== null) setoranDateFilterProvider(container).setState({ range: picked });
   };
 
   const handleRefresh = async () => {
@@ -101,10 +101,10 @@ export default function CashEventsScreen() {
           status={status}
           summary={summary}
           filterActive={filterActive}
-          onOutlet={(outletId) => container.setoranOutletFilterProvider.setState({ outletId })}
-          onPreset={(key) => container.setoranDateFilterProvider.setState({ range: datePresetRange(key, WibTime.todayDate()) })}
+          onOutlet={(outletId) => setoranOutletFilterProvider(container).setState({ outletId })}
+          onPreset={(key) => setoranDateFilterProvider(container).setState({ range: datePresetRange(key, WibTime.todayDate()) })}
           onPickRange={() => void pickRange()}
-          onStatus={(next) => container.setoranStatusFilterProvider.setState({ status: next })}
+          onStatus={(next) => setoranStatusFilterProvider(container).setState({ status: next })}
           onReset={resetAllFilters}
         />
         <SetoranHistoryHead

@@ -8,7 +8,7 @@ import { CenteredSpinner, failureText } from '@/core/widgets/conventions';
 import { useDatePicker } from '@/core/widgets/datePicker';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { useOutletList } from '@/features/home/domain/outletDirectory';
+import { useOutletList } from '@/features/outlets/domain/outletDirectory';
 import {
   ALL_OUTLETS,
   DEFAULT_FILTERS,
