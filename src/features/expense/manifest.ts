@@ -5,6 +5,6 @@ import { expenseListProvider } from './domain/expenseSources';
 
 export const expenseManifest: FeatureManifest = {
   feature: 'expense',
-  screens: [{ position: 'expenses', name: 'ExpenseScreen' }],
+  screens: [{ position: 'expenses', name: 'ExpenseScreen', load: () => import('./presentation/ExpenseScreen') }],
   refresh: [invalidating('expenses', [expenseListProvider])],
 };
