@@ -15,6 +15,8 @@ import { customerManagementDemo } from '@/features/customer_management/demo';
 import { orderManagementDemo } from '@/features/order_management/demo';
 import { machineControlDemo } from '@/features/machine_control/demo';
 import { packageProgramDemo } from '@/features/package_program/demo';
+import { cashEventsDemo } from '@/features/cash_events/demo';
+import { expenseDemo } from '@/features/expense/demo';
 
 const backendHandlers: RequestHandler[] = [
   ...uploadHandlers,
@@ -30,6 +32,8 @@ const backendHandlers: RequestHandler[] = [
   ...orderManagementDemo,
   ...machineControlDemo,
   ...packageProgramDemo,
+  ...cashEventsDemo,
+  ...expenseDemo,
 ];
 
 // Runs first for every request: injected faults win over the real handlers, and a request
