@@ -53,7 +53,7 @@ import {
   useCourierPickups,
   useCourierStaffList,
 } from '../domain/courierSources';
-import { useCourierScopeOutlet, useCourierSummary } from '../domain/courierSummary';
+import { useCourierScopeOutlet, useCourierSummary } from '../domain/courierSummarySource';
 import { courierScopeOutletOf } from '../domain/courierScopeOutlet';
 import {
   INITIAL_PICKUP_FILTER,

@@ -4,7 +4,7 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack, TextF
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
 import { useBackGestureClose } from '@/core/widgets/backGesture';
-import { customerListProvider } from '../domain/customerList';
+import { customerListProvider } from '../domain/customerListSource';
 
 export function AddCustomerDialog({ onClose }: { onClose: () => void }) {
   const api = useApiClient();

@@ -11,7 +11,7 @@ import { CenteredSpinner, failureText } from '@/core/widgets/conventions';
 import { SNACK_GUARD, useSnackBar } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { customerListProvider } from '../domain/customerList';
+import { customerListProvider } from '../domain/customerListSource';
 import { normaliseQuery, readCustomer, searchCustomers, type CustomerRecord } from '../domain/customerRecord';
 import { canAdjustPoints, canSeeCustomerAnalytics } from '../domain/roles';
 import { AddCustomerDialog } from './AddCustomerDialog';

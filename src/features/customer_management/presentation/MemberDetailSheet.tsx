@@ -12,7 +12,7 @@ import { formatMoney } from '@/core/utils/money';
 import { isMap, type JsonMap } from '@/core/utils/readers';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { CenteredSpinner, failureText } from '@/core/widgets/conventions';
-import { customerListProvider } from '../domain/customerList';
+import { customerListProvider } from '../domain/customerListSource';
 import { MEMBER_NAME_DEFAULT, readCustomer, type CustomerRecord } from '../domain/customerRecord';
 import { memberLists, pointsLabel, shownCustomer, type DetailRow } from '../domain/memberDetail';
 import { AdjustPointsDialog } from './AdjustPointsDialog';

@@ -3,7 +3,7 @@
 import { backendErrorText, isApiFailure } from '@/core/network/ApiFailure';
 import { asText, upper, type JsonMap } from '@/core/utils/readers';
 import { failureText } from '@/core/widgets/conventions';
-import type { MachineRecord } from './machineHealth';
+import type { MachineRecord } from './machineHealthSource';
 import { TOPIC_STEM } from './registryStacks';
 
 export type MachineType = 'WASHER' | 'DRYER';

@@ -14,7 +14,7 @@ import {
   inboxBannerText,
   type NotificationsInboxData,
 } from '../domain/notificationsInbox';
-import { notificationsProvider, useNotificationsInbox } from '../domain/notificationsProvider';
+import { notificationsProvider, useNotificationsInbox } from '../domain/notificationsSource';
 import { inboxFailureText, useMarkAllRead } from './inboxActions';
 import { NotificationCard } from './NotificationCard';
 

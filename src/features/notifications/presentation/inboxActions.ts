@@ -6,7 +6,7 @@ import { describeVexoError } from '@/core/network/describeVexoError';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
 import { failureText } from '@/core/widgets/conventions';
-import { notificationsProvider } from '../domain/notificationsProvider';
+import { notificationsProvider } from '../domain/notificationsSource';
 
 export function inboxFailureText(error: unknown): string {
   return isApiFailure(error) ? describeVexoError(error) : failureText(error);

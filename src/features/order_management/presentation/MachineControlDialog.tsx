@@ -21,7 +21,7 @@ import StopCircleIcon from '@mui/icons-material/StopCircle';
 import TimerIcon from '@mui/icons-material/Timer';
 import TuneIcon from '@mui/icons-material/Tune';
 import { useBackGestureClose } from '@/core/widgets/backGesture';
-import type { MachineRecord } from '@/features/machine_control/domain/machineHealth';
+import type { MachineRecord } from '@/features/machine_control/domain/machineHealthSource';
 import {
   DRYER_MINUTES,
   isDryer,

@@ -27,7 +27,7 @@ import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { useIsCurrentOutletManual, useManualOutletIds, useOutletList } from '@/features/outlets/domain/outletDirectory';
 import { actionBarRules, orderDetailFacts, orderRef, type MenuEntry, type OrderDetailFacts } from '../domain/orderDetailFacts';
-import { useOrderList } from '../domain/orderListProvider';
+import { useOrderList } from '../domain/orderListSource';
 import { invoiceLink } from '../domain/orderMessages';
 import { STAGE_CHIPS, isStageActive, isStageLocked, type PaymentChoice } from '../domain/orderStage';
 import { getServiceColor, getStatusLabel, serviceStatusOf } from '../domain/orderVocabulary';

@@ -16,7 +16,7 @@ import { outletListProvider, useIsCurrentOutletManual } from '@/features/outlets
 import { DEFAULT_FILTERS, type BoardFilters } from '../domain/boardFilters';
 import { availableMachinesProvider } from '../domain/machineActivation';
 import { useMachineHistory } from '../domain/machineHistory';
-import { useOrderList } from '../domain/orderListProvider';
+import { useOrderList } from '../domain/orderListSource';
 import { MachineHistoryTab } from './MachineHistoryTab';
 import { OrderDetailSheet, detailOrderId } from './OrderDetailSheet';
 import { OrderMachinesHost } from './orderMachines';

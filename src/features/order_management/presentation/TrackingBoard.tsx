@@ -17,7 +17,7 @@ import {
   type DateRange,
 } from '../domain/boardFilters';
 import { outletCounts, prepareOrders, runBoardPipeline, type BoardOrder } from '../domain/boardPipeline';
-import { useOrderList } from '../domain/orderListProvider';
+import { useOrderList } from '../domain/orderListSource';
 import { ActiveFilterPills, BoardToolbar, ReadyBanner, StageChips } from './BoardParts';
 import { DateSheet, type DateSheetChoice } from './DateSheet';
 import { FilterSheet } from './FilterSheet';

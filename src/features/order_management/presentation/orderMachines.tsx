@@ -10,7 +10,7 @@ import { useAction } from '@/core/state/useAction';
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
-import type { MachineRecord } from '@/features/machine_control/domain/machineHealth';
+import type { MachineRecord } from '@/features/machine_control/domain/machineHealthSource';
 import {
   STOP_NOTE,
   availableMachinesProvider,
@@ -23,7 +23,7 @@ import {
   stopFailureText,
 } from '../domain/machineActivation';
 import { machineHistoryProvider, orderHistorySummary, orderMachineHistoryProvider, type OrderHistorySummary } from '../domain/machineHistory';
-import { orderListProvider } from '../domain/orderListProvider';
+import { orderListProvider } from '../domain/orderListSource';
 import { MachineControlDialog, type ControlRequest } from './MachineControlDialog';
 import { OrderMachineHistoryModal } from './OrderMachineHistoryModal';
 

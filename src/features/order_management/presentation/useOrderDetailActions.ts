@@ -14,7 +14,7 @@ import { failureText } from '@/core/widgets/conventions';
 import type { JsonMap } from '@/core/utils/readers';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { orderListProvider } from '../domain/orderListProvider';
+import { orderListProvider } from '../domain/orderListSource';
 import { cancelFailureText, cancelSuccessNote, chatPhoneOf, statusChatMessage } from '../domain/orderMessages';
 import { paymentGateFor, paymentStatusBody, serviceStatusBody, type PaymentChoice } from '../domain/orderStage';
 import { getStatusLabel } from '../domain/orderVocabulary';

@@ -18,7 +18,7 @@ import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { useIsCurrentOutletManual } from '@/features/outlets/domain/outletDirectory';
 import { useCounterPackagesRefetch } from '@/features/pos_drop_off/domain/counterHandOff';
-import { adminPackagesProvider } from '../domain/adminPackages';
+import { adminPackagesProvider } from '../domain/adminPackagesSource';
 import {
   categoryChips,
   filterPackages,

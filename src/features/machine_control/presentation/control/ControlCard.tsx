@@ -9,7 +9,7 @@ import { MachineRegistryColors } from '@/app/theme/valueColors';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
 import { useConfirm } from '@/core/widgets/confirm';
-import { machineHealthProvider } from '@/features/machine_control/domain/machineHealth';
+import { machineHealthProvider } from '@/features/machine_control/domain/machineHealthSource';
 import { commandFailureText, startMachine, stopMachine } from '@/features/machine_control/domain/registryCommands';
 import type { ControlCardView } from '@/features/machine_control/domain/registryControl';
 import type { TimerChoiceTexts } from './TimerChipDialog';

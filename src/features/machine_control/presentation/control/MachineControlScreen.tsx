@@ -11,7 +11,7 @@ import { useSnackBar } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { machineHealthProvider } from '@/features/machine_control/domain/machineHealth';
+import { machineHealthProvider } from '@/features/machine_control/domain/machineHealthSource';
 import { controlCardView, controlGridLayout } from '@/features/machine_control/domain/registryControl';
 import MachineStackSettingsScreen from '../stacks/MachineStackSettingsScreen';
 import { ControlCard } from './ControlCard';

@@ -20,7 +20,7 @@ import { useAuth } from '@/features/auth/domain/useAuth';
 import { boardView, type BoardFilters, type CountKey, type StatusFilter, type TypeFilter } from '@/features/machine_control/domain/liveRules';
 import type { MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
 import { monitoringOutletOverrideOf, useMonitoringOutletOverride } from '@/features/machine_control/domain/monitoringOutletOverride';
-import { liveMonitoringProvider } from '@/features/machine_control/domain/monitoringSnapshot';
+import { liveMonitoringProvider } from '@/features/machine_control/domain/monitoringSnapshotSource';
 import { FooterStrip, HeroHeader, OutletSwitcher } from './BoardChrome';
 import { BoardToolbar, type ViewMode } from './BoardToolbar';
 import { EmptyState } from './EmptyState';

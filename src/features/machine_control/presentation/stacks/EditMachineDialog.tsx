@@ -8,7 +8,7 @@ import { useAction } from '@/core/state/useAction';
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { useBackGestureClose } from '@/core/widgets/backGesture';
 import type { AuthState } from '@/features/auth/domain/AuthState';
-import type { MachineRecord } from '@/features/machine_control/domain/machineHealth';
+import type { MachineRecord } from '@/features/machine_control/domain/machineHealthSource';
 import {
   EDIT_STATUSES,
   editOutletLabel,

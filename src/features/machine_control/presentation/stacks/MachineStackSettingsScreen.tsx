@@ -17,7 +17,7 @@ import type { AuthState } from '@/features/auth/domain/AuthState';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { outletListProvider } from '@/features/outlets/domain/outletDirectory';
 import { asText, type JsonMap } from '@/core/utils/readers';
-import { machineHealthProvider, type MachineRecord } from '@/features/machine_control/domain/machineHealth';
+import { machineHealthProvider, type MachineRecord } from '@/features/machine_control/domain/machineHealthSource';
 import { registryDialogOutlets } from '@/features/machine_control/domain/registryOutlets';
 import { groupByTopic, nextStackNumber, registryHeaderLine, registryScopeName, type TopicGroup } from '@/features/machine_control/domain/registryStacks';
 import { AddStackOrMachineDialog } from './AddStackOrMachineDialog';

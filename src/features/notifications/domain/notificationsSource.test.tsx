@@ -5,7 +5,7 @@ import { invalidate, readSource } from '@/core/state/dataSource';
 import { server } from '@/mocks/node';
 import { createTestContainer, renderInApp, signedInContainer } from '@/test/renderWithApp';
 import { EMPTY_INBOX } from './notificationsInbox';
-import { notificationsProvider, useUnreadNotificationCount } from './notificationsProvider';
+import { notificationsProvider, useUnreadNotificationCount } from './notificationsSource';
 import { queryClientOf } from '@/core/state/queryClient';
 
 function UnreadProbe() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { machineListFromAnswer } from './machineHealth';
+import { machineListFromAnswer } from './machineHealthSource';
 
 describe('machineListFromAnswer', () => {
   it.each([

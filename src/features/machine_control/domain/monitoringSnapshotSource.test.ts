@@ -10,7 +10,7 @@ import {
   type Answer,
   type MonitoringAnswers,
   type MonitoringSession,
-} from './monitoringSnapshot';
+} from './monitoringSnapshotSource';
 
 const AT = WibDateTime.of(2026, 3, 2, 9, 0, 0);
 const ok = (data: unknown): Answer => ({ status: 200, data });

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { readSource } from '@/core/state/dataSource';
 import { server } from '@/mocks/node';
 import { signedInContainer } from '@/test/renderWithApp';
-import { platformSummaryProvider } from './platformSummary';
+import { platformSummaryProvider } from './platformSummarySource';
 
 describe('platformSummaryProvider', () => {
   it('asks nothing for a user who is not a platform administrator', async () => {

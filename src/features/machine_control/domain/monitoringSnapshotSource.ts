@@ -6,7 +6,7 @@ import { WibTime, type WibDateTime } from '@/core/utils/WibTime';
 import { asText, isMap, nonBlankText, upper, type JsonMap } from '@/core/utils/readers';
 import { isOutletActive } from '@/features/outlets/domain/outletDirectory';
 import type { AuthState } from '@/features/auth/domain/AuthState';
-import type { MachineRecord } from './machineHealth';
+import type { MachineRecord } from './machineHealthSource';
 import {
   MonitoringFormatError,
   MonitoringSnapshot,

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { peekSource, readSource } from '@/core/state/dataSource';
 import { server } from '@/mocks/node';
 import { signedInContainer } from '@/test/renderWithApp';
-import { courierSummaryProvider, emptyCourierSummary } from './courierSummary';
+import { courierSummaryProvider, emptyCourierSummary } from './courierSummarySource';
 
 function recordQueries(): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
