@@ -17,10 +17,10 @@ import { DEFAULT_FILTERS, type BoardFilters } from '../domain/boardFilters';
 import { availableMachinesProvider } from '../domain/machineActivation';
 import { useMachineHistory } from '../domain/machineHistory';
 import { useOrderList } from '../domain/orderListSource';
-import { MachineHistoryTab } from './MachineHistoryTab';
-import { OrderDetailSheet, detailOrderId } from './OrderDetailSheet';
-import { OrderMachinesHost } from './orderMachines';
-import { TrackingBoard } from './TrackingBoard';
+import { MachineHistoryTab } from './history/MachineHistoryTab';
+import { OrderDetailSheet, detailOrderId } from './detail/OrderDetailSheet';
+import { OrderMachinesHost } from './detail/OrderMachinesHost';
+import { TrackingBoard } from './board/TrackingBoard';
 
 export const REFRESH_NOTE = 'Data transaksi & status order berhasil diperbarui';
 

@@ -22,7 +22,7 @@ import { chooseImageFile, compressImage, type ImageSource } from '@/core/platfor
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
-import { PAYMENT_METHODS, billText, popupCustomerName, type PaymentChoice } from '../domain/orderStage';
+import { PAYMENT_METHODS, billText, popupCustomerName, type PaymentChoice } from '@/features/order_management/domain/orderStage';
 
 export interface PaymentPopupRequest {
   order: JsonMap;

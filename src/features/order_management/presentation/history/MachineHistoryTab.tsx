@@ -13,10 +13,10 @@ import {
   searchHistory,
   useMachineHistory,
   type MachineHistoryEvent,
-} from '../domain/machineHistory';
-import { MACHINE_COLORS } from '../domain/orderColors';
+} from '@/features/order_management/domain/machineHistory';
+import { MACHINE_COLORS } from '@/features/order_management/domain/orderColors';
 import { SearchField } from '@/core/widgets/SearchField';
-import { ValueBadge } from './OrderCards';
+import { ValueBadge } from '../board/OrderCards';
 import { VirtualList } from '@/core/widgets/VirtualList';
 
 const NO_EVENTS: MachineHistoryEvent[] = [];

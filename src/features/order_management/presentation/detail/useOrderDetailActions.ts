@@ -14,10 +14,10 @@ import { failureText } from '@/core/widgets/conventions';
 import type { JsonMap } from '@/core/utils/readers';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { orderListProvider } from '../domain/orderListSource';
-import { cancelFailureText, cancelSuccessNote, chatPhoneOf, statusChatMessage } from '../domain/orderMessages';
-import { paymentGateFor, paymentStatusBody, serviceStatusBody, type PaymentChoice } from '../domain/orderStage';
-import { getStatusLabel } from '../domain/orderVocabulary';
+import { orderListProvider } from '@/features/order_management/domain/orderListSource';
+import { cancelFailureText, cancelSuccessNote, chatPhoneOf, statusChatMessage } from '@/features/order_management/domain/orderMessages';
+import { paymentGateFor, paymentStatusBody, serviceStatusBody, type PaymentChoice } from '@/features/order_management/domain/orderStage';
+import { getStatusLabel } from '@/features/order_management/domain/orderVocabulary';
 
 /** A failed request in the client's words; any other failure by its own message. */
 function describeFailure(failure: unknown): string {

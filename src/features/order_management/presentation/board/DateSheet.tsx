@@ -10,7 +10,7 @@ import ViewWeekIcon from '@mui/icons-material/ViewWeek';
 import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
 import type { ReactElement } from 'react';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
-import { customDateLabel, rangeLabel, type BoardFilters, type DatePreset } from '../domain/boardFilters';
+import { customDateLabel, rangeLabel, type BoardFilters, type DatePreset } from '@/features/order_management/domain/boardFilters';
 
 export type DateSheetChoice = Exclude<DatePreset, 'CUSTOM' | 'RANGE'> | 'PICK_RANGE' | 'PICK_DATE';
 

@@ -4,10 +4,10 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import type { JsonMap } from '@/core/utils/readers';
-import { grandTotalText, sheetTimeText, textOr } from '../domain/orderCardView';
-import { getSelfServiceStatusColor, selfServiceStatusOf } from '../domain/orderVocabulary';
-import { ORDER_MARK_COLORS } from '../domain/orderColors';
-import { ValueBadge } from './OrderCards';
+import { grandTotalText, sheetTimeText, textOr } from '@/features/order_management/domain/orderCardView';
+import { getSelfServiceStatusColor, selfServiceStatusOf } from '@/features/order_management/domain/orderVocabulary';
+import { ORDER_MARK_COLORS } from '@/features/order_management/domain/orderColors';
+import { ValueBadge } from '../board/OrderCards';
 
 export function SelfServiceDetailSheet({ order, onClose }: { order: JsonMap | null; onClose: () => void }) {
   const status = order ? selfServiceStatusOf(order) : 'CREATED';

@@ -8,7 +8,7 @@ import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { enUS } from 'date-fns/locale/en-US';
 import { WibDateTime, WibTime } from '@/core/utils/WibTime';
-import type { DateRange } from '../domain/boardFilters';
+import type { DateRange } from '@/features/order_management/domain/boardFilters';
 
 /** The pickers' bounds: 1 January 2024 to today's WIB date plus 365 days. */
 export function pickerBounds(): { first: Date; last: Date } {

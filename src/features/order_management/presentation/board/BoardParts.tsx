@@ -12,9 +12,9 @@ import StorefrontIcon from '@mui/icons-material/Storefront';
 import TuneIcon from '@mui/icons-material/Tune';
 import type { ReactElement } from 'react';
 import { asText, type JsonMap } from '@/core/utils/readers';
-import { ALL_OUTLETS, getDateFilterLabel, getShortDateButtonLabel, sheetFiltersSet, type BoardFilters, type StatusFilter } from '../domain/boardFilters';
-import { readyBannerText, type StageCounts } from '../domain/boardPipeline';
-import { ORDER_MARK_COLORS, STAGE_CHIP_COLORS } from '../domain/orderColors';
+import { ALL_OUTLETS, getDateFilterLabel, getShortDateButtonLabel, sheetFiltersSet, type BoardFilters, type StatusFilter } from '@/features/order_management/domain/boardFilters';
+import { readyBannerText, type StageCounts } from '@/features/order_management/domain/boardPipeline';
+import { ORDER_MARK_COLORS, STAGE_CHIP_COLORS } from '@/features/order_management/domain/orderColors';
 
 const highlighted = {
   border: `1.4px solid ${ORDER_MARK_COLORS.filterSet}`,

@@ -1,5 +1,5 @@
 // The listed orders, virtualised: the board can hold thousands.
-import type { BoardOrder } from '../domain/boardPipeline';
+import type { BoardOrder } from '@/features/order_management/domain/boardPipeline';
 import { DropOffCard, SelfServiceCard } from './OrderCards';
 import { VirtualList } from '@/core/widgets/VirtualList';
 

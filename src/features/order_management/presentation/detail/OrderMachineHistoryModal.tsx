@@ -6,10 +6,10 @@ import HistoryIcon from '@mui/icons-material/History';
 import HistoryToggleOffIcon from '@mui/icons-material/HistoryToggleOff';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { CenteredSpinner, DividerSeparator, HistoryLoadError } from '@/core/widgets/conventions';
-import { orderHistoryRowView, useOrderMachineHistory, type MachineHistoryEvent, type OrderHistorySummary } from '../domain/machineHistory';
-import { MACHINE_COLORS } from '../domain/orderColors';
-import { MachineBadge } from './MachineHistoryTab';
-import { ValueBadge } from './OrderCards';
+import { orderHistoryRowView, useOrderMachineHistory, type MachineHistoryEvent, type OrderHistorySummary } from '@/features/order_management/domain/machineHistory';
+import { MACHINE_COLORS } from '@/features/order_management/domain/orderColors';
+import { MachineBadge } from '../history/MachineHistoryTab';
+import { ValueBadge } from '../board/OrderCards';
 
 interface Props {
   /** Null: closed. */

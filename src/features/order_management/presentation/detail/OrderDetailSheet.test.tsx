@@ -6,7 +6,7 @@ import { setFault } from '@/mocks/faults';
 import { ordersTable } from '@/mocks/seed/pos';
 import { renderWithApp } from '@/test/renderWithApp';
 import { settleOnlinePayment } from '@/mocks/handlers/orders';
-import { paymentPageOf } from './detailOnlinePayment';
+import { paymentPageOf } from './OnlinePaymentDialog';
 import { OrderDetailSheet } from './OrderDetailSheet';
 
 vi.mock('@/core/platform/imagePicker', () => ({

@@ -15,14 +15,14 @@ import {
   isAnyFilterSet,
   type BoardFilters,
   type DateRange,
-} from '../domain/boardFilters';
-import { outletCounts, prepareOrders, runBoardPipeline, type BoardOrder } from '../domain/boardPipeline';
-import { useOrderList } from '../domain/orderListSource';
+} from '@/features/order_management/domain/boardFilters';
+import { outletCounts, prepareOrders, runBoardPipeline, type BoardOrder } from '@/features/order_management/domain/boardPipeline';
+import { useOrderList } from '@/features/order_management/domain/orderListSource';
 import { ActiveFilterPills, BoardToolbar, ReadyBanner, StageChips } from './BoardParts';
 import { DateSheet, type DateSheetChoice } from './DateSheet';
 import { FilterSheet } from './FilterSheet';
 import { OrderList } from './OrderList';
-import { SelfServiceDetailSheet } from './SelfServiceDetailSheet';
+import { SelfServiceDetailSheet } from '../detail/SelfServiceDetailSheet';
 import type { PickerRequest } from './DatePickerDialog';
 import type { WibDateTime } from '@/core/utils/WibTime';
 

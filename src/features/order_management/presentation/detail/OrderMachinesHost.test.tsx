@@ -10,8 +10,8 @@ import { server, TEST_BASE_URL } from '@/mocks/node';
 import { ordersTable } from '@/mocks/seed/pos';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import { OrderDetailSheet } from './OrderDetailSheet';
-import { OrderManagementScreen, REFRESH_NOTE } from './OrderManagementScreen';
-import { OrderMachinesHost } from './orderMachines';
+import { OrderManagementScreen, REFRESH_NOTE } from '../OrderManagementScreen';
+import { OrderMachinesHost } from './OrderMachinesHost';
 
 const orderOf = (customer: string) => ordersTable().find((o) => o.customer_name === customer) as JsonMap;
 

@@ -29,8 +29,8 @@ import {
   machineIdOf,
   startButton,
   type MachineOffer,
-} from '../domain/machineActivation';
-import { MACHINE_COLORS } from '../domain/orderColors';
+} from '@/features/order_management/domain/machineActivation';
+import { MACHINE_COLORS } from '@/features/order_management/domain/orderColors';
 
 export interface ControlRequest {
   orderNumber: string;

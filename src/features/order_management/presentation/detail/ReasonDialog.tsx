@@ -5,7 +5,7 @@ import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextFie
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import CancelIcon from '@mui/icons-material/Cancel';
 import { useSnackBar } from '@/core/widgets/snackBar';
-import { cancelDialogTexts } from '../domain/orderMessages';
+import { cancelDialogTexts } from '@/features/order_management/domain/orderMessages';
 
 export interface ReasonAsk {
   kind: 'cancel' | 'reject';

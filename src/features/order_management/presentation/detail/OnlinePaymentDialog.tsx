@@ -15,8 +15,8 @@ import { chatLink } from '@/core/utils/phone';
 import { asInt, asText, isMap, upper, type JsonMap } from '@/core/utils/readers';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import { readPaymentAnswer } from '@/core/widgets/invoiceReceipt/invoiceText';
-import { orderListProvider } from '../domain/orderListSource';
-import { paymentLinkChatMessage } from '../domain/orderMessages';
+import { orderListProvider } from '@/features/order_management/domain/orderListSource';
+import { paymentLinkChatMessage } from '@/features/order_management/domain/orderMessages';
 
 export const INVALID_PAYMENT_LINK_TEXT = 'Link pembayaran online tidak valid';
 

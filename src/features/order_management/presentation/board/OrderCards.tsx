@@ -8,10 +8,10 @@ import QrCode2Icon from '@mui/icons-material/QrCode2';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { useSettings } from '@/core/state/AppContainer';
 import { asText } from '@/core/utils/readers';
-import type { BoardOrder } from '../domain/boardPipeline';
-import { ORDER_MARK_COLORS, type ValueColor } from '../domain/orderColors';
-import { cardAlert, cardOutline, cardTimeText, grandTotalText, hasPhoto, paymentBadge, textOr } from '../domain/orderCardView';
-import { getServiceColor, getSelfServiceStatusColor, getStatusLabel, selfServiceStatusOf } from '../domain/orderVocabulary';
+import type { BoardOrder } from '@/features/order_management/domain/boardPipeline';
+import { ORDER_MARK_COLORS, type ValueColor } from '@/features/order_management/domain/orderColors';
+import { cardAlert, cardOutline, cardTimeText, grandTotalText, hasPhoto, paymentBadge, textOr } from '@/features/order_management/domain/orderCardView';
+import { getServiceColor, getSelfServiceStatusColor, getStatusLabel, selfServiceStatusOf } from '@/features/order_management/domain/orderVocabulary';
 
 /** A value's badge: its text in the value's text shade on a light tint of its colour. */
 export function ValueBadge({ text, color, dot = false }: { text: string; color: ValueColor; dot?: boolean }) {

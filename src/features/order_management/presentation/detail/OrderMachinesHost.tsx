@@ -21,9 +21,9 @@ import {
   startFailureText,
   startRequest,
   stopFailureText,
-} from '../domain/machineActivation';
-import { machineHistoryProvider, orderHistorySummary, orderMachineHistoryProvider, type OrderHistorySummary } from '../domain/machineHistory';
-import { orderListProvider } from '../domain/orderListSource';
+} from '@/features/order_management/domain/machineActivation';
+import { machineHistoryProvider, orderHistorySummary, orderMachineHistoryProvider, type OrderHistorySummary } from '@/features/order_management/domain/machineHistory';
+import { orderListProvider } from '@/features/order_management/domain/orderListSource';
 import { MachineControlDialog, type ControlRequest } from './MachineControlDialog';
 import { OrderMachineHistoryModal } from './OrderMachineHistoryModal';
 
