@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack, TextField } from '@mui/material';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
 import { customerListProvider } from '../domain/customerListSource';
 
 export function AddCustomerDialog({ onClose }: { onClose: () => void }) {

@@ -9,7 +9,7 @@ import { useAppContainer } from '@/core/state/AppContainer';
 import { invalidate } from '@/core/state/dataSource';
 import { queryClientOf } from '@/core/state/queryClient';
 import type { JsonMap } from '@/core/utils/readers';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { outletListProvider, useIsCurrentOutletManual } from '@/features/outlets/domain/outletDirectory';

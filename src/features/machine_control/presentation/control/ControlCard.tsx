@@ -8,7 +8,7 @@ import { alpha } from '@mui/material/styles';
 import { MachineRegistryColors } from '@/app/theme/valueColors';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
-import { useConfirm } from '@/core/widgets/confirm';
+import { useConfirm } from '@/core/widgets/layers/confirm';
 import { machineHealthProvider } from '@/features/machine_control/domain/machineHealthSource';
 import { commandFailureText, startMachine, stopMachine } from '@/features/machine_control/domain/registryCommands';
 import type { ControlCardView } from '@/features/machine_control/domain/registryControl';

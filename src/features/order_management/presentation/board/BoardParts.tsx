@@ -2,7 +2,7 @@
 // and the ready banner.
 import { Badge, Box, Button, Chip, IconButton, Typography } from '@mui/material';
 import ClearIcon from '@mui/icons-material/Clear';
-import { SearchField } from '@/core/widgets/SearchField';
+import { SearchField } from '@/core/widgets/lists/SearchField';
 import CategoryIcon from '@mui/icons-material/Category';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import EventIcon from '@mui/icons-material/Event';

@@ -3,7 +3,7 @@
 import { Box, Button, Chip, Typography } from '@mui/material';
 import TuneIcon from '@mui/icons-material/Tune';
 import { asText, type JsonMap } from '@/core/utils/readers';
-import { BottomSheet } from '@/core/widgets/BottomSheet';
+import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
 import { ALL_OUTLETS, type BoardFilters, type TypeFilter } from '@/features/order_management/domain/boardFilters';
 import { TYPE_CHIP_COLORS } from '@/features/order_management/domain/orderColors';
 

@@ -1,7 +1,7 @@
 // The listed orders, virtualised: the board can hold thousands.
 import type { BoardOrder } from '@/features/order_management/domain/boardPipeline';
 import { DropOffCard, SelfServiceCard } from './OrderCards';
-import { VirtualList } from '@/core/widgets/VirtualList';
+import { VirtualList } from '@/core/widgets/lists/VirtualList';
 
 const ESTIMATED_CARD_HEIGHT = 104;
 

@@ -20,7 +20,7 @@ import LocalLaundryServiceIcon from '@mui/icons-material/LocalLaundryService';
 import StopCircleIcon from '@mui/icons-material/StopCircle';
 import TimerIcon from '@mui/icons-material/Timer';
 import TuneIcon from '@mui/icons-material/Tune';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
 import type { MachineRecord } from '@/features/machine_control/domain/machineHealthSource';
 import {
   DRYER_MINUTES,

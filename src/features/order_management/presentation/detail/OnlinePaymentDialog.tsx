@@ -13,8 +13,8 @@ import { externalHref, launchUrl } from '@/core/platform/launchUrl';
 import { formatMoney } from '@/core/utils/money';
 import { chatLink } from '@/core/utils/phone';
 import { asInt, asText, isMap, upper, type JsonMap } from '@/core/utils/readers';
-import { useSnackBar } from '@/core/widgets/snackBar';
-import { readPaymentAnswer } from '@/core/widgets/invoiceReceipt/invoiceText';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
+import { readPaymentAnswer } from '@/core/widgets/layers/invoiceReceipt/invoiceText';
 import { orderListProvider } from '@/features/order_management/domain/orderListSource';
 import { paymentLinkChatMessage } from '@/features/order_management/domain/orderMessages';
 

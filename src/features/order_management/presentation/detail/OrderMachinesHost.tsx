@@ -8,7 +8,7 @@ import { useApiClient, useAppContainer } from '@/core/state/AppContainer';
 import { readSource } from '@/core/state/dataSource';
 import { useAction } from '@/core/state/useAction';
 import { asText, type JsonMap } from '@/core/utils/readers';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import type { MachineRecord } from '@/features/machine_control/domain/machineHealthSource';
 import {

@@ -20,7 +20,7 @@ import { useApiClient } from '@/core/state/AppContainer';
 import { uploadPhoto } from '@/core/network/uploadPhoto';
 import { chooseImageFile, compressImage, type ImageSource } from '@/core/platform/imagePicker';
 import { asText, type JsonMap } from '@/core/utils/readers';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { PAYMENT_METHODS, billText, popupCustomerName, type PaymentChoice } from '@/features/order_management/domain/orderStage';
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import CancelIcon from '@mui/icons-material/Cancel';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { cancelDialogTexts } from '@/features/order_management/domain/orderMessages';
 
 export interface ReasonAsk {

@@ -2,7 +2,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
-import { BottomSheet } from '@/core/widgets/BottomSheet';
+import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
 import type { JsonMap } from '@/core/utils/readers';
 import { grandTotalText, sheetTimeText, textOr } from '@/features/order_management/domain/orderCardView';
 import { getSelfServiceStatusColor, selfServiceStatusOf } from '@/features/order_management/domain/orderVocabulary';

@@ -6,7 +6,8 @@ import { Box, Divider, Paper, Typography } from '@mui/material';
 import AirIcon from '@mui/icons-material/Air';
 import LocalLaundryServiceIcon from '@mui/icons-material/LocalLaundryService';
 import ScheduleIcon from '@mui/icons-material/Schedule';
-import { CenteredSpinner, failureText } from '@/core/widgets/conventions';
+import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
+import { failureText } from '@/core/utils/failureText';
 import {
   historyCardView,
   historySearchIndex,
@@ -15,9 +16,9 @@ import {
   type MachineHistoryEvent,
 } from '@/features/order_management/domain/machineHistory';
 import { MACHINE_COLORS } from '@/features/order_management/domain/orderColors';
-import { SearchField } from '@/core/widgets/SearchField';
+import { SearchField } from '@/core/widgets/lists/SearchField';
 import { ValueBadge } from '../board/OrderCards';
-import { VirtualList } from '@/core/widgets/VirtualList';
+import { VirtualList } from '@/core/widgets/lists/VirtualList';
 
 const NO_EVENTS: MachineHistoryEvent[] = [];
 const SEARCH_HINT = 'Cari nama mesin, nomor order, staf...';

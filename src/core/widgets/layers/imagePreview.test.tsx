@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useImagePreview } from './imagePreview';
-import { backGesture, HARNESS_BASE_URL, renderWithHosts } from './widgetsTestHarness';
+import { backGesture, HARNESS_BASE_URL, renderWithHosts } from '../widgetsTestHarness';
 import { clampPan, zoomAt } from './ZoomableImage';
 
 function Opener({ location, title = 'Foto Pakaian Drop-off' }: { location: string | null; title?: string }) {

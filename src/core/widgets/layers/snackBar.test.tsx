@@ -3,7 +3,7 @@ import { Button, Dialog, DialogActions, DialogContent } from '@mui/material';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useSnackBar, type SnackOptions } from './snackBar';
-import { renderWithHosts } from './widgetsTestHarness';
+import { renderWithHosts } from '../widgetsTestHarness';
 
 let show: (text: string, options?: SnackOptions) => void = () => undefined;
 

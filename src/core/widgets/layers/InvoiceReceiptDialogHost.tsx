@@ -6,8 +6,8 @@ import { createLazyPrinterBridge } from '@/core/printer/lazyPrinterBridge';
 import type { PrinterBridge } from '@/core/printer/printerBridge';
 import type { InvoiceReceiptDialogOptions } from './invoiceReceipt/InvoiceReceiptDialog';
 import { useLayerStack } from './layerStack';
-import { LayerErrorBoundary } from './ScreenErrorBoundary';
-import { retryableLazy } from './retryableLazy';
+import { LayerErrorBoundary } from '../ScreenErrorBoundary';
+import { retryableLazy } from '../retryableLazy';
 
 // The dialog and the printer code arrive when the first receipt opens.
 type ReceiptDialogProps = ComponentProps<typeof import('./invoiceReceipt/InvoiceReceiptDialog').InvoiceReceiptDialog>;

@@ -7,8 +7,8 @@ import { Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogT
 import type { ApiClient } from '@/core/network/ApiClient';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
-import { useBackGestureClose } from './backGesture';
-import { useSnackBar } from './snackBar';
+import { useBackGestureClose } from '../layers/backGesture';
+import { useSnackBar } from '../layers/snackBar';
 
 /** The inputs read when "save" is tapped: the body to send, or the refusal to show (null: none). */
 export type FormCheck<B> = { ok: true; body: B } | { ok: false; refusal: string | null };

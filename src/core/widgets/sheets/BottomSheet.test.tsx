@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
-import { backGesture } from './widgetsTestHarness';
+import { backGesture } from '../widgetsTestHarness';
 
 function Harness(props: Partial<BottomSheetProps>) {
   const [open, setOpen] = useState(true);

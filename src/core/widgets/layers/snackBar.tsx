@@ -3,7 +3,7 @@
 // an action the user may still need, such as reopening a receipt) only steps aside: a
 // short note shown meanwhile comes and goes, then the lasting note is back.
 import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { retryableLazy } from './retryableLazy';
+import { retryableLazy } from '../retryableLazy';
 import type { SnackMessage } from './SnackBarView';
 
 // The bar's code (the toolkit's bar, its placement clear of guarded buttons) arrives with

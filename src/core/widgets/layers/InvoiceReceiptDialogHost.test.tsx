@@ -11,8 +11,8 @@ import { server, TEST_BASE_URL } from '@/mocks/node';
 import { demoPaymentUrl } from '@/mocks/handlers/invoice';
 import { ordersTable } from '@/mocks/seed/pos';
 import { renderWithApp } from '@/test/renderWithApp';
-import { InvoiceReceiptDialogHost, useInvoiceReceiptDialog, type InvoiceReceiptDialogOptions } from './invoiceReceiptDialog';
-import { backGesture } from './widgetsTestHarness';
+import { InvoiceReceiptDialogHost, useInvoiceReceiptDialog, type InvoiceReceiptDialogOptions } from './InvoiceReceiptDialogHost';
+import { backGesture } from '../widgetsTestHarness';
 
 const ORDER: JsonMap = {
   order_number: 'MLT-250304-00012',

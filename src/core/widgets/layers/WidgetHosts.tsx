@@ -4,7 +4,7 @@ import { useContext, type ReactNode } from 'react';
 import { AppContainerContext } from '@/core/state/AppContainer';
 import { ConfirmHost } from './confirm';
 import { ImagePreviewHost } from './imagePreview';
-import { InvoiceReceiptDialogHost } from './invoiceReceiptDialog';
+import { InvoiceReceiptDialogHost } from './InvoiceReceiptDialogHost';
 import { PageStackHost } from './pageStack';
 import { SnackBarHost } from './snackBar';
 

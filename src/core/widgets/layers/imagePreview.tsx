@@ -2,8 +2,8 @@
 // receipts, selfies); the dialog's code arrives when the first preview opens.
 import { createContext, Suspense, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { useLayerStack } from './layerStack';
-import { LayerErrorBoundary } from './ScreenErrorBoundary';
-import { retryableLazy } from './retryableLazy';
+import { LayerErrorBoundary } from '../ScreenErrorBoundary';
+import { retryableLazy } from '../retryableLazy';
 
 const ImagePreviewDialog = retryableLazy(() => import('./ImagePreviewDialog'));
 export const preloadImagePreview = ImagePreviewDialog.preload;

@@ -32,11 +32,11 @@ import { useAppContainer } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
 import { chatLink } from '@/core/utils/phone';
 import { COPY_FAILED_TEXT } from '@/core/widgets/copyAndTell';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
-import { failureText } from '@/core/widgets/conventions';
-import { useImagePreview } from '@/core/widgets/imagePreview';
-import { PrinterPicker } from '@/core/widgets/PrinterPicker';
-import { useSnackBar, type SnackTone } from '@/core/widgets/snackBar';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
+import { failureText } from '@/core/utils/failureText';
+import { useImagePreview } from '@/core/widgets/layers/imagePreview';
+import { PrinterPicker } from '@/core/widgets/forms/PrinterPicker';
+import { useSnackBar, type SnackTone } from '@/core/widgets/layers/snackBar';
 import { ThermalReceiptPreviewCard } from './ThermalReceiptPreviewCard';
 import {
   buildInvoiceText,

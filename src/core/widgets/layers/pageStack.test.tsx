@@ -4,7 +4,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useConfirm } from './confirm';
 import { usePageStack, type ClosePage } from './pageStack';
-import { backGesture, renderWithHosts } from './widgetsTestHarness';
+import { backGesture, renderWithHosts } from '../widgetsTestHarness';
 
 function CustomerPage({ close }: { close: ClosePage<string> }) {
   const pages = usePageStack();

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { CenteredSpinner, HistoryLoadError, PaddedCenteredSpinner, PaddedCenteredSpinner2, SpacerSeparator } from './conventions';
+import { HistoryLoadError } from './HistoryLoadError';
+import { SpacerSeparator } from './Separators';
+import { CenteredSpinner, PaddedSpinner } from './Spinners';
 
-describe('list conventions', () => {
+describe('list placeholders', () => {
   it.each([
     { name: 'CenteredSpinner', Spinner: CenteredSpinner, padding: null },
-    { name: 'PaddedCenteredSpinner', Spinner: PaddedCenteredSpinner, padding: '32px' },
-    { name: 'PaddedCenteredSpinner2', Spinner: PaddedCenteredSpinner2, padding: '24px' },
+    { name: 'PaddedSpinner 32', Spinner: () => <PaddedSpinner padding={32} />, padding: '32px' },
+    { name: 'PaddedSpinner 24', Spinner: () => <PaddedSpinner padding={24} />, padding: '24px' },
   ])('$name is a labelled, centred progress indicator', ({ Spinner, padding }) => {
     render(<Spinner />);
     const box = screen.getByRole('progressbar', { name: 'Memuat' }).parentElement;

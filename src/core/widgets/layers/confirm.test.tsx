@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { useConfirm } from './confirm';
-import { backGesture, renderWithHosts } from './widgetsTestHarness';
+import { backGesture, renderWithHosts } from '../widgetsTestHarness';
 
 function DeleteButton() {
   const confirm = useConfirm();

@@ -5,7 +5,7 @@ import { createContext, Suspense, useContext, useMemo, type ReactNode } from 're
 import { useBackGestureClose } from './backGesture';
 import { LazyDialog } from './lazyDialog';
 import { useLayerStack, type StackedLayer } from './layerStack';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 
 /** Closes the page; the value becomes the result of `push`. */
 export type ClosePage<T> = (result?: T) => void;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openBackGestureLayerCount, useBackGestureClose } from './backGesture';
-import { backGesture } from './widgetsTestHarness';
+import { backGesture } from '../widgetsTestHarness';
 
 function Layer({ name, onClosed }: { name: string; onClosed?: () => void }) {
   const [open, setOpen] = useState(false);

@@ -4,7 +4,7 @@
 // on the backdrop close it too.
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { Box, Drawer, type SxProps, type Theme } from '@mui/material';
-import { useBackGestureClose } from './backGesture';
+import { useBackGestureClose } from '../layers/backGesture';
 
 export interface BottomSheetProps {
   open: boolean;

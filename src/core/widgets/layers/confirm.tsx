@@ -3,8 +3,8 @@
 // true never acts on a dismissal.
 import { createContext, Suspense, useContext, type ReactNode } from 'react';
 import { useLayerStack } from './layerStack';
-import { LayerErrorBoundary } from './ScreenErrorBoundary';
-import { retryableLazy } from './retryableLazy';
+import { LayerErrorBoundary } from '../ScreenErrorBoundary';
+import { retryableLazy } from '../retryableLazy';
 
 // The dialog's code arrives with the first question.
 const ConfirmDialog = retryableLazy(() => import('./ConfirmDialog'));
