@@ -4,7 +4,7 @@
 // is gone changes nothing on screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isSessionChanged, SESSION_CHANGED_TEXT } from '@/core/network/ApiFailure';
-import { useSnackBar, type SnackTone } from '@/core/widgets/snackBar';
+import { useSnackBar, type SnackTone } from '@/core/widgets/layers/snackBar';
 import { useAppContainer } from './AppContainer';
 import { invalidate } from './dataSource';
 import { queryClientOf } from './queryClient';

@@ -6,9 +6,9 @@ import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
 import { orMayBeRecorded } from '@/core/network/retryKey';
 import { useRetryKey } from '@/core/state/useRetryKey';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
-import { useSnackBar } from '@/core/widgets/snackBar';
-import { customerListProvider } from '../domain/customerList';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
+import { customerListProvider } from '../domain/customerListSource';
 
 export const CUSTOMER_FIELDS_REQUIRED = 'Nama lengkap dan nomor WhatsApp / HP wajib diisi.';
 

@@ -4,7 +4,7 @@ import { Stack, TextField } from '@mui/material';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { extractVexoError } from '../domain/promoRules';
 import { PLAN_FORM_START, planSave, type PlanFormInput } from '../domain/prepaidRules';
-import { FormDialog, NUMBER_INPUT } from '@/core/widgets/FormDialog';
+import { FormDialog, NUMBER_INPUT } from '@/core/widgets/forms/FormDialog';
 import { orMayBeRecorded } from '@/core/network/retryKey';
 import { useRetryKey } from '@/core/state/useRetryKey';
 

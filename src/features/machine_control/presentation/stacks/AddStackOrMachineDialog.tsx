@@ -24,8 +24,8 @@ import { useAction } from '@/core/state/useAction';
 import { orMayBeRecorded } from '@/core/network/retryKey';
 import { useRetryKey } from '@/core/state/useRetryKey';
 import type { JsonMap } from '@/core/utils/readers';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 import {
   addFormProblem,

@@ -5,11 +5,11 @@ import { useRef, useState } from 'react';
 import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, MenuItem, TextField } from '@mui/material';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { asText, type JsonMap } from '@/core/utils/readers';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
 import type { AuthState } from '@/features/auth/domain/AuthState';
-import type { MachineRecord } from '@/features/machine_control/domain/machineHealth';
+import type { MachineRecord } from '@/features/machine_control/domain/machineHealthSource';
 import {
   EDIT_STATUSES,
   editOutletLabel,

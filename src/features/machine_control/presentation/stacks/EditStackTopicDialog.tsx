@@ -10,11 +10,11 @@ import { invalidate } from '@/core/state/dataSource';
 import { queryClientOf } from '@/core/state/queryClient';
 import { useAction } from '@/core/state/useAction';
 import { asText } from '@/core/utils/readers';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
-import { machineHealthProvider } from '@/features/machine_control/domain/machineHealth';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
+import { machineHealthProvider } from '@/features/machine_control/domain/machineHealthSource';
 import { NO_TOPIC, type TopicGroup } from '@/features/machine_control/domain/registryStacks';
 import { topicChangeFailureText, topicProblem } from '@/features/machine_control/domain/registryForms';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { isSessionChanged } from '@/core/network/ApiFailure';
 
 /** Where a topic change stopped: the first `sent` machines carry the new topic. */
