@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { server, resetDemoBackend } from './src/mocks/node';
 
@@ -27,6 +28,11 @@ beforeAll(async () => {
     dialog.preloadDialog(),
     snackBar.preloadSnackBar(),
   ]);
+});
+// Each test gets its own device store: a container left over from an earlier test must not
+// find this test's session in a shared store and follow it into this test.
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
 });
 afterEach(() => {
   cleanup();
