@@ -18,8 +18,10 @@ import { monitoringHandlers } from './handlers/monitoring';
 import { promotionHandlers } from './handlers/promotions';
 import { adminPackageHandlers } from './handlers/adminPackages';
 import { machineRegistryHandlers } from './handlers/machineRegistry';
+import { staffHandlers } from './handlers/staff';
+import { auditLogHandlers } from './handlers/auditLogs';
 
 // Runs first for every request: injected faults win over the real handlers.
 const faultHandler = http.all('*/api/*', async ({ request }) => applyFault(request));
 
-export const handlers: RequestHandler[] = [faultHandler, ...authHandlers, ...outletHandlers, ...notificationHandlers, ...registrationHandlers, ...shellHandlers, ...courierHandlers, ...posHandlers, ...customerHandlers, ...uploadHandlers, ...invoiceHandlers, ...orderHandlers, ...machineHandlers, ...machineHistoryHandlers, ...monitoringHandlers, ...promotionHandlers, ...adminPackageHandlers, ...machineRegistryHandlers];
+export const handlers: RequestHandler[] = [faultHandler, ...authHandlers, ...outletHandlers, ...notificationHandlers, ...registrationHandlers, ...shellHandlers, ...courierHandlers, ...posHandlers, ...customerHandlers, ...uploadHandlers, ...invoiceHandlers, ...orderHandlers, ...machineHandlers, ...machineHistoryHandlers, ...monitoringHandlers, ...promotionHandlers, ...adminPackageHandlers, ...machineRegistryHandlers, ...staffHandlers, ...auditLogHandlers];

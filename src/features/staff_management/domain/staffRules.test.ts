@@ -104,7 +104,7 @@ describe('role label and manual outlet', () => {
     [{ id: 1, operation_mode: 'manual' }, new Set<string>(), true, 'its mode'],
     [{ id: 1, iot_enabled: false }, new Set<string>(), false, 'blind to iot_enabled: no mode is AUTOMATIC'],
     [{ id: 1, operation_mode: 'IOT', iot_enabled: 0 }, new Set<string>(), false, 'iot_enabled 0 changes nothing'],
-  ])('%j → %s (%s)', (outlet, ids, manual) => expect(isOutletManualFlag(outlet, ids)).toBe(manual));
+  ])('%j → %s (%s)', (outlet: JsonMap, ids: Set<string>, manual: boolean, _why: string) => expect(isOutletManualFlag(outlet, ids)).toBe(manual));
 });
 
 const list = (...keys: (string | [string, string])[]): RoleOption[] =>
