@@ -22,6 +22,9 @@ import { AuditLogCard } from './AuditLogCard';
 import { AuditLogDetailSheet } from './AuditLogDetailSheet';
 import { AUDIT_ICONS } from './auditIcons';
 
+/** The first frame, before the list is measured, still shows a screenful. */
+const FIRST_FRAME = { width: 400, height: 800 };
+
 export default function AuditLogScreen() {
   const snackBar = useSnackBar();
   const stillShown = useStillShown();
@@ -92,7 +95,7 @@ export default function AuditLogScreen() {
       ) : shown.length === 0 ? (
         <Centered>Belum ada log aktivitas yang cocok dengan filter.</Centered>
       ) : (
-        <VirtualList items={shown} label="Daftar audit log" estimatedHeight={132} renderItem={(entry) => <AuditLogCard entry={entry} onOpen={onOpen} />} />
+        <VirtualList items={shown} label="Daftar audit log" estimatedHeight={132} initialRect={FIRST_FRAME} renderItem={(entry) => <AuditLogCard entry={entry} onOpen={onOpen} />} />
       )}
       <AuditLogDetailSheet entry={opened} onClose={() => setOpened(null)} />
     </Box>

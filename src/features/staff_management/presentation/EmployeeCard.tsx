@@ -45,7 +45,7 @@ export const EmployeeCard = memo(function EmployeeCard({ employee, outletLabel, 
   };
 
   return (
-    <Card variant="outlined" aria-label={`Karyawan ${title}`} sx={{ p: 1.5, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+    <Card variant="outlined" role="group" aria-label={`Karyawan ${title}`} sx={{ p: 1.5, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
       <Avatar aria-hidden="true" sx={{ bgcolor: avatar.tint, color: avatar.text, fontWeight: 700 }}>
         {letter}
       </Avatar>

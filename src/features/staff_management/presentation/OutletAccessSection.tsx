@@ -105,11 +105,11 @@ function OutletChips({ form, onChange, viewer, outlets, manualIds }: Props) {
               <Chip
                 key={chip.id}
                 label={chip.label}
-                clickable={!locked}
+                clickable
                 disabled={locked}
                 aria-pressed={chip.selected}
                 variant={chip.selected ? 'filled' : 'outlined'}
-                onClick={locked ? undefined : () => onChange(toggleOutlet(form, chip.id, !chip.selected))}
+                onClick={() => onChange(toggleOutlet(form, chip.id, !chip.selected))}
                 sx={{
                   maxWidth: '100%',
                   height: 'auto',

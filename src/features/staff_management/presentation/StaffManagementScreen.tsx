@@ -29,6 +29,8 @@ type Open =
   | { kind: 'move'; employee: EmployeeRecord };
 
 const NONE: Open = { kind: 'none' };
+/** The first frame, before the list is measured, still shows a screenful. */
+const FIRST_FRAME = { width: 400, height: 800 };
 
 export default function StaffManagementScreen() {
   const container = useAppContainer();
@@ -133,7 +135,9 @@ export default function StaffManagementScreen() {
           items={shown}
           label="Daftar karyawan"
           estimatedHeight={118}
+          // Room below the last card for the floating button.
           paddingEnd={88}
+          initialRect={FIRST_FRAME}
           keyOf={(employee, index) => `${employee.id}-${index}`}
           renderItem={(employee) => {
             const outlet = employee.outletId === null ? undefined : findOutlet(outlets, employee.outletId);
