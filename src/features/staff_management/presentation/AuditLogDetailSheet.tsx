@@ -44,8 +44,9 @@ export function AuditLogDetailSheet({ entry, onClose }: Props) {
 }
 
 function DetailBody({ entry }: { entry: AuditLogEntryRecord }) {
+  // Focusable, so that the sheet's scrolling text can be read with the keyboard too.
   return (
-    <Stack spacing={1.5}>
+    <Stack spacing={1.5} tabIndex={0} role="region" aria-label="Isi rincian audit log">
       <Typography sx={{ bgcolor: AuditLogColors.summary.tint, color: AuditLogColors.summary.text, fontWeight: 700, borderRadius: 2, p: 1.5 }}>
         {entry.summary}
       </Typography>
