@@ -14,7 +14,7 @@ import { useSnackBar } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { VirtualList } from '@/core/widgets/VirtualList';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { useOutletList } from '@/features/home/domain/outletDirectory';
+import { useOutletList } from '@/features/outlets/domain/outletDirectory';
 import type { AuditLogEntryRecord } from '../domain/auditLogEntry';
 import { ALL_OUTLETS, AUDIT_CATEGORIES, filterAuditLogs } from '../domain/auditLogRules';
 import { auditLogsProvider, createAuditLogFilters } from '../domain/auditLogSources';

@@ -11,7 +11,7 @@ import { SNACK_GUARD, useSnackBar } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { VirtualList } from '@/core/widgets/VirtualList';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { outletListProvider, useManualOutletIds, useOutletList } from '@/features/home/domain/outletDirectory';
+import { outletListProvider, useManualOutletIds, useOutletList } from '@/features/outlets/domain/outletDirectory';
 import { formFromEmployee, MIN_PASSWORD_LENGTH, resetForm } from '../domain/employeeForm';
 import { isOutletManualFlag, type EmployeeRecord } from '../domain/employeeRecord';
 import { findOutlet, isEmployeeVisible, listOutlet, mayManage, mayMove, resolveOutletName, roleChoices } from '../domain/staffRules';
