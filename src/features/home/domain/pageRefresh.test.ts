@@ -67,6 +67,8 @@ describe('page refresh', () => {
       'machineHealthProvider',
       'liveMonitoringProvider',
       'adminPackagesProvider',
+      'employeeListProvider',
+      'auditLogsProvider',
       'notificationsProvider',
       'promoListProvider',
       'prepaidPlanListProvider',
