@@ -14,6 +14,8 @@ import { customerManagementDemo } from '@/features/customer_management/demo';
 import { orderManagementDemo } from '@/features/order_management/demo';
 import { machineControlDemo } from '@/features/machine_control/demo';
 import { packageProgramDemo } from '@/features/package_program/demo';
+import { cashEventsDemo } from '@/features/cash_events/demo';
+import { expenseDemo } from '@/features/expense/demo';
 import { staffManagementDemo } from '@/features/staff_management/demo';
 
 // Runs first for every request: injected faults win over the real handlers.
@@ -34,5 +36,7 @@ export const handlers: RequestHandler[] = [
   ...orderManagementDemo,
   ...machineControlDemo,
   ...packageProgramDemo,
+  ...cashEventsDemo,
+  ...expenseDemo,
   ...staffManagementDemo,
 ];
