@@ -5,7 +5,7 @@ import { MenuItem, TextField } from '@mui/material';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { backendErrorText } from '@/core/network/ApiFailure';
 import type { JsonMap } from '@/core/utils/readers';
-import { FormDialog } from '@/core/widgets/FormDialog';
+import { FormDialog } from '@/core/widgets/forms/FormDialog';
 import { checkSave, roleItems, type EmployeeForm, type SaveRequest } from '../domain/employeeForm';
 import type { RoleChoice, Viewer } from '../domain/staffRules';
 import { OutletAccessSection } from './OutletAccessSection';

@@ -2,7 +2,7 @@
 // The dialog closes with its answer; the caller checks it and sends the request.
 import { useRef, useState } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
 
 interface Props {
   name: string;

@@ -6,10 +6,11 @@ import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { useInvalidate, useSource } from '@/core/state/dataSource';
-import { CenteredSpinner, failureText } from '@/core/widgets/conventions';
-import { SNACK_GUARD, useSnackBar } from '@/core/widgets/snackBar';
+import { failureText } from '@/core/utils/failureText';
+import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
+import { SNACK_GUARD, useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
-import { VirtualList } from '@/core/widgets/VirtualList';
+import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { outletListProvider, useManualOutletIds, useOutletList } from '@/features/outlets/domain/outletDirectory';
 import { formFromEmployee, MIN_PASSWORD_LENGTH, resetForm } from '../domain/employeeForm';

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { backendErrorText } from '@/core/network/ApiFailure';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
-import { failureText } from '@/core/widgets/conventions';
+import { failureText } from '@/core/utils/failureText';
 import { employeePath } from '../domain/employeeForm';
 import type { EmployeeRecord } from '../domain/employeeRecord';
 import { employeeListProvider } from '../domain/staffSources';
