@@ -39,6 +39,7 @@ import StoreIcon from '@mui/icons-material/Store';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import WashIcon from '@mui/icons-material/Wash';
+import { useAfterFirstPaint } from '@/core/widgets/afterFirstPaint';
 import { BadgeColors, RoleChipColors } from '@/app/theme/valueColors';
 import logoUrl from '@/assets/images/logo.png';
 import { launchUrl } from '@/core/platform/launchUrl';
@@ -127,11 +128,21 @@ function CourierCount() {
   return <CountBadge count={useCourierSummary()?.actionable_total} color={BadgeColors.courier} />;
 }
 
-function badgeFor(position: number): ReactElement | null {
+function PositionCount({ position }: { position: number }) {
   if (position === BADGE_POSITIONS.notifications) return <NotificationsCount />;
   if (position === BADGE_POSITIONS.platform) return <PlatformCount />;
   if (position === BADGE_POSITIONS.courier) return <CourierCount />;
   return null;
+}
+
+/** A count comes after the first paint of the screen beside it, with its request. */
+function LateCount({ position }: { position: number }) {
+  return useAfterFirstPaint() ? <PositionCount position={position} /> : null;
+}
+
+function badgeFor(position: number): ReactElement | null {
+  const counted = position === BADGE_POSITIONS.notifications || position === BADGE_POSITIONS.platform || position === BADGE_POSITIONS.courier;
+  return counted ? <LateCount position={position} /> : null;
 }
 
 function MenuTile({ entry, selected, onSelect }: { entry: SidebarMenuItem; selected: boolean; onSelect: () => void }) {

@@ -8,6 +8,7 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import PersonPinCircleIcon from '@mui/icons-material/PersonPinCircle';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppContainer } from '@/core/state/AppContainer';
+import { useAfterFirstPaint } from '@/core/widgets/afterFirstPaint';
 import { useBackGestureClose } from '@/core/widgets/backGesture';
 import { CenteredSpinner } from '@/core/widgets/conventions';
 import { ScreenErrorBoundary } from '@/core/widgets/ScreenErrorBoundary';
@@ -32,18 +33,30 @@ import { badgeText } from '../domain/sidebarEntries';
 import { LeftSidebar, SIDEBAR_WIDTH } from './LeftSidebar';
 import { COURIER_HAND_OFF_SOURCES, PAGE_REFRESH_STEPS, SCREEN_TABLE, useUnreadNotificationCount } from './screenTable';
 
-function NotificationBell({ onOpen }: { onOpen: () => void }) {
+const BELL_BADGE = { '& .MuiBadge-badge': { bgcolor: BadgeColors.notifications, color: 'common.white', fontWeight: 700 } } as const;
+
+function BellCount() {
   const text = badgeText(useUnreadNotificationCount());
+  return (
+    <Badge badgeContent={text ?? undefined} invisible={text === null} sx={BELL_BADGE}>
+      <NotificationsIcon />
+    </Badge>
+  );
+}
+
+function NotificationBell({ onOpen }: { onOpen: () => void }) {
+  // The count and its request come after the screen's first paint.
+  const countShown = useAfterFirstPaint();
   return (
     <Tooltip title="Pusat Notifikasi & Alert">
       <IconButton aria-label="Pusat Notifikasi & Alert" onClick={onOpen}>
-        <Badge
-          badgeContent={text ?? undefined}
-          invisible={text === null}
-          sx={{ '& .MuiBadge-badge': { bgcolor: BadgeColors.notifications, color: 'common.white', fontWeight: 700 } }}
-        >
-          <NotificationsIcon />
-        </Badge>
+        {countShown ? (
+          <BellCount />
+        ) : (
+          <Badge invisible sx={BELL_BADGE}>
+            <NotificationsIcon />
+          </Badge>
+        )}
       </IconButton>
     </Tooltip>
   );

@@ -4,7 +4,7 @@
 // in a feature that names the other features: their screens, the sources behind the
 // sidebar's badges and what the page refresh fetches again.
 import type { ComponentType } from 'react';
-import { retryableLazy } from '@/core/widgets/retryableLazy';
+import { retryableLazy, type RetryableLazy } from '@/core/widgets/retryableLazy';
 import {
   courierDeliveriesProvider,
   courierPickupsProvider,
@@ -33,7 +33,7 @@ export interface ScreenProps {
 
 export interface ScreenEntry {
   readonly name: string;
-  readonly Screen: ComponentType<ScreenProps>;
+  readonly Screen: RetryableLazy<ScreenProps>;
 }
 
 function placeholder(name: string): ScreenEntry {

@@ -17,6 +17,7 @@ import {
 import { MACHINE_COLORS } from '../domain/orderColors';
 import { SearchField } from '@/core/widgets/SearchField';
 import { ValueBadge } from './OrderCards';
+import { recordIdKey } from '@/core/widgets/rowKeys';
 import { VirtualList } from '@/core/widgets/VirtualList';
 
 const NO_EVENTS: MachineHistoryEvent[] = [];
@@ -82,7 +83,7 @@ export function MachineHistoryTab({ search, onSearch }: Props) {
   if (history.isPending) body = <CenteredSpinner />;
   else if (history.isError) body = <Centered text={'Gagal memuat riwayat mesin: ' + failureText(history.error)} />;
   else if (passed.length === 0) body = <Centered text="Belum ada data event riwayat jalannya mesin." />;
-  else body = <VirtualList items={passed} label="Riwayat mesin" estimatedHeight={118} paddingEnd={16} renderItem={(event) => <HistoryCard event={event} />} />;
+  else body = <VirtualList items={passed} label="Riwayat mesin" keyOf={recordIdKey} estimatedHeight={118} paddingEnd={16} renderItem={(event) => <HistoryCard event={event} />} />;
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -27,7 +27,7 @@ import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { useIsCurrentOutletManual, useManualOutletIds, useOutletList } from '@/features/home/domain/outletDirectory';
 import { actionBarRules, orderDetailFacts, orderRef, type MenuEntry, type OrderDetailFacts } from '../domain/orderDetailFacts';
-import { useOrderList } from '../domain/orderListProvider';
+import { useCachedOrderList } from '../domain/orderListProvider';
 import { invoiceLink } from '../domain/orderMessages';
 import { STAGE_CHIPS, isStageActive, isStageLocked, type PaymentChoice } from '../domain/orderStage';
 import { getServiceColor, getStatusLabel, serviceStatusOf } from '../domain/orderVocabulary';
@@ -42,7 +42,7 @@ import { useOrderDetailActions } from './useOrderDetailActions';
 
 /** The list indexed by id once per fetched list, so each rebuild finds its order at once. */
 function useOrderIndex(): ReadonlyMap<string, JsonMap> {
-  const list = useOrderList().data;
+  const list = useCachedOrderList().data;
   return useMemo(() => {
     const index = new Map<string, JsonMap>();
     for (const order of list ?? []) {

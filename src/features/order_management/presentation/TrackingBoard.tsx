@@ -1,6 +1,9 @@
 // The tracking tab: the board over the fetched order list. The filters belong to the
 // screen (they survive the board's own refresh); everything here is derived from them.
-import { lazy, Suspense, useMemo, useState } from 'react';
+// The chips and the search box show a change at once; the list follows from the deferred
+// filters, in the render after.
+import { lazy, Suspense, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useStore } from 'zustand';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import type { JsonMap } from '@/core/utils/readers';
@@ -16,6 +19,7 @@ import {
   type BoardFilters,
   type DateRange,
 } from '../domain/boardFilters';
+import { updateBoardFilters, type BoardFiltersStore } from '../domain/boardFiltersStore';
 import { outletCounts, prepareOrders, runBoardPipeline, type BoardOrder } from '../domain/boardPipeline';
 import { useOrderList } from '../domain/orderListProvider';
 import { ActiveFilterPills, BoardToolbar, ReadyBanner, StageChips } from './BoardParts';
@@ -29,8 +33,7 @@ import type { WibDateTime } from '@/core/utils/WibTime';
 const DatePickerDialog = lazy(() => import('./DatePickerDialog'));
 
 interface Props {
-  filters: BoardFilters;
-  setFilters: (update: (f: BoardFilters) => BoardFilters) => void;
+  filtersStore: BoardFiltersStore;
   machineFeatures: boolean;
   /** The counter order's detail sheet; it arrives with the order actions. */
   showOrderDetailSheet: (order: JsonMap) => void;
@@ -38,7 +41,10 @@ interface Props {
 
 const NO_ORDERS: JsonMap[] = [];
 
-export function TrackingBoard({ filters, setFilters, machineFeatures, showOrderDetailSheet }: Props) {
+export function TrackingBoard({ filtersStore, machineFeatures, showOrderDetailSheet }: Props) {
+  const filters = useStore(filtersStore, (s) => s.filters);
+  const listedFilters = useDeferredValue(filters);
+  const setFilters = useCallback((update: (f: BoardFilters) => BoardFilters) => updateBoardFilters(filtersStore, update), [filtersStore]);
   const orderList = useOrderList();
   const outlets = useOutletList();
   const isGlobalAdmin = useAuth((s) => s.isGlobalAdmin);
@@ -49,8 +55,16 @@ export function TrackingBoard({ filters, setFilters, machineFeatures, showOrderD
 
   const records = orderList.data ?? NO_ORDERS;
   const prepared = useMemo(() => prepareOrders(records), [records]);
-  const view = useMemo(() => runBoardPipeline(prepared, filters), [prepared, filters]);
+  const view = useMemo(() => runBoardPipeline(prepared, listedFilters), [prepared, listedFilters]);
   const counts = useMemo(() => outletCounts(view.dateList), [view.dateList]);
+
+  const openOrder = useCallback(
+    (order: BoardOrder) => {
+      if (order.narrowDropOff) showOrderDetailSheet(order.record);
+      else setSelfService(order.record);
+    },
+    [showOrderDetailSheet],
+  );
 
   if (orderList.isPending) return <CenteredSpinner />;
   if (orderList.isError) {
@@ -65,11 +79,6 @@ export function TrackingBoard({ filters, setFilters, machineFeatures, showOrderD
 
   const sections = { outlets: isGlobalAdmin && outlets.length > 0, types: view.hasSelfService || machineFeatures };
   const set = (changes: Partial<BoardFilters>) => setFilters((f) => ({ ...f, ...changes }));
-
-  const openOrder = (order: BoardOrder) => {
-    if (order.narrowDropOff) showOrderDetailSheet(order.record);
-    else setSelfService(order.record);
-  };
 
   const pickSingleDate = () => {
     setPicker({
@@ -118,7 +127,7 @@ export function TrackingBoard({ filters, setFilters, machineFeatures, showOrderD
       />
       <StageChips counts={view.counts} selected={filters.statusFilter} onSelect={(statusFilter) => set({ statusFilter })} />
       <Divider />
-      {filters.statusFilter === 'READY' && <ReadyBanner listed={view.listed.length} overdue={view.overdueCount} />}
+      {listedFilters.statusFilter === 'READY' && <ReadyBanner listed={view.listed.length} overdue={view.overdueCount} />}
       {view.listed.length > 0 ? (
         <OrderList orders={view.listed} onOpen={openOrder} />
       ) : (
