@@ -4,8 +4,9 @@ import { http, type RequestHandler } from 'msw';
 import { applyFault } from './faults';
 import { uploadHandlers } from './handlers/uploads';
 import { invoiceHandlers } from './handlers/invoice';
+import { shellHandlers } from './handlers/shell';
 import { authDemo } from '@/features/auth/demo';
-import { homeDemo } from '@/features/home/demo';
+import { outletsDemo } from '@/features/outlets/demo';
 import { notificationsDemo } from '@/features/notifications/demo';
 import { courierDemo } from '@/features/courier/demo';
 import { posDropOffDemo } from '@/features/pos_drop_off/demo';
@@ -13,6 +14,8 @@ import { customerManagementDemo } from '@/features/customer_management/demo';
 import { orderManagementDemo } from '@/features/order_management/demo';
 import { machineControlDemo } from '@/features/machine_control/demo';
 import { packageProgramDemo } from '@/features/package_program/demo';
+import { cashEventsDemo } from '@/features/cash_events/demo';
+import { expenseDemo } from '@/features/expense/demo';
 
 // Runs first for every request: injected faults win over the real handlers.
 const faultHandler = http.all('*/api/*', async ({ request }) => applyFault(request));
@@ -21,8 +24,10 @@ export const handlers: RequestHandler[] = [
   faultHandler,
   ...uploadHandlers,
   ...invoiceHandlers,
+  // The summaries behind the sidebar's badges.
+  ...shellHandlers,
   ...authDemo,
-  ...homeDemo,
+  ...outletsDemo,
   ...notificationsDemo,
   ...courierDemo,
   ...posDropOffDemo,
@@ -30,4 +35,6 @@ export const handlers: RequestHandler[] = [
   ...orderManagementDemo,
   ...machineControlDemo,
   ...packageProgramDemo,
+  ...cashEventsDemo,
+  ...expenseDemo,
 ];

@@ -25,10 +25,12 @@ interface Props<B> {
   /** true: the request succeeded. */
   onClose: (saved: boolean) => void;
   maxWidth?: number;
+  /** The save button's text while it saves, in place of the spinner. */
+  busyLabel?: string;
   children: ReactNode;
 }
 
-export function FormDialog<B>({ title, saveLabel, check, send, failureText, onClose, maxWidth = 480, children }: Props<B>) {
+export function FormDialog<B>({ title, saveLabel, check, send, failureText, onClose, maxWidth = 480, busyLabel, children }: Props<B>) {
   const api = useApiClient();
   const snackBar = useSnackBar();
   // Busy from the tap until the dialog closes: a saved form keeps the spinner.
@@ -71,8 +73,8 @@ export function FormDialog<B>({ title, saveLabel, check, send, failureText, onCl
         <Button disabled={busy} onClick={() => close(false)}>
           Batal
         </Button>
-        <Button variant="contained" disabled={busy} onClick={save} aria-label={saveLabel}>
-          {busy ? <CircularProgress size={16} thickness={2} sx={{ color: 'common.white' }} /> : saveLabel}
+        <Button variant="contained" disabled={busy} onClick={save} aria-label={busy && busyLabel !== undefined ? undefined : saveLabel}>
+          {!busy ? saveLabel : (busyLabel ?? <CircularProgress size={16} thickness={2} sx={{ color: 'common.white' }} />)}
         </Button>
       </DialogActions>
     </Dialog>

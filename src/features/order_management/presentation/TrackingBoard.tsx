@@ -2,22 +2,22 @@
 // screen (they survive the board's own refresh); everything here is derived from them.
 // The chips and the search box show a change at once; the list follows from the deferred
 // filters, in the render after.
-import { lazy, Suspense, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import type { JsonMap } from '@/core/utils/readers';
 import { CenteredSpinner, failureText } from '@/core/widgets/conventions';
+import { useDatePicker } from '@/core/widgets/datePicker';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { useOutletList } from '@/features/home/domain/outletDirectory';
+import { useOutletList } from '@/features/outlets/domain/outletDirectory';
 import {
   ALL_OUTLETS,
   DEFAULT_FILTERS,
   choosePreset,
   isAnyFilterSet,
   type BoardFilters,
-  type DateRange,
 } from '../domain/boardFilters';
 import { updateBoardFilters, type BoardFiltersStore } from '../domain/boardFiltersStore';
 import { outletCounts, prepareOrders, runBoardPipeline, type BoardOrder } from '../domain/boardPipeline';
@@ -27,10 +27,6 @@ import { DateSheet, type DateSheetChoice } from './DateSheet';
 import { FilterSheet } from './FilterSheet';
 import { OrderList } from './OrderList';
 import { SelfServiceDetailSheet } from './SelfServiceDetailSheet';
-import type { PickerRequest } from './DatePickerDialog';
-import type { WibDateTime } from '@/core/utils/WibTime';
-
-const DatePickerDialog = lazy(() => import('./DatePickerDialog'));
 
 interface Props {
   filtersStore: BoardFiltersStore;
@@ -51,7 +47,7 @@ export function TrackingBoard({ filtersStore, machineFeatures, showOrderDetailSh
   const stillShown = useStillShown();
   const [sheet, setSheet] = useState<'filters' | 'dates' | null>(null);
   const [selfService, setSelfService] = useState<JsonMap | null>(null);
-  const [picker, setPicker] = useState<PickerRequest | null>(null);
+  const { pickSingleDate: pickDate, pickDateRange: pickRange, pickerDialog } = useDatePicker();
 
   const records = orderList.data ?? NO_ORDERS;
   const prepared = useMemo(() => prepareOrders(records), [records]);
@@ -80,32 +76,20 @@ export function TrackingBoard({ filtersStore, machineFeatures, showOrderDetailSh
   const sections = { outlets: isGlobalAdmin && outlets.length > 0, types: view.hasSelfService || machineFeatures };
   const set = (changes: Partial<BoardFilters>) => setFilters((f) => ({ ...f, ...changes }));
 
-  const pickSingleDate = () => {
-    setPicker({
-      kind: 'date',
-      initial: filters.customDate,
-      resolve: (date: WibDateTime | null) => {
-        setPicker(null);
-        if (date === null || !stillShown()) return;
-        setFilters((f) => choosePreset(f, { preset: 'CUSTOM', date }));
-      },
-    });
+  const pickSingleDate = async () => {
+    const date = await pickDate({ initial: filters.customDate });
+    if (date === null || !stillShown()) return;
+    setFilters((f) => choosePreset(f, { preset: 'CUSTOM', date }));
   };
-  const pickDateRange = () => {
-    setPicker({
-      kind: 'range',
-      initial: filters.dateRange,
-      resolve: (range: DateRange | null) => {
-        setPicker(null);
-        if (range === null || !stillShown()) return;
-        setFilters((f) => choosePreset(f, { preset: 'RANGE', range }));
-      },
-    });
+  const pickDateRange = async () => {
+    const range = await pickRange({ initial: filters.dateRange, title: 'Pilih Rentang Tanggal Order' });
+    if (range === null || !stillShown()) return;
+    setFilters((f) => choosePreset(f, { preset: 'RANGE', range }));
   };
   const chooseDate = (choice: DateSheetChoice) => {
     setSheet(null);
-    if (choice === 'PICK_RANGE') pickDateRange();
-    else if (choice === 'PICK_DATE') pickSingleDate();
+    if (choice === 'PICK_RANGE') void pickDateRange();
+    else if (choice === 'PICK_DATE') void pickSingleDate();
     else setFilters((f) => choosePreset(f, { preset: choice }));
   };
 
@@ -153,11 +137,7 @@ export function TrackingBoard({ filtersStore, machineFeatures, showOrderDetailSh
       />
       <DateSheet open={sheet === 'dates'} onClose={() => setSheet(null)} filters={filters} onChoose={chooseDate} />
       <SelfServiceDetailSheet order={selfService} onClose={() => setSelfService(null)} />
-      {picker && (
-        <Suspense fallback={null}>
-          <DatePickerDialog request={picker} />
-        </Suspense>
-      )}
+      {pickerDialog}
     </Box>
   );
 }
