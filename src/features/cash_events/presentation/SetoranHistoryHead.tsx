@@ -4,7 +4,7 @@ import { Box, Button, Card, Chip, CircularProgress, Divider, Stack, Typography }
 import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
 import { ApprovalStatusColors } from '@/app/theme/valueColors';
 import { formatMoney } from '@/core/utils/money';
-import { failureText } from '@/core/widgets/conventions';
+import { failureText } from '@/core/utils/failureText';
 import type { SetoranListResult } from '../domain/setoranList';
 
 interface Props {

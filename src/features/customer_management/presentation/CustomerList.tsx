@@ -1,6 +1,6 @@
 // The filtered register, virtualised: an outlet may hold thousands of customers.
-import { recordIdKey } from '@/core/widgets/rowKeys';
-import { VirtualList } from '@/core/widgets/VirtualList';
+import { recordIdKey } from '@/core/widgets/lists/rowKeys';
+import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import type { CustomerRecord } from '../domain/customerRecord';
 import { CustomerCard } from './CustomerCard';
 
