@@ -9,6 +9,7 @@ import DateRangeIcon from '@mui/icons-material/DateRange';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { useInvalidate } from '@/core/state/dataSource';
+import { lastWeek } from '@/core/utils/dateRange';
 import { WibTime } from '@/core/utils/WibTime';
 import { useDatePicker } from '@/core/widgets/forms/datePicker';
 import { SNACK_GUARD, useSnackBar } from '@/core/widgets/layers/snackBar';
@@ -71,7 +72,7 @@ export default function CashEventsScreen() {
   const resetAllFilters = useCallback(() => resetSetoranFilters(container), [container]);
 
   const pickRange = async () => {
-    const picked = await pickDateRange({ initial: setoranDateFilterProvider(container).getState().range, title: 'Filter Rentang Tanggal' });
+    const picked = await pickDateRange({ initial: setoranDateFilterProvider(container).getState().range ?? lastWeek(), title: 'Filter Rentang Tanggal' });
     if (picked !== null) setoranDateFilterProvider(container).setState({ range: picked });
   };
 
