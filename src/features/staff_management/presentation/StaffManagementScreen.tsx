@@ -32,6 +32,7 @@ type Open =
 const NONE: Open = { kind: 'none' };
 /** The first frame, before the list is measured, still shows a screenful. */
 const FIRST_FRAME = { width: 400, height: 800 };
+const employeeKey = (employee: EmployeeRecord) => employee.id;
 
 export default function StaffManagementScreen() {
   const container = useAppContainer();
@@ -139,7 +140,7 @@ export default function StaffManagementScreen() {
           // Room below the last card for the floating button.
           paddingEnd={88}
           initialRect={FIRST_FRAME}
-          keyOf={(employee, index) => `${employee.id}-${index}`}
+          keyOf={employeeKey}
           renderItem={(employee) => {
             const outlet = employee.outletId === null ? undefined : findOutlet(outlets, employee.outletId);
             return (
