@@ -173,8 +173,8 @@ export function ExpenseFormCard() {
           Simpan Pengeluaran
         </Button>
       </Stack>
-      <BottomSheet open={sourceSheet} onClose={() => setSourceSheet(false)} height="auto">
-        <List aria-label="Sumber foto bukti">
+      <BottomSheet open={sourceSheet} onClose={() => setSourceSheet(false)} height="auto" aria-label="Sumber foto bukti">
+        <List component="div" aria-label="Sumber foto bukti">
           <ListItemButton onClick={() => void takePhoto('camera')}>
             <ListItemIcon>
               <CameraAltIcon />
