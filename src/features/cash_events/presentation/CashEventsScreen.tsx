@@ -9,6 +9,7 @@ import DateRangeIcon from '@mui/icons-material/DateRange';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { useInvalidate } from '@/core/state/dataSource';
+import { lastWeek } from '@/core/utils/dateRange';
 import { WibTime } from '@/core/utils/WibTime';
 import { useDatePicker } from '@/core/widgets/forms/datePicker';
 import { SNACK_GUARD, useSnackBar } from '@/core/widgets/layers/snackBar';
@@ -41,6 +42,7 @@ import { useSetoranDecisions } from './useSetoranDecisions';
 
 const NO_DEPOSITS: readonly SetoranRecord[] = [];
 const FIRST_FRAME = { width: 400, height: 800 };
+const depositKey = (record: SetoranRecord) => String(record.id);
 
 export default function CashEventsScreen() {
   const container = useAppContainer();
@@ -70,7 +72,7 @@ export default function CashEventsScreen() {
   const resetAllFilters = useCallback(() => resetSetoranFilters(container), [container]);
 
   const pickRange = async () => {
-    const picked = await pickDateRange({ initial: setoranDateFilterProvider(container).getState().range, title: 'Filter Rentang Tanggal' });
+    const picked = await pickDateRange({ initial: setoranDateFilterProvider(container).getState().range ?? lastWeek(), title: 'Filter Rentang Tanggal' });
     if (picked !== null) setoranDateFilterProvider(container).setState({ range: picked });
   };
 
@@ -142,7 +144,7 @@ export default function CashEventsScreen() {
         label="Riwayat setoran"
         header={header}
         estimatedHeight={150}
-        keyOf={(record, index) => `${record.id}#${index}`}
+        keyOf={depositKey}
         paddingStart={8}
         // Room below the last card for the floating button.
         paddingEnd={88}

@@ -21,6 +21,7 @@ import { addChosenPackage, PackageSearchField } from './counter/PackageSearchFie
 import { Elevations } from '@/app/theme/AppTheme';
 
 const ESTIMATED_CARD_HEIGHT = 110;
+const packageKey = (pkg: PackageModel) => pkg.id;
 
 function EmptyList({ query, onShowAll }: { query: string; onShowAll: () => void }) {
   return (
@@ -45,7 +46,7 @@ function CatalogueList({ entries, quantities, isManualOutlet }: {
       items={entries}
       label="Daftar paket & produk"
       estimatedHeight={ESTIMATED_CARD_HEIGHT}
-      keyOf={(pkg) => pkg.id}
+      keyOf={packageKey}
       renderItem={(pkg) => <CatalogueCard pkg={pkg} qty={quantities.get(pkg.id) ?? 0} isManualOutlet={isManualOutlet} notifier={notifier} />}
     />
   );

@@ -20,6 +20,7 @@ import { SearchField } from '@/core/widgets/lists/SearchField';
 import { ValueBadge } from '../board/OrderCards';
 import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import { tintOf } from '@/app/theme/mix';
+import { recordIdKey } from '@/core/widgets/lists/rowKeys';
 
 const NO_EVENTS: MachineHistoryEvent[] = [];
 const SEARCH_HINT = 'Cari nama mesin, nomor order, staf...';
@@ -84,7 +85,7 @@ export function MachineHistoryTab({ search, onSearch }: Props) {
   if (history.isPending) body = <CenteredSpinner />;
   else if (history.isError) body = <Centered text={'Gagal memuat riwayat mesin: ' + failureText(history.error)} />;
   else if (passed.length === 0) body = <Centered text="Belum ada data event riwayat jalannya mesin." />;
-  else body = <VirtualList items={passed} label="Riwayat mesin" estimatedHeight={118} paddingEnd={16} renderItem={(event) => <HistoryCard event={event} />} />;
+  else body = <VirtualList items={passed} label="Riwayat mesin" keyOf={recordIdKey} estimatedHeight={118} paddingEnd={16} renderItem={(event) => <HistoryCard event={event} />} />;
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
