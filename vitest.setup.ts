@@ -36,6 +36,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  // The stored-session hint lives beside the store each test empties.
+  globalThis.localStorage?.clear();
   server.resetHandlers();
   resetDemoBackend();
 });

@@ -17,6 +17,7 @@ import { machineControlDemo } from '@/features/machine_control/demo';
 import { packageProgramDemo } from '@/features/package_program/demo';
 import { cashEventsDemo } from '@/features/cash_events/demo';
 import { expenseDemo } from '@/features/expense/demo';
+import { staffManagementDemo } from '@/features/staff_management/demo';
 
 const backendHandlers: RequestHandler[] = [
   ...uploadHandlers,
@@ -34,6 +35,7 @@ const backendHandlers: RequestHandler[] = [
   ...packageProgramDemo,
   ...cashEventsDemo,
   ...expenseDemo,
+  ...staffManagementDemo,
 ];
 
 // Runs first for every request: injected faults win over the real handlers, and a request
