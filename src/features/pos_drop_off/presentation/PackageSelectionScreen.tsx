@@ -18,6 +18,7 @@ import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/do
 import { useIsCurrentOutletManual } from '@/features/outlets/domain/outletDirectory';
 import { CatalogueCard } from './counter/CatalogueCard';
 import { addChosenPackage, PackageSearchField } from './counter/PackageSearchField';
+import { Elevations } from '@/app/theme/AppTheme';
 
 const ESTIMATED_CARD_HEIGHT = 110;
 const catalogueLine = (pkg: PackageModel) => `${formatMoney(pkg.price)} / ${pkg.unit} • ${pkg.isRetail ? 'Produk Retail' : 'Paket Laundry'}`;
@@ -145,7 +146,7 @@ export function PackageSelectionScreen({ onClose }: { onClose: () => void }) {
           bgcolor: 'background.paper',
           borderTop: 1,
           borderTopColor: 'border',
-          boxShadow: '0 -2px 8px rgba(15, 23, 42, 0.06)',
+          boxShadow: Elevations.bottomBarLow,
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -19,6 +19,7 @@ import { MACHINE_COLORS } from '@/features/order_management/domain/orderColors';
 import { SearchField } from '@/core/widgets/lists/SearchField';
 import { ValueBadge } from '../board/OrderCards';
 import { VirtualList } from '@/core/widgets/lists/VirtualList';
+import { tintOf } from '@/app/theme/mix';
 import { recordIdKey } from '@/core/widgets/lists/rowKeys';
 
 const NO_EVENTS: MachineHistoryEvent[] = [];
@@ -37,7 +38,7 @@ export function MachineBadge({ washer }: { washer: boolean }) {
   const color = washer ? MACHINE_COLORS.washer : MACHINE_COLORS.dryer;
   const Icon = washer ? LocalLaundryServiceIcon : AirIcon;
   return (
-    <Box aria-hidden="true" sx={{ width: 40, height: 40, flexShrink: 0, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: `color-mix(in srgb, ${color.main} 14%, white)` }}>
+    <Box aria-hidden="true" sx={{ width: 40, height: 40, flexShrink: 0, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: tintOf(color.main, 14) }}>
       <Icon sx={{ color: color.main }} />
     </Box>
   );
