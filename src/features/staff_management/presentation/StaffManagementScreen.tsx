@@ -109,7 +109,7 @@ export default function StaffManagementScreen() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: 1, borderColor: 'divider' }}>
         <Toolbar sx={{ gap: 1 }}>
           <Typography component="h1" variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
@@ -137,8 +137,6 @@ export default function StaffManagementScreen() {
           items={shown}
           label="Daftar karyawan"
           estimatedHeight={118}
-          // Room below the last card for the floating button.
-          paddingEnd={88}
           initialRect={FIRST_FRAME}
           keyOf={employeeKey}
           renderItem={(employee) => {
@@ -156,10 +154,13 @@ export default function StaffManagementScreen() {
           }}
         />
       )}
-      <Fab variant="extended" color="primary" onClick={() => openForm()} sx={{ position: 'absolute', right: 16, bottom: 16 }} {...SNACK_GUARD}>
-        <PersonAddAlt1OutlinedIcon sx={{ mr: 1 }} aria-hidden="true" />
-        Tambah Karyawan
-      </Fab>
+      {/* A strip of its own below the list, so the button never lies over a card's menu. */}
+      <Box sx={{ mt: 'auto', flexShrink: 0, display: 'flex', justifyContent: 'flex-end', px: 2, pt: 1, pb: 2 }}>
+        <Fab variant="extended" color="primary" onClick={() => openForm()} {...SNACK_GUARD}>
+          <PersonAddAlt1OutlinedIcon sx={{ mr: 1 }} aria-hidden="true" />
+          Tambah Karyawan
+        </Fab>
+      </Box>
       {open.kind === 'form' && <EmployeeFormDialog key={open.key} {...open.opening} onClose={closeForm} />}
       {open.kind === 'reset' && <ResetPasswordDialog name={open.employee.name ?? 'Karyawan'} onClose={closeReset(open.employee)} />}
       {open.kind === 'move' && <AssignBranchDialog employee={open.employee} outlets={outlets} onClose={closeMove} />}
