@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { CenteredSpinner, HistoryLoadError, PaddedCenteredSpinner, PaddedCenteredSpinner2, SpacerSeparator } from './conventions';
+import { ApiFailure } from '@/core/network/ApiFailure';
 
 describe('list conventions', () => {
   it.each([
@@ -17,7 +18,8 @@ describe('list conventions', () => {
   it.each([
     [new Error('Koneksi ke server timeout.'), 'Gagal memuat riwayat: Koneksi ke server timeout.'],
     ['Server sibuk', 'Gagal memuat riwayat: Server sibuk'],
-    [new TypeError(''), 'Gagal memuat riwayat: TypeError'],
+    [new TypeError(''), 'Gagal memuat riwayat: Terjadi kesalahan.'],
+    [new ApiFailure('badResponse', 'HTTP 500', { response: { status: 500, data: { error: 'Server sedang gangguan' } } }), 'Gagal memuat riwayat: Server sedang gangguan'],
   ])('words the failure %s as %j', (error, text) => {
     render(<HistoryLoadError error={error} />);
     expect(screen.getByText(text)).toBeInTheDocument();

@@ -1,5 +1,6 @@
 // The small placeholders and separators that every list and tab repeats.
 import { Box, CircularProgress, Divider, Typography } from '@mui/material';
+import { failureNote } from '@/core/network/failureNote';
 
 function Spinner() {
   return <CircularProgress aria-label="Memuat" />;
@@ -32,20 +33,12 @@ export function PaddedCenteredSpinner2() {
   return <PaddedSpinner padding={24} />;
 }
 
-/** The readable text of a failure, whatever was thrown. */
-export function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message !== '' ? error.message : error.name;
-  if (typeof error === 'string') return error;
-  if (error === null || error === undefined) return '';
-  return String(error);
-}
-
 /** Failure view of a history list. */
 export function HistoryLoadError({ error }: { error: unknown }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
       <Typography variant="body2" sx={{ textAlign: 'center' }}>
-        {'Gagal memuat riwayat: ' + failureText(error)}
+        {failureNote(error, { prefix: 'Gagal memuat riwayat: ' })}
       </Typography>
     </Box>
   );

@@ -18,7 +18,6 @@ import LinkIcon from '@mui/icons-material/Link';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { AppColors } from '@/app/theme/AppTheme';
-import { describeVexoError } from '@/core/network/describeVexoError';
 import { SearchField } from '@/core/widgets/SearchField';
 import { copyAndTell } from '@/core/widgets/copyAndTell';
 import { useApiClient, useAppContainer, useSettings } from '@/core/state/AppContainer';
@@ -28,7 +27,7 @@ import { useAction } from '@/core/state/useAction';
 import { asNumberOrNull, asText, nonBlankText, type JsonMap } from '@/core/utils/readers';
 import { useConfirm } from '@/core/widgets/confirm';
 import { useImagePreview } from '@/core/widgets/imagePreview';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { useSnackBar, SNACK_MS } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { useOutletList } from '@/features/home/domain/outletDirectory';
@@ -74,6 +73,7 @@ import { FilterChip } from './FilterChip';
 import type { PickupCardActions } from './PickupCard';
 import { PickupTab } from './PickupTab';
 import { RoutePreviewDialog, type RouteDestination } from './RoutePreviewDialog';
+import { failureNote } from '@/core/network/failureNote';
 
 const SUCCESS_TEXTS = {
   TAKE_TASK: 'Tugas jemput diambil!',
@@ -162,7 +162,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     },
     invalidates: COURIER_DESK_SOURCES,
     successText: (text) => text,
-    failureText: (failure) => describeVexoError(failure),
+    failureText: (failure) => failureNote(failure),
   });
   const runPickupAction = pickupAction.run;
 
@@ -173,7 +173,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     },
     invalidates: COURIER_DESK_SOURCES,
     successText: (text) => text,
-    failureText: (failure) => describeVexoError(failure),
+    failureText: (failure) => failureNote(failure),
   });
   const runDeliveryAction = deliveryAction.run;
 
@@ -202,7 +202,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     onFailure: () => {
       settleFailed.current = true;
     },
-    failureText: (failure) => describeVexoError(failure),
+    failureText: (failure) => failureNote(failure),
   });
   const settleCodOrder = async (record: CourierDeliveryRecord) => {
     const id = asText(record.id);
@@ -227,8 +227,8 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
       if (ticketOpen.current) closeTicket();
     },
     successText: 'Tiket jemputan berhasil dibuat!',
-    failureText: (failure) => (ticketOpen.current ? describeVexoError(failure) : null),
-    durationMs: 4000,
+    failureText: (failure) => (ticketOpen.current ? failureNote(failure) : null),
+    durationMs: SNACK_MS.standard,
   });
   const closeTicket = () => {
     ticketOpen.current = false;

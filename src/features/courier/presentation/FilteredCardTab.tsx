@@ -3,11 +3,11 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { describeVexoError } from '@/core/network/describeVexoError';
 import type { JsonMap } from '@/core/utils/readers';
 import { CenteredSpinner } from '@/core/widgets/conventions';
 import { FilterChip } from './FilterChip';
 import { VirtualList } from '@/core/widgets/VirtualList';
+import { failureNote } from '@/core/network/failureNote';
 
 export function FilteredCardTab<F extends string>({
   source,
@@ -44,7 +44,7 @@ export function FilteredCardTab<F extends string>({
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Typography role="alert" sx={{ textAlign: 'center' }}>
-          {failurePrefix + describeVexoError(source.error)}
+          {failureNote(source.error, { prefix: failurePrefix })}
         </Typography>
       </Box>
     );

@@ -14,7 +14,7 @@ import { formatMoney } from '@/core/utils/money';
 import type { JsonMap } from '@/core/utils/readers';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { CenteredSpinner } from '@/core/widgets/conventions';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { useSnackBar, SNACK_MS } from '@/core/widgets/snackBar';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import {
   ANALYTICS_QUERY,
@@ -66,7 +66,7 @@ export function CustomerAnalyticsSheet({ onClose }: { onClose: () => void }) {
   }, [container]);
 
   const copy = async (text: string) => {
-    await copyAndTell(snackBar, text, { text: 'Teks sapaan disalin — siap tempel ke WA.', tone: 'neutral', durationMs: 2000 });
+    await copyAndTell(snackBar, text, { text: 'Teks sapaan disalin — siap tempel ke WA.', tone: 'neutral', durationMs: SNACK_MS.short });
   };
 
   const view = state.body !== null ? readAnalytics(state.body, outletName) : null;

@@ -11,13 +11,14 @@ import { queryClientOf } from '@/core/state/queryClient';
 import { formatMoney } from '@/core/utils/money';
 import { isMap, type JsonMap } from '@/core/utils/readers';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
-import { CenteredSpinner, failureText } from '@/core/widgets/conventions';
+import { CenteredSpinner } from '@/core/widgets/conventions';
 import { customerListProvider } from '../domain/customerList';
 import { MEMBER_NAME_DEFAULT, readCustomer, type CustomerRecord } from '../domain/customerRecord';
 import { memberLists, pointsLabel, shownCustomer, type DetailRow } from '../domain/memberDetail';
 import { AdjustPointsDialog } from './AdjustPointsDialog';
 import { useSubscribePrepaidDialog } from './SubscribePrepaidDialog';
 import { TierBadge } from './TierBadge';
+import { failureNote } from '@/core/network/failureNote';
 
 interface Props {
   record: CustomerRecord;
@@ -64,7 +65,7 @@ export function MemberDetailSheet({ record, canAdjust, onClose }: Props) {
         const detail = { ...response.data };
         if (shown.current) setState({ loading: false, detail, error: null });
       } catch (failure) {
-        if (shown.current) setState((s) => ({ ...s, loading: false, error: `Gagal memuat detail member: ${failureText(failure)}` }));
+        if (shown.current) setState((s) => ({ ...s, loading: false, error: failureNote(failure, { prefix: 'Gagal memuat detail member: ' }) }));
       }
     },
     [container, id],

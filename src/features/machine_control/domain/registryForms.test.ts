@@ -143,8 +143,8 @@ describe('save failures', () => {
   const fallback = 'Gagal menyimpan mesin';
   it.each([
     { why: "the backend's words", failure: new ApiFailure('badResponse', 'HTTP 409', { response: { status: 409, data: { error: 'Kode sudah dipakai' } } }), text: 'Kode sudah dipakai' },
-    { why: 'a blank error: the client\'s description', failure: new ApiFailure('badResponse', 'HTTP 500', { response: { status: 500, data: { error: ' ' } } }), text: 'HTTP 500' },
-    { why: 'no description: the fixed text', failure: new ApiFailure('connectionError', ''), text: fallback },
+    { why: 'a blank error: the client\'s description, in Indonesian', failure: new ApiFailure('badResponse', 'HTTP 500', { response: { status: 500, data: { error: ' ' } } }), text: 'Server menolak permintaan (HTTP 500). Silakan coba lagi.' },
+    { why: 'a timeout: never the client\'s English message', failure: new ApiFailure('receiveTimeout', 'timeout of 20000ms exceeded'), text: 'Koneksi ke server timeout. Periksa kestabilan internet Anda.' },
     { why: 'anything else: the fixed text and its description', failure: new TypeError('x is undefined'), text: `${fallback}: x is undefined` },
   ])('$why', ({ failure, text }) => {
     expect(saveFailureText(failure, fallback)).toBe(text);

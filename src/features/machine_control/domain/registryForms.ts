@@ -1,8 +1,7 @@
 // The add and edit dialogs' rules: what they open on, what a typed stack number fills in,
 // what they check and what they send. Only the add dialog checks its fields.
-import { backendErrorText, isApiFailure } from '@/core/network/ApiFailure';
 import { asText, upper, type JsonMap } from '@/core/utils/readers';
-import { failureText } from '@/core/widgets/conventions';
+import { failureNote } from '@/core/network/failureNote';
 import type { MachineRecord } from './machineHealth';
 import { TOPIC_STEM } from './registryStacks';
 
@@ -205,12 +204,10 @@ export function editRequest(row: MachineRecord, form: EditForm): RegistryRequest
 
 // Failures -----------------------------------------------------------------------------
 
-/** A failed save: the backend's words, else the client's description, else the fixed text. */
+/**
+ * A failed save: a request's failure in the backend's or the client's words alone; the
+ * dialog's fixed text goes only before a failure of any other kind.
+ */
 export function saveFailureText(failure: unknown, fallback: string): string {
-  if (isApiFailure(failure)) {
-    const backend = backendErrorText(failure);
-    if (backend !== null) return backend;
-    return failure.message !== '' ? failure.message : fallback;
-  }
-  return `${fallback}: ${failureText(failure)}`;
+  return failureNote(failure, { prefix: `${fallback}: `, prefixRequestFailures: false, fallback });
 }

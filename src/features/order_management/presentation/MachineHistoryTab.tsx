@@ -6,7 +6,7 @@ import { Box, Divider, Paper, Typography } from '@mui/material';
 import AirIcon from '@mui/icons-material/Air';
 import LocalLaundryServiceIcon from '@mui/icons-material/LocalLaundryService';
 import ScheduleIcon from '@mui/icons-material/Schedule';
-import { CenteredSpinner, failureText } from '@/core/widgets/conventions';
+import { CenteredSpinner } from '@/core/widgets/conventions';
 import {
   historyCardView,
   historySearchIndex,
@@ -18,6 +18,7 @@ import { MACHINE_COLORS } from '../domain/orderColors';
 import { SearchField } from '@/core/widgets/SearchField';
 import { ValueBadge } from './OrderCards';
 import { VirtualList } from '@/core/widgets/VirtualList';
+import { failureNote } from '@/core/network/failureNote';
 
 const NO_EVENTS: MachineHistoryEvent[] = [];
 const SEARCH_HINT = 'Cari nama mesin, nomor order, staf...';
@@ -80,7 +81,7 @@ export function MachineHistoryTab({ search, onSearch }: Props) {
 
   let body;
   if (history.isPending) body = <CenteredSpinner />;
-  else if (history.isError) body = <Centered text={'Gagal memuat riwayat mesin: ' + failureText(history.error)} />;
+  else if (history.isError) body = <Centered text={failureNote(history.error, { prefix: 'Gagal memuat riwayat mesin: ' })} />;
   else if (passed.length === 0) body = <Centered text="Belum ada data event riwayat jalannya mesin." />;
   else body = <VirtualList items={passed} label="Riwayat mesin" estimatedHeight={118} paddingEnd={16} renderItem={(event) => <HistoryCard event={event} />} />;
 

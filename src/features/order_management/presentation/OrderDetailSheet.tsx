@@ -22,7 +22,7 @@ import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { useConfirm } from '@/core/widgets/confirm';
 import { useImagePreview } from '@/core/widgets/imagePreview';
 import { useInvoiceReceiptDialog } from '@/core/widgets/invoiceReceiptDialog';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { useSnackBar, SNACK_MS } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { useIsCurrentOutletManual, useManualOutletIds, useOutletList } from '@/features/home/domain/outletDirectory';
@@ -185,7 +185,7 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
       outletName: f.outletLabel,
       invoiceLink: invoiceLink(settings.apiBaseUrl, f.orderNumber),
     });
-    await copyAndTell(snack, text, { text: 'Teks pengingat pengambilan disalin — siap tempel ke WA/SMS.', tone: 'success', durationMs: 2000 }, stillShown);
+    await copyAndTell(snack, text, { text: 'Teks pengingat pengambilan disalin — siap tempel ke WA/SMS.', tone: 'success', durationMs: SNACK_MS.short }, stillShown);
   };
 
   return (

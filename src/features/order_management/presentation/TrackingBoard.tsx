@@ -4,7 +4,7 @@ import { lazy, Suspense, useMemo, useState } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import type { JsonMap } from '@/core/utils/readers';
-import { CenteredSpinner, failureText } from '@/core/widgets/conventions';
+import { CenteredSpinner } from '@/core/widgets/conventions';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { useOutletList } from '@/features/home/domain/outletDirectory';
@@ -25,6 +25,7 @@ import { OrderList } from './OrderList';
 import { SelfServiceDetailSheet } from './SelfServiceDetailSheet';
 import type { PickerRequest } from './DatePickerDialog';
 import type { WibDateTime } from '@/core/utils/WibTime';
+import { failureNote } from '@/core/network/failureNote';
 
 const DatePickerDialog = lazy(() => import('./DatePickerDialog'));
 
@@ -57,7 +58,7 @@ export function TrackingBoard({ filters, setFilters, machineFeatures, showOrderD
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Typography role="alert" sx={{ textAlign: 'center' }}>
-          {'Gagal memuat daftar order: ' + failureText(orderList.error)}
+          {failureNote(orderList.error, { prefix: 'Gagal memuat daftar order: ' })}
         </Typography>
       </Box>
     );

@@ -4,25 +4,18 @@ import { ApiConfig } from '@/app/config/ApiConfig';
 import { useApiClient, useSettings } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
 import type { ApiResponse } from '@/core/network/ApiClient';
-import { isApiFailure } from '@/core/network/ApiFailure';
-import { describeVexoError } from '@/core/network/describeVexoError';
 import { launchUrl } from '@/core/platform/launchUrl';
 import { uploadPhoto } from '@/core/network/uploadPhoto';
 import { chooseImageFile, compressImage, type ImageSource } from '@/core/platform/imagePicker';
 import { chatLink } from '@/core/utils/phone';
-import { failureText } from '@/core/widgets/conventions';
 import type { JsonMap } from '@/core/utils/readers';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { useSnackBar, SNACK_MS } from '@/core/widgets/snackBar';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { orderListProvider } from '../domain/orderListProvider';
 import { cancelFailureText, cancelSuccessNote, chatPhoneOf, statusChatMessage } from '../domain/orderMessages';
 import { paymentGateFor, paymentStatusBody, serviceStatusBody, type PaymentChoice } from '../domain/orderStage';
 import { getStatusLabel } from '../domain/orderVocabulary';
-
-/** A failed request in the client's words; any other failure by its own message. */
-function describeFailure(failure: unknown): string {
-  return isApiFailure(failure) ? describeVexoError(failure) : failureText(failure);
-}
+import { failureNote } from '@/core/network/failureNote';
 
 /** The part's name: the picked file's own, else one made from the time. */
 export function clothesFileName(file: File, nowMs: number): string {
@@ -63,7 +56,7 @@ export function useOrderDetailActions(deps: DetailDeps) {
   const snack = useSnackBar();
   const resolvedOutletName = useAuth((s) => s.resolvedOutletName);
   const { order, orderId, ref, isShown } = deps;
-  const showSent = (tone: 'success' | 'warning' | 'blueGrey', durationMs = 4000) => (sent: Sent | null) => {
+  const showSent = (tone: 'success' | 'warning' | 'blueGrey', durationMs: number = SNACK_MS.standard) => (sent: Sent | null) => {
     if (sent) snack.show(sent.note, { tone, durationMs });
   };
 
@@ -83,7 +76,7 @@ export function useOrderDetailActions(deps: DetailDeps) {
       return { response, note: `Status Diperbarui: ${getStatusLabel(stage)}${paid}` };
     },
     accept: accepted,
-    onSuccess: showSent('success', 2000),
+    onSuccess: showSent('success', SNACK_MS.short),
     failureText: 'Gagal memperbarui status layanan',
   });
 
@@ -130,7 +123,7 @@ export function useOrderDetailActions(deps: DetailDeps) {
     },
     accept: accepted,
     onSuccess: showSent('success'),
-    failureText: (failure) => `Gagal menyetujui pembatalan: ${describeVexoError(failure)}`,
+    failureText: (failure) => failureNote(failure, { prefix: 'Gagal menyetujui pembatalan: ' }),
   });
 
   const reject = useAction<[], Sent | null>({
@@ -145,7 +138,7 @@ export function useOrderDetailActions(deps: DetailDeps) {
     },
     accept: accepted,
     onSuccess: showSent('blueGrey'),
-    failureText: (failure) => `Gagal menolak pembatalan: ${describeVexoError(failure)}`,
+    failureText: (failure) => failureNote(failure, { prefix: 'Gagal menolak pembatalan: ' }),
   });
 
   const photo = useAction<[], Sent | null>({
@@ -158,7 +151,7 @@ export function useOrderDetailActions(deps: DetailDeps) {
       const file = await chooseImageFile(source);
       if (!file || !isShown()) return null;
       const picked = await compressImage(file, { quality: 75, maxWidth: 1280 });
-      snack.show('Mengunggah foto pakaian...', { tone: 'neutral', durationMs: 2000 });
+      snack.show('Mengunggah foto pakaian...', { tone: 'neutral', durationMs: SNACK_MS.short });
       const url = await uploadPhoto(api, picked, clothesFileName(file, Date.now()));
       if (url === null) throw new Error('URL foto kosong');
       const response = await api.put(ApiConfig.dropOffPhoto(ref), { clothes_photo_url: url });
@@ -170,7 +163,7 @@ export function useOrderDetailActions(deps: DetailDeps) {
       snack.hide();
       showSent('success')(sent);
     },
-    failureText: (failure) => `Gagal mengunggah foto pakaian: ${describeFailure(failure)}`,
+    failureText: (failure) => failureNote(failure, { prefix: 'Gagal mengunggah foto pakaian: ' }),
   });
 
   /** Prepares the status message in the chat; the user sends it there. */
@@ -183,7 +176,7 @@ export function useOrderDetailActions(deps: DetailDeps) {
     try {
       launchUrl(chatLink(settings.chatBaseUrl, phone, statusChatMessage(order, settings.apiBaseUrl, resolvedOutletName)));
     } catch (error) {
-      snack.show(`Tidak dapat membuka WhatsApp (${describeFailure(error)}).`, { tone: 'error' });
+      snack.show(`Tidak dapat membuka WhatsApp (${failureNote(error)}).`, { tone: 'error' });
     }
   };
 

@@ -13,6 +13,7 @@ import { asText } from '@/core/utils/readers';
 import { useBackGestureClose } from '@/core/widgets/backGesture';
 import { machineHealthProvider } from '@/features/machine_control/domain/machineHealth';
 import { NO_TOPIC, type TopicGroup } from '@/features/machine_control/domain/registryStacks';
+import { SNACK_MS } from '@/core/widgets/snackBar';
 
 export function EditStackTopicDialog({ group, onClose }: { group: TopicGroup; onClose: () => void }) {
   const api = useApiClient();
@@ -39,7 +40,7 @@ export function EditStackTopicDialog({ group, onClose }: { group: TopicGroup; on
     onSuccess: () => close(),
     successText: (saved) => `Topic MQTT stack berhasil diubah ke "${saved}"`,
     failureText: 'Gagal mengubah topic MQTT stack',
-    durationMs: 4000,
+    durationMs: SNACK_MS.standard,
   });
 
   function close() {

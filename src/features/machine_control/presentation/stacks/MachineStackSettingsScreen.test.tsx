@@ -232,7 +232,7 @@ describe('MachineStackSettingsScreen', () => {
     await user.type(name, 'Dryer Lipat');
     setFault('/api/admin/machines', { method: 'POST', status: 500, times: 1 });
     await user.click(within(dialog).getByRole('button', { name: 'Simpan Mesin' }));
-    expect(await screen.findByText('HTTP 500')).toBeInTheDocument();
+    expect(await screen.findByText('Server menolak permintaan (HTTP 500). Silakan coba lagi.')).toBeInTheDocument();
     expect(name).toHaveValue('Dryer Lipat');
     expect(within(dialog).getByRole('button', { name: 'Simpan Mesin' })).toBeEnabled();
 
