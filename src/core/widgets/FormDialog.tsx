@@ -32,10 +32,13 @@ export interface FormDialogProps<B, T> {
   /** Fetched again once saved, even when the dialog is gone by then. */
   invalidates?: readonly { readonly name: string }[];
   /**
-   * true: "Batal", a tap outside and the back gesture close the dialog while its request
-   * runs, and its answer is then dropped. Otherwise the dialog stays until the answer.
+   * true: a tap outside, Escape and the back gesture close the dialog while its request
+   * runs, and its answer is then told nowhere. Otherwise the dialog stays until the answer.
+   * "Batal" is off while busy either way.
    */
   closableWhileBusy?: boolean;
+  /** true: a tap outside the dialog does not close it (a long form is not lost to a stray tap). */
+  keepOnTapOutside?: boolean;
   /** Save is off meanwhile (a photo still on its way). */
   saveDisabled?: boolean;
   /** true: the request succeeded. */
@@ -55,6 +58,7 @@ export function FormDialog<B, T = unknown>({
   successText,
   invalidates,
   closableWhileBusy = false,
+  keepOnTapOutside = false,
   saveDisabled = false,
   onClose,
   maxWidth = 480,
@@ -98,7 +102,12 @@ export function FormDialog<B, T = unknown>({
 
   const spinner = <CircularProgress size={16} thickness={5} color="inherit" aria-label="Menyimpan" />;
   return (
-    <Dialog open onClose={dismiss} slotProps={{ paper: { sx: { width: '100%', maxWidth } } }}>
+    <Dialog
+      open
+      onClose={(_event, reason) => {
+        if (reason !== 'backdropClick' || !keepOnTapOutside) dismiss();
+      }}
+      slotProps={{ paper: { sx: { width: '100%', maxWidth } } }}>
       <DialogTitle sx={titleIcon === undefined ? undefined : { display: 'flex', alignItems: 'center', gap: 1 }}>
         {titleIcon}
         {title}
@@ -109,7 +118,7 @@ export function FormDialog<B, T = unknown>({
         </Stack>
       </DialogContent>
       <DialogActions>
-        <Button disabled={busy && !closableWhileBusy} onClick={() => close(false)}>
+        <Button disabled={busy} onClick={() => close(false)}>
           Batal
         </Button>
         <Button

@@ -27,7 +27,7 @@ import { useAction } from '@/core/state/useAction';
 import { asNumberOrNull, asText, nonBlankText, type JsonMap } from '@/core/utils/readers';
 import { useConfirm } from '@/core/widgets/confirm';
 import { useImagePreview } from '@/core/widgets/imagePreview';
-import { useSnackBar, SNACK_MS } from '@/core/widgets/snackBar';
+import { useSnackBar } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { useOutletList } from '@/features/home/domain/outletDirectory';
@@ -39,7 +39,6 @@ import {
   deliveryChatText,
   orderNumberOf,
   resolvedAddressOf,
-  type CompleteDeliveryBody,
   type CourierDeliveryRecord,
   type DeliveryFilter,
 } from '../domain/deliveryRecord';
@@ -67,7 +66,7 @@ import { CompleteDeliveryDialog } from './CompleteDeliveryDialog';
 import type { DeliveryCardActions } from './DeliveryCard';
 import { DeliveryTab } from './DeliveryTab';
 import { ManualPickupDialog } from './ManualPickupDialog';
-import { ConfirmPickedUpDialog, type PickedUpBody } from './ConfirmPickedUpDialog';
+import { ConfirmPickedUpDialog } from './ConfirmPickedUpDialog';
 import { useCourierLinks } from './courierLinks';
 import { FilterChip } from './FilterChip';
 import type { PickupCardActions } from './PickupCard';
@@ -79,7 +78,6 @@ const SUCCESS_TEXTS = {
   TAKE_TASK: 'Tugas jemput diambil!',
   ASSIGN_COURIER: 'Penugasan kurir diperbarui',
   START_PICKUP: 'Status diubah ke OTW Jemput!',
-  MARK_PICKED_UP: 'Cucian ditandai sudah dijemput kurir!',
   MARK_ARRIVED_OUTLET: 'Cucian tercatat sampai di outlet & siap ditimbang Kasir!',
 } as const;
 
@@ -219,26 +217,10 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     if (settleFailed.current) forgetSettling(id);
   };
 
-  const ticketOpen = useRef(false);
-  const ticketAction = useAction({
-    run: (body: JsonMap) => api.post('/api/courier/pickups', body),
-    invalidates: COURIER_DESK_SOURCES,
-    onSuccess: () => {
-      if (ticketOpen.current) closeTicket();
-    },
-    successText: 'Tiket jemputan berhasil dibuat!',
-    failureText: (failure) => (ticketOpen.current ? failureNote(failure) : null),
-    durationMs: SNACK_MS.standard,
-  });
-  const closeTicket = () => {
-    ticketOpen.current = false;
-    setDialog((current) => (current?.kind === 'ticket' ? null : current));
-  };
   const showCreateManualPickupDialog = async () => {
     const current = peekSource(container, courierStaffListProvider, scope) ?? [];
     const couriers = current.length > 0 ? current : await readSource(container, courierStaffListProvider, scope).catch(() => []);
     if (!stillShown()) return;
-    ticketOpen.current = true;
     setDialog({ kind: 'ticket', couriers, initialOutlet: initialTicketOutlet(auth.selectedOutletId, auth.user, outlets) });
   };
 
@@ -438,15 +420,15 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
       {dialog?.kind === 'pickedUp' && (
         <ConfirmPickedUpDialog
           request={dialog.request}
+          send={(body) => api.put(ApiConfig.courierPickupAction(asText(dialog.request.id)), body)}
           onClose={closeDialog}
-          onSave={(body: PickedUpBody) => void runPickupAction(asText(dialog.request.id), { ...body })}
         />
       )}
       {dialog?.kind === 'complete' && (
         <CompleteDeliveryDialog
           record={dialog.record}
+          send={(body) => api.put(ApiConfig.courierDeliveryAction(asText(dialog.record.id)), body)}
           onClose={closeDialog}
-          onComplete={(body: CompleteDeliveryBody, successText) => void runDeliveryAction(asText(dialog.record.id), { ...body }, successText)}
         />
       )}
       {dialog?.kind === 'ticket' && (
@@ -454,9 +436,12 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
           outlets={outlets}
           couriers={dialog.couriers}
           initialOutlet={dialog.initialOutlet}
-          busy={ticketAction.isPending}
-          onSubmit={(body) => void ticketAction.run(body)}
-          onClose={closeTicket}
+          send={(body) =>
+            api.post('/api/courier/pickups', body).then(() => {
+              if (stillShown()) snackBar.show('Tiket jemputan berhasil dibuat!', { tone: 'success' });
+            })
+          }
+          onClose={closeDialog}
         />
       )}
       {dialog?.kind === 'assign' && <AssignCourierDialog ask={dialog.ask} onClose={closeDialog} />}

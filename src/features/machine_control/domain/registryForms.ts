@@ -4,6 +4,7 @@ import { asText, upper, type JsonMap } from '@/core/utils/readers';
 import { failureNote } from '@/core/network/failureNote';
 import type { MachineRecord } from './machineHealth';
 import { TOPIC_STEM } from './registryStacks';
+import { formBody, formRefusal, type FormCheck } from '@/core/utils/formCheck';
 
 export type MachineType = 'WASHER' | 'DRYER';
 export type AddMode = 'STACK' | 'SINGLE';
@@ -80,7 +81,7 @@ export function pickSingleType(form: AddForm, type: MachineType): AddForm {
 }
 
 /** The first check that fails, in the order the dialog tells them; null: the form may be sent. */
-export function addFormProblem(form: AddForm): string | null {
+function addFormProblem(form: AddForm): string | null {
   if (form.topic.trim() === '') return 'Topic MQTT wajib diisi!';
   if (form.mode === 'STACK') {
     const fields = [form.washerName, form.washerCode, form.dryerName, form.dryerCode];
@@ -96,7 +97,13 @@ export interface RegistryRequest {
   readonly body: JsonMap;
 }
 
-export function addRequest(form: AddForm, outletId: string | null): RegistryRequest {
+/** The request of a form that passes its checks, or the first refusal. */
+export function checkAddForm(form: AddForm, outletId: string | null): FormCheck<RegistryRequest> {
+  const problem = addFormProblem(form);
+  return problem === null ? formBody(addRequest(form, outletId)) : formRefusal(problem);
+}
+
+function addRequest(form: AddForm, outletId: string | null): RegistryRequest {
   const topic = form.topic.trim();
   if (form.mode === 'STACK') {
     return {
