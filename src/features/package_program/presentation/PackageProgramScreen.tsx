@@ -16,7 +16,7 @@ import { CenteredSpinner } from '@/core/widgets/conventions';
 import { SNACK_GUARD, useSnackBar, SNACK_MS } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { useIsCurrentOutletManual } from '@/features/home/domain/outletDirectory';
+import { useIsCurrentOutletManual } from '@/features/outlets/domain/outletDirectory';
 import { useCounterPackagesRefetch } from '@/features/pos_drop_off/domain/counterHandOff';
 import { adminPackagesProvider } from '../domain/adminPackages';
 import {
