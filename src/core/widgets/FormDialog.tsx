@@ -4,8 +4,8 @@
 // the request runs the dialog stays open with every input (unless it may be left); a
 // failed save keeps the inputs and tells the failure in red; a dialog closed meanwhile
 // shows nothing of its answer.
-import { useRef, useState, type ReactNode } from 'react';
-import { Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, MenuItem, Stack, TextField, type TextFieldProps } from '@mui/material';
+import { useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { Button, CircularProgress, type ButtonProps, Dialog, DialogActions, DialogContent, DialogTitle, MenuItem, Stack, TextField, type TextFieldProps } from '@mui/material';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction, type ActionText } from '@/core/state/useAction';
@@ -21,6 +21,12 @@ export interface FormDialogProps<B, T> {
   /** An icon before the title. */
   titleIcon?: ReactNode;
   saveLabel: string;
+  /** The save button's colour. */
+  saveColor?: ButtonProps['color'];
+  /** The closing button's label; "Batal" when not given. */
+  cancelLabel?: string;
+  /** true: Enter in a one-line input saves, as the save button does. */
+  submitOnEnter?: boolean;
   /** An icon before the save button's label; the spinner takes its place while busy. */
   saveIcon?: ReactNode;
   check: () => FormCheck<B>;
@@ -51,6 +57,9 @@ export function FormDialog<B, T = unknown>({
   title,
   titleIcon,
   saveLabel,
+  saveColor,
+  cancelLabel = 'Batal',
+  submitOnEnter = false,
   saveIcon,
   check,
   send,
@@ -113,16 +122,32 @@ export function FormDialog<B, T = unknown>({
         {title}
       </DialogTitle>
       <DialogContent>
-        <Stack spacing={2} sx={{ pt: 1 }}>
+        <Stack
+          spacing={2}
+          sx={{ pt: 1 }}
+          {...(submitOnEnter
+            ? {
+                component: 'form',
+                noValidate: true,
+                onSubmit: (event: FormEvent) => {
+                  event.preventDefault();
+                  if (!busy && !saveDisabled) save();
+                },
+              }
+            : {})}
+        >
           {children}
+          {/* Enter in a form with one input submits it only with a submit button inside. */}
+          {submitOnEnter && <button type="submit" hidden aria-hidden="true" tabIndex={-1} />}
         </Stack>
       </DialogContent>
       <DialogActions>
         <Button disabled={busy} onClick={() => close(false)}>
-          Batal
+          {cancelLabel}
         </Button>
         <Button
           variant="contained"
+          color={saveColor}
           disabled={busy || saveDisabled}
           onClick={save}
           aria-label={saveLabel}

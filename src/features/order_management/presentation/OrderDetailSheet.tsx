@@ -23,6 +23,7 @@ import { useConfirm } from '@/core/widgets/confirm';
 import { useImagePreview } from '@/core/widgets/imagePreview';
 import { useInvoiceReceiptDialog } from '@/core/widgets/invoiceReceiptDialog';
 import { useSnackBar, SNACK_MS } from '@/core/widgets/snackBar';
+import { usePrompt } from '@/core/widgets/prompt';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { useIsCurrentOutletManual, useManualOutletIds, useOutletList } from '@/features/outlets/domain/outletDirectory';
@@ -39,6 +40,8 @@ import { ReasonDialog, type ReasonAsk } from './detailReasonDialog';
 import { ValueBadge } from './OrderCards';
 import { useOrderMachines } from './orderMachines';
 import { useOrderDetailActions } from './useOrderDetailActions';
+
+type PaymentAsk = Omit<PaymentPopupRequest, 'answer'>;
 
 /** The list indexed by id once per fetched list, so each rebuild finds its order at once. */
 function useOrderIndex(): ReadonlyMap<string, JsonMap> {
@@ -113,24 +116,19 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
   const showReceipt = useInvoiceReceiptDialog();
   const stillShown = useStillShown();
   const { activateMachine, showOrderMachineHistoryModal } = useOrderMachines(stillShown);
-  const [payment, setPayment] = useState<PaymentPopupRequest | null>(null);
-  const [reasonAsk, setReasonAsk] = useState<ReasonAsk | null>(null);
+  const paymentPrompt = usePrompt<PaymentAsk, PaymentChoice | null>(null);
+  const reasonPrompt = usePrompt<ReasonAsk, void>(undefined);
+  const sourcePrompt = usePrompt<null, ImageSource | null>(null);
   const [paymentPage, setPaymentPage] = useState<string | null>(null);
-  const [sourceAsk, setSourceAsk] = useState<((source: ImageSource | null) => void) | null>(null);
   const ref = orderRef(order);
   const number = asText(order.order_number) || ref || '-';
 
+  const askPaymentChoice = paymentPrompt.ask;
   const askPayment = useCallback(
-    (confirmLabel: string, offerUnpaid: boolean) =>
-      new Promise<PaymentChoice | null>((resolve) => {
-        setPayment({ order, confirmLabel, offerUnpaid, answer: (choice) => { setPayment(null); resolve(choice); } });
-      }),
-    [order],
+    (confirmLabel: string, offerUnpaid: boolean) => askPaymentChoice({ order, confirmLabel, offerUnpaid }),
+    [askPaymentChoice, order],
   );
-  const askReason = (kind: ReasonAsk['kind']) => () =>
-    new Promise<string | null>((resolve) => {
-      setReasonAsk({ kind, administrator: f.administrator, number, answer: (reason) => { setReasonAsk(null); resolve(reason); } });
-    });
+  const askReason = (kind: ReasonAsk['kind']) => (send: ReasonAsk['send']) => reasonPrompt.ask({ kind, administrator: f.administrator, number, send });
   const actions = useOrderDetailActions({
     order,
     orderId,
@@ -159,13 +157,7 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
         confirmText: 'Ya, Setujui Pembatalan',
         tone: 'danger',
       }),
-    askPhotoSource: () =>
-      new Promise<ImageSource | null>((resolve) => {
-        setSourceAsk(() => (source: ImageSource | null) => {
-          setSourceAsk(null);
-          resolve(source);
-        });
-      }),
+    askPhotoSource: () => sourcePrompt.ask(null),
     isShown: stillShown,
   });
 
@@ -266,14 +258,18 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
           />
         )}
       </Box>
-      <PaymentPopup request={payment} />
-      <ReasonDialog ask={reasonAsk} />
-      <BottomSheet open={sourceAsk !== null} onClose={() => sourceAsk?.(null)} height="auto" aria-label="Upload Foto Pakaian Order">
+      {paymentPrompt.layers.map((layer) => (
+        <PaymentPopup key={layer.id} request={{ ...layer.props, answer: layer.close }} />
+      ))}
+      {reasonPrompt.layers.map((layer) => (
+        <ReasonDialog key={layer.id} ask={layer.props} onClose={() => layer.close()} />
+      ))}
+      <BottomSheet open={sourcePrompt.layers.length > 0} onClose={() => sourcePrompt.layers.at(-1)?.close(null)} height="auto" aria-label="Upload Foto Pakaian Order">
         <Box sx={{ px: 2, pb: 2 }}>
           <Typography sx={{ fontWeight: 700, py: 1 }}>Upload Foto Pakaian Order</Typography>
           <MenuList>
-            <MenuItem onClick={() => sourceAsk?.('camera')}>Ambil Foto dari Kamera</MenuItem>
-            <MenuItem onClick={() => sourceAsk?.('gallery')}>Pilih dari Galeri</MenuItem>
+            <MenuItem onClick={() => sourcePrompt.layers.at(-1)?.close('camera')}>Ambil Foto dari Kamera</MenuItem>
+            <MenuItem onClick={() => sourcePrompt.layers.at(-1)?.close('gallery')}>Pilih dari Galeri</MenuItem>
           </MenuList>
         </Box>
       </BottomSheet>

@@ -1,5 +1,6 @@
 // The detail sheet's actions on one order. Each request goes through `useAction`: its note
 // shows only while the sheet is still shown, and the order list fetches again all the same.
+import { useRef } from 'react';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { useApiClient, useSettings } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
@@ -23,8 +24,11 @@ export function clothesFileName(file: File, nowMs: number): string {
 }
 
 export type AskPayment = (confirmLabel: string, offerUnpaid: boolean) => Promise<PaymentChoice | null>;
-/** A reason dialog's answer: the trimmed reason, or null when the user went back. */
-export type AskReason = () => Promise<string | null>;
+/**
+ * Opens a reason dialog that stays, busy, while `send` runs with the trimmed reason, and
+ * closes once `send` answers true (the request was answered); false keeps it open.
+ */
+export type AskReason = (send: (reason: string) => Promise<boolean>) => Promise<unknown>;
 
 const LIST = [orderListProvider];
 
@@ -94,13 +98,22 @@ export function useOrderDetailActions(deps: DetailDeps) {
     failureText: 'Gagal memperbarui status pembayaran',
   });
 
-  const cancel = useAction<[], Sent | null>({
+  // A failed request keeps its reason dialog open with the reason typed.
+  const failed = useRef(false);
+  const onFailure = () => {
+    failed.current = true;
+  };
+  const answered = (run: (reason: string) => Promise<void>) => async (reason: string) => {
+    failed.current = false;
+    await run(reason);
+    return !failed.current;
+  };
+
+  const cancel = useAction<[string], Sent | null>({
     isShown,
     invalidates: LIST,
-    run: async () => {
+    run: async (reason) => {
       if (ref === null) return null;
-      const reason = await deps.askCancelReason();
-      if (reason === null || !isShown()) return null;
       const response = await api.post(ApiConfig.orderCancel(ref), { reason });
       return { response, note: cancelSuccessNote(response.data).text };
     },
@@ -110,6 +123,7 @@ export function useOrderDetailActions(deps: DetailDeps) {
       const note = cancelSuccessNote(sent.response.data);
       snack.show(note.text, { tone: note.tone });
     },
+    onFailure,
     failureText: cancelFailureText,
   });
 
@@ -126,18 +140,17 @@ export function useOrderDetailActions(deps: DetailDeps) {
     failureText: (failure) => failureNote(failure, { prefix: 'Gagal menyetujui pembatalan: ' }),
   });
 
-  const reject = useAction<[], Sent | null>({
+  const reject = useAction<[string], Sent | null>({
     isShown,
     invalidates: LIST,
-    run: async () => {
+    run: async (reason) => {
       if (ref === null) return null;
-      const reason = await deps.askRejectReason();
-      if (reason === null || !isShown()) return null;
       const response = await api.post(ApiConfig.dropOffCancelReject(ref), { reject_reason: reason });
       return { response, note: 'Pengajuan pembatalan berhasil ditolak. Pesanan tetap aktif.' };
     },
     accept: accepted,
     onSuccess: showSent('blueGrey'),
+    onFailure,
     failureText: (failure) => failureNote(failure, { prefix: 'Gagal menolak pembatalan: ' }),
   });
 
@@ -183,9 +196,9 @@ export function useOrderDetailActions(deps: DetailDeps) {
   return {
     updateServiceStatus: serviceStatus.run,
     updatePaymentStatus: paymentStatus.run,
-    showCancelOrderDialog: cancel.run,
+    showCancelOrderDialog: () => (ref === null ? Promise.resolve() : deps.askCancelReason(answered(cancel.run))),
     showApproveCancellationDialog: approve.run,
-    showRejectCancellationDialog: reject.run,
+    showRejectCancellationDialog: () => (ref === null ? Promise.resolve() : deps.askRejectReason(answered(reject.run))),
     sendWhatsAppNotification,
     pickAndUploadOrderPhoto: photo.run,
   };
