@@ -50,6 +50,8 @@ export interface FormDialogProps<B, T> {
   /** true: the request succeeded. */
   onClose: (saved: boolean) => void;
   maxWidth?: number;
+  /** The save button's text while it saves, in place of the spinner. */
+  busyLabel?: string;
   children: ReactNode;
 }
 
@@ -71,6 +73,7 @@ export function FormDialog<B, T = unknown>({
   saveDisabled = false,
   onClose,
   maxWidth = 480,
+  busyLabel,
   children,
 }: FormDialogProps<B, T>) {
   const api = useApiClient();
@@ -150,10 +153,10 @@ export function FormDialog<B, T = unknown>({
           color={saveColor}
           disabled={busy || saveDisabled}
           onClick={save}
-          aria-label={saveLabel}
-          startIcon={busy ? spinner : saveIcon}
+          aria-label={busy && busyLabel !== undefined ? undefined : saveLabel}
+          startIcon={busy ? (busyLabel === undefined ? spinner : undefined) : saveIcon}
         >
-          {saveLabel}
+          {busy && busyLabel !== undefined ? busyLabel : saveLabel}
         </Button>
       </DialogActions>
     </Dialog>

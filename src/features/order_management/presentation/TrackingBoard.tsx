@@ -1,10 +1,11 @@
 // The tracking tab: the board over the fetched order list. The filters belong to the
 // screen (they survive the board's own refresh); everything here is derived from them.
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import type { JsonMap } from '@/core/utils/readers';
 import { CenteredSpinner } from '@/core/widgets/conventions';
+import { useDatePicker } from '@/core/widgets/datePicker';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { useOutletList } from '@/features/outlets/domain/outletDirectory';
@@ -14,7 +15,6 @@ import {
   choosePreset,
   isAnyFilterSet,
   type BoardFilters,
-  type DateRange,
 } from '../domain/boardFilters';
 import { outletCounts, prepareOrders, runBoardPipeline, type BoardOrder } from '../domain/boardPipeline';
 import { useOrderList } from '../domain/orderListProvider';
@@ -23,11 +23,7 @@ import { DateSheet, type DateSheetChoice } from './DateSheet';
 import { FilterSheet } from './FilterSheet';
 import { OrderList } from './OrderList';
 import { SelfServiceDetailSheet } from './SelfServiceDetailSheet';
-import type { PickerRequest } from './DatePickerDialog';
-import type { WibDateTime } from '@/core/utils/WibTime';
 import { failureNote } from '@/core/network/failureNote';
-
-const DatePickerDialog = lazy(() => import('./DatePickerDialog'));
 
 interface Props {
   filters: BoardFilters;
@@ -46,7 +42,7 @@ export function TrackingBoard({ filters, setFilters, machineFeatures, showOrderD
   const stillShown = useStillShown();
   const [sheet, setSheet] = useState<'filters' | 'dates' | null>(null);
   const [selfService, setSelfService] = useState<JsonMap | null>(null);
-  const [picker, setPicker] = useState<PickerRequest | null>(null);
+  const { pickSingleDate: pickDate, pickDateRange: pickRange, pickerDialog } = useDatePicker();
 
   const records = orderList.data ?? NO_ORDERS;
   const prepared = useMemo(() => prepareOrders(records), [records]);
@@ -72,32 +68,20 @@ export function TrackingBoard({ filters, setFilters, machineFeatures, showOrderD
     else setSelfService(order.record);
   };
 
-  const pickSingleDate = () => {
-    setPicker({
-      kind: 'date',
-      initial: filters.customDate,
-      resolve: (date: WibDateTime | null) => {
-        setPicker(null);
-        if (date === null || !stillShown()) return;
-        setFilters((f) => choosePreset(f, { preset: 'CUSTOM', date }));
-      },
-    });
+  const pickSingleDate = async () => {
+    const date = await pickDate({ initial: filters.customDate });
+    if (date === null || !stillShown()) return;
+    setFilters((f) => choosePreset(f, { preset: 'CUSTOM', date }));
   };
-  const pickDateRange = () => {
-    setPicker({
-      kind: 'range',
-      initial: filters.dateRange,
-      resolve: (range: DateRange | null) => {
-        setPicker(null);
-        if (range === null || !stillShown()) return;
-        setFilters((f) => choosePreset(f, { preset: 'RANGE', range }));
-      },
-    });
+  const pickDateRange = async () => {
+    const range = await pickRange({ initial: filters.dateRange, title: 'Pilih Rentang Tanggal Order' });
+    if (range === null || !stillShown()) return;
+    setFilters((f) => choosePreset(f, { preset: 'RANGE', range }));
   };
   const chooseDate = (choice: DateSheetChoice) => {
     setSheet(null);
-    if (choice === 'PICK_RANGE') pickDateRange();
-    else if (choice === 'PICK_DATE') pickSingleDate();
+    if (choice === 'PICK_RANGE') void pickDateRange();
+    else if (choice === 'PICK_DATE') void pickSingleDate();
     else setFilters((f) => choosePreset(f, { preset: choice }));
   };
 
@@ -145,11 +129,7 @@ export function TrackingBoard({ filters, setFilters, machineFeatures, showOrderD
       />
       <DateSheet open={sheet === 'dates'} onClose={() => setSheet(null)} filters={filters} onChoose={chooseDate} />
       <SelfServiceDetailSheet order={selfService} onClose={() => setSelfService(null)} />
-      {picker && (
-        <Suspense fallback={null}>
-          <DatePickerDialog request={picker} />
-        </Suspense>
-      )}
+      {pickerDialog}
     </Box>
   );
 }

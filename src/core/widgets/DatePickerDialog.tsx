@@ -1,18 +1,26 @@
-// The single-date and range pickers, loaded with the date sheet's picker rows: two
-// community pickers in one dialog of ours for a range. Picker dates are device-local
-// calendar dates; they cross to WIB dates through `fromLocalDate` / `toLocalDate`.
+// The single-date and range pickers: two community pickers in one dialog of ours for a
+// range. Picker dates are device-local calendar dates; they cross to WIB dates through
+// `fromLocalDate` / `toLocalDate`.
 import { useState } from 'react';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { enUS } from 'date-fns/locale/en-US';
+import type { DateRange } from '@/core/utils/dateRange';
 import { WibDateTime, WibTime } from '@/core/utils/WibTime';
-import type { DateRange } from '../domain/boardFilters';
 
-/** The pickers' bounds: 1 January 2024 to today's WIB date plus 365 days. */
-export function pickerBounds(): { first: Date; last: Date } {
-  return { first: new Date(2024, 0, 1), last: WibTime.todayDate().addDays(365).toLocalDate() };
+/** The days a picker offers; by default 1 January 2024 to today's WIB date plus 365 days. */
+export interface PickerBounds {
+  readonly first?: WibDateTime;
+  readonly last?: WibDateTime;
+}
+
+function boundsOf(bounds: PickerBounds): { first: Date; last: Date } {
+  return {
+    first: (bounds.first ?? WibDateTime.of(2024, 1, 1)).toLocalDate(),
+    last: (bounds.last ?? WibTime.todayDate().addDays(365)).toLocalDate(),
+  };
 }
 
 function validDate(value: Date | null): value is Date {
@@ -23,13 +31,14 @@ function within(value: Date, first: Date, last: Date): boolean {
   return value.getTime() >= first.getTime() && value.getTime() <= last.getTime();
 }
 
-export type PickerRequest =
-  | { kind: 'date'; initial: WibDateTime | null; resolve: (date: WibDateTime | null) => void }
-  | { kind: 'range'; initial: DateRange | null; resolve: (range: DateRange | null) => void };
+export type PickerRequest = PickerBounds & { title?: string } & (
+    | { kind: 'date'; initial: WibDateTime | null; resolve: (date: WibDateTime | null) => void }
+    | { kind: 'range'; initial: DateRange | null; resolve: (range: DateRange | null) => void }
+  );
 
 export default function DatePickerDialog({ request }: { request: PickerRequest }) {
   const today = WibTime.todayDate();
-  const { first, last } = pickerBounds();
+  const { first, last } = boundsOf(request);
   const [start, setStart] = useState<Date | null>(() =>
     request.kind === 'date' ? (request.initial ?? today).toLocalDate() : (request.initial?.start ?? today.addDays(-6)).toLocalDate(),
   );
@@ -53,7 +62,7 @@ export default function DatePickerDialog({ request }: { request: PickerRequest }
     }
   };
 
-  const title = request.kind === 'date' ? 'Pilih Tanggal' : 'Pilih Rentang Tanggal Order';
+  const title = request.title ?? (request.kind === 'date' ? 'Pilih Tanggal' : 'Pilih Rentang Tanggal');
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
       <Dialog open={open} onClose={() => finish(false)} aria-labelledby="date-picker-title" fullWidth maxWidth="xs">
