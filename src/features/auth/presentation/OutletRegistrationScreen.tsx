@@ -32,7 +32,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { copyText } from '@/core/platform/clipboard';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
-import { SNACK_GUARD, useSnackBar, SNACK_MS } from '@/core/widgets/snackBar';
+import { SNACK_GUARD, useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import type { JsonMap } from '@/core/utils/readers';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import {

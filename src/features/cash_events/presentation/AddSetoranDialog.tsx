@@ -9,9 +9,9 @@ import { invalidate } from '@/core/state/dataSource';
 import { queryClientOf } from '@/core/state/queryClient';
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { WibTime } from '@/core/utils/WibTime';
+import { useDatePicker } from '@/core/widgets/forms/datePicker';
+import { FormDialog, NUMBER_INPUT } from '@/core/widgets/forms/FormDialog';
 import { failureNote } from '@/core/network/failureNote';
-import { useDatePicker } from '@/core/widgets/datePicker';
-import { FormDialog, NUMBER_INPUT } from '@/core/widgets/FormDialog';
 import { checkSetoranForm, initialSetoranOutlet, type SetoranBody, type SetoranFormValues } from '../domain/setoranForm';
 import { cashBalanceProvider, SETORAN_PATH, setoranListProvider } from '../domain/setoranSources';
 

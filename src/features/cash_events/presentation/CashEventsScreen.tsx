@@ -10,10 +10,10 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { useInvalidate } from '@/core/state/dataSource';
 import { WibTime } from '@/core/utils/WibTime';
-import { useDatePicker } from '@/core/widgets/datePicker';
-import { SNACK_GUARD, useSnackBar } from '@/core/widgets/snackBar';
+import { useDatePicker } from '@/core/widgets/forms/datePicker';
+import { SNACK_GUARD, useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
-import { VirtualList } from '@/core/widgets/VirtualList';
+import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { outletListProvider, useOutletList } from '@/features/outlets/domain/outletDirectory';
 import {

@@ -40,7 +40,7 @@ export const SetoranCard = memo(function SetoranCard({ record, mayApprove, proce
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Stack direction="row" sx={{ alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
             <Typography
-              sx={{ fontWeight: 700, flex: 1, minWidth: 0, ...(view.struck ? { textDecoration: 'line-through', color: 'text.secondary' } : {}) }}
+              sx={{ fontWeight: 700, flexGrow: 1, whiteSpace: 'nowrap', ...(view.struck ? { textDecoration: 'line-through', color: 'text.secondary' } : {}) }}
             >
               {view.amount}
             </Typography>

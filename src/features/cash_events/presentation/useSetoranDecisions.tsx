@@ -8,7 +8,7 @@ import { ApiConfig } from '@/app/config/ApiConfig';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
 import { formatMoney } from '@/core/utils/money';
-import { useConfirm } from '@/core/widgets/confirm';
+import { useConfirm } from '@/core/widgets/layers/confirm';
 import { failureNote } from '@/core/network/failureNote';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import type { SetoranRecord } from '../domain/setoranRecord';

@@ -14,7 +14,7 @@ import {
 } from '@mui/material';
 import DeliveryDiningOutlinedIcon from '@mui/icons-material/DeliveryDiningOutlined';
 import { asText, type JsonMap } from '@/core/utils/readers';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
 
 export const NO_COURIERS_TEXT =
   'Belum ada akun Kurir / Staf aktif pada cabang ini. Tambahkan akun ber-role COURIER di menu Kelola Karyawan.';

@@ -9,7 +9,7 @@ import { alpha, darken } from '@mui/material/styles';
 import { DeliveryCashColors } from '@/app/theme/valueColors';
 import { formatMoney } from '@/core/utils/money';
 import { asText, type JsonMap } from '@/core/utils/readers';
-import { CenteredSpinner } from '@/core/widgets/conventions';
+import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { COD_EMPTY_TEXT, cashHolderName, codHeaderHint, heldAmount, heldCash } from '../domain/codSettlement';
 import { readableColor } from '../domain/pickupColors';
 import { deliveryCustomerName, type CourierDeliveryRecord } from '../domain/deliveryRecord';

@@ -7,7 +7,7 @@ import { failureNote } from '@/core/network/failureNote';
 import { formBody } from '@/core/utils/formCheck';
 import { formatMoney } from '@/core/utils/money';
 import { nonBlankText } from '@/core/utils/readers';
-import { FormDialog } from '@/core/widgets/FormDialog';
+import { FormDialog } from '@/core/widgets/forms/FormDialog';
 import { COURIER_DESK_SOURCES } from '../domain/courierSources';
 import {
   completeDeliveryBody,

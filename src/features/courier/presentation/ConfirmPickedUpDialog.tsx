@@ -6,7 +6,7 @@ import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
 import { failureNote } from '@/core/network/failureNote';
 import { formBody } from '@/core/utils/formCheck';
 import { asText, nonBlankText } from '@/core/utils/readers';
-import { FormDialog } from '@/core/widgets/FormDialog';
+import { FormDialog } from '@/core/widgets/forms/FormDialog';
 import { COURIER_DESK_SOURCES } from '../domain/courierSources';
 import { bagsText, parseBags, ticketCodeOf, type PickupRequestRecord } from '../domain/pickupRequest';
 import { ProofPhotoRow, useProofPhoto } from './ProofPhotoRow';

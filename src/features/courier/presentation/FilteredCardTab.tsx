@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { JsonMap } from '@/core/utils/readers';
-import { CenteredSpinner } from '@/core/widgets/conventions';
+import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { FilterChip } from './FilterChip';
-import { VirtualList } from '@/core/widgets/VirtualList';
+import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import { failureNote } from '@/core/network/failureNote';
 
 export function FilteredCardTab<F extends string>({

@@ -6,9 +6,9 @@ import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { failureNote } from '@/core/network/failureNote';
 import { formBody } from '@/core/utils/formCheck';
 import { asText, isMap, type JsonMap } from '@/core/utils/readers';
-import { FormDialog, SelectField } from '@/core/widgets/FormDialog';
-import { COURIER_DESK_SOURCES } from '../domain/courierSources';
 import { PICKUP_SLOTS, SERVICE_MODES, emptyManualPickupForm, manualPickupBody, type ManualPickupForm } from '../domain/manualPickup';
+import { FormDialog, SelectField } from '@/core/widgets/forms/FormDialog';
+import { COURIER_DESK_SOURCES } from '../domain/courierSources';
 
 const NO_COURIER = '';
 

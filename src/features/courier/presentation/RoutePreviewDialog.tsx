@@ -18,7 +18,7 @@ import { launchUrl } from '@/core/platform/launchUrl';
 import { getCurrentPosition, type PositionResult } from '@/core/platform/location';
 import { useApiClient, useSettings } from '@/core/state/AppContainer';
 import { asText, isMap, type JsonMap } from '@/core/utils/readers';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
 import {
   ROUTE_STEPS_SHOWN,
   figureText,

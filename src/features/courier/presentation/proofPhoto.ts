@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { uploadPhoto } from '@/core/network/uploadPhoto';
 import { chooseImageFile, compressImage, type ImageSource } from '@/core/platform/imagePicker';
 import { useApiClient } from '@/core/state/AppContainer';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { failureNote } from '@/core/network/failureNote';
 

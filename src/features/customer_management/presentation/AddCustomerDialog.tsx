@@ -1,9 +1,9 @@
 // Registering a customer. A blank name or phone sends nothing; a failure keeps the entries.
 import { useState } from 'react';
 import { TextField } from '@mui/material';
+import { customerListProvider } from '../domain/customerListSource';
 import { formBody, formRefusal } from '@/core/utils/formCheck';
-import { FormDialog } from '@/core/widgets/FormDialog';
-import { customerListProvider } from '../domain/customerList';
+import { FormDialog } from '@/core/widgets/forms/FormDialog';
 
 export function AddCustomerDialog({ onClose }: { onClose: () => void }) {
   const [name, setName] = useState('');

@@ -4,7 +4,7 @@ import { TextField } from '@mui/material';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { backendErrorText } from '@/core/network/ApiFailure';
 import { formBody, formRefusal, type FormCheck } from '@/core/utils/formCheck';
-import { FormDialog } from '@/core/widgets/FormDialog';
+import { FormDialog } from '@/core/widgets/forms/FormDialog';
 import { ADJUST_NOTE_DEFAULT, parseAdjustPoints } from '../domain/memberDetail';
 
 interface Props {

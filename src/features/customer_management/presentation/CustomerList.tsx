@@ -1,6 +1,6 @@
 // The filtered register, virtualised: an outlet may hold thousands of customers.
 import { asText } from '@/core/utils/readers';
-import { VirtualList } from '@/core/widgets/VirtualList';
+import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import type { CustomerRecord } from '../domain/customerRecord';
 import { CustomerCard } from './CustomerCard';
 

@@ -5,8 +5,8 @@ import { FormControlLabel, MenuItem, Switch, TextField } from '@mui/material';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { useApiClient } from '@/core/state/AppContainer';
 import type { JsonMap } from '@/core/utils/readers';
-import { FormDialog, NUMBER_INPUT, SelectField } from '@/core/widgets/FormDialog';
-import { usePrompt } from '@/core/widgets/prompt';
+import { FormDialog, NUMBER_INPUT, SelectField } from '@/core/widgets/forms/FormDialog';
+import { usePrompt } from '@/core/widgets/layers/prompt';
 import {
   activePlansFromAnswer,
   PAYMENT_METHODS,

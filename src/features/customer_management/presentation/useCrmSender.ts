@@ -5,7 +5,7 @@ import { launchUrl } from '@/core/platform/launchUrl';
 import { useSettings } from '@/core/state/AppContainer';
 import { chatLink } from '@/core/utils/phone';
 import { asText } from '@/core/utils/readers';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { composeCrmMessage, crmOutletName, hasNoChatPhone, type CrmTemplate } from '../domain/crmMessage';
 import type { CustomerRecord } from '../domain/customerRecord';

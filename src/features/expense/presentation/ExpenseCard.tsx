@@ -33,25 +33,25 @@ export const ExpenseCard = memo(function ExpenseCard({ record, mayApprove, onPho
           <ReceiptLongIcon />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{amount}</Typography>
-          <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
+          <Stack direction="row" sx={{ alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+            <Typography sx={{ fontWeight: 700, whiteSpace: 'nowrap', flexGrow: 1 }}>{amount}</Typography>
+            <Box component="span" sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: colors.tint, color: colors.text, fontWeight: 700, fontSize: 'small.fontSize' }}>
+              {status.label}
+            </Box>
+            {overdue && (
+              <Box
+                component="span"
+                sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, px: 1, py: 0.25, borderRadius: 1, bgcolor: 'error.tint', color: 'error.text', fontWeight: 700, fontSize: 'small.fontSize' }}
+              >
+                <AccessTimeIcon aria-hidden="true" sx={{ fontSize: 'small.fontSize' }} />
+                {SlaHelper.formatPendingAge(record.createdAt)}
+              </Box>
+            )}
+          </Stack>
+          <Typography variant="body2" sx={{ mt: 0.5, overflowWrap: 'anywhere' }}>
             {`${categoryLabel(record.category)} • ${record.eventDate} • oleh ${record.creatorName}`}
           </Typography>
         </Box>
-        <Stack spacing={0.5} sx={{ alignItems: 'flex-end', flexShrink: 0 }}>
-          <Box component="span" sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: colors.tint, color: colors.text, fontWeight: 700, fontSize: 'small.fontSize' }}>
-            {status.label}
-          </Box>
-          {overdue && (
-            <Box
-              component="span"
-              sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, px: 1, py: 0.25, borderRadius: 1, bgcolor: 'error.tint', color: 'error.text', fontWeight: 700, fontSize: 'small.fontSize' }}
-            >
-              <AccessTimeIcon aria-hidden="true" sx={{ fontSize: 'small.fontSize' }} />
-              {SlaHelper.formatPendingAge(record.createdAt)}
-            </Box>
-          )}
-        </Stack>
       </Stack>
       {note !== null && (
         <Typography variant="body2" sx={{ mt: 1, color: 'text.detail', overflowWrap: 'anywhere' }}>

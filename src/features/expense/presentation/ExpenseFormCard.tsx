@@ -12,12 +12,12 @@ import { pickImage, type ImageSource } from '@/core/platform/imagePicker';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
 import { WibTime } from '@/core/utils/WibTime';
-import { BottomSheet } from '@/core/widgets/BottomSheet';
+import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
+import { useDatePicker } from '@/core/widgets/forms/datePicker';
+import { NUMBER_INPUT } from '@/core/widgets/forms/FormDialog';
+import { useImagePreview } from '@/core/widgets/layers/imagePreview';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { failureNote } from '@/core/network/failureNote';
-import { useDatePicker } from '@/core/widgets/datePicker';
-import { NUMBER_INPUT } from '@/core/widgets/FormDialog';
-import { useImagePreview } from '@/core/widgets/imagePreview';
-import { useSnackBar } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { checkExpenseForm, chooseCategory, freshExpenseForm, type ExpenseBody, type ExpenseForm } from '../domain/expenseForm';
 import { EXPENSE_CATEGORIES, OTHER_CATEGORY } from '../domain/expenseRecord';
@@ -173,8 +173,8 @@ export function ExpenseFormCard() {
           Simpan Pengeluaran
         </Button>
       </Stack>
-      <BottomSheet open={sourceSheet} onClose={() => setSourceSheet(false)} height="auto">
-        <List aria-label="Sumber foto bukti">
+      <BottomSheet open={sourceSheet} onClose={() => setSourceSheet(false)} height="auto" aria-label="Sumber foto bukti">
+        <List component="div" aria-label="Sumber foto bukti">
           <ListItemButton onClick={() => void takePhoto('camera')}>
             <ListItemIcon>
               <CameraAltIcon />

@@ -1,8 +1,8 @@
 // The add and edit dialogs' rules: what they open on, what a typed stack number fills in,
 // what they check and what they send. Only the add dialog checks its fields.
 import { asText, upper, type JsonMap } from '@/core/utils/readers';
+import type { MachineRecord } from './machineHealthSource';
 import { failureNote } from '@/core/network/failureNote';
-import type { MachineRecord } from './machineHealth';
 import { TOPIC_STEM } from './registryStacks';
 import { formBody, formRefusal, type FormCheck } from '@/core/utils/formCheck';
 

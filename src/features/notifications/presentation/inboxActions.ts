@@ -3,9 +3,9 @@
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
-import { notificationsProvider } from '../domain/notificationsProvider';
 import { failureNote } from '@/core/network/failureNote';
-import { SNACK_MS } from '@/core/widgets/snackBar';
+import { SNACK_MS } from '@/core/widgets/layers/snackBar';
+import { notificationsProvider } from '../domain/notificationsSource';
 
 /** One per card, so a tap on one card never waits for another card's request. */
 export function useMarkRead() {

@@ -4,7 +4,7 @@ import type { ApiClient } from '@/core/network/ApiClient';
 import { isApiFailure } from '@/core/network/ApiFailure';
 import { dataSource } from '@/core/state/dataSource';
 import { asText, firstPresent, isMap, nonBlankText, upper, type JsonMap } from '@/core/utils/readers';
-import { machineListFromAnswer, type MachineRecord } from '@/features/machine_control/domain/machineHealth';
+import { machineListFromAnswer, type MachineRecord } from '@/features/machine_control/domain/machineHealthSource';
 import { failureNote } from '@/core/network/failureNote';
 
 export const MACHINES_PATH = '/api/admin/machines';

@@ -5,8 +5,7 @@ import { Box, Checkbox, FormControlLabel, Stack, TextField, Typography } from '@
 import AutoAwesomeOutlinedIcon from '@mui/icons-material/AutoAwesomeOutlined';
 import { PackageCatalogueColors } from '@/app/theme/valueColors';
 import type { JsonMap } from '@/core/utils/readers';
-import { FormDialog, NUMBER_INPUT, SelectField } from '@/core/widgets/FormDialog';
-import { adminPackagesProvider } from '../domain/adminPackages';
+import { FormDialog, NUMBER_INPUT, SelectField } from '@/core/widgets/forms/FormDialog';
 import {
   chooseServiceType,
   chooseUnit,
@@ -18,6 +17,7 @@ import {
   UNIT_CHOICES,
   type PackageForm,
 } from '../domain/packageRules';
+import { adminPackagesProvider } from '../domain/adminPackagesSource';
 
 interface Props {
   initial: PackageForm;

@@ -8,12 +8,12 @@ import { alpha } from '@mui/material/styles';
 import { MachineRegistryColors } from '@/app/theme/valueColors';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
-import { useConfirm } from '@/core/widgets/confirm';
-import { machineHealthProvider } from '@/features/machine_control/domain/machineHealth';
+import { useConfirm } from '@/core/widgets/layers/confirm';
+import { machineHealthProvider } from '@/features/machine_control/domain/machineHealthSource';
 import { commandFailureText, startMachine, stopMachine } from '@/features/machine_control/domain/registryCommands';
 import type { ControlCardView } from '@/features/machine_control/domain/registryControl';
 import type { TimerChoiceTexts } from './TimerChipDialog';
-import { SNACK_MS } from '@/core/widgets/snackBar';
+import { SNACK_MS } from '@/core/widgets/layers/snackBar';
 
 const DRYER_TIMER: TimerChoiceTexts = { title: 'Nyalakan Mesin Dryer', idleLabel: 'Trigger Start', chosenLabel: 'Trigger Start' };
 const SOURCES = [machineHealthProvider];

@@ -5,13 +5,13 @@ import { AppBar, Box, Button, IconButton, Toolbar, Tooltip, Typography } from '@
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SettingsInputComponentIcon from '@mui/icons-material/SettingsInputComponent';
 import { useSource } from '@/core/state/dataSource';
-import { CenteredSpinner } from '@/core/widgets/conventions';
-import { usePageStack } from '@/core/widgets/pageStack';
-import { useSnackBar, SNACK_MS } from '@/core/widgets/snackBar';
+import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
+import { usePageStack } from '@/core/widgets/layers/pageStack';
+import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { machineHealthProvider } from '@/features/machine_control/domain/machineHealth';
+import { machineHealthProvider } from '@/features/machine_control/domain/machineHealthSource';
 import { controlCardView, controlGridLayout } from '@/features/machine_control/domain/registryControl';
 import MachineStackSettingsScreen from '../stacks/MachineStackSettingsScreen';
 import { ControlCard } from './ControlCard';

@@ -7,7 +7,7 @@ import LayersOutlinedIcon from '@mui/icons-material/LayersOutlined';
 import LocalLaundryServiceOutlinedIcon from '@mui/icons-material/LocalLaundryServiceOutlined';
 import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
 import type { JsonMap } from '@/core/utils/readers';
-import { FormDialog, SelectField } from '@/core/widgets/FormDialog';
+import { FormDialog, SelectField } from '@/core/widgets/forms/FormDialog';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 import {
   addOutletLabel,

@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { TextField } from '@mui/material';
 import { formBody } from '@/core/utils/formCheck';
 import { asText, type JsonMap } from '@/core/utils/readers';
-import { FormDialog, SelectField, type SelectChoice } from '@/core/widgets/FormDialog';
+import { FormDialog, SelectField, type SelectChoice } from '@/core/widgets/forms/FormDialog';
 import type { AuthState } from '@/features/auth/domain/AuthState';
-import type { MachineRecord } from '@/features/machine_control/domain/machineHealth';
+import type { MachineRecord } from '@/features/machine_control/domain/machineHealthSource';
 import {
   EDIT_STATUSES,
   editOutletLabel,

@@ -11,8 +11,8 @@ import { invalidate } from '@/core/state/dataSource';
 import { queryClientOf } from '@/core/state/queryClient';
 import { formBody, formRefusal } from '@/core/utils/formCheck';
 import { asText } from '@/core/utils/readers';
-import { FormDialog } from '@/core/widgets/FormDialog';
-import { machineHealthProvider } from '@/features/machine_control/domain/machineHealth';
+import { machineHealthProvider } from '@/features/machine_control/domain/machineHealthSource';
+import { FormDialog } from '@/core/widgets/forms/FormDialog';
 import { NO_TOPIC, type TopicGroup } from '@/features/machine_control/domain/registryStacks';
 
 export function EditStackTopicDialog({ group, onClose }: { group: TopicGroup; onClose: () => void }) {

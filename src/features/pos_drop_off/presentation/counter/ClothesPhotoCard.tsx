@@ -5,7 +5,7 @@ import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { uploadPhoto } from '@/core/network/uploadPhoto';
 import { pickImage, type ImageSource } from '@/core/platform/imagePicker';
 import { useAppContainer } from '@/core/state/AppContainer';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { photoStillBelongs, photoTicket } from '@/features/pos_drop_off/domain/counterForms/photoAttachment';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { ClothesPhotoPreview } from './photo/ClothesPhotoPreview';

@@ -6,8 +6,8 @@ import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import EditIcon from '@mui/icons-material/Edit';
 import LocalOfferOutlinedIcon from '@mui/icons-material/LocalOfferOutlined';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
-import { usePrompt } from '@/core/widgets/prompt';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
+import { usePrompt } from '@/core/widgets/layers/prompt';
 import type { NameConflictChoice } from '@/features/pos_drop_off/domain/counterForms/nameConflict';
 import type { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
 
