@@ -142,7 +142,7 @@ describe('PackageProgramScreen', () => {
     fireEvent.click(within(form).getByRole('button', { name: 'Simpan' }));
     await waitFor(() => expect(seen.writes.filter((w) => w.method === 'POST')).toHaveLength(1));
 
-    await user.keyboard('{Escape}');
+    fireEvent.keyDown(form, { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Tambah Paket / Program' })).not.toBeInTheDocument());
     await user.click(screen.getByRole('button', { name: 'Tambah Paket' }));
     const next = await screen.findByRole('dialog', { name: 'Tambah Paket / Program' });
