@@ -6,7 +6,6 @@ import AccessAlarmIcon from '@mui/icons-material/AccessAlarm';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import CloseIcon from '@mui/icons-material/Close';
 import LockIcon from '@mui/icons-material/Lock';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PendingIcon from '@mui/icons-material/Pending';
@@ -40,6 +39,7 @@ import { ReasonDialog, type ReasonAsk } from './ReasonDialog';
 import { ValueBadge } from '../board/OrderCards';
 import { useOrderMachines } from './OrderMachinesHost';
 import { useOrderDetailActions } from './useOrderDetailActions';
+import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 
 type PaymentAsk = Omit<PaymentPopupRequest, 'answer'>;
 
@@ -78,15 +78,13 @@ function useLiveOrder(opened: JsonMap, orderId: string): JsonMap {
 function LiveHeader({ opened, orderId, onClose }: { opened: JsonMap; orderId: string; onClose: () => void }) {
   const order = useLiveOrder(opened, orderId);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pb: 1 }}>
-      <ReceiptLongIcon aria-hidden="true" sx={{ color: 'primary.main' }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h2" sx={{ fontWeight: 700 }}>Detail Transaksi</Typography>
-        <Typography variant="body2" noWrap sx={{ color: 'text.secondary' }}>{asText(order.order_number, '-')}</Typography>
-      </Box>
-      <Tooltip title="Tutup">
-        <IconButton aria-label="Tutup" onClick={onClose}><CloseIcon /></IconButton>
-      </Tooltip>
+    <Box sx={{ px: 2, pb: 1 }}>
+      <SheetHeader
+        icon={<ReceiptLongIcon aria-hidden="true" sx={{ color: 'primary.main' }} />}
+        title="Detail Transaksi"
+        subtitle={asText(order.order_number, '-')}
+        onClose={onClose}
+      />
     </Box>
   );
 }
