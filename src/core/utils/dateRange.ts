@@ -16,3 +16,9 @@ export function formatRange(range: DateRange, pattern: string, joiner: string): 
   const format = (date: WibDateTime) => WibTime.formatDateTime(date, { pattern, locale: 'en-US' });
   return `${format(range.start)}${joiner}${format(range.end)}`;
 }
+
+/** Seven days before today (WIB) to today: where the filters' range pickers open without a range. */
+export function lastWeek(): DateRange {
+  const today = WibTime.todayDate();
+  return { start: today.addDays(-7), end: today };
+}

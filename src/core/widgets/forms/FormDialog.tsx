@@ -10,6 +10,9 @@ import type { ApiClient } from '@/core/network/ApiClient';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction, type ActionText } from '@/core/state/useAction';
 import type { FormCheck } from '@/core/utils/formCheck';
+
+// The check's shape lives with the pure rules; forms written against this module keep finding it here.
+export type { FormCheck } from '@/core/utils/formCheck';
 import { useBackGestureClose } from '../layers/backGesture';
 import { SNACK_MS, useSnackBar } from '../layers/snackBar';
 

@@ -137,4 +137,14 @@ describe('CashEventsScreen', () => {
     expect(await screen.findByRole('article', { name: 'Setoran Rp 75.000 Disetujui' })).toHaveTextContent('Disetujui oleh Rina');
     expect(screen.getByRole('region', { name: 'Ringkasan setoran' })).toHaveTextContent('Rp 01 item');
   });
+
+  it('draws only the cards in view of a thousand deposits', async () => {
+    const deposits = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, amount: 1000 * (i + 1), status: 'APPROVED' }));
+    server.use(http.get('*/api/staff/setoran', () => HttpResponse.json({ setoran: deposits, total: 1, summary: { approved_count: 1000 } })));
+    await show();
+    expect(await screen.findByText('1000 data')).toBeInTheDocument();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    // The test document lays nothing out, so more rows fit its first frame than a phone's; never all.
+    expect(cards().length).toBeLessThan(150);
+  });
 });

@@ -72,7 +72,7 @@ export function CodTab({
                   <Typography noWrap sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
                     {asText(record.order_number) + ' • ' + asText(record.outlet_name)}
                   </Typography>
-                  <Typography sx={{ fontWeight: 800, fontSize: '1.05rem', color: readableColor(DeliveryCashColors.someHeld) }}>
+                  <Typography sx={{ fontWeight: 800, fontSize: 'sum.fontSize', color: readableColor(DeliveryCashColors.someHeld) }}>
                     {formatMoney(heldAmount(record))}
                   </Typography>
                 </Box>

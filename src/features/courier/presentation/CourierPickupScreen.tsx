@@ -351,7 +351,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
           value={tab}
           onChange={(_event, value: number) => setTab(value)}
           variant="fullWidth"
-          sx={{ '& .MuiTab-root': { fontSize: '0.78rem', fontWeight: 700, minHeight: 44 } }}
+          sx={{ '& .MuiTab-root': { fontSize: 'hint.fontSize', fontWeight: 700, minHeight: 44 } }}
         >
           <Tab label={labels.pickups} id="courier-tab-0" aria-controls="courier-panel-0" />
           <Tab label={labels.deliveries} id="courier-tab-1" aria-controls="courier-panel-1" />

@@ -6,6 +6,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { JsonMap } from '@/core/utils/readers';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { FilterChip } from './FilterChip';
+import { recordIdKey } from '@/core/widgets/lists/rowKeys';
 import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import { failureNote } from '@/core/network/failureNote';
 
@@ -65,7 +66,7 @@ export function FilteredCardTab<F extends string>({
           </Typography>
         </Box>
       ) : (
-        <VirtualList items={shown} label={listLabel} estimatedHeight={estimatedHeight} overscan={4} onRefresh={onRefresh} renderItem={renderItem} />
+        <VirtualList items={shown} label={listLabel} keyOf={recordIdKey} estimatedHeight={estimatedHeight} overscan={4} onRefresh={onRefresh} renderItem={renderItem} />
       )}
     </Box>
   );

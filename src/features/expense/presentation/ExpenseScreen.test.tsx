@@ -175,4 +175,13 @@ describe('ExpenseScreen', () => {
     expect(screen.getByRole('article', { name: 'Pengeluaran Rp 20.000 Menunggu Approval' })).toHaveTextContent('Tanpa lampiran foto');
     expect(screen.getByRole('article', { name: 'Pengeluaran Rp 100.000 Disetujui' })).not.toHaveTextContent('Menunggu');
   });
+
+  it('draws only the cards in view of a thousand expenses', async () => {
+    server.use(http.get('*/api/expenses', () => HttpResponse.json(Array.from({ length: 1000 }, (_, i) => ({ id: `X${i}`, amount: 1000 + i, status: 'PENDING' })))));
+    await show();
+    await waitFor(() => expect(screen.getAllByRole('article').length).toBeGreaterThan(0));
+    // The test document lays nothing out, so more rows fit its first frame than a phone's; never all.
+    expect(screen.getAllByRole('article').length).toBeLessThan(150);
+    expect(screen.getByRole('region', { name: 'Ringkasan pengeluaran' })).toHaveTextContent('Menunggu Approval (1000 item):');
+  });
 });

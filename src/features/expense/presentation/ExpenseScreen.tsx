@@ -6,7 +6,7 @@ import DateRangeIcon from '@mui/icons-material/DateRange';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppContainer, useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
-import { formatRange } from '@/core/utils/dateRange';
+import { formatRange, lastWeek } from '@/core/utils/dateRange';
 import { useDatePicker } from '@/core/widgets/forms/datePicker';
 import { useImagePreview } from '@/core/widgets/layers/imagePreview';
 import { useSnackBar } from '@/core/widgets/layers/snackBar';
@@ -23,6 +23,7 @@ import { ExpenseSummaryBox } from './ExpenseSummaryBox';
 
 const NO_EXPENSES: readonly ExpenseRecord[] = [];
 const FIRST_FRAME = { width: 400, height: 800 };
+const expenseKey = (record: ExpenseRecord) => String(record.id ?? '');
 
 export default function ExpenseScreen() {
   const container = useAppContainer();
@@ -58,7 +59,7 @@ export default function ExpenseScreen() {
   const rejectId = useCallback((id: string) => void runReject(id), [runReject]);
 
   const pickDateFilter = async () => {
-    const picked = await pickDateRange({ initial: expenseDateFilterProvider(container).getState().range, title: 'Filter Tanggal' });
+    const picked = await pickDateRange({ initial: expenseDateFilterProvider(container).getState().range ?? lastWeek(), title: 'Filter Tanggal' });
     if (picked !== null) expenseDateFilterProvider(container).setState({ range: picked });
   };
 
@@ -154,7 +155,7 @@ export default function ExpenseScreen() {
         label="Daftar riwayat pengeluaran"
         header={header}
         estimatedHeight={150}
-        keyOf={(record, index) => `${record.id ?? ''}#${index}`}
+        keyOf={expenseKey}
         paddingStart={12}
         paddingEnd={24}
         initialRect={FIRST_FRAME}
