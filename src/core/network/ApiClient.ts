@@ -27,9 +27,8 @@ export const RECEIVE_TIMEOUT_MS = 10_000;
 /**
  * axios runs one timer over the whole request, so it gets both budgets: a request
  * is never cut short where a 10 s connect plus a 10 s wait for the answer would pass.
- * Journey builds give up after 8 s, so a journey that waits out a lost answer stays short.
  */
-export const DEFAULT_TIMEOUT_MS = import.meta.env.VITE_E2E === 'true' ? 8_000 : CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS;
+export const DEFAULT_TIMEOUT_MS = CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS;
 
 export interface RequestOptions {
   /** Query parameters, URL-encoded by the client. */
@@ -116,8 +115,11 @@ export class ApiClient {
   private readonly backendOrigin: string | null;
   private http: Promise<AxiosInstance> | null = null;
 
-  constructor(opts: { baseUrl: string; storage: SecureStorageService }) {
+  private readonly timeoutMs: number;
+
+  constructor(opts: { baseUrl: string; storage: SecureStorageService; timeoutMs?: number }) {
     this.baseUrl = opts.baseUrl;
+    this.timeoutMs = opts.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.storage = opts.storage;
     this.backendOrigin = originOf(opts.baseUrl);
   }
@@ -130,7 +132,7 @@ export class ApiClient {
     this.http ??= import('axios').then(({ default: axios }) => {
       const instance = axios.create({
         baseURL: this.baseUrl,
-        timeout: DEFAULT_TIMEOUT_MS,
+        timeout: this.timeoutMs,
         headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
         // Only real http(s) addresses bypass the base URL; "//host/..." stays on it.
         allowAbsoluteUrls: false,

@@ -19,7 +19,6 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { AppColors } from '@/app/theme/AppTheme';
 import { orMayBeRecorded, RetryKey } from '@/core/network/retryKey';
-import { describeVexoError } from '@/core/network/describeVexoError';
 import { SearchField } from '@/core/widgets/lists/SearchField';
 import { copyAndTell } from '@/core/widgets/copyAndTell';
 import { useApiClient, useAppContainer, useSettings } from '@/core/state/AppContainer';
@@ -41,7 +40,6 @@ import {
   deliveryChatText,
   orderNumberOf,
   resolvedAddressOf,
-  type CompleteDeliveryBody,
   type CourierDeliveryRecord,
   type DeliveryFilter,
 } from '../domain/deliveryRecord';
@@ -70,18 +68,18 @@ import { CompleteDeliveryDialog } from './CompleteDeliveryDialog';
 import type { DeliveryCardActions } from './DeliveryCard';
 import { DeliveryTab } from './DeliveryTab';
 import { ManualPickupDialog } from './ManualPickupDialog';
-import { ConfirmPickedUpDialog, type PickedUpBody } from './ConfirmPickedUpDialog';
+import { ConfirmPickedUpDialog } from './ConfirmPickedUpDialog';
 import { useCourierLinks } from './courierLinks';
 import { FilterChip } from './FilterChip';
 import type { PickupCardActions } from './PickupCard';
 import { PickupTab } from './PickupTab';
 import { RoutePreviewDialog, type RouteDestination } from './RoutePreviewDialog';
+import { failureNote } from '@/core/network/failureNote';
 
 const SUCCESS_TEXTS = {
   TAKE_TASK: 'Tugas jemput diambil!',
   ASSIGN_COURIER: 'Penugasan kurir diperbarui',
   START_PICKUP: 'Status diubah ke OTW Jemput!',
-  MARK_PICKED_UP: 'Cucian ditandai sudah dijemput kurir!',
   MARK_ARRIVED_OUTLET: 'Cucian tercatat sampai di outlet & siap ditimbang Kasir!',
 } as const;
 
@@ -164,7 +162,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     },
     invalidates: COURIER_DESK_SOURCES,
     successText: (text) => text,
-    failureText: (failure) => describeVexoError(failure),
+    failureText: (failure) => failureNote(failure),
   });
   const runPickupAction = pickupAction.run;
 
@@ -175,7 +173,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     },
     invalidates: COURIER_DESK_SOURCES,
     successText: (text) => text,
-    failureText: (failure) => describeVexoError(failure),
+    failureText: (failure) => failureNote(failure),
   });
   const runDeliveryAction = deliveryAction.run;
 
@@ -196,6 +194,8 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
   const settleFailed = useRef(false);
   // One key per delivery's settlement: a retry after a lost answer counts the cash once.
   const settleKeys = useRef(new Map<string, RetryKey>());
+  // Each opening of the ticket form is one ticket to the backend, however often it is resent.
+  const ticketKey = useRef(new RetryKey());
   const settleAction = useAction({
     run: async (record: CourierDeliveryRecord) => {
       const id = asText(record.id);
@@ -210,7 +210,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     onFailure: () => {
       settleFailed.current = true;
     },
-    failureText: orMayBeRecorded('Setoran', 'Setoran COD', describeVexoError),
+    failureText: orMayBeRecorded('Setoran', 'Setoran COD', (failure) => failureNote(failure)),
   });
   const settleCodOrder = async (record: CourierDeliveryRecord) => {
     const id = asText(record.id);
@@ -227,28 +227,10 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     if (settleFailed.current) forgetSettling(id);
   };
 
-  const ticketOpen = useRef(false);
-  // Each opening of the ticket form is one ticket to the backend, however often it is resent.
-  const ticketKey = useRef(new RetryKey());
-  const ticketAction = useAction({
-    run: (body: JsonMap) => ticketKey.current.post(api, '/api/courier/pickups', body),
-    invalidates: COURIER_DESK_SOURCES,
-    onSuccess: () => {
-      if (ticketOpen.current) closeTicket();
-    },
-    successText: 'Tiket jemputan berhasil dibuat!',
-    failureText: (failure) => (ticketOpen.current ? orMayBeRecorded('Tiket jemputan', 'Jemput', describeVexoError)(failure) : null),
-    durationMs: 4000,
-  });
-  const closeTicket = () => {
-    ticketOpen.current = false;
-    setDialog((current) => (current?.kind === 'ticket' ? null : current));
-  };
   const showCreateManualPickupDialog = async () => {
     const current = peekSource(container, courierStaffListProvider, scope) ?? [];
     const couriers = current.length > 0 ? current : await readSource(container, courierStaffListProvider, scope).catch(() => []);
     if (!stillShown()) return;
-    ticketOpen.current = true;
     ticketKey.current = new RetryKey();
     setDialog({ kind: 'ticket', couriers, initialOutlet: initialTicketOutlet(auth.selectedOutletId, auth.user, outlets) });
   };
@@ -449,15 +431,15 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
       {dialog?.kind === 'pickedUp' && (
         <ConfirmPickedUpDialog
           request={dialog.request}
+          send={(body) => api.put(ApiConfig.courierPickupAction(asText(dialog.request.id)), body)}
           onClose={closeDialog}
-          onSave={(body: PickedUpBody) => void runPickupAction(asText(dialog.request.id), { ...body })}
         />
       )}
       {dialog?.kind === 'complete' && (
         <CompleteDeliveryDialog
           record={dialog.record}
+          send={(body) => api.put(ApiConfig.courierDeliveryAction(asText(dialog.record.id)), body)}
           onClose={closeDialog}
-          onComplete={(body: CompleteDeliveryBody, successText) => void runDeliveryAction(asText(dialog.record.id), { ...body }, successText)}
         />
       )}
       {dialog?.kind === 'ticket' && (
@@ -465,9 +447,12 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
           outlets={outlets}
           couriers={dialog.couriers}
           initialOutlet={dialog.initialOutlet}
-          busy={ticketAction.isPending}
-          onSubmit={(body) => void ticketAction.run(body)}
-          onClose={closeTicket}
+          send={(body) =>
+            ticketKey.current.post(api, '/api/courier/pickups', body).then(() => {
+              if (stillShown()) snackBar.show('Tiket jemputan berhasil dibuat!', { tone: 'success' });
+            })
+          }
+          onClose={closeDialog}
         />
       )}
       {dialog?.kind === 'assign' && <AssignCourierDialog ask={dialog.ask} onClose={closeDialog} />}

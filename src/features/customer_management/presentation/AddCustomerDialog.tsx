@@ -1,71 +1,46 @@
 // Registering a customer. A blank name or phone sends nothing and says why; a failure keeps
 // the entries.
-import { useRef, useState } from 'react';
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack, TextField } from '@mui/material';
-import { useApiClient } from '@/core/state/AppContainer';
-import { useAction } from '@/core/state/useAction';
+import { useState } from 'react';
+import { TextField } from '@mui/material';
+import { customerListProvider } from '../domain/customerListSource';
+import { formBody, formRefusal } from '@/core/utils/formCheck';
+import { FormDialog } from '@/core/widgets/forms/FormDialog';
 import { orMayBeRecorded } from '@/core/network/retryKey';
 import { useRetryKey } from '@/core/state/useRetryKey';
-import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
-import { useSnackBar } from '@/core/widgets/layers/snackBar';
-import { customerListProvider } from '../domain/customerListSource';
 
 export const CUSTOMER_FIELDS_REQUIRED = 'Nama lengkap dan nomor WhatsApp / HP wajib diisi.';
 
 export function AddCustomerDialog({ onClose }: { onClose: () => void }) {
-  const api = useApiClient();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [address, setAddress] = useState('');
   const retry = useRetryKey();
-  const snackBar = useSnackBar();
-  const open = useRef(true);
-  const close = () => {
-    open.current = false;
-    onClose();
-  };
-  useBackGestureClose(true, close);
-
-  const save = useAction({
-    run: (body: { name: string; phone: string; address: string }) => retry.post(api, '/api/customers', body),
-    invalidates: [customerListProvider],
-    isShown: () => open.current,
-    onSuccess: close,
-    successText: 'Pelanggan berhasil ditambahkan!',
-    failureText: orMayBeRecorded('Pelanggan', 'Daftar & CRM Pelanggan', () => 'Gagal menambah pelanggan'),
-  });
-
-  const submit = () => {
+  const check = () => {
     const body = { name: name.trim(), phone: phone.trim(), address: address.trim() };
-    if (body.name === '' || body.phone === '') {
-      snackBar.show(CUSTOMER_FIELDS_REQUIRED, { tone: 'error', durationMs: 4000 });
-      return;
-    }
-    void save.run(body);
+    return body.name === '' || body.phone === '' ? formRefusal(CUSTOMER_FIELDS_REQUIRED) : formBody(body);
   };
 
   return (
-    <Dialog open onClose={close} slotProps={{ paper: { sx: { width: '100%', maxWidth: 440 } } }}>
-      <DialogTitle>Tambah Pelanggan Baru</DialogTitle>
-      <DialogContent>
-        <Stack spacing={2} sx={{ pt: 1 }}>
-          <TextField label="Nama Lengkap *" value={name} onChange={(e) => setName(e.target.value)} autoFocus />
-          <TextField
-            label="Nomor WhatsApp / HP *"
-            value={phone}
-            onChange={(e) => setPhone(e.target.value)}
-            type="tel"
-            slotProps={{ htmlInput: { inputMode: 'tel' } }}
-          />
-          <TextField label="Alamat" value={address} onChange={(e) => setAddress(e.target.value)} />
-        </Stack>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={close}>Batal</Button>
-        <Button variant="contained" onClick={submit}>
-          Simpan
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <FormDialog
+      title="Tambah Pelanggan Baru"
+      saveLabel="Simpan"
+      maxWidth={440}
+      check={check}
+      send={(api, body) => retry.post(api, '/api/customers', body)}
+      invalidates={[customerListProvider]}
+      successText="Pelanggan berhasil ditambahkan!"
+      failureText={orMayBeRecorded('Pelanggan', 'Daftar & CRM Pelanggan', () => 'Gagal menambah pelanggan')}
+      onClose={onClose}
+    >
+      <TextField label="Nama Lengkap *" value={name} onChange={(e) => setName(e.target.value)} autoFocus />
+      <TextField
+        label="Nomor WhatsApp / HP *"
+        value={phone}
+        onChange={(e) => setPhone(e.target.value)}
+        type="tel"
+        slotProps={{ htmlInput: { inputMode: 'tel' } }}
+      />
+      <TextField label="Alamat" value={address} onChange={(e) => setAddress(e.target.value)} />
+    </FormDialog>
   );
 }

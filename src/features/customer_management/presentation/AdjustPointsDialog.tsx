@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { TextField } from '@mui/material';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { backendErrorText } from '@/core/network/ApiFailure';
-import { FormDialog, type FormCheck } from '@/core/widgets/forms/FormDialog';
+import { formBody, formRefusal, type FormCheck } from '@/core/utils/formCheck';
+import { FormDialog } from '@/core/widgets/forms/FormDialog';
 import { orMayBeRecorded } from '@/core/network/retryKey';
 import { useRetryKey } from '@/core/state/useRetryKey';
 import { ADJUST_NOTE_DEFAULT, ADJUST_POINTS_REFUSAL, parseAdjustPoints } from '../domain/memberDetail';
@@ -21,7 +22,7 @@ export function AdjustPointsDialog({ customerId, currentPoints, onClose }: Props
   const retry = useRetryKey();
   const check = (): FormCheck<{ points: number; notes: string }> => {
     const value = parseAdjustPoints(points);
-    return value === null ? { ok: false, refusal: ADJUST_POINTS_REFUSAL } : { ok: true, body: { points: value, notes: notes.trim() } };
+    return value === null ? formRefusal(ADJUST_POINTS_REFUSAL) : formBody({ points: value, notes: notes.trim() });
   };
 
   return (

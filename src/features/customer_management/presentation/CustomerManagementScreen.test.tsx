@@ -9,15 +9,9 @@ import { asText } from '@/core/utils/readers';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import { loseNextAnswer } from '@/test/lostAnswer';
 import CustomerManagementScreen from './CustomerManagementScreen';
+import { bodiesOf, recordRequests } from '@/test/requests';
 
-function recordPosts(fragment: string): unknown[] {
-  const bodies: unknown[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.method !== 'POST' || !new URL(request.url).pathname.includes(fragment)) return;
-    void request.clone().json().then((body: unknown) => bodies.push(body));
-  });
-  return bodies;
-}
+const recordPosts = (fragment: string) => recordRequests((r) => r.method === 'POST' && r.path.includes(fragment));
 
 async function show(account: DemoAccount = 'cashier') {
   const user = userEvent.setup();
@@ -65,12 +59,12 @@ describe('CustomerManagementScreen', () => {
     await user.type(within(dialog).getByLabelText('Nomor WhatsApp / HP *'), '   ');
     await user.click(within(dialog).getByRole('button', { name: 'Simpan' }));
     expect(await screen.findByText('Nama lengkap dan nomor WhatsApp / HP wajib diisi.')).toBeInTheDocument();
-    expect(posts).toEqual([]);
+    expect(bodiesOf(posts)).toEqual([]);
     expect(within(dialog).getByLabelText('Nama Lengkap *')).toHaveValue('  Zulkifli Baru ');
     await user.type(within(dialog).getByLabelText('Nomor WhatsApp / HP *'), '0899 1234');
     await user.click(within(dialog).getByRole('button', { name: 'Simpan' }));
     expect(await screen.findByText('Pelanggan berhasil ditambahkan!')).toBeInTheDocument();
-    expect(posts).toEqual([{ name: 'Zulkifli Baru', phone: '0899 1234', address: '' }]);
+    expect(bodiesOf(posts)).toEqual([{ name: 'Zulkifli Baru', phone: '0899 1234', address: '' }]);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Tambah Pelanggan Baru' })).not.toBeInTheDocument());
     expect(await screen.findByText('Zulkifli Baru')).toBeInTheDocument();
   });
@@ -144,12 +138,9 @@ describe('CustomerManagementScreen', () => {
 
   it('a saved adjustment reloads the sheet and the list', async () => {
     const posts = recordPosts('/loyalty/adjust');
-    let listFetches = 0;
-    server.events.on('request:start', ({ request }) => {
-      if (request.method === 'GET' && new URL(request.url).pathname === '/api/customers') listFetches += 1;
-    });
+    const listFetches = recordRequests((r) => r.method === 'GET' && r.path === '/api/customers');
     const { user } = await show('branchAdmin');
-    const fetchesBefore = listFetches;
+    const fetchesBefore = listFetches.length;
     const list = screen.getByRole('list', { name: 'Daftar pelanggan' });
     await user.click(within(list).getAllByRole('button', { name: 'Member' })[0]!);
     const sheet = await screen.findByRole('dialog', { name: 'Detail member' });
@@ -159,16 +150,16 @@ describe('CustomerManagementScreen', () => {
     await user.type(field, '2.5');
     await user.click(within(dialog).getByRole('button', { name: 'Simpan Poin' }));
     expect(await screen.findByText('Poin harus bilangan bulat selain 0, contoh: 10 atau -5.')).toBeInTheDocument();
-    expect(posts).toEqual([]);
+    expect(bodiesOf(posts)).toEqual([]);
     expect(field).toHaveValue('2.5');
     await user.clear(field);
     await user.type(field, '+7');
     await user.click(within(dialog).getByRole('button', { name: 'Simpan Poin' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: /^Sesuaikan Poin/ })).not.toBeInTheDocument());
-    expect(posts).toEqual([{ points: 7, notes: 'Penyesuaian poin member oleh Admin' }]);
+    expect(bodiesOf(posts)).toEqual([{ points: 7, notes: 'Penyesuaian poin member oleh Admin' }]);
     expect(await within(sheet).findByText('Penyesuaian poin member oleh Admin')).toBeInTheDocument();
     expect(within(sheet).getAllByText('+7').length).toBeGreaterThan(0);
-    await waitFor(() => expect(listFetches).toBeGreaterThan(fetchesBefore));
+    await waitFor(() => expect(listFetches.length).toBeGreaterThan(fetchesBefore));
   });
 
   it('sends a template to the normalised number, and refuses a record without a phone', async () => {

@@ -2,7 +2,7 @@
 // must never pass for an empty shop: the screen shows this text in red while the last
 // good list stays, and a refresh is reported as done only when both lists came in.
 import { isApiFailure, isUnreadableAnswer } from '@/core/network/ApiFailure';
-import { describeVexoError } from '@/core/network/describeVexoError';
+import { failureNote } from '@/core/network/failureNote';
 
 export type CatalogueList = 'packages' | 'customers';
 
@@ -27,7 +27,7 @@ export class UnreadableListError extends Error {
 /** "Gagal memuat paket laundry: " and what went wrong. */
 export function fetchFailureText(list: CatalogueList, error: unknown): string {
   // A list of the wrong shape and a page instead of JSON read the same to the cashier.
-  const reason = isApiFailure(error) && !isUnreadableAnswer(error) ? describeVexoError(error) : 'jawaban server tidak terbaca.';
+  const reason = isApiFailure(error) && !isUnreadableAnswer(error) ? failureNote(error) : 'jawaban server tidak terbaca.';
   return `${SUBJECT[list]}: ${reason}`;
 }
 
