@@ -21,6 +21,8 @@ function resolveImageUrl(root: string | Pick<AppSettings, 'apiBaseUrl'>, value: 
 }
 
 export const ApiConfig = {
+  // Orders
+  dropOffOrders: '/api/orders/drop-off',
   orderCancel: (orderId: Id) => `/api/drop-off/${seg(orderId)}/cancel`,
   dropOffCancelApprove: (orderId: Id) => `/api/drop-off/${seg(orderId)}/cancel/approve`,
   dropOffCancelReject: (orderId: Id) => `/api/drop-off/${seg(orderId)}/cancel/reject`,

@@ -1,13 +1,14 @@
 // The proof-photo part of the courier's confirmation dialogs: the photo state of one
 // opening, and its row (a spinner while it travels, "attached" with "Ganti", or the
 // camera and gallery buttons).
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
 import type { ImageSource } from '@/core/platform/imagePicker';
 import { useBackGestureClose } from '@/core/widgets/backGesture';
+import { useStillShown } from '@/core/widgets/useStillShown';
 import { useUploadProofPhoto } from './proofPhoto';
 
 export interface ProofPhotoState {
@@ -23,10 +24,11 @@ export interface ProofPhotoState {
 export function useProofPhotoDialog(initial: string | null, onClose: () => void): ProofPhotoState {
   const [photo, setPhoto] = useState<string | null>(initial);
   const [uploading, setUploading] = useState(false);
-  const open = useRef(true);
+  const [open, setOpen] = useState(true);
+  const stillShown = useStillShown(open);
   const upload = useUploadProofPhoto();
   const close = () => {
-    open.current = false;
+    setOpen(false);
     onClose();
   };
   useBackGestureClose(true, close);
@@ -34,9 +36,9 @@ export function useProofPhotoDialog(initial: string | null, onClose: () => void)
   const take = async (source: ImageSource) => {
     // The spinner waits for a chosen file: a cancelled chooser may never say so.
     const url = await upload(source, () => {
-      if (open.current) setUploading(true);
+      if (stillShown()) setUploading(true);
     });
-    if (!open.current) return;
+    if (!stillShown()) return;
     setUploading(false);
     if (url !== null) setPhoto(url);
   };

@@ -1,13 +1,12 @@
 // The listed orders, virtualised: the board can hold thousands.
-import type { BoardOrder } from '../domain/boardPipeline';
+import type { BoardOrder } from '../domain/boardOrder';
 import { DropOffCard, SelfServiceCard } from './OrderCards';
 import { VirtualList } from '@/core/widgets/VirtualList';
 
 const ESTIMATED_CARD_HEIGHT = 104;
 
 function keyOf(order: BoardOrder, index: number): string {
-  const id = order.record.id ?? order.record.order_number;
-  return id === null || id === undefined ? `#${index}` : `${String(id)}#${index}`;
+  return order.listKey === null ? `#${index}` : `${order.listKey}#${index}`;
 }
 
 export function OrderList({ orders, onOpen }: { orders: readonly BoardOrder[]; onOpen: (order: BoardOrder) => void }) {

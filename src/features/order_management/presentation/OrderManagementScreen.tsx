@@ -8,7 +8,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { invalidate } from '@/core/state/dataSource';
 import { queryClientOf } from '@/core/state/queryClient';
-import type { JsonMap } from '@/core/utils/readers';
+import type { OrderRecord } from '../domain/orderVocabulary';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
@@ -38,8 +38,8 @@ export function OrderManagementScreen({ initialTab = 0 }: { initialTab?: number 
   const machineHistory = useMachineHistory({ enabled: machineFeatures });
   const [historySearch, setHistorySearch] = useState('');
   const setFilters = (update: (f: BoardFilters) => BoardFilters) => setFiltersState(update);
-  const [detailOrder, setDetailOrder] = useState<JsonMap | null>(null);
-  const showOrderDetailSheet = (order: JsonMap) => {
+  const [detailOrder, setDetailOrder] = useState<OrderRecord | null>(null);
+  const showOrderDetailSheet = (order: OrderRecord) => {
     if (detailOrderId(order) !== null) setDetailOrder(order);
   };
 

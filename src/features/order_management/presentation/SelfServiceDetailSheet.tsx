@@ -3,14 +3,14 @@ import { Box, Divider, Typography } from '@mui/material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
-import type { JsonMap } from '@/core/utils/readers';
-import { grandTotalText, sheetTimeText, textOr } from '../domain/orderCardView';
-import { getSelfServiceStatusColor, selfServiceStatusOf } from '../domain/orderVocabulary';
+import type { BoardOrder } from '../domain/boardOrder';
+import { grandTotalText, sheetTimeText } from '../domain/orderCardView';
+import { getSelfServiceStatusColor } from '../domain/orderVocabulary';
 import { ORDER_MARK_COLORS } from '../domain/orderColors';
 import { ValueBadge } from './OrderCards';
 
-export function SelfServiceDetailSheet({ order, onClose }: { order: JsonMap | null; onClose: () => void }) {
-  const status = order ? selfServiceStatusOf(order) : 'CREATED';
+export function SelfServiceDetailSheet({ order, onClose }: { order: BoardOrder | null; onClose: () => void }) {
+  const status = order ? order.selfServiceStatus : 'CREATED';
   return (
     <BottomSheet open={order !== null} onClose={onClose} handle aria-labelledby="self-service-title">
       {order && (
@@ -18,17 +18,17 @@ export function SelfServiceDetailSheet({ order, onClose }: { order: JsonMap | nu
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <QrCode2Icon aria-hidden="true" sx={{ color: 'primary.main' }} />
             <Typography id="self-service-title" component="h2" sx={{ fontWeight: 700, flex: 1 }}>
-              {textOr(order.order_number, '-')}
+              {order.orderNumber}
             </Typography>
             <ValueBadge text="SELF SERVICE" color={{ main: ORDER_MARK_COLORS.filterSet, text: 'primary.dark' }} />
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <AccessTimeIcon fontSize="small" aria-hidden="true" sx={{ color: 'text.secondary' }} />
-            <Typography variant="body2">{`Tgl Transaksi: ${sheetTimeText(order)}`}</Typography>
+            <Typography variant="body2">{`Tgl Transaksi: ${sheetTimeText(order.createdAt)}`}</Typography>
           </Box>
           <Divider />
-          <Typography>{`Mesin: ${textOr(order.machine_name, '-')}`}</Typography>
-          <Typography>{`Program: ${textOr(order.program_name, 'Program')}`}</Typography>
+          <Typography>{`Mesin: ${order.machineName}`}</Typography>
+          <Typography>{`Program: ${order.programName}`}</Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <ValueBadge text={status} color={getSelfServiceStatusColor(status)} />
             <Box sx={{ flex: 1 }} />

@@ -3,7 +3,7 @@
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
-import type { JsonMap } from '@/core/utils/readers';
+import type { OrderRecord } from '../domain/orderVocabulary';
 import { CenteredSpinner, failureText } from '@/core/widgets/conventions';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
@@ -16,7 +16,8 @@ import {
   type BoardFilters,
   type DateRange,
 } from '../domain/boardFilters';
-import { outletCounts, prepareOrders, runBoardPipeline, type BoardOrder } from '../domain/boardPipeline';
+import type { BoardOrder } from '../domain/boardOrder';
+import { outletCounts, runBoardPipeline } from '../domain/boardPipeline';
 import { useOrderList } from '../domain/orderListProvider';
 import { ActiveFilterPills, BoardToolbar, ReadyBanner, StageChips } from './BoardParts';
 import { DateSheet, type DateSheetChoice } from './DateSheet';
@@ -33,10 +34,10 @@ interface Props {
   setFilters: (update: (f: BoardFilters) => BoardFilters) => void;
   machineFeatures: boolean;
   /** The counter order's detail sheet; it arrives with the order actions. */
-  showOrderDetailSheet: (order: JsonMap) => void;
+  showOrderDetailSheet: (order: OrderRecord) => void;
 }
 
-const NO_ORDERS: JsonMap[] = [];
+const NO_ORDERS: BoardOrder[] = [];
 
 export function TrackingBoard({ filters, setFilters, machineFeatures, showOrderDetailSheet }: Props) {
   const orderList = useOrderList();
@@ -44,12 +45,11 @@ export function TrackingBoard({ filters, setFilters, machineFeatures, showOrderD
   const isGlobalAdmin = useAuth((s) => s.isGlobalAdmin);
   const stillShown = useStillShown();
   const [sheet, setSheet] = useState<'filters' | 'dates' | null>(null);
-  const [selfService, setSelfService] = useState<JsonMap | null>(null);
+  const [selfService, setSelfService] = useState<BoardOrder | null>(null);
   const [picker, setPicker] = useState<PickerRequest | null>(null);
 
-  const records = orderList.data ?? NO_ORDERS;
-  const prepared = useMemo(() => prepareOrders(records), [records]);
-  const view = useMemo(() => runBoardPipeline(prepared, filters), [prepared, filters]);
+  const orders = orderList.data ?? NO_ORDERS;
+  const view = useMemo(() => runBoardPipeline(orders, filters), [orders, filters]);
   const counts = useMemo(() => outletCounts(view.dateList), [view.dateList]);
 
   if (orderList.isPending) return <CenteredSpinner />;
@@ -68,7 +68,7 @@ export function TrackingBoard({ filters, setFilters, machineFeatures, showOrderD
 
   const openOrder = (order: BoardOrder) => {
     if (order.narrowDropOff) showOrderDetailSheet(order.record);
-    else setSelfService(order.record);
+    else setSelfService(order);
   };
 
   const pickSingleDate = () => {

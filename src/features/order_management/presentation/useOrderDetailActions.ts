@@ -11,7 +11,7 @@ import { uploadPhoto } from '@/core/network/uploadPhoto';
 import { chooseImageFile, compressImage, type ImageSource } from '@/core/platform/imagePicker';
 import { chatLink } from '@/core/utils/phone';
 import { failureText } from '@/core/widgets/conventions';
-import type { JsonMap } from '@/core/utils/readers';
+import type { OrderRecord } from '../domain/orderVocabulary';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { orderListProvider } from '../domain/orderListProvider';
@@ -44,7 +44,7 @@ interface Sent {
 const accepted = (sent: Sent | null) => sent !== null && sent.response.status === 200;
 
 export interface DetailDeps {
-  order: JsonMap;
+  order: OrderRecord;
   /** The sheet's id for the stage and payment requests. */
   orderId: string;
   /** The id for the cancel and photo requests; null: those actions are not offered. */
