@@ -12,6 +12,8 @@ const TEST_FILES = [
   'src/**/testFixtures.ts',
   'src/test/**',
   'src/mocks/**',
+  // A feature's side of the demo backend, listed by src/mocks/handlers.ts.
+  'src/features/*/demo.ts',
 ];
 
 // The only modules of a feature that another feature may import.
@@ -23,7 +25,8 @@ const SEAMS = [
   'machine_control/domain/machineHealth', // MachineRecord and the machine list's reading, for an order's machines
 ];
 
-// These put the features together, so they may import any of them.
+// These put the features together, so they may import any of them: the screen table lists
+// every feature's manifest.ts, the container makes their stores.
 const COMPOSERS = ['src/features/home/presentation/screenTable.tsx', 'src/app/createAppContainer.ts'];
 
 const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
@@ -40,8 +43,8 @@ const shallowRelative = {
 
 const testOnly = [
   {
-    regex: '^@/(mocks/(node|seed)(/|$)|test/)|(^|/)([A-Za-z]*TestKit|testFixtures)$',
-    message: 'Only tests import the test backend (@/mocks/node), seeds and test kits.',
+    regex: '^@/(mocks/(node|seed)(/|$)|test/)|(^|/)([A-Za-z]*TestKit|testFixtures|demo)$',
+    message: "Only tests and the demo backend import the test backend (@/mocks/node), seeds, test kits and a feature's demo.",
   },
 ];
 
