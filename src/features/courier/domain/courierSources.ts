@@ -1,6 +1,7 @@
 // The desk's three lists, each keyed by the desk's outlet choice like the summary. Pickups
 // and deliveries let a failed request through, so their tabs can say so; the courier list
 // only feeds the assignment dialogs and never fails.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { dataSource, useSource } from '@/core/state/dataSource';
 import { asMapList, isMap, type JsonMap } from '@/core/utils/readers';
@@ -31,14 +32,14 @@ export const courierPickupsProvider = dataSource<JsonMap[], string | null>({
   name: 'courierPickupsProvider',
   scope: 'outlet',
   fetch: ({ api, args: scope, signal }) =>
-    fetchList(api, '/api/courier/pickups', 'pickups', scopeParams(scope, { status: 'ALL' }), signal),
+    fetchList(api, ApiConfig.courierPickups, 'pickups', scopeParams(scope, { status: 'ALL' }), signal),
 });
 
 export const courierDeliveriesProvider = dataSource<JsonMap[], string | null>({
   name: 'courierDeliveriesProvider',
   scope: 'outlet',
   fetch: ({ api, args: scope, signal }) =>
-    fetchList(api, '/api/courier/deliveries', 'deliveries', scopeParams(scope, { status: 'ALL' }), signal),
+    fetchList(api, ApiConfig.courierDeliveries, 'deliveries', scopeParams(scope, { status: 'ALL' }), signal),
 });
 
 export const courierStaffListProvider = dataSource<JsonMap[], string | null>({
@@ -46,7 +47,7 @@ export const courierStaffListProvider = dataSource<JsonMap[], string | null>({
   scope: 'outlet',
   fetch: async ({ api, args: scope, signal }) => {
     try {
-      return await fetchList(api, '/api/courier/couriers', 'couriers', scopeParams(scope), signal);
+      return await fetchList(api, ApiConfig.courierCouriers, 'couriers', scopeParams(scope), signal);
     } catch {
       return [];
     }

@@ -22,7 +22,7 @@ import { describeVexoError } from '@/core/network/describeVexoError';
 import { SearchField } from '@/core/widgets/SearchField';
 import { copyAndTell } from '@/core/widgets/copyAndTell';
 import { useApiClient, useAppContainer, useSettings } from '@/core/state/AppContainer';
-import { invalidate, peekSource, readSource } from '@/core/state/dataSource';
+import { invalidate, readFilledSource } from '@/core/state/dataSource';
 import { queryClientOf } from '@/core/state/queryClient';
 import { useAction } from '@/core/state/useAction';
 import { asNumberOrNull, asText, nonBlankText, type JsonMap } from '@/core/utils/readers';
@@ -221,7 +221,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
 
   const ticketOpen = useRef(false);
   const ticketAction = useAction({
-    run: (body: JsonMap) => api.post('/api/courier/pickups', body),
+    run: (body: JsonMap) => api.post(ApiConfig.courierPickups, body),
     invalidates: COURIER_DESK_SOURCES,
     onSuccess: () => {
       if (ticketOpen.current) closeTicket();
@@ -235,8 +235,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     setDialog((current) => (current?.kind === 'ticket' ? null : current));
   };
   const showCreateManualPickupDialog = async () => {
-    const current = peekSource(container, courierStaffListProvider, scope) ?? [];
-    const couriers = current.length > 0 ? current : await readSource(container, courierStaffListProvider, scope).catch(() => []);
+    const couriers = await readFilledSource(container, courierStaffListProvider, scope);
     if (!stillShown()) return;
     ticketOpen.current = true;
     setDialog({ kind: 'ticket', couriers, initialOutlet: initialTicketOutlet(auth.selectedOutletId, auth.user, outlets) });
@@ -252,8 +251,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
   const openAssignDialog = useCallback(
     (title: string, currentId: string | null, onChosen: (courierId: string | null) => void) => {
       void (async () => {
-        const current = peekSource(container, courierStaffListProvider, scope) ?? [];
-        const couriers = current.length > 0 ? current : await readSource(container, courierStaffListProvider, scope).catch(() => []);
+        const couriers = await readFilledSource(container, courierStaffListProvider, scope);
         if (!stillShown()) return;
         setDialog({ kind: 'assign', ask: { title, currentId, couriers, onChosen } });
       })();

@@ -1,6 +1,8 @@
 // The retention figures as the backend computes them; values "as sent" print as the
 // language prints them.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { isApiFailure } from '@/core/network/ApiFailure';
+import { dataSource } from '@/core/state/dataSource';
 import { asMap, asMapList, asText, isMap, type JsonMap } from '@/core/utils/readers';
 
 export const ANALYTICS_QUERY = { days: 30, dormant_days: 30 } as const;
@@ -25,7 +27,8 @@ export interface StatCard {
 export interface DormantEntry {
   name: string;
   phone: string;
-  outlet: string;
+  /** The customer's outlet as sent; null: the outlet being worked on. */
+  outlet: string | null;
   days: number;
   orders: string;
   spend: number;
@@ -51,7 +54,7 @@ function hourText(entry: JsonMap | undefined): string {
   return entry === undefined ? '-' : `${asSent(entry.label, '')} (${asSent(entry.order_count, '')})`;
 }
 
-export function readAnalytics(body: JsonMap, resolvedOutletName: string): AnalyticsView {
+export function readAnalytics(body: JsonMap): AnalyticsView {
   const s = asMap(body.summary);
   const n = (key: string) => asSent(s[key], '0');
   return {
@@ -74,7 +77,7 @@ export function readAnalytics(body: JsonMap, resolvedOutletName: string): Analyt
       .map((c) => ({
         name: asText(c.name, 'Pelanggan'),
         phone: asSent(c.phone, '-'),
-        outlet: asText(c.outlet_name, resolvedOutletName),
+        outlet: c.outlet_name === null || c.outlet_name === undefined || typeof c.outlet_name === 'object' ? null : asText(c.outlet_name),
         days: truncated(c.days_since_last_order, 30),
         orders: asSent(c.order_count, '0'),
         spend: truncated(c.total_spend, 0),
@@ -104,7 +107,24 @@ export function analyticsFromAnswer(status: number, body: unknown): JsonMap | st
   return status === 200 && isMap(body) ? { ...body } : 'Gagal memuat analitik pelanggan.';
 }
 
+/** A successful request whose answer is no analytics: the failure is its text. */
+class AnalyticsRefused extends Error {}
+
+/** The outlet's last 30 days, loaded afresh at each opening of the sheet. */
+export const customerAnalyticsProvider = dataSource<AnalyticsView>({
+  name: 'customerAnalyticsProvider',
+  scope: 'outlet',
+  gcTimeMs: 0,
+  fetch: async ({ api, signal }) => {
+    const response = await api.get(ApiConfig.customerAnalytics, { params: { ...ANALYTICS_QUERY }, signal });
+    const answer = analyticsFromAnswer(response.status, response.data);
+    if (typeof answer === 'string') throw new AnalyticsRefused(answer);
+    return readAnalytics(answer);
+  },
+});
+
 export function analyticsFailureText(failure: unknown): string {
+  if (failure instanceof AnalyticsRefused) return failure.message;
   if (isApiFailure(failure)) {
     const data = failure.response?.data;
     if (isMap(data) && data.error !== null && data.error !== undefined) return asText(data.error);

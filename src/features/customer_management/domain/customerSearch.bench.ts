@@ -1,7 +1,7 @@
 // A keystroke in the register's search over 10,000 customers: the whole list is filtered
 // in memory each time, which has to stay well within a frame.
 import { bench, describe } from 'vitest';
-import { normaliseQuery, searchCustomers } from './customerRecord';
+import { Customer, normaliseQuery, searchCustomers } from './customerRecord';
 
 const COUNT = 10_000;
 const customers = Array.from({ length: COUNT }, (_, i) => ({
@@ -9,7 +9,7 @@ const customers = Array.from({ length: COUNT }, (_, i) => ({
   name: `Pelanggan Nomor ${i}`,
   phone: i % 2 === 0 ? `0812${String(10_000_000 + i).slice(1)}` : `62857${String(10_000_000 + i).slice(1)}`,
   member_tier: 'REGULAR',
-}));
+})).map((map) => Customer.fromJson(map));
 const typed = 'Nomor 123';
 let at = 0;
 

@@ -1,4 +1,5 @@
 // Registering a customer. A blank name or phone sends nothing; a failure keeps the entries.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { useRef, useState } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack, TextField } from '@mui/material';
 import { useApiClient } from '@/core/state/AppContainer';
@@ -19,7 +20,7 @@ export function AddCustomerDialog({ onClose }: { onClose: () => void }) {
   useBackGestureClose(true, close);
 
   const save = useAction({
-    run: (body: { name: string; phone: string; address: string }) => api.post('/api/customers', body),
+    run: (body: { name: string; phone: string; address: string }) => api.post(ApiConfig.customers, body),
     invalidates: [customerListProvider],
     isShown: () => open.current,
     onSuccess: close,

@@ -12,7 +12,7 @@ import { SNACK_GUARD, useSnackBar } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { customerListProvider } from '../domain/customerList';
-import { normaliseQuery, readCustomer, searchCustomers, type CustomerRecord } from '../domain/customerRecord';
+import { normaliseQuery, searchCustomers, type Customer } from '../domain/customerRecord';
 import { canAdjustPoints, canSeeCustomerAnalytics } from '../domain/roles';
 import { AddCustomerDialog } from './AddCustomerDialog';
 import { CrmSheet } from './CrmSheet';
@@ -24,8 +24,8 @@ type Open =
   | { kind: 'none' }
   | { kind: 'add' }
   | { kind: 'analytics' }
-  | { kind: 'crm'; record: CustomerRecord }
-  | { kind: 'member'; record: CustomerRecord; canAdjust: boolean; key: number };
+  | { kind: 'crm'; customer: Customer }
+  | { kind: 'member'; customer: Customer; canAdjust: boolean; key: number };
 
 export default function CustomerManagementScreen() {
   const snackBar = useSnackBar();
@@ -40,14 +40,14 @@ export default function CustomerManagementScreen() {
   const shown = useMemo(() => searchCustomers(list.data ?? [], query), [list.data, query]);
 
   const onMember = useCallback(
-    (record: CustomerRecord) => {
-      if (readCustomer(record).id === '') return;
+    (customer: Customer) => {
+      if (customer.id === '') return;
       // The right is decided as the sheet opens.
-      setOpen({ kind: 'member', record, canAdjust: mayAdjust, key: Date.now() });
+      setOpen({ kind: 'member', customer, canAdjust: mayAdjust, key: Date.now() });
     },
     [mayAdjust],
   );
-  const onChat = useCallback((record: CustomerRecord) => setOpen({ kind: 'crm', record }), []);
+  const onChat = useCallback((customer: Customer) => setOpen({ kind: 'crm', customer }), []);
   const close = useCallback(() => setOpen({ kind: 'none' }), []);
 
   const refresh = async () => {
@@ -113,9 +113,9 @@ export default function CustomerManagementScreen() {
         Tambah Customer
       </Fab>
       {open.kind === 'add' && <AddCustomerDialog onClose={close} />}
-      {open.kind === 'crm' && <CrmSheet record={open.record} onClose={close} />}
+      {open.kind === 'crm' && <CrmSheet customer={open.customer} onClose={close} />}
       {open.kind === 'analytics' && <CustomerAnalyticsSheet onClose={close} />}
-      {open.kind === 'member' && <MemberDetailSheet key={open.key} record={open.record} canAdjust={open.canAdjust} onClose={close} />}
+      {open.kind === 'member' && <MemberDetailSheet key={open.key} opened={open.customer} canAdjust={open.canAdjust} onClose={close} />}
     </Box>
   );
 }

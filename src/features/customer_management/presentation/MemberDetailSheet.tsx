@@ -1,34 +1,26 @@
-// One member's tier, pooled points, prepaid balance and latest movements. The sheet's state
-// lives for one opening; a late answer after it closed changes nothing.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// One member's tier, pooled points, prepaid balance and latest movements, loaded afresh at
+// each opening. The member shown is the detail's own record, else the one the sheet opened
+// with; after a change the detail and the register fetch again.
+import { useState } from 'react';
 import { alpha, Box, Button, Card, Divider, IconButton, List, ListItem, ListItemText, Stack, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
-import { ApiConfig } from '@/app/config/ApiConfig';
 import { CustomerColors } from '@/app/theme/valueColors';
-import { useAppContainer } from '@/core/state/AppContainer';
-import { invalidate } from '@/core/state/dataSource';
-import { queryClientOf } from '@/core/state/queryClient';
+import { useInvalidate, useSource } from '@/core/state/dataSource';
 import { formatMoney } from '@/core/utils/money';
-import { isMap, type JsonMap } from '@/core/utils/readers';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { CenteredSpinner, failureText } from '@/core/widgets/conventions';
+import { useStillShown } from '@/core/widgets/useStillShown';
 import { customerListProvider } from '../domain/customerList';
-import { MEMBER_NAME_DEFAULT, readCustomer, type CustomerRecord } from '../domain/customerRecord';
-import { memberLists, pointsLabel, shownCustomer, type DetailRow } from '../domain/memberDetail';
+import { MEMBER_NAME_DEFAULT, type Customer } from '../domain/customerRecord';
+import { memberDetailProvider, memberLists, pointsLabel, shownCustomer, type DetailRow } from '../domain/memberDetail';
 import { AdjustPointsDialog } from './AdjustPointsDialog';
 import { useSubscribePrepaidDialog } from './SubscribePrepaidDialog';
 import { TierBadge } from './TierBadge';
 
 interface Props {
-  record: CustomerRecord;
+  opened: Customer;
   canAdjust: boolean;
   onClose: () => void;
-}
-
-interface SheetState {
-  loading: boolean;
-  detail: JsonMap | null;
-  error: string | null;
 }
 
 function Rows({ rows }: { rows: readonly DetailRow[] }) {
@@ -47,47 +39,23 @@ function Empty({ text }: { text: string }) {
   return <Typography variant="body2" sx={{ color: 'text.secondary', py: 1 }}>{text}</Typography>;
 }
 
-export function MemberDetailSheet({ record, canAdjust, onClose }: Props) {
-  const container = useAppContainer();
-  const id = readCustomer(record).id;
-  const [state, setState] = useState<SheetState>({ loading: true, detail: null, error: null });
+export function MemberDetailSheet({ opened, canAdjust, onClose }: Props) {
+  const id = opened.id;
+  const detail = useSource(memberDetailProvider, id);
+  const invalidate = useInvalidate();
   const [adjusting, setAdjusting] = useState(false);
-  const shown = useRef(true);
-  const started = useRef(false);
+  const stillShown = useStillShown();
 
-  const loadDetail = useCallback(
-    async (notifyLoading = true) => {
-      if (notifyLoading) setState((s) => ({ ...s, loading: true, error: null }));
-      try {
-        const response = await container.apiClient.get(ApiConfig.customerLoyalty(id));
-        if (!isMap(response.data)) throw new Error('Format detail member tidak dikenali.');
-        const detail = { ...response.data };
-        if (shown.current) setState({ loading: false, detail, error: null });
-      } catch (failure) {
-        if (shown.current) setState((s) => ({ ...s, loading: false, error: `Gagal memuat detail member: ${failureText(failure)}` }));
-      }
-    },
-    [container, id],
-  );
-
-  useEffect(() => {
-    shown.current = true;
-    if (!started.current) {
-      started.current = true;
-      void loadDetail(false);
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, [loadDetail]);
-
-  const c = readCustomer(shownCustomer(state.detail, record), MEMBER_NAME_DEFAULT);
-  const lists = memberLists(state.detail, c.sharedPhoneCount);
+  const c = shownCustomer(detail.data, opened);
+  const name = c.nameOr(MEMBER_NAME_DEFAULT);
+  const lists = memberLists(detail.data, c.sharedPhoneCount);
+  // Every load shows the spinner, the first one and those after a change or "Coba Lagi".
+  const loading = detail.isPending || detail.isFetching;
 
   const afterChange = (saved: boolean) => {
     if (!saved) return;
-    void invalidate(queryClientOf(container), customerListProvider);
-    void loadDetail();
+    void invalidate(customerListProvider);
+    void invalidate(memberDetailProvider);
   };
   const afterAdjust = (saved: boolean) => {
     setAdjusting(false);
@@ -95,26 +63,25 @@ export function MemberDetailSheet({ record, canAdjust, onClose }: Props) {
   };
 
   const [openingPrepaid, setOpeningPrepaid] = useState(false);
-  const isShown = useCallback(() => shown.current, []);
-  const { showSubscribePrepaidDialog, dialog: subscribeDialog } = useSubscribePrepaidDialog(isShown);
+  const { showSubscribePrepaidDialog, dialog: subscribeDialog } = useSubscribePrepaidDialog(stillShown);
   const topUp = async () => {
     // Open to everyone who reaches the sheet; the backend decides over money.
     setOpeningPrepaid(true);
-    const opening = showSubscribePrepaidDialog(id, c.name);
+    const opening = showSubscribePrepaidDialog(id, name);
     const activated = await opening.finally(() => {
-      if (shown.current) setOpeningPrepaid(false);
+      if (stillShown()) setOpeningPrepaid(false);
     });
     afterChange(activated);
   };
 
   return (
     <BottomSheet open onClose={onClose} handle radius={20} height={0.78} minHeight={0.5} maxHeight={0.94} aria-label="Detail member" contentSx={{ p: 2 }}>
-      {state.loading ? (
+      {loading ? (
         <CenteredSpinner />
-      ) : state.error !== null ? (
+      ) : detail.isError ? (
         <Stack spacing={2} sx={{ alignItems: 'center', py: 4 }}>
-          <Typography sx={{ color: CustomerColors.red.text, textAlign: 'center' }}>{state.error}</Typography>
-          <Button variant="outlined" onClick={() => void loadDetail()}>
+          <Typography sx={{ color: CustomerColors.red.text, textAlign: 'center' }}>{`Gagal memuat detail member: ${failureText(detail.error)}`}</Typography>
+          <Button variant="outlined" onClick={() => void detail.refetch()}>
             Coba Lagi
           </Button>
         </Stack>
@@ -123,7 +90,7 @@ export function MemberDetailSheet({ record, canAdjust, onClose }: Props) {
           <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-                <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }} noWrap>{c.name}</Typography>
+                <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }} noWrap>{name}</Typography>
                 <TierBadge tier={c.tier} tint={0.14} />
               </Stack>
               <Typography variant="body2" sx={{ color: 'text.secondary' }}>{`${c.phone} • Total Belanja ${formatMoney(c.lifetimeSpend)}`}</Typography>

@@ -1,6 +1,7 @@
 // Changes one registered machine. Nothing is checked: a blank topic moves the machine to
 // the stacks without topic. A stored status outside the form's four is offered as it is,
 // so renaming a broken machine does not mark it available.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { useRef, useState } from 'react';
 import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, MenuItem, TextField } from '@mui/material';
 import { useApiClient } from '@/core/state/AppContainer';
@@ -47,7 +48,7 @@ export function EditMachineDialog({
   const change = (fields: Partial<EditForm>) => setForm((f) => ({ ...f, ...fields }));
 
   const save = useAction({
-    run: (body: JsonMap) => api.put('/api/admin/machines', body),
+    run: (body: JsonMap) => api.put(ApiConfig.adminMachines, body),
     invalidates,
     isShown: () => open.current,
     onSuccess: () => close(),
