@@ -20,7 +20,7 @@ const TEST_FILES = [
 const SEAMS = [
   'auth/domain/useAuth', // the session: useAuth(selector), useAuthNotifier
   'auth/domain/AuthState', // AuthState and its facts
-  'home/domain/outletDirectory', // useOutletList, useIsCurrentOutletManual, isOutletActive, …
+  'outlets/domain/outletDirectory', // useOutletList, useIsCurrentOutletManual, isOutletActive, …
   'pos_drop_off/domain/counterHandOff', // the courier hand-off into the counter order
   'machine_control/domain/machineHealth', // MachineRecord and the machine list's reading, for an order's machines
 ];
@@ -77,7 +77,7 @@ function featureZone(feature) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-demo', 'node_modules', 'public/mockServiceWorker.js', 'test-results', 'playwright-report', 'e2e-artifacts', 'dev-dist'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'public/mockServiceWorker.js', 'test-results', 'playwright-report', 'e2e-artifacts', 'dev-dist'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

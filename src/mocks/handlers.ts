@@ -4,8 +4,9 @@ import { http, type RequestHandler } from 'msw';
 import { applyFault } from './faults';
 import { uploadHandlers } from './handlers/uploads';
 import { invoiceHandlers } from './handlers/invoice';
+import { shellHandlers } from './handlers/shell';
 import { authDemo } from '@/features/auth/demo';
-import { homeDemo } from '@/features/home/demo';
+import { outletsDemo } from '@/features/outlets/demo';
 import { notificationsDemo } from '@/features/notifications/demo';
 import { courierDemo } from '@/features/courier/demo';
 import { posDropOffDemo } from '@/features/pos_drop_off/demo';
@@ -21,8 +22,10 @@ export const handlers: RequestHandler[] = [
   faultHandler,
   ...uploadHandlers,
   ...invoiceHandlers,
+  // The summaries behind the sidebar's badges.
+  ...shellHandlers,
   ...authDemo,
-  ...homeDemo,
+  ...outletsDemo,
   ...notificationsDemo,
   ...courierDemo,
   ...posDropOffDemo,

@@ -5,14 +5,10 @@
 // refresh is told as done only when no step did.
 import type { AppContainer } from '@/core/state/AppContainer';
 import { invalidate } from '@/core/state/dataSource';
-import { invalidating, type NamedSource, type RefreshStep } from '@/core/shell/featureManifest';
-import { allOutletsProvider, outletListProvider } from './outletDirectory';
+import type { NamedSource, RefreshStep } from '@/core/shell/featureManifest';
 import { queryClientOf } from '@/core/state/queryClient';
 
 export type { RefreshStep } from '@/core/shell/featureManifest';
-
-/** The shell's own step, first of all: the outlet directory. The manifests add the features' steps. */
-export const outletDirectoryRefresh = invalidating('outletDirectory', [allOutletsProvider, outletListProvider]);
 
 /** Runs every step; settles, once the reporting steps are done, with their failures' text, or null. */
 export function runPageRefresh(container: AppContainer, steps: readonly RefreshStep[]): Promise<string | null> {

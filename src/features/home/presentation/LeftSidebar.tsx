@@ -46,7 +46,7 @@ import { launchUrl } from '@/core/platform/launchUrl';
 import { useSettings } from '@/core/state/AppContainer';
 import { asText } from '@/core/utils/readers';
 import { useAuth, useAuthNotifier } from '@/features/auth/domain/useAuth';
-import { useIsCurrentOutletManual, useOutletList } from '../domain/outletDirectory';
+import { useIsCurrentOutletManual, useOutletList } from '@/features/outlets/domain/outletDirectory';
 import {
   badgeText,
   outletChoice,

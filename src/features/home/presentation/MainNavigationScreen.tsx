@@ -25,7 +25,7 @@ import {
   startPosition,
   userChipText,
 } from '../domain/navigation';
-import { useOutletList } from '../domain/outletDirectory';
+import { useOutletList } from '@/features/outlets/domain/outletDirectory';
 import { PAGE_REFRESH_NOTE, refreshAfterCourierHandOff, runPageRefresh } from '../domain/pageRefresh';
 import { Position, positionName } from '@/core/shell/positions';
 import { badgeText } from '../domain/sidebarEntries';

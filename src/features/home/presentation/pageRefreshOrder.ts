@@ -1,8 +1,8 @@
 // The page refresh's composer: the order its steps run in, one step name per line. Each
-// name is a step of a feature's manifest (`refresh`), but the first, the shell's own; a
-// new feature adds its steps' names where they belong. The order is the product's, pinned
+// name is a step of a feature's manifest (`refresh`); a new feature adds its steps' names
+// where they belong. The order is the product's, pinned
 // by its test; a name without a step, or a step without a name here, is refused at start.
-import { outletDirectoryRefresh, type RefreshStep } from '../domain/pageRefresh';
+import type { RefreshStep } from '../domain/pageRefresh';
 import { FEATURES } from './screenTable';
 
 const ORDER = [
@@ -38,6 +38,6 @@ export function orderedSteps(steps: readonly RefreshStep[], order: readonly stri
 }
 
 export const PAGE_REFRESH_STEPS: readonly RefreshStep[] = orderedSteps(
-  [outletDirectoryRefresh, ...FEATURES.flatMap((feature) => feature.refresh ?? [])],
+  FEATURES.flatMap((feature) => feature.refresh ?? []),
   ORDER,
 );

@@ -20,6 +20,7 @@ import { expenseManifest } from '@/features/expense/manifest';
 import { machineControlManifest } from '@/features/machine_control/manifest';
 import { notificationsManifest } from '@/features/notifications/manifest';
 import { orderManagementManifest } from '@/features/order_management/manifest';
+import { outletsManifest } from '@/features/outlets/manifest';
 import { ownerDashboardManifest } from '@/features/owner_dashboard/manifest';
 import { packageProgramManifest } from '@/features/package_program/manifest';
 import { platformAdminManifest } from '@/features/platform_admin/manifest';
@@ -31,6 +32,7 @@ export type { ScreenProps } from '@/core/shell/featureManifest';
 export { COURIER_HAND_OFF_SOURCES } from '@/features/courier/manifest';
 
 export const FEATURES: readonly FeatureManifest[] = [
+  outletsManifest,
   posDropOffManifest,
   orderManagementManifest,
   customerManagementManifest,

@@ -5,7 +5,7 @@ import { ApiConfig } from '@/app/config/ApiConfig';
 import { dataSource, type SourceContext } from '@/core/state/dataSource';
 import { WibTime, type WibDateTime } from '@/core/utils/WibTime';
 import { asText, isMap, nonBlankText, upper, type JsonMap } from '@/core/utils/readers';
-import { isOutletActive } from '@/features/home/domain/outletDirectory';
+import { isOutletActive } from '@/features/outlets/domain/outletDirectory';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 import type { MachineRecord } from './machineHealth';
 import {

@@ -3,7 +3,7 @@
 import type { AppContainer } from '@/core/state/AppContainer';
 import { readFilledSource } from '@/core/state/dataSource';
 import type { JsonMap } from '@/core/utils/readers';
-import { outletListProvider } from '@/features/home/domain/outletDirectory';
+import { outletListProvider } from '@/features/outlets/domain/outletDirectory';
 
 export function registryDialogOutlets(container: AppContainer): Promise<JsonMap[]> {
   return readFilledSource(container, outletListProvider, undefined);

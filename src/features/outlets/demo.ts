@@ -2,6 +2,5 @@
 // Only the demo backend imports this (src/mocks/handlers.ts); the production build has none of it.
 import type { RequestHandler } from 'msw';
 import { outletHandlers } from '@/mocks/handlers/outlets';
-import { shellHandlers } from '@/mocks/handlers/shell';
 
-export const homeDemo: readonly RequestHandler[] = [...outletHandlers, ...shellHandlers];
+export const outletsDemo: readonly RequestHandler[] = [...outletHandlers];
