@@ -220,25 +220,24 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     if (settleFailed.current) forgetSettling(id);
   };
 
-  const ticketOpen = useRef(false);
+  // The ticket's answer closes the ticket and shows its failure only while that ticket is open.
+  const ticketShown = useStillShown(dialog?.kind === 'ticket');
   const ticketAction = useAction({
     run: (body: JsonMap) => api.post(ApiConfig.courierPickups, body),
     invalidates: COURIER_DESK_SOURCES,
     onSuccess: () => {
-      if (ticketOpen.current) closeTicket();
+      if (ticketShown()) closeTicket();
     },
     successText: 'Tiket jemputan berhasil dibuat!',
-    failureText: (failure) => (ticketOpen.current ? describeVexoError(failure) : null),
+    failureText: (failure) => (ticketShown() ? describeVexoError(failure) : null),
     durationMs: 4000,
   });
   const closeTicket = () => {
-    ticketOpen.current = false;
     setDialog((current) => (current?.kind === 'ticket' ? null : current));
   };
   const showCreateManualPickupDialog = async () => {
     const couriers = await readFilledSource(container, courierStaffListProvider, scope);
     if (!stillShown()) return;
-    ticketOpen.current = true;
     setDialog({ kind: 'ticket', couriers, initialOutlet: initialTicketOutlet(auth.selectedOutletId, auth.user, outlets) });
   };
 
