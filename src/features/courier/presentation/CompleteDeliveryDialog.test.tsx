@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '@/test/renderWithApp';
+import { CourierDeliveryRecord } from '../domain/deliveryRecord';
 import { CompleteDeliveryDialog } from './CompleteDeliveryDialog';
 
 describe('CompleteDeliveryDialog', () => {
@@ -10,7 +11,7 @@ describe('CompleteDeliveryDialog', () => {
     const onComplete = vi.fn();
     await renderWithApp(
       <CompleteDeliveryDialog
-        record={{ order_number: 'ORD-1', payment_status: 'paid', grand_total: 30000, customer_name: 'Sari', delivery_proof_url: '/uploads/p.jpg' }}
+        record={CourierDeliveryRecord.fromJson({ order_number: 'ORD-1', payment_status: 'paid', grand_total: 30000, customer_name: 'Sari', delivery_proof_url: '/uploads/p.jpg' })}
         onClose={vi.fn()}
         onComplete={onComplete}
       />,
@@ -31,7 +32,7 @@ describe('CompleteDeliveryDialog', () => {
   it('an unpaid order with the cash box cleared sends no cash', async () => {
     const user = userEvent.setup();
     const onComplete = vi.fn();
-    await renderWithApp(<CompleteDeliveryDialog record={{ order_number: 'ORD-2', grand_total: 20000 }} onClose={vi.fn()} onComplete={onComplete} />);
+    await renderWithApp(<CompleteDeliveryDialog record={CourierDeliveryRecord.fromJson({ order_number: 'ORD-2', grand_total: 20000 })} onClose={vi.fn()} onComplete={onComplete} />);
     expect(screen.getByText('⚠️ Tagihan Belum Lunas: Rp 20.000')).toBeInTheDocument();
     expect(screen.getByLabelText('Nama Penerima Cucian *')).toHaveValue('Pelanggan');
     await user.click(screen.getByRole('checkbox', { name: /Kurir menerima uang tunai COD Rp 20.000/ }));

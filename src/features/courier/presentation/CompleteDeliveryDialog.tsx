@@ -18,10 +18,6 @@ import { nonBlankText } from '@/core/utils/readers';
 import {
   completeDeliveryBody,
   completeDeliveryMessage,
-  deliveryCustomerName,
-  grandTotalOf,
-  isPaid,
-  orderNumberOf,
   type CompleteDeliveryBody,
   type CourierDeliveryRecord,
 } from '../domain/deliveryRecord';
@@ -36,11 +32,11 @@ export function CompleteDeliveryDialog({
   onClose: () => void;
   onComplete: (body: CompleteDeliveryBody, successText: string) => void;
 }) {
-  const paid = isPaid(record);
-  const total = formatMoney(grandTotalOf(record));
-  const [receiver, setReceiver] = useState(() => deliveryCustomerName(record));
+  const paid = record.paid;
+  const total = formatMoney(record.grandTotal);
+  const [receiver, setReceiver] = useState(record.customerName);
   const [collect, setCollect] = useState(!paid);
-  const proofPhoto = useProofPhotoDialog(nonBlankText(record.delivery_proof_url), onClose);
+  const proofPhoto = useProofPhotoDialog(nonBlankText(record.proofUrl), onClose);
   const { photo: proof, uploading, close } = proofPhoto;
 
   const finish = () => {
@@ -51,7 +47,7 @@ export function CompleteDeliveryDialog({
 
   return (
     <Dialog open onClose={close} scroll="paper" slotProps={{ paper: { sx: { width: '100%', maxWidth: 468 } } }}>
-      <DialogTitle>{'Selesaikan Pengantaran — ' + orderNumberOf(record)}</DialogTitle>
+      <DialogTitle>{'Selesaikan Pengantaran — ' + record.orderNumber}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}>
         {!paid && (
           <Box sx={{ p: 1.5, borderRadius: 1, bgcolor: 'warning.tint', border: 1, borderColor: 'warning.border' }}>

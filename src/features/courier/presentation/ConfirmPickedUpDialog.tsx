@@ -11,8 +11,8 @@ import {
   Typography,
 } from '@mui/material';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
-import { asText, nonBlankText } from '@/core/utils/readers';
-import { bagsText, parseBags, ticketCodeOf, type PickupRequestRecord } from '../domain/pickupRequest';
+import { nonBlankText } from '@/core/utils/readers';
+import { parseBags, type PickupRequestRecord } from '../domain/pickupRequest';
 import { ProofPhotoRow, useProofPhotoDialog } from './ProofPhotoRow';
 
 export interface PickedUpBody {
@@ -31,9 +31,9 @@ export function ConfirmPickedUpDialog({
   onClose: () => void;
   onSave: (body: PickedUpBody) => void;
 }) {
-  const [bags, setBags] = useState(() => bagsText(request));
-  const [note, setNote] = useState(() => asText(request.notes));
-  const proofPhoto = useProofPhotoDialog(nonBlankText(request.pickup_photo_url), onClose);
+  const [bags, setBags] = useState(request.bags);
+  const [note, setNote] = useState(request.notes);
+  const proofPhoto = useProofPhotoDialog(nonBlankText(request.photoUrl), onClose);
   const { photo, uploading, close } = proofPhoto;
 
   const save = () => {
@@ -49,7 +49,7 @@ export function ConfirmPickedUpDialog({
 
   return (
     <Dialog open onClose={close} slotProps={{ paper: { sx: { width: '100%', maxWidth: 448 } } }}>
-      <DialogTitle>{'Konfirmasi Jemput — ' + ticketCodeOf(request)}</DialogTitle>
+      <DialogTitle>{'Konfirmasi Jemput — ' + request.ticketCode}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}>
         <TextField
           label="Jumlah Kantong Aktual Dijemput *"

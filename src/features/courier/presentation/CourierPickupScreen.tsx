@@ -25,7 +25,7 @@ import { useApiClient, useAppContainer, useSettings } from '@/core/state/AppCont
 import { invalidate, readFilledSource } from '@/core/state/dataSource';
 import { queryClientOf } from '@/core/state/queryClient';
 import { useAction } from '@/core/state/useAction';
-import { asNumberOrNull, asText, nonBlankText, type JsonMap } from '@/core/utils/readers';
+import type { JsonMap } from '@/core/utils/readers';
 import { useConfirm } from '@/core/widgets/confirm';
 import { useImagePreview } from '@/core/widgets/imagePreview';
 import { useSnackBar } from '@/core/widgets/snackBar';
@@ -38,8 +38,6 @@ import {
   DELIVERY_SUCCESS_TEXTS,
   INITIAL_DELIVERY_FILTER,
   deliveryChatText,
-  orderNumberOf,
-  resolvedAddressOf,
   type CompleteDeliveryBody,
   type CourierDeliveryRecord,
   type DeliveryFilter,
@@ -49,6 +47,7 @@ import { deskSearchQuery, deskTabLabels, pickupFormLink, showsScopeChips } from 
 import {
   COURIER_DESK_SOURCES,
   courierStaffListProvider,
+  type CourierStaff,
   useCourierDeliveries,
   useCourierPickups,
   useCourierStaffList,
@@ -57,9 +56,8 @@ import { useCourierScopeOutlet, useCourierSummary } from '../domain/courierSumma
 import { courierScopeOutletOf } from '../domain/courierScopeOutlet';
 import {
   INITIAL_PICKUP_FILTER,
-  customerNameOf,
   pickupChatText,
-  ticketCodeOf,
+  type CourierActionBody,
   type PickupFilter,
   type PickupRequestRecord,
 } from '../domain/pickupRequest';
@@ -91,35 +89,31 @@ type OpenDialog =
   | { kind: 'assign'; ask: AssignCourierRequest }
   | { kind: 'route'; destination: RouteDestination; toLat: number; toLng: number }
   | { kind: 'complete'; record: CourierDeliveryRecord }
-  | { kind: 'ticket'; couriers: JsonMap[]; initialOutlet: string | null };
+  | { kind: 'ticket'; couriers: CourierStaff[]; initialOutlet: string | null };
 
 function pickupDestination(request: PickupRequestRecord): RouteDestination {
   return {
-    title: 'Rute Jemput ' + ticketCodeOf(request),
-    address: asText(request.address, '-'),
-    mapLink: request.maps_url === null || request.maps_url === undefined ? null : asText(request.maps_url),
-    outletId: nonBlankText(request.outlet_id),
-    outletLat: asNumberOrNull(request.outlet_latitude),
-    outletLng: asNumberOrNull(request.outlet_longitude),
-    toLat: asNumberOrNull(request.latitude),
-    toLng: asNumberOrNull(request.longitude),
+    title: 'Rute Jemput ' + request.ticketCode,
+    address: request.address,
+    mapLink: request.mapsUrl,
+    outletId: request.outletId,
+    outletLat: request.outletLat,
+    outletLng: request.outletLng,
+    toLat: request.toLat,
+    toLng: request.toLng,
   };
-}
-
-function optionalText(value: unknown): string | null {
-  return value === null || value === undefined ? null : asText(value);
 }
 
 function deliveryDestination(record: CourierDeliveryRecord): RouteDestination {
   return {
-    title: 'Rute Antar ' + orderNumberOf(record),
-    address: resolvedAddressOf(record),
-    mapLink: optionalText(record.delivery_maps_url),
-    outletId: nonBlankText(record.outlet_id),
-    outletLat: asNumberOrNull(record.outlet_latitude),
-    outletLng: asNumberOrNull(record.outlet_longitude),
-    toLat: asNumberOrNull(record.delivery_latitude),
-    toLng: asNumberOrNull(record.delivery_longitude),
+    title: 'Rute Antar ' + record.orderNumber,
+    address: record.resolvedAddress,
+    mapLink: record.mapsUrl,
+    outletId: record.outletId,
+    outletLat: record.outletLat,
+    outletLng: record.outletLng,
+    toLat: record.toLat,
+    toLng: record.toLng,
   };
 }
 
@@ -157,7 +151,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
   }, [container]);
 
   const pickupAction = useAction({
-    run: async (id: string, body: JsonMap) => {
+    run: async (id: string, body: CourierActionBody) => {
       await api.put(ApiConfig.courierPickupAction(id), body);
       return SUCCESS_TEXTS[body.action as PickupAction];
     },
@@ -168,7 +162,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
   const runPickupAction = pickupAction.run;
 
   const deliveryAction = useAction({
-    run: async (id: string, body: JsonMap, successText: string) => {
+    run: async (id: string, body: CourierActionBody, successText: string) => {
       await api.put(ApiConfig.courierDeliveryAction(id), body);
       return successText;
     },
@@ -195,7 +189,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
   const settleFailed = useRef(false);
   const settleAction = useAction({
     run: async (record: CourierDeliveryRecord) => {
-      await api.post(ApiConfig.courierSettleCod(asText(record.id)));
+      await api.post(ApiConfig.courierSettleCod(record.id));
       return settleSuccessText(record);
     },
     invalidates: COURIER_DESK_SOURCES,
@@ -206,7 +200,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     failureText: (failure) => describeVexoError(failure),
   });
   const settleCodOrder = async (record: CourierDeliveryRecord) => {
-    const id = asText(record.id);
+    const id = record.id;
     const yes = await confirm({
       title: 'Terima Setoran Uang COD Kurir',
       message: <span style={{ whiteSpace: 'pre-line' }}>{settleConfirmText(record)}</span>,
@@ -270,29 +264,29 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
         setDialog({ kind: 'route', destination, toLat: destination.toLat, toLng: destination.toLng });
       },
       openChat(request) {
-        links.openWhatsApp(asText(request.customer_phone), pickupChatText(request));
+        links.openWhatsApp(request.customerPhone, pickupChatText(request));
       },
       openPhoto(request) {
-        const photo = asText(request.pickup_photo_url);
-        if (ApiConfig.resolveImageUrl(apiBaseUrl, photo) !== null) showImagePreviewDialog(photo, 'Foto Jemput ' + ticketCodeOf(request));
+        const photo = request.photoUrl;
+        if (ApiConfig.resolveImageUrl(apiBaseUrl, photo) !== null) showImagePreviewDialog(photo, 'Foto Jemput ' + request.ticketCode);
       },
       assignCourier(request) {
-        const id = asText(request.id);
-        openAssignDialog('Tugaskan Kurir Jemput — ' + ticketCodeOf(request), nonBlankText(request.courier_id), (courierId) =>
+        const id = request.id;
+        openAssignDialog('Tugaskan Kurir Jemput — ' + request.ticketCode, request.courierId, (courierId) =>
           void runPickupAction(id, { action: 'ASSIGN_COURIER', courier_id: courierId }),
         );
       },
       send(request, action) {
-        void runPickupAction(asText(request.id), { action });
+        void runPickupAction(request.id, { action });
       },
       confirmPickedUp(request) {
         setDialog({ kind: 'pickedUp', request });
       },
       handOff(request) {
         try {
-          prefillFromPickupRequest(request);
+          prefillFromPickupRequest(request.record);
         } catch {
-          snackBar.show(`Data jemput ${ticketCodeOf(request)} (${customerNameOf(request)}) tidak terbaca; isi nota di kasir secara manual.`, {
+          snackBar.show(`Data jemput ${request.ticketCode} (${request.customerName}) tidak terbaca; isi nota di kasir secara manual.`, {
             tone: 'error',
           });
           return;
@@ -314,20 +308,20 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
         setDialog({ kind: 'route', destination, toLat: destination.toLat, toLng: destination.toLng });
       },
       openChat(record) {
-        links.openWhatsApp(asText(record.customer_phone), deliveryChatText(record, apiBaseUrl));
+        links.openWhatsApp(record.customerPhone, deliveryChatText(record, apiBaseUrl));
       },
       openProof(record) {
-        const proof = asText(record.delivery_proof_url);
-        if (ApiConfig.resolveImageUrl(apiBaseUrl, proof) !== null) showImagePreviewDialog(proof, 'Bukti Antar ' + orderNumberOf(record));
+        const proof = record.proofUrl;
+        if (ApiConfig.resolveImageUrl(apiBaseUrl, proof) !== null) showImagePreviewDialog(proof, 'Bukti Antar ' + record.orderNumber);
       },
       assignCourier(record) {
-        const id = asText(record.id);
-        openAssignDialog('Tugaskan Kurir Antar — ' + orderNumberOf(record), nonBlankText(record.delivery_courier_id), (courierId) =>
+        const id = record.id;
+        openAssignDialog('Tugaskan Kurir Antar — ' + record.orderNumber, record.courierId, (courierId) =>
           void runDeliveryAction(id, { action: 'ASSIGN_COURIER', courier_id: courierId }, DELIVERY_SUCCESS_TEXTS.ASSIGN_COURIER),
         );
       },
       start(record) {
-        void runDeliveryAction(asText(record.id), { action: 'START_DELIVERY' }, DELIVERY_SUCCESS_TEXTS.START_DELIVERY);
+        void runDeliveryAction(record.id, { action: 'START_DELIVERY' }, DELIVERY_SUCCESS_TEXTS.START_DELIVERY);
       },
       complete(record) {
         setDialog({ kind: 'complete', record });
@@ -437,14 +431,14 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
         <ConfirmPickedUpDialog
           request={dialog.request}
           onClose={closeDialog}
-          onSave={(body: PickedUpBody) => void runPickupAction(asText(dialog.request.id), { ...body })}
+          onSave={(body: PickedUpBody) => void runPickupAction(dialog.request.id, { ...body })}
         />
       )}
       {dialog?.kind === 'complete' && (
         <CompleteDeliveryDialog
           record={dialog.record}
           onClose={closeDialog}
-          onComplete={(body: CompleteDeliveryBody, successText) => void runDeliveryAction(asText(dialog.record.id), { ...body }, successText)}
+          onComplete={(body: CompleteDeliveryBody, successText) => void runDeliveryAction(dialog.record.id, { ...body }, successText)}
         />
       )}
       {dialog?.kind === 'ticket' && (

@@ -2,12 +2,11 @@
 // shared search. The list is virtualised; its search text is built once per fetched list.
 import { useMemo } from 'react';
 import type { UseQueryResult } from '@tanstack/react-query';
-import type { JsonMap } from '@/core/utils/readers';
 import {
   DELIVERY_EMPTY_TEXT,
   DELIVERY_FILTERS,
-  indexDeliveries,
   visibleDeliveries,
+  type CourierDeliveryRecord,
   type DeliveryFilter,
 } from '../domain/deliveryRecord';
 import { DeliveryCard, type DeliveryCardActions } from './DeliveryCard';
@@ -24,7 +23,7 @@ export function DeliveryTab({
   actions,
   onRefresh,
 }: {
-  deliveries: UseQueryResult<JsonMap[]>;
+  deliveries: UseQueryResult<CourierDeliveryRecord[]>;
   isCourier: boolean;
   filter: DeliveryFilter;
   onFilter: (filter: DeliveryFilter) => void;
@@ -32,8 +31,7 @@ export function DeliveryTab({
   actions: DeliveryCardActions;
   onRefresh: () => void;
 }) {
-  const index = useMemo(() => indexDeliveries(deliveries.data ?? []), [deliveries.data]);
-  const shown = useMemo(() => visibleDeliveries(index, filter, query), [index, filter, query]);
+  const shown = useMemo(() => visibleDeliveries(deliveries.data ?? [], filter, query), [deliveries.data, filter, query]);
   return (
     <FilteredCardTab
       source={deliveries}

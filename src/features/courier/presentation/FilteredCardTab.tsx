@@ -4,12 +4,11 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { describeVexoError } from '@/core/network/describeVexoError';
-import type { JsonMap } from '@/core/utils/readers';
 import { CenteredSpinner } from '@/core/widgets/conventions';
 import { FilterChip } from './FilterChip';
 import { VirtualList } from '@/core/widgets/VirtualList';
 
-export function FilteredCardTab<F extends string>({
+export function FilteredCardTab<F extends string, R>({
   source,
   failurePrefix,
   chips,
@@ -24,21 +23,21 @@ export function FilteredCardTab<F extends string>({
   onRefresh,
   renderItem,
 }: {
-  source: UseQueryResult<JsonMap[]>;
+  source: UseQueryResult<R[]>;
   failurePrefix: string;
   chips: readonly { value: F; label: string }[];
   chipsLabel: string;
   filter: F;
   onFilter: (filter: F) => void;
   /** The records that pass the filter and the search. */
-  shown: JsonMap[];
+  shown: readonly R[];
   emptyText: string;
   emptyMuted?: boolean;
   listLabel: string;
   estimatedHeight: number;
   /** Pull-to-refresh of the list. */
   onRefresh: () => void;
-  renderItem: (record: JsonMap) => ReactNode;
+  renderItem: (record: R) => ReactNode;
 }) {
   if (source.isError) {
     return (

@@ -15,6 +15,7 @@ import {
 } from '@mui/material';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { asText, isMap, type JsonMap } from '@/core/utils/readers';
+import type { CourierStaff } from '../domain/courierSources';
 import { useBackGestureClose } from '@/core/widgets/backGesture';
 import {
   PICKUP_SLOTS,
@@ -35,7 +36,7 @@ export function ManualPickupDialog({
   onClose,
 }: {
   outlets: readonly unknown[];
-  couriers: readonly JsonMap[];
+  couriers: readonly CourierStaff[];
   initialOutlet: string | null;
   busy: boolean;
   onSubmit: (body: JsonMap) => void;
@@ -122,8 +123,8 @@ export function ManualPickupDialog({
           >
             <MenuItem value={NO_COURIER}>-- Biarkan Terbuka --</MenuItem>
             {couriers.map((courier) => (
-              <MenuItem key={asText(courier.id)} value={asText(courier.id)}>
-                {`${asText(courier.name)} (${asText(courier.role)})`}
+              <MenuItem key={courier.id} value={courier.id}>
+                {courier.label}
               </MenuItem>
             ))}
           </TextField>

@@ -2,12 +2,11 @@
 // the shared search. The list is virtualised; its search text is built once per fetched list.
 import { useMemo } from 'react';
 import type { UseQueryResult } from '@tanstack/react-query';
-import type { JsonMap } from '@/core/utils/readers';
 import {
   PICKUP_FILTERS,
-  indexPickups,
   visiblePickups,
   type PickupFilter,
+  type PickupRequestRecord,
 } from '../domain/pickupRequest';
 import { FilteredCardTab } from './FilteredCardTab';
 import { PickupCard, type PickupCardActions } from './PickupCard';
@@ -23,7 +22,7 @@ export function PickupTab({
   actions,
   onRefresh,
 }: {
-  pickups: UseQueryResult<JsonMap[]>;
+  pickups: UseQueryResult<PickupRequestRecord[]>;
   isCourier: boolean;
   filter: PickupFilter;
   onFilter: (filter: PickupFilter) => void;
@@ -32,8 +31,7 @@ export function PickupTab({
   /** Pull-to-refresh of the list. */
   onRefresh: () => void;
 }) {
-  const index = useMemo(() => indexPickups(pickups.data ?? []), [pickups.data]);
-  const shown = useMemo(() => visiblePickups(index, filter, query), [index, filter, query]);
+  const shown = useMemo(() => visiblePickups(pickups.data ?? [], filter, query), [pickups.data, filter, query]);
   return (
     <FilteredCardTab
       source={pickups}
