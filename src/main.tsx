@@ -5,7 +5,7 @@ import { settingsFromEnv } from '@/app/config/settings';
 import { createAppContainer } from '@/app/createAppContainer';
 import { PravenaApp } from '@/app/PravenaApp';
 import { whenIdle } from '@/app/prefetch';
-import { preloadDialog } from '@/core/widgets/lazyDialog';
+import { preloadDialog } from '@/core/widgets/layers/lazyDialog';
 import { openSessionChannel } from '@/core/platform/sessionChannel';
 
 async function main(): Promise<void> {

@@ -4,7 +4,7 @@
 // and the snack bar. A fetch that fails here is simply made again when it is needed.
 import type { AppContainer } from '@/core/state/AppContainer';
 import type { AuthState } from '@/features/auth/domain/AuthState';
-import { preloadSnackBar } from '@/core/widgets/snackBar';
+import { preloadSnackBar } from '@/core/widgets/layers/snackBar';
 
 export function prefetchForSignIn(container: AppContainer): void {
   const quietly = (load: () => Promise<unknown>) => void load().catch(() => undefined);

@@ -14,6 +14,8 @@ import { customerManagementDemo } from '@/features/customer_management/demo';
 import { orderManagementDemo } from '@/features/order_management/demo';
 import { machineControlDemo } from '@/features/machine_control/demo';
 import { packageProgramDemo } from '@/features/package_program/demo';
+import { cashEventsDemo } from '@/features/cash_events/demo';
+import { expenseDemo } from '@/features/expense/demo';
 
 // Runs first for every request: injected faults win over the real handlers.
 const faultHandler = http.all('*/api/*', async ({ request }) => applyFault(request));
@@ -33,4 +35,6 @@ export const handlers: RequestHandler[] = [
   ...orderManagementDemo,
   ...machineControlDemo,
   ...packageProgramDemo,
+  ...cashEventsDemo,
+  ...expenseDemo,
 ];

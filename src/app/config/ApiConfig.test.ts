@@ -17,6 +17,8 @@ describe('ApiConfig builders', () => {
     ['customerLoyaltyAdjust', ApiConfig.customerLoyaltyAdjust('5'), '/api/customers/5/loyalty/adjust'],
     ['prepaidPlanDetail', ApiConfig.prepaidPlanDetail('2'), '/api/prepaid/plans/2'],
     ['promoDetail', ApiConfig.promoDetail('2'), '/api/promos/2'],
+    ['setoranApprove', ApiConfig.setoranApprove('8'), '/api/staff/setoran/8/approve'],
+    ['setoranReject', ApiConfig.setoranReject('8'), '/api/staff/setoran/8/reject'],
   ])('%s', (_name, built, expected) => {
     expect(built).toBe(expected);
   });

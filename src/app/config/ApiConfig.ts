@@ -85,6 +85,14 @@ export const ApiConfig = {
   prepaidSubscriptions: '/api/prepaid/subscriptions',
   prepaidSubscribe: '/api/prepaid/subscribe',
   adminPackages: '/api/admin/packages',
+  // Cash deposits and expenses
+  setoran: '/api/staff/setoran',
+  cashBalance: '/api/staff/cash-balance',
+  expenses: '/api/expenses',
+  expenseApprove: (id: Id) => `/api/expenses/${seg(id)}/approve`,
+  expenseReject: (id: Id) => `/api/expenses/${seg(id)}/reject`,
+  setoranApprove: (id: Id) => `/api/staff/setoran/${seg(id)}/approve`,
+  setoranReject: (id: Id) => `/api/staff/setoran/${seg(id)}/reject`,
   // Platform administration
   platformSummary: '/api/platform/summary',
   /** Pass the root URL, or the container's settings (`useSettings()`). */

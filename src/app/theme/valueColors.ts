@@ -246,3 +246,10 @@ export const PackageCatalogueColors = {
   enable: AppColors.success,
   remove: Tones.error.text,
 } as const;
+
+/** A deposit's or an expense's approval status: the icon and outline, text on white or tint, the tint. */
+export const ApprovalStatusColors = {
+  pending: { main: Tones.orange.main, text: Tones.orange.text, tint: Tones.orange.tint },
+  approved: { main: AppColors.success, text: Tones.success.text, tint: Tones.success.tint },
+  rejected: { main: AppColors.error, text: Tones.error.text, tint: Tones.error.tint },
+} as const;

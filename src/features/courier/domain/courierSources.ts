@@ -7,7 +7,7 @@ import { dataSource, useSource } from '@/core/state/dataSource';
 import { asMapList, asText, isMap, type JsonMap } from '@/core/utils/readers';
 import { CourierDeliveryRecord } from './deliveryRecord';
 import { PickupRequestRecord } from './pickupRequest';
-import { courierSummaryProvider, useCourierScopeOutlet } from './courierSummary';
+import { courierSummaryProvider, useCourierScopeOutlet } from './courierSummarySource';
 
 /** The map entries of the list under `key`, copied; anything else gives an empty list. */
 export function listUnder(status: number, body: unknown, key: string): JsonMap[] {

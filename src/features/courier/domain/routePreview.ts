@@ -8,7 +8,7 @@ import { getCurrentPosition } from '@/core/platform/location';
 import { dataSource } from '@/core/state/dataSource';
 import { trimTrailingSlash } from '@/core/utils/url';
 import { asInt, asList, asMapList, asText, isMap, type JsonMap } from '@/core/utils/readers';
-import { failureText } from '@/core/widgets/conventions';
+import { failureText } from '@/core/utils/failureText';
 
 export const ROUTE_STEPS_SHOWN = 8;
 

@@ -13,7 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import DeliveryDiningOutlinedIcon from '@mui/icons-material/DeliveryDiningOutlined';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
 import type { CourierStaff } from '../domain/courierSources';
 
 export const NO_COURIERS_TEXT =

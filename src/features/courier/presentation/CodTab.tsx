@@ -9,7 +9,7 @@ import { alpha, darken } from '@mui/material/styles';
 import { DeliveryCashColors } from '@/app/theme/valueColors';
 import { describeVexoError } from '@/core/network/describeVexoError';
 import { formatMoney } from '@/core/utils/money';
-import { CenteredSpinner } from '@/core/widgets/conventions';
+import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { COD_EMPTY_TEXT, codHeaderHint, heldCash } from '../domain/codSettlement';
 import { readableColor } from '../domain/pickupColors';
 import type { CourierDeliveryRecord } from '../domain/deliveryRecord';

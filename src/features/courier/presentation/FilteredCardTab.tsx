@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { describeVexoError } from '@/core/network/describeVexoError';
-import { CenteredSpinner } from '@/core/widgets/conventions';
+import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { FilterChip } from './FilterChip';
-import { VirtualList } from '@/core/widgets/VirtualList';
+import { VirtualList } from '@/core/widgets/lists/VirtualList';
 
 export function FilteredCardTab<F extends string, R>({
   source,

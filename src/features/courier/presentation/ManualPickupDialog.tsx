@@ -16,7 +16,7 @@ import {
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { asText, isMap, type JsonMap } from '@/core/utils/readers';
 import type { CourierStaff } from '../domain/courierSources';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
 import {
   PICKUP_SLOTS,
   SERVICE_MODES,

@@ -17,7 +17,7 @@ import TurnRightIcon from '@mui/icons-material/TurnRight';
 import { launchUrl } from '@/core/platform/launchUrl';
 import { useSettings } from '@/core/state/AppContainer';
 import { useSource } from '@/core/state/dataSource';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
 import {
   ROUTE_STEPS_SHOWN,
   courierRouteProvider,

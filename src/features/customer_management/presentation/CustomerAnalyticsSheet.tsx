@@ -10,9 +10,9 @@ import { CustomerColors } from '@/app/theme/valueColors';
 import { copyAndTell } from '@/core/widgets/copyAndTell';
 import { useSource } from '@/core/state/dataSource';
 import { formatMoney } from '@/core/utils/money';
-import { BottomSheet } from '@/core/widgets/BottomSheet';
-import { CenteredSpinner } from '@/core/widgets/conventions';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
+import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { analyticsFailureText, customerAnalyticsProvider, winBackGreeting, type StatCard } from '../domain/customerAnalytics';
 

@@ -1,5 +1,5 @@
 // The filtered register, virtualised: an outlet may hold thousands of customers.
-import { VirtualList } from '@/core/widgets/VirtualList';
+import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import type { Customer } from '../domain/customerRecord';
 import { CustomerCard } from './CustomerCard';
 

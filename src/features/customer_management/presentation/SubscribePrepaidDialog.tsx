@@ -5,7 +5,7 @@ import { FormControlLabel, MenuItem, Switch, TextField } from '@mui/material';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { readSource } from '@/core/state/dataSource';
-import { FormDialog, NUMBER_INPUT } from '@/core/widgets/FormDialog';
+import { FormDialog, NUMBER_INPUT } from '@/core/widgets/forms/FormDialog';
 import {
   activePrepaidPlansProvider,
   PAYMENT_METHODS,

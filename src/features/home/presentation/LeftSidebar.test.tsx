@@ -8,8 +8,8 @@ import { LeftSidebar } from './LeftSidebar';
 import { queryClientOf } from '@/core/state/queryClient';
 
 const unread = vi.hoisted(() => ({ count: 0 }));
-vi.mock('@/features/notifications/domain/notificationsProvider', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/features/notifications/domain/notificationsProvider')>()),
+vi.mock('@/features/notifications/domain/notificationsSource', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/features/notifications/domain/notificationsSource')>()),
   useUnreadNotificationCount: () => unread.count,
 }));
 

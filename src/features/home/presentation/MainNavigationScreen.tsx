@@ -9,11 +9,11 @@ import PersonPinCircleIcon from '@mui/icons-material/PersonPinCircle';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import type { BadgeDef } from '@/core/shell/featureManifest';
 import { useAppContainer } from '@/core/state/AppContainer';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
-import { CenteredSpinner } from '@/core/widgets/conventions';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
+import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { ScreenErrorBoundary } from '@/core/widgets/ScreenErrorBoundary';
-import { usePageStack } from '@/core/widgets/pageStack';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { usePageStack } from '@/core/widgets/layers/pageStack';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import {

@@ -8,7 +8,7 @@ import { setFault } from '@/mocks/faults';
 import { server, TEST_BASE_URL } from '@/mocks/node';
 import { ordersTable } from '@/mocks/seed/pos';
 import { renderWithApp } from '@/test/renderWithApp';
-import { orderListProvider } from '../domain/orderListProvider';
+import { orderListProvider } from '../domain/orderListSource';
 import { OrderManagementScreen, REFRESH_NOTE } from './OrderManagementScreen';
 
 const ORDERS = `${TEST_BASE_URL}/api/orders/drop-off`;

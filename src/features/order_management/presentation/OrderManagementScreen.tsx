@@ -9,18 +9,18 @@ import { useAppContainer } from '@/core/state/AppContainer';
 import { invalidate } from '@/core/state/dataSource';
 import { queryClientOf } from '@/core/state/queryClient';
 import type { OrderRecord } from '../domain/orderVocabulary';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { outletListProvider, useIsCurrentOutletManual } from '@/features/outlets/domain/outletDirectory';
 import { DEFAULT_FILTERS, type BoardFilters } from '../domain/boardFilters';
 import { availableMachinesProvider } from '../domain/machineActivation';
 import { useMachineHistory } from '../domain/machineHistory';
-import { useOrderList } from '../domain/orderListProvider';
-import { MachineHistoryTab } from './MachineHistoryTab';
-import { OrderDetailSheet, detailOrderId } from './OrderDetailSheet';
-import { OrderMachinesHost } from './orderMachines';
-import { TrackingBoard } from './TrackingBoard';
+import { useOrderList } from '../domain/orderListSource';
+import { MachineHistoryTab } from './history/MachineHistoryTab';
+import { OrderDetailSheet, detailOrderId } from './detail/OrderDetailSheet';
+import { OrderMachinesHost } from './detail/OrderMachinesHost';
+import { TrackingBoard } from './board/TrackingBoard';
 
 export const REFRESH_NOTE = 'Data transaksi & status order berhasil diperbarui';
 

@@ -8,7 +8,7 @@ import CardMembershipOutlinedIcon from '@mui/icons-material/CardMembershipOutlin
 import LocalOfferOutlinedIcon from '@mui/icons-material/LocalOfferOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useInvalidate } from '@/core/state/dataSource';
-import { SNACK_GUARD } from '@/core/widgets/snackBar';
+import { SNACK_GUARD } from '@/core/widgets/layers/snackBar';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { canManagePromotions } from '../domain/promoRules';
 import { prepaidPlanListProvider, prepaidSubscriptionListProvider, promoListProvider } from '../domain/promoSources';

@@ -5,7 +5,7 @@ import { AppBar, Box, Button, Chip, IconButton, Toolbar, Typography } from '@mui
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { formatMoney } from '@/core/utils/money';
-import { VirtualList } from '@/core/widgets/VirtualList';
+import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import type { PackageModel } from '@/features/pos_drop_off/data/models/PackageModel';
 import {
   catalogueEntries,

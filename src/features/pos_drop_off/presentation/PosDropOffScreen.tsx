@@ -4,7 +4,7 @@
 // only the weight field's text.
 import { useRef } from 'react';
 import { Box, Divider } from '@mui/material';
-import { CenteredSpinner } from '@/core/widgets/conventions';
+import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import ClothesPhotoCard from './counter/ClothesPhotoCard';
 import CourierCard from './counter/CourierCard';

@@ -19,7 +19,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { MachineRegistryColors as C } from '@/app/theme/valueColors';
 import { useSource } from '@/core/state/dataSource';
 import type { JsonMap } from '@/core/utils/readers';
-import { BottomSheet } from '@/core/widgets/BottomSheet';
+import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
 import { formatCountdown } from '@/features/machine_control/domain/liveRules';
 import type { MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
 import { historyEventView } from '@/features/machine_control/domain/registryCommands';

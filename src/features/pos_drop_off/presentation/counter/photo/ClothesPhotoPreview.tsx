@@ -5,7 +5,7 @@ import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { useSettings } from '@/core/state/AppContainer';
-import { useImagePreview } from '@/core/widgets/imagePreview';
+import { useImagePreview } from '@/core/widgets/layers/imagePreview';
 
 export function ClothesPhotoPreview({ storedUrl, onRemove }: { storedUrl: string; onRemove: () => void }) {
   const settings = useSettings();
