@@ -30,6 +30,8 @@ beforeAll(async () => {
 });
 afterEach(() => {
   cleanup();
+  // The stored-session hint lives beside the store each test empties.
+  globalThis.localStorage?.clear();
   server.resetHandlers();
   resetDemoBackend();
 });

@@ -16,6 +16,7 @@ import { machineControlDemo } from '@/features/machine_control/demo';
 import { packageProgramDemo } from '@/features/package_program/demo';
 import { cashEventsDemo } from '@/features/cash_events/demo';
 import { expenseDemo } from '@/features/expense/demo';
+import { staffManagementDemo } from '@/features/staff_management/demo';
 
 // Runs first for every request: injected faults win over the real handlers.
 const faultHandler = http.all('*/api/*', async ({ request }) => applyFault(request));
@@ -37,4 +38,5 @@ export const handlers: RequestHandler[] = [
   ...packageProgramDemo,
   ...cashEventsDemo,
   ...expenseDemo,
+  ...staffManagementDemo,
 ];

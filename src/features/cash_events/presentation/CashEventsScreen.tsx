@@ -42,6 +42,7 @@ import { useSetoranDecisions } from './useSetoranDecisions';
 
 const NO_DEPOSITS: readonly SetoranRecord[] = [];
 const FIRST_FRAME = { width: 400, height: 800 };
+const depositKey = (record: SetoranRecord) => String(record.id);
 
 export default function CashEventsScreen() {
   const container = useAppContainer();
@@ -143,7 +144,7 @@ export default function CashEventsScreen() {
         label="Riwayat setoran"
         header={header}
         estimatedHeight={150}
-        keyOf={(record, index) => `${record.id}#${index}`}
+        keyOf={depositKey}
         paddingStart={8}
         // Room below the last card for the floating button.
         paddingEnd={88}

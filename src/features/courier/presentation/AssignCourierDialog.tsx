@@ -40,7 +40,7 @@ export function AssignCourierDialog({ ask, onClose }: { ask: AssignCourierReques
 
   return (
     <Dialog open onClose={onClose} slotProps={{ paper: { sx: { width: '100%', maxWidth: 420 } } }}>
-      <DialogTitle sx={{ fontSize: '1rem', fontWeight: 700 }}>{ask.title}</DialogTitle>
+      <DialogTitle sx={{ fontSize: 'lead.fontSize', fontWeight: 700 }}>{ask.title}</DialogTitle>
       <DialogContent sx={{ pt: '8px !important' }}>
         {empty ? (
           <Typography variant="body2">{NO_COURIERS_TEXT}</Typography>

@@ -71,7 +71,7 @@ export function CodTab({
                   <Typography noWrap sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
                     {record.sentOrderNumber + ' • ' + record.sentOutletName}
                   </Typography>
-                  <Typography sx={{ fontWeight: 800, fontSize: '1.05rem', color: readableColor(DeliveryCashColors.someHeld) }}>
+                  <Typography sx={{ fontWeight: 800, fontSize: 'sum.fontSize', color: readableColor(DeliveryCashColors.someHeld) }}>
                     {formatMoney(record.heldAmount)}
                   </Typography>
                 </Box>

@@ -64,14 +64,13 @@ import {
 import { AssignCourierDialog, type AssignCourierRequest } from './AssignCourierDialog';
 import { CodTab } from './CodTab';
 import { CompleteDeliveryDialog } from './CompleteDeliveryDialog';
-import type { DeliveryCardActions } from './DeliveryCard';
-import { DeliveryTab } from './DeliveryTab';
+import { DELIVERY_TAB, DeliveryCard, type DeliveryCardActions } from './DeliveryCard';
 import { ManualPickupDialog } from './ManualPickupDialog';
 import { ConfirmPickedUpDialog, type PickedUpBody } from './ConfirmPickedUpDialog';
 import { useCourierLinks } from './courierLinks';
 import { FilterChip } from './FilterChip';
-import type { PickupCardActions } from './PickupCard';
-import { PickupTab } from './PickupTab';
+import { PICKUP_TAB, PickupCard, type PickupCardActions } from './PickupCard';
+import { FilteredCardTab } from './FilteredCardTab';
 import { RoutePreviewDialog, type RouteDestination } from './RoutePreviewDialog';
 
 const SUCCESS_TEXTS = {
@@ -360,7 +359,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
           value={tab}
           onChange={(_event, value: number) => setTab(value)}
           variant="fullWidth"
-          sx={{ '& .MuiTab-root': { fontSize: '0.78rem', fontWeight: 700, minHeight: 44 } }}
+          sx={{ '& .MuiTab-root': { fontSize: 'hint.fontSize', fontWeight: 700, minHeight: 44 } }}
         >
           <Tab label={labels.pickups} id="courier-tab-0" aria-controls="courier-panel-0" />
           <Tab label={labels.deliveries} id="courier-tab-1" aria-controls="courier-panel-1" />
@@ -401,25 +400,25 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
           sx={{ flex: 1, minHeight: 0, display: tab === index ? 'flex' : 'none', flexDirection: 'column' }}
         >
           {index === 0 && tab === 0 ? (
-            <PickupTab
-              pickups={pickups}
-              isCourier={isCourier}
+            <FilteredCardTab
+              spec={PICKUP_TAB}
+              source={pickups}
               filter={pickupFilter}
               onFilter={setPickupFilter}
               query={searchQuery}
-              actions={actions}
               onRefresh={refreshAll}
+              renderItem={(request) => <PickupCard request={request} isCourier={isCourier} actions={actions} />}
             />
           ) : null}
           {index === 1 && tab === 1 ? (
-            <DeliveryTab
-              deliveries={deliveries}
-              isCourier={isCourier}
+            <FilteredCardTab
+              spec={DELIVERY_TAB}
+              source={deliveries}
               filter={deliveryFilter}
               onFilter={setDeliveryFilter}
               query={searchQuery}
-              actions={deliveryActions}
               onRefresh={refreshAll}
+              renderItem={(record) => <DeliveryCard record={record} isCourier={isCourier} actions={deliveryActions} />}
             />
           ) : null}
           {index === 2 && tab === 2 ? (

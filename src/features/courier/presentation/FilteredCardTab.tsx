@@ -1,6 +1,7 @@
-// The frame of a desk tab over one list source: its failure text, the spinner, the filter
-// chips, and the records that passed the filter in a virtualised list, or its empty text.
-import type { ReactNode } from 'react';
+// A desk tab over one list source: its failure text, the spinner, the filter chips, and the
+// records that pass the filter and the shared search in a virtualised list, or its empty
+// text. The pickup and delivery tabs are this frame with their own texts and cards.
+import { useMemo, type ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { describeVexoError } from '@/core/network/describeVexoError';
@@ -8,37 +9,40 @@ import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { FilterChip } from './FilterChip';
 import { VirtualList } from '@/core/widgets/lists/VirtualList';
 
-export function FilteredCardTab<F extends string, R>({
+/** What one tab shows: its texts, its chips and which records pass. */
+export interface CardTabSpec<F extends string, R> {
+  readonly failurePrefix: string;
+  readonly chips: readonly { value: F; label: string }[];
+  readonly chipsLabel: string;
+  readonly emptyText: string;
+  readonly emptyMuted?: boolean;
+  readonly listLabel: string;
+  readonly estimatedHeight: number;
+  /** The records that pass the filter and the search (already trimmed and lower-cased), in order. */
+  readonly visible: (records: readonly R[], filter: F, query: string) => readonly R[];
+}
+
+export function FilteredCardTab<F extends string, R extends { readonly id: string }>({
+  spec,
   source,
-  failurePrefix,
-  chips,
-  chipsLabel,
   filter,
   onFilter,
-  shown,
-  emptyText,
-  emptyMuted = false,
-  listLabel,
-  estimatedHeight,
+  query,
   onRefresh,
   renderItem,
 }: {
-  source: UseQueryResult<R[]>;
-  failurePrefix: string;
-  chips: readonly { value: F; label: string }[];
-  chipsLabel: string;
+  spec: CardTabSpec<F, R>;
+  source: UseQueryResult<readonly R[]>;
   filter: F;
   onFilter: (filter: F) => void;
-  /** The records that pass the filter and the search. */
-  shown: readonly R[];
-  emptyText: string;
-  emptyMuted?: boolean;
-  listLabel: string;
-  estimatedHeight: number;
+  /** The shared search, trimmed and lower-cased. */
+  query: string;
   /** Pull-to-refresh of the list. */
   onRefresh: () => void;
   renderItem: (record: R) => ReactNode;
 }) {
+  const { failurePrefix, chips, chipsLabel, emptyText, emptyMuted = false, listLabel, estimatedHeight, visible } = spec;
+  const shown = useMemo(() => visible(source.data ?? [], filter, query), [visible, source.data, filter, query]);
   if (source.isError) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
@@ -64,7 +68,7 @@ export function FilteredCardTab<F extends string, R>({
           </Typography>
         </Box>
       ) : (
-        <VirtualList items={shown} label={listLabel} estimatedHeight={estimatedHeight} overscan={4} onRefresh={onRefresh} renderItem={renderItem} />
+        <VirtualList items={shown} label={listLabel} keyOf={(record) => record.id} estimatedHeight={estimatedHeight} overscan={4} onRefresh={onRefresh} renderItem={renderItem} />
       )}
     </Box>
   );

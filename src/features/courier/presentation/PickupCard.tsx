@@ -11,11 +11,15 @@ import { alpha } from '@mui/material/styles';
 import { nonBlankText } from '@/core/utils/readers';
 import { COURIER_COLORS, pickupStatusColor, readableColor } from '../domain/pickupColors';
 import {
+  PICKUP_FILTERS,
   pickupButtons,
   pickupStatusLabel,
+  visiblePickups,
+  type PickupFilter,
   type PickupButton,
   type PickupRequestRecord,
 } from '../domain/pickupRequest';
+import type { CardTabSpec } from './FilteredCardTab';
 import { CourierLine, FactRow, JobCard, SharedJobButton, TagLine, filled } from './JobCard';
 
 /** What the card's buttons do; the desk owns them, so they outlive a card scrolled away. */
@@ -105,7 +109,7 @@ export const PickupCard = memo(function PickupCard({
       <Typography sx={{ mt: 0.75, fontWeight: 600 }}>
         {request.customerName}
         {' • '}
-        <Box component="span" sx={{ fontWeight: 700, fontSize: '0.875rem' }}>
+        <Box component="span" sx={{ fontWeight: 700, fontSize: 'label.fontSize' }}>
           {request.customerPhone}
         </Box>
       </Typography>
@@ -136,3 +140,14 @@ export const PickupCard = memo(function PickupCard({
     </JobCard>
   );
 });
+
+/** The desk's first tab: the pickup requests that pass the filter chips and the search. */
+export const PICKUP_TAB: CardTabSpec<PickupFilter, PickupRequestRecord> = {
+  failurePrefix: 'Gagal memuat antrean jemput: ',
+  chips: PICKUP_FILTERS,
+  chipsLabel: 'Filter jemput',
+  emptyText: 'Tidak ada tugas penjemputan pada filter ini.',
+  listLabel: 'Daftar tugas jemput',
+  estimatedHeight: 260,
+  visible: visiblePickups,
+};

@@ -18,7 +18,7 @@ export function CustomerList({ customers, onMember, onChat }: Props) {
       items={customers}
       label="Daftar pelanggan"
       estimatedHeight={ESTIMATED_CARD_HEIGHT}
-      keyOf={(customer, index) => `${customer.id}#${index}`}
+      keyOf={(customer) => customer.id}
       paddingStart={4}
       // Room below the last card for the floating button.
       paddingEnd={88}

@@ -24,6 +24,7 @@ import { ExpenseSummaryBox } from './ExpenseSummaryBox';
 
 const NO_EXPENSES: readonly ExpenseRecord[] = [];
 const FIRST_FRAME = { width: 400, height: 800 };
+const expenseKey = (record: ExpenseRecord) => String(record.id ?? '');
 
 export default function ExpenseScreen() {
   const container = useAppContainer();
@@ -155,7 +156,7 @@ export default function ExpenseScreen() {
         label="Daftar riwayat pengeluaran"
         header={header}
         estimatedHeight={150}
-        keyOf={(record, index) => `${record.id ?? ''}#${index}`}
+        keyOf={expenseKey}
         paddingStart={12}
         paddingEnd={24}
         initialRect={FIRST_FRAME}

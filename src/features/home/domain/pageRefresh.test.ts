@@ -69,6 +69,8 @@ describe('page refresh', () => {
       'cashBalanceProvider',
       'setoranListProvider',
       'adminPackagesProvider',
+      'employeeListProvider',
+      'auditLogsProvider',
       'expenseListProvider',
       'notificationsProvider',
       'promoListProvider',

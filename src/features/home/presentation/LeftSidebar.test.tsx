@@ -163,7 +163,7 @@ describe('LeftSidebar', () => {
   it('shows the unread notifications on the inbox entry', async () => {
     unread.count = 100;
     await showSidebar('owner', 6);
-    expect(tile('Pusat Notifikasi & Alert 99+')).toBeInTheDocument();
+    await waitFor(() => expect(tile('Pusat Notifikasi & Alert 99+')).toBeInTheDocument());
   });
 
   it('opens the account-deletion page of the service', async () => {

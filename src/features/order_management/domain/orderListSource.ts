@@ -31,3 +31,11 @@ export const orderListProvider = dataSource<BoardOrder[]>({
 export function useOrderList() {
   return useSource(orderListProvider);
 }
+
+/**
+ * The list as the board holds it, for views opened over the board (the order sheet): a
+ * sheet that opens fetches nothing; the refresh and the actions' invalidations still do.
+ */
+export function useCachedOrderList() {
+  return useSource(orderListProvider, undefined, { refetchOnMount: false });
+}

@@ -54,7 +54,7 @@ function TimerChipDialog({
                 sx={
                   chosen
                     ? { bgcolor: MachineRegistryColors.active, color: 'common.white', fontWeight: 700, '&:hover': { bgcolor: MachineRegistryColors.activeText } }
-                    : { color: 'rgba(0, 0, 0, 0.87)', fontWeight: 400 }
+                    : { color: 'text.primary', fontWeight: 400 }
                 }
               />
             );

@@ -24,6 +24,7 @@ import { formatCountdown } from '@/features/machine_control/domain/liveRules';
 import type { MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
 import { historyEventView } from '@/features/machine_control/domain/registryCommands';
 import { machineRunLogProvider, type DetailFacts } from '@/features/machine_control/domain/registryDetail';
+import { Shades } from '@/app/theme/AppTheme';
 
 export interface DetailOpening {
   readonly key: number;
@@ -100,7 +101,7 @@ function StatusCard({ unit, facts }: { unit: MonitoringUnit; facts: DetailFacts 
             variant="determinate"
             value={facts.live.progress}
             aria-label="Progres"
-            sx={{ height: 8, borderRadius: 4, bgcolor: 'rgba(0, 0, 0, 0.25)', '& .MuiLinearProgress-bar': { bgcolor: 'common.white', borderRadius: 4 } }}
+            sx={{ height: 8, borderRadius: 4, bgcolor: Shades.track, '& .MuiLinearProgress-bar': { bgcolor: 'common.white', borderRadius: 4 } }}
           />
         </Box>
       )}

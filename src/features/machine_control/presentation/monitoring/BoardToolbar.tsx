@@ -71,7 +71,7 @@ export function BoardToolbar(props: ToolbarProps) {
               py: 0.75,
               borderRadius: 1.5,
               fontWeight: 700,
-              fontSize: 13,
+              fontSize: 'note.fontSize',
               bgcolor: selected ? (tv ? C.white : C.blue) : 'transparent',
               color: selected ? (tv ? TV.panel : C.white) : tv ? C.white : C.muted,
             }}

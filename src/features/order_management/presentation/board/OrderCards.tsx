@@ -11,6 +11,7 @@ import type { BoardOrder } from '@/features/order_management/domain/boardOrder';
 import { ORDER_MARK_COLORS, type ValueColor } from '@/features/order_management/domain/orderColors';
 import { cardAlert, cardOutline, cardTimeText, grandTotalText, hasPhoto, paymentBadge } from '@/features/order_management/domain/orderCardView';
 import { getServiceColor, getSelfServiceStatusColor, getStatusLabel } from '@/features/order_management/domain/orderVocabulary';
+import { tintOf } from '@/app/theme/mix';
 
 /** A value's badge: its text in the value's text shade on a light tint of its colour. */
 export function ValueBadge({ text, color, dot = false }: { text: string; color: ValueColor; dot?: boolean }) {
@@ -24,9 +25,9 @@ export function ValueBadge({ text, color, dot = false }: { text: string; color: 
         px: 1,
         py: 0.25,
         borderRadius: 1,
-        bgcolor: `color-mix(in srgb, ${color.main} 12%, white)`,
+        bgcolor: tintOf(color.main, 12),
         color: color.text,
-        fontSize: '0.72rem',
+        fontSize: 'tiny.fontSize',
         fontWeight: 700,
         whiteSpace: 'nowrap',
       }}
@@ -39,7 +40,7 @@ export function ValueBadge({ text, color, dot = false }: { text: string; color: 
 
 function Total({ order }: { order: BoardOrder }) {
   return (
-    <Typography component="span" sx={{ fontWeight: 700, color: 'primary.main', whiteSpace: 'nowrap', fontSize: '0.95rem' }}>
+    <Typography component="span" sx={{ fontWeight: 700, color: 'primary.main', whiteSpace: 'nowrap', fontSize: 'price.fontSize' }}>
       {grandTotalText(order)}
     </Typography>
   );
@@ -72,7 +73,7 @@ export const DropOffCard = memo(function DropOffCard({ order, onOpen }: CardProp
             {name}
           </Typography>
           {tag !== '' && (
-            <Box component="span" sx={{ px: 0.75, borderRadius: 1, fontSize: '0.7rem', fontWeight: 700, bgcolor: `color-mix(in srgb, ${ORDER_MARK_COLORS.tagChip.main} 18%, white)`, color: ORDER_MARK_COLORS.tagChip.text }}>
+            <Box component="span" sx={{ px: 0.75, borderRadius: 1, fontSize: 'micro.fontSize', fontWeight: 700, bgcolor: tintOf(ORDER_MARK_COLORS.tagChip.main, 18), color: ORDER_MARK_COLORS.tagChip.text }}>
               {tag}
             </Box>
           )}

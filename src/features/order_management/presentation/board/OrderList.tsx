@@ -1,12 +1,22 @@
 // The listed orders, virtualised: the board can hold thousands.
 import type { BoardOrder } from '@/features/order_management/domain/boardOrder';
+import { cardOutline } from '@/features/order_management/domain/orderCardView';
 import { DropOffCard, SelfServiceCard } from './OrderCards';
 import { VirtualList } from '@/core/widgets/lists/VirtualList';
 
 const ESTIMATED_CARD_HEIGHT = 104;
+// The cards' lines never wrap (each text ends in an ellipsis), so a card's height is its
+// kind's inner height plus its outline, above and below.
+const DROP_OFF_INNER_HEIGHT = 97.640625;
+const SELF_SERVICE_INNER_HEIGHT = 72.796875;
 
-function keyOf(order: BoardOrder, index: number): string {
-  return order.listKey === null ? `#${index}` : `${order.listKey}#${index}`;
+function keyOf(order: BoardOrder): string {
+  return order.listKey ?? '';
+}
+
+function rowHeight(order: BoardOrder): number {
+  if (!order.narrowDropOff) return SELF_SERVICE_INNER_HEIGHT + 2;
+  return DROP_OFF_INNER_HEIGHT + 2 * cardOutline(order).width;
 }
 
 export function OrderList({ orders, onOpen }: { orders: readonly BoardOrder[]; onOpen: (order: BoardOrder) => void }) {
@@ -18,6 +28,7 @@ export function OrderList({ orders, onOpen }: { orders: readonly BoardOrder[]; o
       paddingStart={8}
       paddingEnd={16}
       keyOf={keyOf}
+      rowHeight={rowHeight}
       renderItem={(order) => (order.narrowDropOff ? <DropOffCard order={order} onOpen={onOpen} /> : <SelfServiceCard order={order} onOpen={onOpen} />)}
     />
   );

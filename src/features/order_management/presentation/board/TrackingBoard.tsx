@@ -1,6 +1,9 @@
 // The tracking tab: the board over the fetched order list. The filters belong to the
 // screen (they survive the board's own refresh); everything here is derived from them.
-import { useMemo, useState } from 'react';
+// The chips and the search box show a change at once; the list follows from the deferred
+// filters, in the render after.
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useStore } from 'zustand';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import type { OrderRecord } from '@/features/order_management/domain/orderVocabulary';
@@ -17,6 +20,7 @@ import {
   isAnyFilterSet,
   type BoardFilters,
 } from '@/features/order_management/domain/boardFilters';
+import { updateBoardFilters, type BoardFiltersStore } from '@/features/order_management/domain/boardFiltersStore';
 import type { BoardOrder } from '@/features/order_management/domain/boardOrder';
 import { outletCounts, runBoardPipeline } from '@/features/order_management/domain/boardPipeline';
 import { useOrderList } from '@/features/order_management/domain/orderListSource';
@@ -27,8 +31,7 @@ import { OrderList } from './OrderList';
 import { SelfServiceDetailSheet } from '../detail/SelfServiceDetailSheet';
 
 interface Props {
-  filters: BoardFilters;
-  setFilters: (update: (f: BoardFilters) => BoardFilters) => void;
+  filtersStore: BoardFiltersStore;
   machineFeatures: boolean;
   /** The counter order's detail sheet; it arrives with the order actions. */
   showOrderDetailSheet: (order: OrderRecord) => void;
@@ -36,7 +39,10 @@ interface Props {
 
 const NO_ORDERS: BoardOrder[] = [];
 
-export function TrackingBoard({ filters, setFilters, machineFeatures, showOrderDetailSheet }: Props) {
+export function TrackingBoard({ filtersStore, machineFeatures, showOrderDetailSheet }: Props) {
+  const filters = useStore(filtersStore, (s) => s.filters);
+  const listedFilters = useDeferredValue(filters);
+  const setFilters = useCallback((update: (f: BoardFilters) => BoardFilters) => updateBoardFilters(filtersStore, update), [filtersStore]);
   const orderList = useOrderList();
   const outlets = useOutletList();
   const isGlobalAdmin = useAuth((s) => s.isGlobalAdmin);
@@ -46,8 +52,16 @@ export function TrackingBoard({ filters, setFilters, machineFeatures, showOrderD
   const { pickSingleDate: pickDate, pickDateRange: pickRange, pickerDialog } = useDatePicker();
 
   const orders = orderList.data ?? NO_ORDERS;
-  const view = useMemo(() => runBoardPipeline(orders, filters), [orders, filters]);
+  const view = useMemo(() => runBoardPipeline(orders, listedFilters), [orders, listedFilters]);
   const counts = useMemo(() => outletCounts(view.dateList), [view.dateList]);
+
+  const openOrder = useCallback(
+    (order: BoardOrder) => {
+      if (order.narrowDropOff) showOrderDetailSheet(order.record);
+      else setSelfService(order);
+    },
+    [showOrderDetailSheet],
+  );
 
   if (orderList.isPending) return <CenteredSpinner />;
   if (orderList.isError) {
@@ -62,11 +76,6 @@ export function TrackingBoard({ filters, setFilters, machineFeatures, showOrderD
 
   const sections = { outlets: isGlobalAdmin && outlets.length > 0, types: view.hasSelfService || machineFeatures };
   const set = (changes: Partial<BoardFilters>) => setFilters((f) => ({ ...f, ...changes }));
-
-  const openOrder = (order: BoardOrder) => {
-    if (order.narrowDropOff) showOrderDetailSheet(order.record);
-    else setSelfService(order);
-  };
 
   const pickSingleDate = async () => {
     const date = await pickDate({ initial: filters.customDate });
@@ -103,7 +112,7 @@ export function TrackingBoard({ filters, setFilters, machineFeatures, showOrderD
       />
       <StageChips counts={view.counts} selected={filters.statusFilter} onSelect={(statusFilter) => set({ statusFilter })} />
       <Divider />
-      {filters.statusFilter === 'READY' && <ReadyBanner listed={view.listed.length} overdue={view.overdueCount} />}
+      {listedFilters.statusFilter === 'READY' && <ReadyBanner listed={view.listed.length} overdue={view.overdueCount} />}
       {view.listed.length > 0 ? (
         <OrderList orders={view.listed} onOpen={openOrder} />
       ) : (

@@ -97,7 +97,7 @@ export function OnlinePaymentDialog({ order, url, onClose }: { order: OrderRecor
       <DialogContent sx={{ display: 'grid', gap: 1.5 }}>
         <Box sx={{ p: 1.5, borderRadius: 2, border: 1, borderColor: 'divider', textAlign: 'center' }}>
           <Typography variant="body2">Total Tagihan</Typography>
-          <Typography sx={{ fontWeight: 700, fontSize: '1.4rem', color: 'primary.main' }}>{formatMoney(grandTotalOf(order))}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 'amountLarge.fontSize', color: 'primary.main' }}>{formatMoney(grandTotalOf(order))}</Typography>
           <Typography variant="body2">{`Order #${number}`}</Typography>
         </Box>
         <Typography variant="caption">Didukung QRIS (Semua E-Wallet) dan Virtual Account (BCA, Mandiri, BRI, BNI)</Typography>

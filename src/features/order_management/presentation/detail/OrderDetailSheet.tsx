@@ -26,7 +26,7 @@ import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { useIsCurrentOutletManual, useManualOutletIds, useOutletList } from '@/features/outlets/domain/outletDirectory';
 import { actionBarRules, orderDetailFacts, orderNumberOf, type MenuEntry, type OrderDetailFacts } from '@/features/order_management/domain/orderDetailFacts';
-import { useOrderList } from '@/features/order_management/domain/orderListSource';
+import { useCachedOrderList } from '@/features/order_management/domain/orderListSource';
 import { invoiceLink } from '@/features/order_management/domain/orderMessages';
 import { STAGE_CHIPS, isStageActive, isStageLocked, type PaymentChoice } from '@/features/order_management/domain/orderStage';
 import { getServiceColor, getStatusLabel, type OrderRecord } from '@/features/order_management/domain/orderVocabulary';
@@ -41,7 +41,7 @@ import { useOrderDetailActions } from './useOrderDetailActions';
 
 /** The list indexed by id once per fetched list, so each rebuild finds its order at once. */
 function useOrderIndex(): ReadonlyMap<string, OrderRecord> {
-  const list = useOrderList().data;
+  const list = useCachedOrderList().data;
   return useMemo(() => {
     const index = new Map<string, OrderRecord>();
     for (const { record } of list ?? []) {

@@ -32,7 +32,7 @@ export function SelfServiceDetailSheet({ order, onClose }: { order: BoardOrder |
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <ValueBadge text={status} color={getSelfServiceStatusColor(status)} />
             <Box sx={{ flex: 1 }} />
-            <Typography sx={{ fontWeight: 700, color: 'primary.main', fontSize: '1.3rem' }}>{grandTotalText(order)}</Typography>
+            <Typography sx={{ fontWeight: 700, color: 'primary.main', fontSize: 'amount.fontSize' }}>{grandTotalText(order)}</Typography>
           </Box>
         </Box>
       )}

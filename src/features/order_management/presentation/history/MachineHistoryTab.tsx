@@ -19,6 +19,8 @@ import { MACHINE_COLORS } from '@/features/order_management/domain/orderColors';
 import { SearchField } from '@/core/widgets/lists/SearchField';
 import { ValueBadge } from '../board/OrderCards';
 import { VirtualList } from '@/core/widgets/lists/VirtualList';
+import { tintOf } from '@/app/theme/mix';
+import { recordIdKey } from '@/core/widgets/lists/rowKeys';
 
 const NO_EVENTS: MachineHistoryEvent[] = [];
 const SEARCH_HINT = 'Cari nama mesin, nomor order, staf...';
@@ -36,7 +38,7 @@ export function MachineBadge({ washer }: { washer: boolean }) {
   const color = washer ? MACHINE_COLORS.washer : MACHINE_COLORS.dryer;
   const Icon = washer ? LocalLaundryServiceIcon : AirIcon;
   return (
-    <Box aria-hidden="true" sx={{ width: 40, height: 40, flexShrink: 0, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: `color-mix(in srgb, ${color.main} 14%, white)` }}>
+    <Box aria-hidden="true" sx={{ width: 40, height: 40, flexShrink: 0, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: tintOf(color.main, 14) }}>
       <Icon sx={{ color: color.main }} />
     </Box>
   );
@@ -83,7 +85,7 @@ export function MachineHistoryTab({ search, onSearch }: Props) {
   if (history.isPending) body = <CenteredSpinner />;
   else if (history.isError) body = <Centered text={'Gagal memuat riwayat mesin: ' + failureText(history.error)} />;
   else if (passed.length === 0) body = <Centered text="Belum ada data event riwayat jalannya mesin." />;
-  else body = <VirtualList items={passed} label="Riwayat mesin" estimatedHeight={118} paddingEnd={16} renderItem={(event) => <HistoryCard event={event} />} />;
+  else body = <VirtualList items={passed} label="Riwayat mesin" keyOf={recordIdKey} estimatedHeight={118} paddingEnd={16} renderItem={(event) => <HistoryCard event={event} />} />;
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
