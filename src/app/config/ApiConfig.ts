@@ -93,6 +93,11 @@ export const ApiConfig = {
   expenseReject: (id: Id) => `/api/expenses/${seg(id)}/reject`,
   setoranApprove: (id: Id) => `/api/staff/setoran/${seg(id)}/approve`,
   setoranReject: (id: Id) => `/api/staff/setoran/${seg(id)}/reject`,
+  // Staff and the audit log
+  adminEmployees: '/api/admin/employees',
+  adminEmployee: (id: Id) => `/api/admin/employees/${seg(id)}`,
+  adminRoles: '/api/admin/roles',
+  adminAuditLogs: '/api/admin/audit-logs',
   // Platform administration
   platformSummary: '/api/platform/summary',
   /** Pass the root URL, or the container's settings (`useSettings()`). */
