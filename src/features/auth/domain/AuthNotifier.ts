@@ -144,7 +144,8 @@ export class AuthNotifier {
   /**
    * Names the user's outlet when the record has no name: after the outlet whose id is
    * the record's "outlet_id", else after the first active outlet (whose name would be
-   * another outlet's for a user of outlet 2).
+   * another outlet's for a user of outlet 2). Its own reading of the outlet list, not the
+   * directory's source: it runs while signing in, before the query cache joins the container.
    */
   private async fillOutletName(user: UserRecord): Promise<void> {
     try {

@@ -163,6 +163,8 @@ async function quietly(request: Promise<Answer>): Promise<Answer | null> {
 }
 
 async function fetchSnapshot({ api, auth, args: override, signal }: SourceContext<string | null>): Promise<MonitoringSnapshot> {
+  // Every outlet, inactive and manual ones too (the board leaves them out), fetched with the
+  // snapshot it belongs to: not the directory's list of active outlets.
   const adminOutlets = await quietly(api.get(ApiConfig.adminOutlets, { signal }));
   const monitoringList = await quietly(api.get(ApiConfig.monitoringOutlets, { signal }));
   const target = targetOutletId(auth, override, monitoringOutlets(adminOutlets, monitoringList));

@@ -220,6 +220,8 @@ export class PosDropOffNotifier {
     }
   };
 
+  // Its own reading of the outlet list, not the directory's never-failing source: a failed
+  // fetch must keep the previous delivery settings, which an empty list would not tell apart.
   private async fetchActiveOutlets(): Promise<unknown[] | null> {
     const response = await this.api.get(ApiConfig.adminOutlets, {
       params: { active_only: '1' },
