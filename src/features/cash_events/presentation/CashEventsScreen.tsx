@@ -121,7 +121,7 @@ export default function CashEventsScreen() {
 
   const deposits = list.isError ? NO_DEPOSITS : (list.data?.setoran ?? NO_DEPOSITS);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: 1, borderColor: 'divider' }}>
         <Toolbar sx={{ gap: 1 }}>
           <Typography component="h1" variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
@@ -146,16 +146,18 @@ export default function CashEventsScreen() {
         estimatedHeight={150}
         keyOf={depositKey}
         paddingStart={8}
-        // Room below the last card for the floating button.
-        paddingEnd={88}
+        paddingEnd={16}
         initialRect={FIRST_FRAME}
         onRefresh={handleRefresh}
         renderItem={renderItem}
       />
-      <Fab variant="extended" color="primary" onClick={() => setDialog((n) => (n ?? 0) + 1)} sx={{ position: 'absolute', right: 16, bottom: 16 }} {...SNACK_GUARD}>
-        <AddIcon sx={{ mr: 1 }} />
-        Input Setoran
-      </Fab>
+      {/* A strip of its own below the list, so the button never lies over a card's buttons. */}
+      <Box sx={{ flexShrink: 0, display: 'flex', justifyContent: 'flex-end', px: 2, pt: 1, pb: 2 }}>
+        <Fab variant="extended" color="primary" onClick={() => setDialog((n) => (n ?? 0) + 1)} {...SNACK_GUARD}>
+          <AddIcon sx={{ mr: 1 }} aria-hidden="true" />
+          Input Setoran
+        </Fab>
+      </Box>
       {dialog !== null && (
         <AddSetoranDialog
           key={dialog}
