@@ -1,6 +1,6 @@
 // The outlet's customer register: search, registration, and the way into a member's
 // detail, the chat follow-up and, for managers, the retention analytics.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { AppBar, Box, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import InsightsOutlinedIcon from '@mui/icons-material/InsightsOutlined';
 import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined';
@@ -28,6 +28,8 @@ type Open =
   | { kind: 'crm'; customer: Customer }
   | { kind: 'member'; customer: Customer; canAdjust: boolean; key: number };
 
+const NO_CUSTOMERS: Customer[] = [];
+
 export default function CustomerManagementScreen() {
   const snackBar = useSnackBar();
   const stillShown = useStillShown();
@@ -38,7 +40,11 @@ export default function CustomerManagementScreen() {
   const query = normaliseQuery(field);
   const [open, setOpen] = useState<Open>({ kind: 'none' });
 
-  const shown = useMemo(() => searchCustomers(list.data ?? [], query), [list.data, query]);
+  // Each customer's searched texts are lower-cased once, when the list is read.
+  const customers = list.data ?? NO_CUSTOMERS;
+  // The field paints the key first; the list follows in the render after it.
+  const searched = useDeferredValue(query);
+  const shown = useMemo(() => searchCustomers(customers, searched), [customers, searched]);
 
   const onMember = useCallback(
     (customer: Customer) => {
