@@ -1,14 +1,12 @@
 // The route preview's pure parts: the route request's query, the points and their
 // projection onto the small map, the step distances, and which link each map button opens.
 import { ApiConfig } from '@/app/config/ApiConfig';
-import { isApiFailure } from '@/core/network/ApiFailure';
-import { describeVexoError } from '@/core/network/describeVexoError';
 import { externalHref } from '@/core/platform/launchUrl';
 import { getCurrentPosition } from '@/core/platform/location';
 import { dataSource } from '@/core/state/dataSource';
 import { trimTrailingSlash } from '@/core/utils/url';
 import { asInt, asList, asMapList, asText, isMap, type JsonMap } from '@/core/utils/readers';
-import { failureText } from '@/core/utils/failureText';
+import { failureNote } from '@/core/network/failureNote';
 
 export const ROUTE_STEPS_SHOWN = 8;
 
@@ -230,5 +228,5 @@ export const courierRouteProvider = dataSource<RouteLoad, RouteArgs>({
 /** What the dialog says of a failed load. */
 export function routeFailureText(failure: unknown): string {
   if (failure instanceof RouteNotLoaded) return failure.message;
-  return isApiFailure(failure) ? describeVexoError(failure) : 'Gagal menghubungi layanan OSRM: ' + failureText(failure);
+  return failureNote(failure, { prefix: 'Gagal menghubungi layanan OSRM: ', prefixRequestFailures: false });
 }

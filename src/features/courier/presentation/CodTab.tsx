@@ -7,12 +7,12 @@ import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { alpha, darken } from '@mui/material/styles';
 import { DeliveryCashColors } from '@/app/theme/valueColors';
-import { describeVexoError } from '@/core/network/describeVexoError';
 import { formatMoney } from '@/core/utils/money';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { COD_EMPTY_TEXT, codHeaderHint, heldCash } from '../domain/codSettlement';
 import { readableColor } from '../domain/pickupColors';
 import type { CourierDeliveryRecord } from '../domain/deliveryRecord';
+import { failureNote } from '@/core/network/failureNote';
 
 export function CodTab({
   deliveries,
@@ -32,7 +32,7 @@ export function CodTab({
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Typography role="alert" sx={{ textAlign: 'center' }}>
-          {'Gagal memuat data COD: ' + describeVexoError(deliveries.error)}
+          {failureNote(deliveries.error, { prefix: 'Gagal memuat data COD: ' })}
         </Typography>
       </Box>
     );

@@ -18,14 +18,12 @@ import LinkIcon from '@mui/icons-material/Link';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { AppColors } from '@/app/theme/AppTheme';
-import { describeVexoError } from '@/core/network/describeVexoError';
 import { SearchField } from '@/core/widgets/lists/SearchField';
 import { copyAndTell } from '@/core/widgets/copyAndTell';
 import { useApiClient, useAppContainer, useSettings } from '@/core/state/AppContainer';
 import { invalidate, readFilledSource } from '@/core/state/dataSource';
 import { queryClientOf } from '@/core/state/queryClient';
 import { useAction } from '@/core/state/useAction';
-import type { JsonMap } from '@/core/utils/readers';
 import { useConfirm } from '@/core/widgets/layers/confirm';
 import { useImagePreview } from '@/core/widgets/layers/imagePreview';
 import { useSnackBar } from '@/core/widgets/layers/snackBar';
@@ -38,7 +36,6 @@ import {
   DELIVERY_SUCCESS_TEXTS,
   INITIAL_DELIVERY_FILTER,
   deliveryChatText,
-  type CompleteDeliveryBody,
   type CourierDeliveryRecord,
   type DeliveryFilter,
 } from '../domain/deliveryRecord';
@@ -66,18 +63,18 @@ import { CodTab } from './CodTab';
 import { CompleteDeliveryDialog } from './CompleteDeliveryDialog';
 import { DELIVERY_TAB, DeliveryCard, type DeliveryCardActions } from './DeliveryCard';
 import { ManualPickupDialog } from './ManualPickupDialog';
-import { ConfirmPickedUpDialog, type PickedUpBody } from './ConfirmPickedUpDialog';
+import { ConfirmPickedUpDialog } from './ConfirmPickedUpDialog';
 import { useCourierLinks } from './courierLinks';
 import { FilterChip } from './FilterChip';
 import { PICKUP_TAB, PickupCard, type PickupCardActions } from './PickupCard';
 import { FilteredCardTab } from './FilteredCardTab';
 import { RoutePreviewDialog, type RouteDestination } from './RoutePreviewDialog';
+import { failureNote } from '@/core/network/failureNote';
 
 const SUCCESS_TEXTS = {
   TAKE_TASK: 'Tugas jemput diambil!',
   ASSIGN_COURIER: 'Penugasan kurir diperbarui',
   START_PICKUP: 'Status diubah ke OTW Jemput!',
-  MARK_PICKED_UP: 'Cucian ditandai sudah dijemput kurir!',
   MARK_ARRIVED_OUTLET: 'Cucian tercatat sampai di outlet & siap ditimbang Kasir!',
 } as const;
 
@@ -156,7 +153,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     },
     invalidates: COURIER_DESK_SOURCES,
     successText: (text) => text,
-    failureText: (failure) => describeVexoError(failure),
+    failureText: (failure) => failureNote(failure),
   });
   const runPickupAction = pickupAction.run;
 
@@ -167,7 +164,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     },
     invalidates: COURIER_DESK_SOURCES,
     successText: (text) => text,
-    failureText: (failure) => describeVexoError(failure),
+    failureText: (failure) => failureNote(failure),
   });
   const runDeliveryAction = deliveryAction.run;
 
@@ -196,7 +193,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     onFailure: () => {
       settleFailed.current = true;
     },
-    failureText: (failure) => describeVexoError(failure),
+    failureText: (failure) => failureNote(failure),
   });
   const settleCodOrder = async (record: CourierDeliveryRecord) => {
     const id = record.id;
@@ -213,21 +210,6 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     if (settleFailed.current) forgetSettling(id);
   };
 
-  // The ticket's answer closes the ticket and shows its failure only while that ticket is open.
-  const ticketShown = useStillShown(dialog?.kind === 'ticket');
-  const ticketAction = useAction({
-    run: (body: JsonMap) => api.post(ApiConfig.courierPickups, body),
-    invalidates: COURIER_DESK_SOURCES,
-    onSuccess: () => {
-      if (ticketShown()) closeTicket();
-    },
-    successText: 'Tiket jemputan berhasil dibuat!',
-    failureText: (failure) => (ticketShown() ? describeVexoError(failure) : null),
-    durationMs: 4000,
-  });
-  const closeTicket = () => {
-    setDialog((current) => (current?.kind === 'ticket' ? null : current));
-  };
   const showCreateManualPickupDialog = async () => {
     const couriers = await readFilledSource(container, courierStaffListProvider, scope);
     if (!stillShown()) return;
@@ -429,15 +411,15 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
       {dialog?.kind === 'pickedUp' && (
         <ConfirmPickedUpDialog
           request={dialog.request}
+          send={(body) => api.put(ApiConfig.courierPickupAction(dialog.request.id), body)}
           onClose={closeDialog}
-          onSave={(body: PickedUpBody) => void runPickupAction(dialog.request.id, { ...body })}
         />
       )}
       {dialog?.kind === 'complete' && (
         <CompleteDeliveryDialog
           record={dialog.record}
+          send={(body) => api.put(ApiConfig.courierDeliveryAction(dialog.record.id), body)}
           onClose={closeDialog}
-          onComplete={(body: CompleteDeliveryBody, successText) => void runDeliveryAction(dialog.record.id, { ...body }, successText)}
         />
       )}
       {dialog?.kind === 'ticket' && (
@@ -445,9 +427,12 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
           outlets={outlets}
           couriers={dialog.couriers}
           initialOutlet={dialog.initialOutlet}
-          busy={ticketAction.isPending}
-          onSubmit={(body) => void ticketAction.run(body)}
-          onClose={closeTicket}
+          send={(body) =>
+            api.post(ApiConfig.courierPickups, body).then(() => {
+              if (stillShown()) snackBar.show('Tiket jemputan berhasil dibuat!', { tone: 'success' });
+            })
+          }
+          onClose={closeDialog}
         />
       )}
       {dialog?.kind === 'assign' && <AssignCourierDialog ask={dialog.ask} onClose={closeDialog} />}

@@ -4,10 +4,10 @@
 import { useMemo, type ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { describeVexoError } from '@/core/network/describeVexoError';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { FilterChip } from './FilterChip';
 import { VirtualList } from '@/core/widgets/lists/VirtualList';
+import { failureNote } from '@/core/network/failureNote';
 
 /** What one tab shows: its texts, its chips and which records pass. */
 export interface CardTabSpec<F extends string, R> {
@@ -47,7 +47,7 @@ export function FilteredCardTab<F extends string, R extends { readonly id: strin
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Typography role="alert" sx={{ textAlign: 'center' }}>
-          {failurePrefix + describeVexoError(source.error)}
+          {failureNote(source.error, { prefix: failurePrefix })}
         </Typography>
       </Box>
     );

@@ -7,7 +7,6 @@ import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
 import type { ImageSource } from '@/core/platform/imagePicker';
-import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useUploadProofPhoto } from './proofPhoto';
 
@@ -16,22 +15,14 @@ export interface ProofPhotoState {
   setPhoto: (photo: string | null) => void;
   uploading: boolean;
   take: (source: ImageSource) => Promise<void>;
-  /** Closes the dialog; an upload that answers later is dropped. */
-  close: () => void;
 }
 
-/** One opening of a confirmation dialog with a proof photo, closed by `onClose` or the back gesture. */
-export function useProofPhotoDialog(initial: string | null, onClose: () => void): ProofPhotoState {
+/** The proof photo of one opening of a dialog; an upload that answers after it closed is dropped. */
+export function useProofPhoto(initial: string | null): ProofPhotoState {
   const [photo, setPhoto] = useState<string | null>(initial);
   const [uploading, setUploading] = useState(false);
-  const [open, setOpen] = useState(true);
-  const stillShown = useStillShown(open);
+  const stillShown = useStillShown();
   const upload = useUploadProofPhoto();
-  const close = () => {
-    setOpen(false);
-    onClose();
-  };
-  useBackGestureClose(true, close);
 
   const take = async (source: ImageSource) => {
     // The spinner waits for a chosen file: a cancelled chooser may never say so.
@@ -43,7 +34,7 @@ export function useProofPhotoDialog(initial: string | null, onClose: () => void)
     if (url !== null) setPhoto(url);
   };
 
-  return { photo, setPhoto, uploading, take, close };
+  return { photo, setPhoto, uploading, take };
 }
 
 export function ProofPhotoRow({

@@ -1,7 +1,8 @@
 // The retention figures as the backend computes them; values "as sent" print as the
 // language prints them.
 import { ApiConfig } from '@/app/config/ApiConfig';
-import { isApiFailure } from '@/core/network/ApiFailure';
+import { backendErrorText, isApiFailure } from '@/core/network/ApiFailure';
+import { failureNote } from '@/core/network/failureNote';
 import { dataSource } from '@/core/state/dataSource';
 import { asMap, asMapList, asText, isMap, type JsonMap } from '@/core/utils/readers';
 
@@ -123,12 +124,9 @@ export const customerAnalyticsProvider = dataSource<AnalyticsView>({
   },
 });
 
+/** The sheet words a request's failure in brackets (the backend's words stand alone), any other after a colon. */
 export function analyticsFailureText(failure: unknown): string {
   if (failure instanceof AnalyticsRefused) return failure.message;
-  if (isApiFailure(failure)) {
-    const data = failure.response?.data;
-    if (isMap(data) && data.error !== null && data.error !== undefined) return asText(data.error);
-    return `Gagal memuat analitik (${failure.message !== '' ? failure.message : 'network error'}).`;
-  }
-  return `Gagal memuat analitik: ${failure instanceof Error ? failure.message : String(failure)}`;
+  if (isApiFailure(failure)) return backendErrorText(failure) ?? `Gagal memuat analitik (${failureNote(failure)}).`;
+  return failureNote(failure, { prefix: 'Gagal memuat analitik: ' });
 }

@@ -2,14 +2,12 @@
 // each opening. The member shown is the detail's own record, else the one the sheet opened
 // with; after a change the detail and the register fetch again.
 import { useState } from 'react';
-import { alpha, Box, Button, Card, Divider, IconButton, List, ListItem, ListItemText, Stack, Typography } from '@mui/material';
-import CloseIcon from '@mui/icons-material/Close';
+import { alpha, Box, Button, Card, Divider, List, ListItem, ListItemText, Stack, Typography } from '@mui/material';
 import { CustomerColors } from '@/app/theme/valueColors';
 import { useInvalidate, useSource } from '@/core/state/dataSource';
 import { formatMoney } from '@/core/utils/money';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
-import { failureText } from '@/core/utils/failureText';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { customerListProvider } from '../domain/customerListSource';
 import { MEMBER_NAME_DEFAULT, type Customer } from '../domain/customerRecord';
@@ -17,6 +15,8 @@ import { memberDetailProvider, memberLists, pointsLabel, shownCustomer, type Det
 import { AdjustPointsDialog } from './AdjustPointsDialog';
 import { useSubscribePrepaidDialog } from './SubscribePrepaidDialog';
 import { TierBadge } from './TierBadge';
+import { failureNote } from '@/core/network/failureNote';
+import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 
 interface Props {
   opened: Customer;
@@ -81,25 +81,23 @@ export function MemberDetailSheet({ opened, canAdjust, onClose }: Props) {
         <CenteredSpinner />
       ) : detail.isError ? (
         <Stack spacing={2} sx={{ alignItems: 'center', py: 4 }}>
-          <Typography sx={{ color: CustomerColors.red.text, textAlign: 'center' }}>{`Gagal memuat detail member: ${failureText(detail.error)}`}</Typography>
+          <Typography sx={{ color: CustomerColors.red.text, textAlign: 'center' }}>{failureNote(detail.error, { prefix: 'Gagal memuat detail member: ' })}</Typography>
           <Button variant="outlined" onClick={() => void detail.refetch()}>
             Coba Lagi
           </Button>
         </Stack>
       ) : (
         <Stack spacing={2}>
-          <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-                <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }} noWrap>{name}</Typography>
+          <SheetHeader
+            title={
+              <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+                <Box component="span" sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</Box>
                 <TierBadge tier={c.tier} tint={0.14} />
-              </Stack>
-              <Typography variant="body2" sx={{ color: 'text.secondary' }}>{`${c.phone} • Total Belanja ${formatMoney(c.lifetimeSpend)}`}</Typography>
-            </Box>
-            <IconButton aria-label="Tutup" onClick={onClose}>
-              <CloseIcon />
-            </IconButton>
-          </Stack>
+              </Box>
+            }
+            subtitle={`${c.phone} • Total Belanja ${formatMoney(c.lifetimeSpend)}`}
+            onClose={onClose}
+          />
           <Stack direction="row" spacing={1.5}>
             <Card variant="outlined" sx={{ flex: 1, p: 1.5, borderColor: alpha(CustomerColors.points.main, 0.4) }}>
               <Typography variant="caption" sx={{ color: 'text.secondary' }}>{pointsLabel(c.sharedPhoneCount)}</Typography>

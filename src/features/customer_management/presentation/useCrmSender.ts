@@ -4,11 +4,11 @@ import { useCallback } from 'react';
 import { launchUrl } from '@/core/platform/launchUrl';
 import { useSettings } from '@/core/state/AppContainer';
 import { chatLink } from '@/core/utils/phone';
-import { failureText } from '@/core/utils/failureText';
 import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { composeCrmMessage, crmOutletName, hasNoChatPhone, type CrmTemplate } from '../domain/crmMessage';
 import { CARD_NAME_DEFAULT, type Customer } from '../domain/customerRecord';
+import { failureNote } from '@/core/network/failureNote';
 
 export type CrmSend = (customer: Customer, template: CrmTemplate, customMessage?: string) => void;
 
@@ -28,7 +28,7 @@ export function useCrmSender(): CrmSend {
       try {
         launchUrl(chatLink(chatBaseUrl, phone, composeCrmMessage(template, name, outlet, customMessage)));
       } catch (error) {
-        snackBar.show(`Tidak dapat membuka WhatsApp (${failureText(error)}).`, { tone: 'error' });
+        snackBar.show(`Tidak dapat membuka WhatsApp (${failureNote(error)}).`, { tone: 'error' });
       }
     },
     [chatBaseUrl, snackBar, resolvedOutletName],

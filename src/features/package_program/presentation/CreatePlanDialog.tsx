@@ -1,9 +1,9 @@
 // "Buat Paket Langganan Prepaid": a plan for the selected outlet, or for every outlet.
 import { ApiConfig } from '@/app/config/ApiConfig';
+import { failureNote } from '@/core/network/failureNote';
 import { useState } from 'react';
 import { Stack, TextField } from '@mui/material';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { extractVexoError } from '../domain/promoRules';
 import { PLAN_FORM_START, planSave, type PlanFormInput } from '../domain/prepaidRules';
 import { FormDialog, NUMBER_INPUT } from '@/core/widgets/forms/FormDialog';
 
@@ -17,7 +17,7 @@ export function CreatePlanDialog({ onClose }: { onClose: (created: boolean) => v
       title="Buat Paket Langganan Prepaid"
       saveLabel="Simpan Paket"
       send={(api, body) => api.post(ApiConfig.prepaidPlans, body)}
-      failureText={extractVexoError}
+      failureText={failureNote}
       check={() => planSave(input, selectedOutletId)}
       onClose={onClose}
     >

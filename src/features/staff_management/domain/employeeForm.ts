@@ -2,7 +2,7 @@
 // locks, and what "Simpan" checks and sends. Pure functions of the form, the viewer and
 // the outlet list, so the order of the checks can be tested row by row.
 import { ApiConfig } from '@/app/config/ApiConfig';
-import type { FormCheck } from '@/core/widgets/forms/FormDialog';
+import type { FormCheck } from '@/core/utils/formCheck';
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { formatRoleLabel, isGlobalAdminRoleKey, isMultiBranchRoleKey, isOutletManualFlag, type EmployeeRecord } from './employeeRecord';
 import { findOutlet, viewerOutletId, type RoleChoice, type Viewer } from './staffRules';
