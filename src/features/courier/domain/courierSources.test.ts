@@ -45,8 +45,9 @@ describe('the desk lists', () => {
   it('lets a failed pickups or deliveries request through; the couriers never fail', async () => {
     server.use(http.get('*/api/courier/*', () => HttpResponse.json({ error: 'Database sibuk.' }, { status: 500 })));
     const container = await signedInContainer('courier');
-    await expect(readSource(container, courierPickupsProvider, null)).rejects.toBeTruthy();
-    await expect(readSource(container, courierDeliveriesProvider, null)).rejects.toBeTruthy();
+    const refused = { kind: 'badResponse', response: { status: 500 } };
+    await expect(readSource(container, courierPickupsProvider, null)).rejects.toMatchObject(refused);
+    await expect(readSource(container, courierDeliveriesProvider, null)).rejects.toMatchObject(refused);
     expect(await readSource(container, courierStaffListProvider, null)).toEqual([]);
   });
 });
