@@ -37,18 +37,18 @@ test('a failed catalogue fetch is told and the last list kept, until its refresh
 });
 
 test('an order that times out says it may already be recorded and keeps the form', async ({ page }) => {
-  // The client waits its whole time limit before it gives up.
-  test.setTimeout(120_000);
+  // The client's time limit, shortened for this journey so it is not waited out in full.
+  await page.addInitScript(() => sessionStorage.setItem('e2e.requestTimeoutMs', '4000'));
   await openCounter(page);
   const phone = `0899${Date.now() % 100_000_000}`;
   await page.getByRole('combobox', { name: 'Nomor WhatsApp / HP *' }).fill(phone);
   await page.getByRole('combobox', { name: 'Nama Pelanggan *' }).fill('Rina Wati');
 
   // The backend answers too late for the client, and books the order all the same.
-  await setFault(page, '/api/orders/drop-off', { delayMs: 25_000, times: 1 });
+  await setFault(page, '/api/orders/drop-off', { delayMs: 8_000, times: 1 });
   await page.getByRole('button', { name: 'Proses Order Drop-off' }).click();
   const warning = page.getByRole('alert').filter({ hasText: 'Order ini mungkin sudah tercatat' });
-  await expect(warning).toBeVisible({ timeout: 40_000 });
+  await expect(warning).toBeVisible({ timeout: 15_000 });
   await expect(warning).toContainText('cek dulu di "Tracking & Status Order" sebelum mengirim ulang');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('combobox', { name: 'Nama Pelanggan *' })).toHaveValue('Rina Wati');

@@ -25,7 +25,7 @@ import { FooterStrip, HeroHeader, OutletSwitcher } from './BoardChrome';
 import { BoardToolbar, type ViewMode } from './BoardToolbar';
 import { EmptyState } from './EmptyState';
 import { GridView } from './GridView';
-import { createLiveClock, LiveClockProvider } from './liveClock';
+import { createLiveClock, LiveClockProvider } from './LiveClock';
 import { StackView } from './StackView';
 import { TvBoard } from './TvBoard';
 import { failureNote } from '@/core/network/failureNote';
