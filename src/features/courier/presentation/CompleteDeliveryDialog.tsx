@@ -15,18 +15,9 @@ import {
   type CompleteDeliveryBody,
   type CourierDeliveryRecord,
 } from '../domain/deliveryRecord';
-import { ProofPhotoRow, useProofPhoto } from './ProofPhotoRow';
+import { ProofPhotoRow, useProofPhoto, type DeskActionDialogProps } from './ProofPhotoRow';
 
-export function CompleteDeliveryDialog({
-  record,
-  send,
-  onClose,
-}: {
-  record: CourierDeliveryRecord;
-  /** The request of the delivery's action. */
-  send: (body: CompleteDeliveryBody) => Promise<unknown>;
-  onClose: () => void;
-}) {
+export function CompleteDeliveryDialog({ record, send, onClose }: DeskActionDialogProps<CourierDeliveryRecord, CompleteDeliveryBody>) {
   const paid = record.paid;
   const total = formatMoney(record.grandTotal);
   const [receiver, setReceiver] = useState(record.customerName);

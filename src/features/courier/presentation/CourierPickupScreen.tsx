@@ -61,13 +61,14 @@ import {
 import { AssignCourierDialog, type AssignCourierRequest } from './AssignCourierDialog';
 import { CodTab } from './CodTab';
 import { CompleteDeliveryDialog } from './CompleteDeliveryDialog';
-import { DELIVERY_TAB, DeliveryCard, type DeliveryCardActions } from './DeliveryCard';
+import { DeliveryCard, type DeliveryCardActions } from './DeliveryCard';
+import { FilteredCardTab } from './FilteredCardTab';
+import { DELIVERY_TAB, PICKUP_TAB } from '../domain/deskTabs';
 import { ManualPickupDialog } from './ManualPickupDialog';
 import { ConfirmPickedUpDialog } from './ConfirmPickedUpDialog';
 import { useCourierLinks } from './courierLinks';
 import { FilterChip } from './FilterChip';
-import { PICKUP_TAB, PickupCard, type PickupCardActions } from './PickupCard';
-import { FilteredCardTab } from './FilteredCardTab';
+import { PickupCard, type PickupCardActions } from './PickupCard';
 import { RoutePreviewDialog, type RouteDestination } from './RoutePreviewDialog';
 import { failureNote } from '@/core/network/failureNote';
 
@@ -383,7 +384,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
         >
           {index === 0 && tab === 0 ? (
             <FilteredCardTab
-              spec={PICKUP_TAB}
+              tab={PICKUP_TAB}
               source={pickups}
               filter={pickupFilter}
               onFilter={setPickupFilter}
@@ -394,7 +395,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
           ) : null}
           {index === 1 && tab === 1 ? (
             <FilteredCardTab
-              spec={DELIVERY_TAB}
+              tab={DELIVERY_TAB}
               source={deliveries}
               filter={deliveryFilter}
               onFilter={setDeliveryFilter}
@@ -410,7 +411,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
       ))}
       {dialog?.kind === 'pickedUp' && (
         <ConfirmPickedUpDialog
-          request={dialog.request}
+          record={dialog.request}
           send={(body) => api.put(ApiConfig.courierPickupAction(dialog.request.id), body)}
           onClose={closeDialog}
         />

@@ -7,18 +7,13 @@ import TwoWheelerOutlinedIcon from '@mui/icons-material/TwoWheelerOutlined';
 import { DeliveryCashColors } from '@/app/theme/valueColors';
 import { COURIER_COLORS, readableColor } from '../domain/pickupColors';
 import {
-  DELIVERY_EMPTY_TEXT,
-  DELIVERY_FILTERS,
   deliveryButtons,
-  visibleDeliveries,
-  type DeliveryFilter,
   packageFact,
   paymentChip,
   routeFact,
   type CourierDeliveryRecord,
   type DeliveryButton,
 } from '../domain/deliveryRecord';
-import type { CardTabSpec } from './FilteredCardTab';
 import { CourierLine, FactRow, JobCard, SharedJobButton, TagLine, filled } from './JobCard';
 
 /** What the card's buttons do; the desk owns them, so they outlive a card scrolled away. */
@@ -106,14 +101,3 @@ export const DeliveryCard = memo(function DeliveryCard({
   );
 });
 
-/** The desk's second tab: the deliveries that pass the filter chips and the search. */
-export const DELIVERY_TAB: CardTabSpec<DeliveryFilter, CourierDeliveryRecord> = {
-  failurePrefix: 'Gagal memuat antrean antar: ',
-  chips: DELIVERY_FILTERS,
-  chipsLabel: 'Filter antar',
-  emptyText: DELIVERY_EMPTY_TEXT,
-  emptyMuted: true,
-  listLabel: 'Daftar antar',
-  estimatedHeight: 230,
-  visible: visibleDeliveries,
-};

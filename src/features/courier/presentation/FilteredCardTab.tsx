@@ -1,29 +1,17 @@
-// A desk tab over one list source: its failure text, the spinner, the filter chips, and the
-// records that pass the filter and the shared search in a virtualised list, or its empty
-// text. The pickup and delivery tabs are this frame with their own texts and cards.
+// The frame of a desk list tab (pickups or deliveries) over its list source: its failure
+// text, the spinner, the filter chips, and the records that pass the filter and the shared
+// search in a virtualised list, or its empty text.
 import { useMemo, type ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
-import { FilterChip } from './FilterChip';
-import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import { failureNote } from '@/core/network/failureNote';
-
-/** What one tab shows: its texts, its chips and which records pass. */
-export interface CardTabSpec<F extends string, R> {
-  readonly failurePrefix: string;
-  readonly chips: readonly { value: F; label: string }[];
-  readonly chipsLabel: string;
-  readonly emptyText: string;
-  readonly emptyMuted?: boolean;
-  readonly listLabel: string;
-  readonly estimatedHeight: number;
-  /** The records that pass the filter and the search (already trimmed and lower-cased), in order. */
-  readonly visible: (records: readonly R[], filter: F, query: string) => readonly R[];
-}
+import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
+import { VirtualList } from '@/core/widgets/lists/VirtualList';
+import type { DeskListTab } from '../domain/deskTabs';
+import { FilterChip } from './FilterChip';
 
 export function FilteredCardTab<F extends string, R extends { readonly id: string }>({
-  spec,
+  tab,
   source,
   filter,
   onFilter,
@@ -31,7 +19,7 @@ export function FilteredCardTab<F extends string, R extends { readonly id: strin
   onRefresh,
   renderItem,
 }: {
-  spec: CardTabSpec<F, R>;
+  tab: DeskListTab<F, R>;
   source: UseQueryResult<readonly R[]>;
   filter: F;
   onFilter: (filter: F) => void;
@@ -41,13 +29,13 @@ export function FilteredCardTab<F extends string, R extends { readonly id: strin
   onRefresh: () => void;
   renderItem: (record: R) => ReactNode;
 }) {
-  const { failurePrefix, chips, chipsLabel, emptyText, emptyMuted = false, listLabel, estimatedHeight, visible } = spec;
-  const shown = useMemo(() => visible(source.data ?? [], filter, query), [visible, source.data, filter, query]);
+  const shown = useMemo(() => tab.visible(source.data ?? [], filter, query), [tab, source.data, filter, query]);
+
   if (source.isError) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Typography role="alert" sx={{ textAlign: 'center' }}>
-          {failureNote(source.error, { prefix: failurePrefix })}
+          {failureNote(source.error, { prefix: tab.failurePrefix })}
         </Typography>
       </Box>
     );
@@ -56,19 +44,27 @@ export function FilteredCardTab<F extends string, R extends { readonly id: strin
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box role="group" aria-label={chipsLabel} sx={{ display: 'flex', gap: 1, px: 2, pt: 1.25, overflowX: 'auto', flexShrink: 0 }}>
-        {chips.map((chip) => (
+      <Box role="group" aria-label={tab.chipsLabel} sx={{ display: 'flex', gap: 1, px: 2, pt: 1.25, overflowX: 'auto', flexShrink: 0 }}>
+        {tab.filters.map((chip) => (
           <FilterChip key={chip.value} label={chip.label} selected={chip.value === filter} onTap={() => onFilter(chip.value)} />
         ))}
       </Box>
       {shown.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-          <Typography variant="body2" sx={{ textAlign: 'center', ...(emptyMuted ? { color: 'text.secondary' } : {}) }}>
-            {emptyText}
+          <Typography variant="body2" sx={{ textAlign: 'center', ...(tab.emptyMuted ? { color: 'text.secondary' } : {}) }}>
+            {tab.emptyText}
           </Typography>
         </Box>
       ) : (
-        <VirtualList items={shown} label={listLabel} keyOf={(record) => record.id} estimatedHeight={estimatedHeight} overscan={4} onRefresh={onRefresh} renderItem={renderItem} />
+        <VirtualList
+          items={shown}
+          label={tab.listLabel}
+          keyOf={(record) => record.id}
+          estimatedHeight={tab.estimatedHeight}
+          overscan={4}
+          onRefresh={onRefresh}
+          renderItem={renderItem}
+        />
       )}
     </Box>
   );

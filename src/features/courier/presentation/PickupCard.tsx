@@ -11,15 +11,11 @@ import { alpha } from '@mui/material/styles';
 import { nonBlankText } from '@/core/utils/readers';
 import { COURIER_COLORS, pickupStatusColor, readableColor } from '../domain/pickupColors';
 import {
-  PICKUP_FILTERS,
   pickupButtons,
   pickupStatusLabel,
-  visiblePickups,
-  type PickupFilter,
   type PickupButton,
   type PickupRequestRecord,
 } from '../domain/pickupRequest';
-import type { CardTabSpec } from './FilteredCardTab';
 import { CourierLine, FactRow, JobCard, SharedJobButton, TagLine, filled } from './JobCard';
 
 /** What the card's buttons do; the desk owns them, so they outlive a card scrolled away. */
@@ -141,13 +137,3 @@ export const PickupCard = memo(function PickupCard({
   );
 });
 
-/** The desk's first tab: the pickup requests that pass the filter chips and the search. */
-export const PICKUP_TAB: CardTabSpec<PickupFilter, PickupRequestRecord> = {
-  failurePrefix: 'Gagal memuat antrean jemput: ',
-  chips: PICKUP_FILTERS,
-  chipsLabel: 'Filter jemput',
-  emptyText: 'Tidak ada tugas penjemputan pada filter ini.',
-  listLabel: 'Daftar tugas jemput',
-  estimatedHeight: 260,
-  visible: visiblePickups,
-};
