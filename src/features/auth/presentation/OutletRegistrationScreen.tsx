@@ -51,6 +51,7 @@ import {
   type RequestedMode,
 } from '../domain/registration';
 import { failureNote } from '@/core/network/failureNote';
+import { startIcon } from '@/core/widgets/forms/startIcon';
 
 
 /** A successful status that is not a JSON object: reported as the answer's fault. */
@@ -415,13 +416,7 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
           onChange={(event) => setStatusQuery(event.target.value)}
           slotProps={{
             htmlInput: { enterKeyHint: 'search', autoCapitalize: 'none', spellCheck: false },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon aria-hidden="true" />
-                </InputAdornment>
-              ),
-            },
+            input: startIcon(<SearchIcon aria-hidden="true" />),
           }}
         />
         <Button

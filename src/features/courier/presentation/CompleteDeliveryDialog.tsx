@@ -19,18 +19,9 @@ import {
   type CompleteDeliveryBody,
   type CourierDeliveryRecord,
 } from '../domain/deliveryRecord';
-import { ProofPhotoRow, useProofPhoto } from './ProofPhotoRow';
+import { ProofPhotoRow, useProofPhoto, type DeskActionDialogProps } from './ProofPhotoRow';
 
-export function CompleteDeliveryDialog({
-  record,
-  send,
-  onClose,
-}: {
-  record: CourierDeliveryRecord;
-  /** The request of the delivery's action. */
-  send: (body: CompleteDeliveryBody) => Promise<unknown>;
-  onClose: () => void;
-}) {
+export function CompleteDeliveryDialog({ record, send, onClose }: DeskActionDialogProps<CourierDeliveryRecord, CompleteDeliveryBody>) {
   const paid = isPaid(record);
   const total = formatMoney(grandTotalOf(record));
   const [receiver, setReceiver] = useState(() => deliveryCustomerName(record));

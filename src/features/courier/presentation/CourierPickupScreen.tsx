@@ -64,14 +64,14 @@ import {
 import { AssignCourierDialog, type AssignCourierRequest } from './AssignCourierDialog';
 import { CodTab } from './CodTab';
 import { CompleteDeliveryDialog } from './CompleteDeliveryDialog';
-import type { DeliveryCardActions } from './DeliveryCard';
-import { DeliveryTab } from './DeliveryTab';
+import { DeliveryCard, type DeliveryCardActions } from './DeliveryCard';
+import { FilteredCardTab } from './FilteredCardTab';
+import { DELIVERY_TAB, PICKUP_TAB } from '../domain/deskTabs';
 import { ManualPickupDialog } from './ManualPickupDialog';
 import { ConfirmPickedUpDialog } from './ConfirmPickedUpDialog';
 import { useCourierLinks } from './courierLinks';
 import { FilterChip } from './FilterChip';
-import type { PickupCardActions } from './PickupCard';
-import { PickupTab } from './PickupTab';
+import { PickupCard, type PickupCardActions } from './PickupCard';
 import { RoutePreviewDialog, type RouteDestination } from './RoutePreviewDialog';
 import { failureNote } from '@/core/network/failureNote';
 
@@ -392,25 +392,25 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
           sx={{ flex: 1, minHeight: 0, display: tab === index ? 'flex' : 'none', flexDirection: 'column' }}
         >
           {index === 0 && tab === 0 ? (
-            <PickupTab
-              pickups={pickups}
-              isCourier={isCourier}
+            <FilteredCardTab
+              tab={PICKUP_TAB}
+              source={pickups}
               filter={pickupFilter}
               onFilter={setPickupFilter}
               query={searchQuery}
-              actions={actions}
               onRefresh={refreshAll}
+              renderItem={(request) => <PickupCard request={request} isCourier={isCourier} actions={actions} />}
             />
           ) : null}
           {index === 1 && tab === 1 ? (
-            <DeliveryTab
-              deliveries={deliveries}
-              isCourier={isCourier}
+            <FilteredCardTab
+              tab={DELIVERY_TAB}
+              source={deliveries}
               filter={deliveryFilter}
               onFilter={setDeliveryFilter}
               query={searchQuery}
-              actions={deliveryActions}
               onRefresh={refreshAll}
+              renderItem={(record) => <DeliveryCard record={record} isCourier={isCourier} actions={deliveryActions} />}
             />
           ) : null}
           {index === 2 && tab === 2 ? (
@@ -420,7 +420,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
       ))}
       {dialog?.kind === 'pickedUp' && (
         <ConfirmPickedUpDialog
-          request={dialog.request}
+          record={dialog.request}
           send={(body) => api.put(ApiConfig.courierPickupAction(asText(dialog.request.id)), body)}
           onClose={closeDialog}
         />

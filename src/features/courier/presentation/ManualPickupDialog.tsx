@@ -1,13 +1,14 @@
 // A pickup asked for by chat or phone, typed in at the counter. The backend checks the
 // fields; a refusal keeps everything typed so it can be corrected.
 import { useState } from 'react';
-import { Box, InputAdornment, TextField } from '@mui/material';
+import { Box, TextField } from '@mui/material';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { failureNote } from '@/core/network/failureNote';
 import { formBody } from '@/core/utils/formCheck';
 import { asText, isMap, type JsonMap } from '@/core/utils/readers';
 import { PICKUP_SLOTS, SERVICE_MODES, emptyManualPickupForm, manualPickupBody, type ManualPickupForm } from '../domain/manualPickup';
 import { FormDialog, SelectField } from '@/core/widgets/forms/FormDialog';
+import { startIcon } from '@/core/widgets/forms/startIcon';
 import { COURIER_DESK_SOURCES } from '../domain/courierSources';
 
 const NO_COURIER = '';
@@ -55,13 +56,7 @@ export function ManualPickupDialog({
           choices={listed.map((outlet) => ({ value: asText(outlet.id), label: `${asText(outlet.name)} (${asText(outlet.code)})` }))}
           onChange={(outletId) => set('outletId', outletId)}
           slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <StorefrontOutlinedIcon aria-hidden="true" />
-                </InputAdornment>
-              ),
-            },
+            input: startIcon(<StorefrontOutlinedIcon aria-hidden="true" />),
           }}
         />
       )}
