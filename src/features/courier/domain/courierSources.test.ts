@@ -4,15 +4,9 @@ import { readSource } from '@/core/state/dataSource';
 import { server } from '@/mocks/node';
 import { signedInContainer } from '@/test/renderWithApp';
 import { courierDeliveriesProvider, courierPickupsProvider, courierStaffListProvider, listUnder } from './courierSources';
+import { recordRequests } from '@/test/requests';
 
-function recordQueries(path: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname === path) seen.push(url.searchParams);
-  });
-  return seen;
-}
+const recordQueries = (path: string) => recordRequests((r) => r.path === path);
 
 describe('listUnder', () => {
   it.each<[string, number, unknown, unknown[]]>([
@@ -34,9 +28,10 @@ describe('the desk lists', () => {
   ] as const)('%s: the selected outlet by default, "ALL" when the desk asks', async (_label, source, path, status) => {
     const container = await signedInContainer('courier');
     const seen = recordQueries(path);
-    await readSource(container, source, null);
-    await readSource(container, source, 'ALL');
-    expect(seen.map((q) => [q.get('outlet_id'), q.get('status')])).toEqual([
+    const read = (scope: string | null) => readSource<readonly unknown[], string | null>(container, source, scope);
+    await read(null);
+    await read('ALL');
+    expect(seen.map((r) => [r.query.outlet_id ?? null, r.query.status ?? null])).toEqual([
       ['2', status],
       ['ALL', status],
     ]);

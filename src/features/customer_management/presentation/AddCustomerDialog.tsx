@@ -1,5 +1,6 @@
 // Registering a customer. A blank name or phone sends nothing and says why; a failure keeps
 // the entries.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { useState } from 'react';
 import { TextField } from '@mui/material';
 import { customerListProvider } from '../domain/customerListSource';
@@ -26,7 +27,7 @@ export function AddCustomerDialog({ onClose }: { onClose: () => void }) {
       saveLabel="Simpan"
       maxWidth={440}
       check={check}
-      send={(api, body) => retry.post(api, '/api/customers', body)}
+      send={(api, body) => retry.post(api, ApiConfig.customers, body)}
       invalidates={[customerListProvider]}
       successText="Pelanggan berhasil ditambahkan!"
       failureText={orMayBeRecorded('Pelanggan', 'Daftar & CRM Pelanggan', () => 'Gagal menambah pelanggan')}

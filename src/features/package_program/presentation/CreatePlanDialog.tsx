@@ -1,4 +1,5 @@
 // "Buat Paket Langganan Prepaid": a plan for the selected outlet, or for every outlet.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { failureNote } from '@/core/network/failureNote';
 import { useState } from 'react';
 import { Stack, TextField } from '@mui/material';
@@ -18,7 +19,7 @@ export function CreatePlanDialog({ onClose }: { onClose: (created: boolean) => v
     <FormDialog
       title="Buat Paket Langganan Prepaid"
       saveLabel="Simpan Paket"
-      send={(api, body) => retry.post(api, '/api/prepaid/plans', body)}
+      send={(api, body) => retry.post(api, ApiConfig.prepaidPlans, body)}
       failureText={orMayBeRecorded('Paket prepaid', 'Paket Prepaid', failureNote)}
       check={() => planSave(input, selectedOutletId)}
       onClose={onClose}

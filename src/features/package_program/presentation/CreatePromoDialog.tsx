@@ -1,5 +1,6 @@
 // "Buat Promo / Jam Sepi": every opening starts from the initial inputs; a hidden input
 // (the maximum of a percentage, the hours of a quiet-hour window) keeps what was typed.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { failureNote } from '@/core/network/failureNote';
 import { useState } from 'react';
 import { FormControlLabel, MenuItem, Stack, Switch, TextField, Typography } from '@mui/material';
@@ -22,7 +23,7 @@ export function CreatePromoDialog({ onClose }: { onClose: (created: boolean) => 
     <FormDialog
       title="Buat Promo / Jam Sepi"
       saveLabel="Simpan Promo"
-      send={(api, body) => retry.post(api, '/api/promos', body)}
+      send={(api, body) => retry.post(api, ApiConfig.promos, body)}
       failureText={orMayBeRecorded('Promo', 'Promo & Jam Sepi', failureNote)}
       check={() => promoSave(input, selectedOutletId)}
       onClose={onClose}

@@ -1,6 +1,7 @@
 // Changes one registered machine. Nothing is checked: a blank topic moves the machine to
 // the stacks without topic. A stored status outside the form's four is offered as it is,
 // so renaming a broken machine does not mark it available.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { useState } from 'react';
 import { TextField } from '@mui/material';
 import { formBody, formRefusal } from '@/core/utils/formCheck';
@@ -62,7 +63,7 @@ export function EditMachineDialog({
         const problem = editFormProblem(form);
         return problem === null ? formBody(editRequest(row, form).body) : formRefusal(problem);
       }}
-      send={(api, body) => api.put('/api/admin/machines', body)}
+      send={(api, body) => api.put(ApiConfig.adminMachines, body)}
       invalidates={invalidates}
       successText="Konfigurasi mesin, Cabang & Topic MQTT berhasil diperbarui!"
       failureText={(failure) => saveFailureText(failure, 'Gagal memperbarui konfigurasi mesin')}
