@@ -18,7 +18,6 @@ import LinkIcon from '@mui/icons-material/Link';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { AppColors } from '@/app/theme/AppTheme';
-import { describeVexoError } from '@/core/network/describeVexoError';
 import { SearchField } from '@/core/widgets/lists/SearchField';
 import { copyAndTell } from '@/core/widgets/copyAndTell';
 import { useApiClient, useAppContainer, useSettings } from '@/core/state/AppContainer';
@@ -40,7 +39,6 @@ import {
   deliveryChatText,
   orderNumberOf,
   resolvedAddressOf,
-  type CompleteDeliveryBody,
   type CourierDeliveryRecord,
   type DeliveryFilter,
 } from '../domain/deliveryRecord';
@@ -66,21 +64,21 @@ import {
 import { AssignCourierDialog, type AssignCourierRequest } from './AssignCourierDialog';
 import { CodTab } from './CodTab';
 import { CompleteDeliveryDialog } from './CompleteDeliveryDialog';
-import type { DeliveryCardActions } from './DeliveryCard';
-import { DeliveryTab } from './DeliveryTab';
+import { DeliveryCard, type DeliveryCardActions } from './DeliveryCard';
+import { FilteredCardTab } from './FilteredCardTab';
+import { DELIVERY_TAB, PICKUP_TAB } from '../domain/deskTabs';
 import { ManualPickupDialog } from './ManualPickupDialog';
-import { ConfirmPickedUpDialog, type PickedUpBody } from './ConfirmPickedUpDialog';
+import { ConfirmPickedUpDialog } from './ConfirmPickedUpDialog';
 import { useCourierLinks } from './courierLinks';
 import { FilterChip } from './FilterChip';
-import type { PickupCardActions } from './PickupCard';
-import { PickupTab } from './PickupTab';
+import { PickupCard, type PickupCardActions } from './PickupCard';
 import { RoutePreviewDialog, type RouteDestination } from './RoutePreviewDialog';
+import { failureNote } from '@/core/network/failureNote';
 
 const SUCCESS_TEXTS = {
   TAKE_TASK: 'Tugas jemput diambil!',
   ASSIGN_COURIER: 'Penugasan kurir diperbarui',
   START_PICKUP: 'Status diubah ke OTW Jemput!',
-  MARK_PICKED_UP: 'Cucian ditandai sudah dijemput kurir!',
   MARK_ARRIVED_OUTLET: 'Cucian tercatat sampai di outlet & siap ditimbang Kasir!',
 } as const;
 
@@ -163,7 +161,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     },
     invalidates: COURIER_DESK_SOURCES,
     successText: (text) => text,
-    failureText: (failure) => describeVexoError(failure),
+    failureText: (failure) => failureNote(failure),
   });
   const runPickupAction = pickupAction.run;
 
@@ -174,7 +172,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     },
     invalidates: COURIER_DESK_SOURCES,
     successText: (text) => text,
-    failureText: (failure) => describeVexoError(failure),
+    failureText: (failure) => failureNote(failure),
   });
   const runDeliveryAction = deliveryAction.run;
 
@@ -203,7 +201,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     onFailure: () => {
       settleFailed.current = true;
     },
-    failureText: (failure) => describeVexoError(failure),
+    failureText: (failure) => failureNote(failure),
   });
   const settleCodOrder = async (record: CourierDeliveryRecord) => {
     const id = asText(record.id);
@@ -220,26 +218,10 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     if (settleFailed.current) forgetSettling(id);
   };
 
-  const ticketOpen = useRef(false);
-  const ticketAction = useAction({
-    run: (body: JsonMap) => api.post('/api/courier/pickups', body),
-    invalidates: COURIER_DESK_SOURCES,
-    onSuccess: () => {
-      if (ticketOpen.current) closeTicket();
-    },
-    successText: 'Tiket jemputan berhasil dibuat!',
-    failureText: (failure) => (ticketOpen.current ? describeVexoError(failure) : null),
-    durationMs: 4000,
-  });
-  const closeTicket = () => {
-    ticketOpen.current = false;
-    setDialog((current) => (current?.kind === 'ticket' ? null : current));
-  };
   const showCreateManualPickupDialog = async () => {
     const current = peekSource(container, courierStaffListProvider, scope) ?? [];
     const couriers = current.length > 0 ? current : await readSource(container, courierStaffListProvider, scope).catch(() => []);
     if (!stillShown()) return;
-    ticketOpen.current = true;
     setDialog({ kind: 'ticket', couriers, initialOutlet: initialTicketOutlet(auth.selectedOutletId, auth.user, outlets) });
   };
 
@@ -410,25 +392,25 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
           sx={{ flex: 1, minHeight: 0, display: tab === index ? 'flex' : 'none', flexDirection: 'column' }}
         >
           {index === 0 && tab === 0 ? (
-            <PickupTab
-              pickups={pickups}
-              isCourier={isCourier}
+            <FilteredCardTab
+              tab={PICKUP_TAB}
+              source={pickups}
               filter={pickupFilter}
               onFilter={setPickupFilter}
               query={searchQuery}
-              actions={actions}
               onRefresh={refreshAll}
+              renderItem={(request) => <PickupCard request={request} isCourier={isCourier} actions={actions} />}
             />
           ) : null}
           {index === 1 && tab === 1 ? (
-            <DeliveryTab
-              deliveries={deliveries}
-              isCourier={isCourier}
+            <FilteredCardTab
+              tab={DELIVERY_TAB}
+              source={deliveries}
               filter={deliveryFilter}
               onFilter={setDeliveryFilter}
               query={searchQuery}
-              actions={deliveryActions}
               onRefresh={refreshAll}
+              renderItem={(record) => <DeliveryCard record={record} isCourier={isCourier} actions={deliveryActions} />}
             />
           ) : null}
           {index === 2 && tab === 2 ? (
@@ -438,16 +420,16 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
       ))}
       {dialog?.kind === 'pickedUp' && (
         <ConfirmPickedUpDialog
-          request={dialog.request}
+          record={dialog.request}
+          send={(body) => api.put(ApiConfig.courierPickupAction(asText(dialog.request.id)), body)}
           onClose={closeDialog}
-          onSave={(body: PickedUpBody) => void runPickupAction(asText(dialog.request.id), { ...body })}
         />
       )}
       {dialog?.kind === 'complete' && (
         <CompleteDeliveryDialog
           record={dialog.record}
+          send={(body) => api.put(ApiConfig.courierDeliveryAction(asText(dialog.record.id)), body)}
           onClose={closeDialog}
-          onComplete={(body: CompleteDeliveryBody, successText) => void runDeliveryAction(asText(dialog.record.id), { ...body }, successText)}
         />
       )}
       {dialog?.kind === 'ticket' && (
@@ -455,9 +437,12 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
           outlets={outlets}
           couriers={dialog.couriers}
           initialOutlet={dialog.initialOutlet}
-          busy={ticketAction.isPending}
-          onSubmit={(body) => void ticketAction.run(body)}
-          onClose={closeTicket}
+          send={(body) =>
+            api.post('/api/courier/pickups', body).then(() => {
+              if (stillShown()) snackBar.show('Tiket jemputan berhasil dibuat!', { tone: 'success' });
+            })
+          }
+          onClose={closeDialog}
         />
       )}
       {dialog?.kind === 'assign' && <AssignCourierDialog ask={dialog.ask} onClose={closeDialog} />}

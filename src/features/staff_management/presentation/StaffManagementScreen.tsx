@@ -6,9 +6,10 @@ import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { useInvalidate, useSource } from '@/core/state/dataSource';
-import { failureText } from '@/core/utils/failureText';
+import { failureNote } from '@/core/network/failureNote';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { SNACK_GUARD, useSnackBar } from '@/core/widgets/layers/snackBar';
+import { usePrompt } from '@/core/widgets/layers/prompt';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import { useAuth } from '@/features/auth/domain/useAuth';
@@ -26,7 +27,6 @@ import { useStaffActions } from './useStaffActions';
 type Open =
   | { kind: 'none' }
   | { kind: 'form'; opening: FormOpening; key: number }
-  | { kind: 'reset'; employee: EmployeeRecord }
   | { kind: 'move'; employee: EmployeeRecord };
 
 const NONE: Open = { kind: 'none' };
@@ -47,6 +47,7 @@ export default function StaffManagementScreen() {
   const manualIds = useManualOutletIds();
   const [open, setOpen] = useState<Open>(NONE);
   const staff = useStaffActions();
+  const passwordPrompt = usePrompt<{ name: string }, string | null>(null);
 
   const shown = useMemo(
     () => (list.data ?? []).filter((employee) => isEmployeeVisible(employee, isGlobalAdmin, outletFilter)),
@@ -64,15 +65,25 @@ export default function StaffManagementScreen() {
     [container, roles.data, outlets, manualIds],
   );
 
-  const toggleStatus = staff.toggleStatus;
+  const { toggleStatus, resetPassword } = staff;
+  const askPassword = passwordPrompt.ask;
   const actions = useMemo<EmployeeActions>(
     () => ({
       edit: (employee) => openForm(employee),
       move: (employee) => setOpen({ kind: 'move', employee }),
       toggleStatus,
-      resetPassword: (employee) => setOpen({ kind: 'reset', employee }),
+      // The dialog closes with its text; only then is it checked and sent.
+      resetPassword: async (employee) => {
+        const password = await askPassword({ name: employee.name ?? 'Karyawan' });
+        if (password === null || !stillShown()) return;
+        if (password.length < MIN_PASSWORD_LENGTH) {
+          snackBar.show('Password minimal 6 karakter', { tone: 'error' });
+          return;
+        }
+        resetPassword(employee, password);
+      },
     }),
-    [openForm, toggleStatus],
+    [openForm, toggleStatus, resetPassword, askPassword, stillShown, snackBar],
   );
 
   const refresh = async () => {
@@ -98,15 +109,6 @@ export default function StaffManagementScreen() {
     snackBar.show('Izin akses cabang karyawan diperbarui', { tone: 'success' });
   };
 
-  const closeReset = (employee: EmployeeRecord) => (password: string | null) => {
-    setOpen(NONE);
-    if (password === null) return;
-    if (password.length < MIN_PASSWORD_LENGTH) {
-      snackBar.show('Password minimal 6 karakter', { tone: 'error' });
-      return;
-    }
-    staff.resetPassword(employee, password);
-  };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -126,7 +128,7 @@ export default function StaffManagementScreen() {
         <CenteredSpinner />
       ) : list.isError ? (
         <Box sx={{ p: 3, textAlign: 'center' }}>
-          <Typography>{`Gagal memuat karyawan: ${failureText(list.error)}`}</Typography>
+          <Typography>{failureNote(list.error, { prefix: 'Gagal memuat karyawan: ' })}</Typography>
         </Box>
       ) : shown.length === 0 ? (
         <Box sx={{ p: 3, textAlign: 'center' }}>
@@ -162,7 +164,9 @@ export default function StaffManagementScreen() {
         </Fab>
       </Box>
       {open.kind === 'form' && <EmployeeFormDialog key={open.key} {...open.opening} onClose={closeForm} />}
-      {open.kind === 'reset' && <ResetPasswordDialog name={open.employee.name ?? 'Karyawan'} onClose={closeReset(open.employee)} />}
+      {passwordPrompt.layers.map((layer) => (
+        <ResetPasswordDialog key={layer.id} name={layer.props.name} onClose={layer.close} />
+      ))}
       {open.kind === 'move' && <AssignBranchDialog employee={open.employee} outlets={outlets} onClose={closeMove} />}
     </Box>
   );
