@@ -1,14 +1,13 @@
 // The desk's two list tabs, pickups and deliveries, stated once each: their filter chips,
-// how their records are indexed for the shared search (once per fetched list) and
-// filtered, and their texts. One tab frame draws either.
-import type { JsonMap } from '@/core/utils/readers';
-import { DELIVERY_EMPTY_TEXT, DELIVERY_FILTERS, indexDeliveries, visibleDeliveries, type DeliveryFilter } from './deliveryRecord';
-import { PICKUP_FILTERS, indexPickups, visiblePickups, type PickupFilter } from './pickupRequest';
+// which records pass the filter and the shared search, and their texts. Each record carries
+// its searched text from when the list was read. One tab frame draws either.
+import { DELIVERY_EMPTY_TEXT, DELIVERY_FILTERS, visibleDeliveries, type CourierDeliveryRecord, type DeliveryFilter } from './deliveryRecord';
+import { PICKUP_FILTERS, visiblePickups, type PickupFilter, type PickupRequestRecord } from './pickupRequest';
 
-export interface DeskListTab<F extends string, I> {
+export interface DeskListTab<F extends string, R> {
   readonly filters: readonly { value: F; label: string }[];
-  readonly index: (records: readonly JsonMap[]) => I;
-  readonly visible: (index: I, filter: F, query: string) => JsonMap[];
+  /** The records that pass the filter and the search (already trimmed and lower-cased), in order. */
+  readonly visible: (records: readonly R[], filter: F, query: string) => readonly R[];
   readonly failurePrefix: string;
   readonly chipsLabel: string;
   readonly emptyText: string;
@@ -19,9 +18,8 @@ export interface DeskListTab<F extends string, I> {
   readonly estimatedHeight: number;
 }
 
-export const PICKUP_TAB: DeskListTab<PickupFilter, ReturnType<typeof indexPickups>> = {
+export const PICKUP_TAB: DeskListTab<PickupFilter, PickupRequestRecord> = {
   filters: PICKUP_FILTERS,
-  index: indexPickups,
   visible: visiblePickups,
   failurePrefix: 'Gagal memuat antrean jemput: ',
   chipsLabel: 'Filter jemput',
@@ -31,9 +29,8 @@ export const PICKUP_TAB: DeskListTab<PickupFilter, ReturnType<typeof indexPickup
   estimatedHeight: 260,
 };
 
-export const DELIVERY_TAB: DeskListTab<DeliveryFilter, ReturnType<typeof indexDeliveries>> = {
+export const DELIVERY_TAB: DeskListTab<DeliveryFilter, CourierDeliveryRecord> = {
   filters: DELIVERY_FILTERS,
-  index: indexDeliveries,
   visible: visibleDeliveries,
   failurePrefix: 'Gagal memuat antrean antar: ',
   chipsLabel: 'Filter antar',

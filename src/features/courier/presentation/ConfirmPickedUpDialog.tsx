@@ -5,11 +5,11 @@ import { TextField, Typography } from '@mui/material';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
 import { failureNote } from '@/core/network/failureNote';
 import { formBody } from '@/core/utils/formCheck';
-import { asText, nonBlankText } from '@/core/utils/readers';
+import { nonBlankText } from '@/core/utils/readers';
 import { FormDialog } from '@/core/widgets/forms/FormDialog';
 import { startIcon } from '@/core/widgets/forms/startIcon';
 import { COURIER_DESK_SOURCES } from '../domain/courierSources';
-import { bagsText, parseBags, ticketCodeOf, type PickupRequestRecord } from '../domain/pickupRequest';
+import { parseBags, type PickupRequestRecord } from '../domain/pickupRequest';
 import { ProofPhotoRow, useProofPhoto, type DeskActionDialogProps } from './ProofPhotoRow';
 
 export interface PickedUpBody {
@@ -20,13 +20,13 @@ export interface PickedUpBody {
 }
 
 export function ConfirmPickedUpDialog({ record: request, send, onClose }: DeskActionDialogProps<PickupRequestRecord, PickedUpBody>) {
-  const [bags, setBags] = useState(() => bagsText(request));
-  const [note, setNote] = useState(() => asText(request.notes));
-  const proofPhoto = useProofPhoto(nonBlankText(request.pickup_photo_url));
+  const [bags, setBags] = useState(request.bags);
+  const [note, setNote] = useState(request.notes);
+  const proofPhoto = useProofPhoto(nonBlankText(request.photoUrl));
 
   return (
     <FormDialog
-      title={'Konfirmasi Jemput — ' + ticketCodeOf(request)}
+      title={'Konfirmasi Jemput — ' + request.ticketCode}
       saveLabel="Simpan & Dijemput"
       maxWidth={448}
       saveDisabled={proofPhoto.uploading}

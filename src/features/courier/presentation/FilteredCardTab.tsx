@@ -5,16 +5,12 @@ import { useMemo, type ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { failureNote } from '@/core/network/failureNote';
-import type { JsonMap } from '@/core/utils/readers';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
-import { recordIdKey } from '@/core/widgets/lists/rowKeys';
 import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import type { DeskListTab } from '../domain/deskTabs';
 import { FilterChip } from './FilterChip';
 
-const NO_RECORDS: JsonMap[] = [];
-
-export function FilteredCardTab<F extends string, I>({
+export function FilteredCardTab<F extends string, R extends { readonly id: string }>({
   tab,
   source,
   filter,
@@ -23,19 +19,17 @@ export function FilteredCardTab<F extends string, I>({
   onRefresh,
   renderItem,
 }: {
-  tab: DeskListTab<F, I>;
-  source: UseQueryResult<JsonMap[]>;
+  tab: DeskListTab<F, R>;
+  source: UseQueryResult<readonly R[]>;
   filter: F;
   onFilter: (filter: F) => void;
   /** The shared search, trimmed and lower-cased. */
   query: string;
   /** Pull-to-refresh of the list. */
   onRefresh: () => void;
-  renderItem: (record: JsonMap) => ReactNode;
+  renderItem: (record: R) => ReactNode;
 }) {
-  const records = source.data ?? NO_RECORDS;
-  const index = useMemo(() => tab.index(records), [tab, records]);
-  const shown = useMemo(() => tab.visible(index, filter, query), [tab, index, filter, query]);
+  const shown = useMemo(() => tab.visible(source.data ?? [], filter, query), [tab, source.data, filter, query]);
 
   if (source.isError) {
     return (
@@ -65,7 +59,7 @@ export function FilteredCardTab<F extends string, I>({
         <VirtualList
           items={shown}
           label={tab.listLabel}
-          keyOf={recordIdKey}
+          keyOf={(record) => record.id}
           estimatedHeight={tab.estimatedHeight}
           overscan={4}
           onRefresh={onRefresh}

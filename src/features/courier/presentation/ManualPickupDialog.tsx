@@ -10,6 +10,7 @@ import { PICKUP_SLOTS, SERVICE_MODES, emptyManualPickupForm, manualPickupBody, t
 import { FormDialog, SelectField } from '@/core/widgets/forms/FormDialog';
 import { startIcon } from '@/core/widgets/forms/startIcon';
 import { COURIER_DESK_SOURCES } from '../domain/courierSources';
+import type { CourierStaff } from '../domain/courierSources';
 
 const NO_COURIER = '';
 
@@ -21,7 +22,7 @@ export function ManualPickupDialog({
   onClose,
 }: {
   outlets: readonly unknown[];
-  couriers: readonly JsonMap[];
+  couriers: readonly CourierStaff[];
   initialOutlet: string | null;
   /** Creates the ticket; it tells its own success, as that lands also after the dialog was left. */
   send: (body: JsonMap) => Promise<unknown>;
@@ -77,7 +78,7 @@ export function ManualPickupDialog({
           value={form.courierId ?? NO_COURIER}
           choices={[
             { value: NO_COURIER, label: '-- Biarkan Terbuka --' },
-            ...couriers.map((courier) => ({ value: asText(courier.id), label: `${asText(courier.name)} (${asText(courier.role)})` })),
+            ...couriers.map((courier) => ({ value: courier.id, label: courier.label })),
           ]}
           onChange={(courierId) => set('courierId', courierId === NO_COURIER ? null : courierId)}
         />

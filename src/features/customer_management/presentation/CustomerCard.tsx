@@ -7,24 +7,24 @@ import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
 import { CustomerColors } from '@/app/theme/valueColors';
 import { formatMoney } from '@/core/utils/money';
-import { avatarLetter, readCustomer, type CustomerRecord } from '../domain/customerRecord';
+import { avatarLetter, CARD_NAME_DEFAULT, type Customer } from '../domain/customerRecord';
 import { TierBadge } from './TierBadge';
 
 interface Props {
-  record: CustomerRecord;
-  onMember: (record: CustomerRecord) => void;
-  onChat: (record: CustomerRecord) => void;
+  customer: Customer;
+  onMember: (customer: Customer) => void;
+  onChat: (customer: Customer) => void;
 }
 
-export const CustomerCard = memo(function CustomerCard({ record, onMember, onChat }: Props) {
-  const c = readCustomer(record);
+export const CustomerCard = memo(function CustomerCard({ customer: c, onMember, onChat }: Props) {
+  const name = c.nameOr(CARD_NAME_DEFAULT);
   return (
     <Card variant="outlined" sx={{ display: 'flex', alignItems: 'stretch' }}>
-      <CardActionArea onClick={() => onMember(record)} sx={{ flex: 1, minWidth: 0, p: 1.5, display: 'flex', gap: 1.5, alignItems: 'flex-start', justifyContent: 'flex-start' }}>
-        <Avatar aria-hidden sx={{ bgcolor: 'primary.main' }}>{avatarLetter(c.name)}</Avatar>
+      <CardActionArea onClick={() => onMember(c)} sx={{ flex: 1, minWidth: 0, p: 1.5, display: 'flex', gap: 1.5, alignItems: 'flex-start', justifyContent: 'flex-start' }}>
+        <Avatar aria-hidden sx={{ bgcolor: 'primary.main' }}>{avatarLetter(name)}</Avatar>
         <Box sx={{ minWidth: 0, flex: 1 }}>
           <Stack direction="row" spacing={1} sx={{ alignItems: 'center', minWidth: 0 }}>
-            <Typography noWrap sx={{ fontWeight: 700, minWidth: 0 }}>{c.name}</Typography>
+            <Typography noWrap sx={{ fontWeight: 700, minWidth: 0 }}>{name}</Typography>
             <TierBadge tier={c.tier} />
           </Stack>
           <Stack direction="row" spacing={0.5} sx={{ alignItems: 'center', color: 'text.secondary' }}>
@@ -46,10 +46,10 @@ export const CustomerCard = memo(function CustomerCard({ record, onMember, onCha
         </Box>
       </CardActionArea>
       <Stack spacing={1} sx={{ p: 1.5, justifyContent: 'center' }}>
-        <Button size="small" variant="contained" startIcon={<ChatOutlinedIcon />} sx={{ bgcolor: CustomerColors.chatButton.main }} onClick={() => onChat(record)}>
+        <Button size="small" variant="contained" startIcon={<ChatOutlinedIcon />} sx={{ bgcolor: CustomerColors.chatButton.main }} onClick={() => onChat(c)}>
           CRM WA
         </Button>
-        <Button size="small" variant="outlined" startIcon={<CardMembershipOutlinedIcon />} onClick={() => onMember(record)}>
+        <Button size="small" variant="outlined" startIcon={<CardMembershipOutlinedIcon />} onClick={() => onMember(c)}>
           Member
         </Button>
       </Stack>
