@@ -21,8 +21,7 @@ export function CustomerList({ customers, onMember, onChat }: Props) {
       estimatedHeight={ESTIMATED_CARD_HEIGHT}
       keyOf={(record, index) => `${asText(record.id)}#${index}`}
       paddingStart={4}
-      // Room below the last card for the floating button.
-      paddingEnd={88}
+      paddingEnd={12}
       initialRect={FIRST_FRAME}
       renderItem={(record) => <CustomerCard record={record} onMember={onMember} onChat={onChat} />}
     />

@@ -16,6 +16,7 @@ import { useSnackBar } from '@/core/widgets/snackBar';
 import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { BadgeColors } from '@/app/theme/valueColors';
+import { APP_HEIGHT } from '@/app/theme/noteStrip';
 import {
   appBarScopeLine,
   appBarTitle,
@@ -91,6 +92,9 @@ export default function MainNavigationScreen() {
     isAdminAtLastBuild.current = auth.isAdmin;
   });
 
+  // A lasting note (a receipt to print again) belongs to this session, not the next one.
+  useEffect(() => () => snackBar.clear(), [snackBar]);
+
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useBackGestureClose(drawerOpen && !wide, closeDrawer);
 
@@ -140,7 +144,7 @@ export default function MainNavigationScreen() {
 
   if (wide) {
     return (
-      <Box sx={{ display: 'flex', height: '100dvh', overflow: 'hidden' }}>
+      <Box sx={{ display: 'flex', height: APP_HEIGHT, overflow: 'hidden' }}>
         <Box sx={{ width: SIDEBAR_WIDTH, flexShrink: 0, overflow: 'hidden' }}>{sidebar}</Box>
         <Divider orientation="vertical" flexItem />
         <Box component="main" data-screen-key={key} sx={{ flex: 1, minWidth: 0, overflow: 'auto' }}>
@@ -151,10 +155,10 @@ export default function MainNavigationScreen() {
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', overflow: 'hidden' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: APP_HEIGHT, overflow: 'hidden' }}>
       <AppBar position="static" color="inherit">
         <Toolbar sx={{ gap: 0.5, px: { xs: 1 } }}>
-          <IconButton edge="start" aria-label="Buka menu" onClick={() => setDrawerOpen(true)}>
+          <IconButton aria-label="Buka menu" onClick={() => setDrawerOpen(true)}>
             <MenuIcon />
           </IconButton>
           <Box sx={{ flex: 1, minWidth: 0, ml: 0.5 }}>

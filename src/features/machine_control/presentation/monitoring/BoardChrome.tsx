@@ -137,7 +137,7 @@ export function HeroHeader({
 export function OutletSwitcher({ snapshot, tv, onChoose }: { snapshot: MonitoringSnapshot; tv: boolean; onChoose: (id: string) => void }) {
   const selectedColor = tv ? TV.panelDeep : C.blue;
   return (
-    <Box role="group" aria-label="Pilih outlet" sx={{ display: 'flex', gap: 1, height: 36, mt: 1.25, overflowX: 'auto', alignItems: 'center' }}>
+    <Box role="group" aria-label="Pilih outlet" sx={{ display: 'flex', gap: 1, mt: 1.25, overflowX: 'auto', alignItems: 'center' }}>
       {snapshot.outlets.map((outlet) => {
         const selected = outlet.id === snapshot.outletId;
         return (

@@ -1,7 +1,8 @@
 // The administrators' register of an outlet's machines, grouped into the controller stacks
 // they share a topic with. Everyone else gets a closed page that fetches nothing.
 import { useMemo, useState, type ReactNode } from 'react';
-import { AppBar, Box, Card, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, Card, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { DockedFab } from '@/core/widgets/DockedFab';
 import AddBoxOutlinedIcon from '@mui/icons-material/AddBoxOutlined';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
@@ -11,7 +12,7 @@ import { useInvalidate, useSource } from '@/core/state/dataSource';
 import { useAction } from '@/core/state/useAction';
 import { useConfirm } from '@/core/widgets/confirm';
 import { CenteredSpinner, failureText } from '@/core/widgets/conventions';
-import { SNACK_GUARD, useSnackBar } from '@/core/widgets/snackBar';
+import { useSnackBar } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 import { useAuth } from '@/features/auth/domain/useAuth';
@@ -151,7 +152,9 @@ function StackRegistry({ onClose }: { onClose?: () => void }) {
           <Typography sx={{ textAlign: 'center' }}>{`Gagal memuat konfigurasi mesin: ${failureText(list.error)}`}</Typography>
         </Box>
       ) : (
-        <Box sx={{ flex: 1, overflowY: 'auto', p: 2, pb: 12, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        // The cards keep their content's height and the column scrolls: a card that clips its
+        // overflow would otherwise be squeezed to fit the column and hide its buttons.
+        <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2, '& > *': { flexShrink: 0 } }}>
           <Card variant="outlined" sx={{ p: 2, bgcolor: 'info.tint' }}>
             <Typography component="h2" sx={{ fontWeight: 700, mb: 0.5 }}>
               {`Manajemen Stack Mesin & Topic MQTT (${scope})`}
@@ -179,16 +182,11 @@ function StackRegistry({ onClose }: { onClose?: () => void }) {
           )}
         </Box>
       )}
-      <Fab
-        variant="extended"
-        color="primary"
+      <DockedFab
+        icon={<AddBoxOutlinedIcon sx={{ mr: 1 }} />}
+        label="Tambah Stack / Mesin"
         onClick={() => void showAddStackOrMachineDialog(list.data && !list.isError ? next : 1n, null)}
-        sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        {...SNACK_GUARD}
-      >
-        <AddBoxOutlinedIcon sx={{ mr: 1 }} />
-        Tambah Stack / Mesin
-      </Fab>
+      />
       {open.kind === 'add' && (
         <AddStackOrMachineDialog
           key={open.key}

@@ -48,12 +48,13 @@ export default function PaymentPanel({ onReceiptClosed }: { onReceiptClosed?: ()
     promo.setText('');
     points.setText('');
     const initialPrinter = printer.selectedPrinter;
-    const openReceipt = () => showInvoiceReceiptDialog({ dropOffOrder: order, initialPrinter, cashReceived });
-    snack.show(`Order Drop-off #${order.orderNumber} Berhasil Dibuat!`, {
-      tone: 'success',
-      durationMs: null,
-      action: { label: 'Cetak / WA', onPress: () => void openReceipt() },
-    });
+    const note = snack.show(`Order Drop-off #${order.orderNumber} Berhasil Dibuat!`, { tone: 'success', durationMs: null });
+    // The note offers the receipt again only while the receipt is not already open.
+    const openReceipt = async () => {
+      note.setAction(null);
+      await showInvoiceReceiptDialog({ dropOffOrder: order, initialPrinter, cashReceived });
+      note.setAction({ label: 'Cetak / WA', onPress: () => void openReceipt() });
+    };
     // The next customer starts at the top of the counter, not where this order ended.
     void openReceipt().then(() => {
       if (stillShown()) onReceiptClosed?.();
