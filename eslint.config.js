@@ -12,18 +12,21 @@ const TEST_FILES = [
   'src/**/testFixtures.ts',
   'src/test/**',
   'src/mocks/**',
+  // A feature's side of the demo backend, listed by src/mocks/handlers.ts.
+  'src/features/*/demo.ts',
 ];
 
 // The only modules of a feature that another feature may import.
 const SEAMS = [
   'auth/domain/useAuth', // the session: useAuth(selector), useAuthNotifier
   'auth/domain/AuthState', // AuthState and its facts
-  'home/domain/outletDirectory', // useOutletList, useIsCurrentOutletManual, isOutletActive, …
+  'outlets/domain/outletDirectory', // useOutletList, useIsCurrentOutletManual, isOutletActive, …
   'pos_drop_off/domain/counterHandOff', // the courier hand-off into the counter order
   'machine_control/domain/machineHealth', // MachineRecord and the machine list's reading, for an order's machines
 ];
 
-// These put the features together, so they may import any of them.
+// These put the features together, so they may import any of them: the screen table lists
+// every feature's manifest.ts, the container makes their stores.
 const COMPOSERS = ['src/features/home/presentation/screenTable.tsx', 'src/app/createAppContainer.ts'];
 
 const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
@@ -40,8 +43,8 @@ const shallowRelative = {
 
 const testOnly = [
   {
-    regex: '^@/(mocks/(node|seed)(/|$)|test/)|(^|/)([A-Za-z]*TestKit|testFixtures)$',
-    message: 'Only tests import the test backend (@/mocks/node), seeds and test kits.',
+    regex: '^@/(mocks/(node|seed)(/|$)|test/)|(^|/)([A-Za-z]*TestKit|testFixtures|demo)$',
+    message: "Only tests and the demo backend import the test backend (@/mocks/node), seeds, test kits and a feature's demo.",
   },
 ];
 
@@ -74,7 +77,7 @@ function featureZone(feature) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-demo', 'node_modules', 'public/mockServiceWorker.js', 'test-results', 'playwright-report', 'e2e-artifacts', 'dev-dist'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'public/mockServiceWorker.js', 'test-results', 'playwright-report', 'e2e-artifacts', 'dev-dist'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -7,10 +7,9 @@ import { dropSessionData } from '@/core/state/queryClientSlot';
 import { createLazyPrinterBridge } from '@/core/printer/lazyPrinterBridge';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { AuthNotifier } from '@/features/auth/domain/AuthNotifier';
-import '@/features/auth/domain/useAuth';
-import { createCourierScopeOutletStore } from '@/features/courier/domain/courierScopeOutlet';
-import { createManualOutletIdsStore } from '@/features/home/domain/manualOutletIds';
-import { createMonitoringOutletOverrideStore } from '@/features/machine_control/domain/monitoringOutletOverride';
+// The session's members of the container (authNotifier, the session as an AuthState) are
+// declared beside the hook that reads them.
+import type {} from '@/features/auth/domain/useAuth';
 
 export interface AppContainerOptions {
   /** The channel to the app's other tabs (the entry opens it; tests mostly run without). */
@@ -22,8 +21,10 @@ export function createAppContainer(settings: AppSettings, options: AppContainerO
   // The client keeps a store handle of its own; both reach the same stored values.
   const apiClient = new ApiClient({ baseUrl: settings.apiBaseUrl, storage: new SecureStorageService() });
   const authNotifier = new AuthNotifier(apiClient, secureStorage, { channel: options.sessionChannel });
-  // The query client and the counter holder are not made here: each joins on first use
-  // (queryClientOf, posDropOffHolders), so the sign-in page loads neither's code.
+  // Nothing else is made here: the query client, the counter holder and every feature's
+  // app-lifetime store join on first use (queryClientOf, posDropOffHolders, a
+  // `containerSlot` per store, e.g. courierScopeOutletOf), so the sign-in page loads none
+  // of their code and a new store never lands on the sign-in path.
   const container: AppContainer = {
     settings,
     secureStorage,
@@ -31,9 +32,6 @@ export function createAppContainer(settings: AppSettings, options: AppContainerO
     session: authNotifier.store,
     printerBridge: createLazyPrinterBridge(),
     authNotifier,
-    manualOutletIdsProvider: createManualOutletIdsStore(),
-    courierScopeOutletProvider: createCourierScopeOutletStore(),
-    monitoringOutletOverrideProvider: createMonitoringOutletOverrideStore(),
   };
   authNotifier.onSessionEnd(() => dropSessionData(container));
   return container;

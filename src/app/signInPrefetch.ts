@@ -20,9 +20,13 @@ export function prefetchForSignIn(container: AppContainer): void {
  */
 export function startCounterData(container: AppContainer, auth: AuthState): void {
   if (!auth.isAuthenticated) return;
-  void Promise.all([import('@/features/home/domain/navigation'), import('@/features/home/domain/positions')])
-    .then(async ([{ startPosition }, { Position }]) => {
-      if (startPosition(auth, Position.counter) !== Position.counter) return;
+  void Promise.all([
+    import('@/features/home/domain/navigation'),
+    import('@/core/shell/positions'),
+    import('@/features/home/presentation/screenTable'),
+  ])
+    .then(async ([{ startPosition }, { Position }, { START_RULES }]) => {
+      if (startPosition(auth, Position.counter, START_RULES) !== Position.counter) return;
       const { posDropOffNotifierOf } = await import('@/features/pos_drop_off/domain/posDropOffProvider');
       posDropOffNotifierOf(container);
     })

@@ -1,25 +1,36 @@
-// Every handler of the demo backend. Each feature adds its list here.
+// Every handler of the demo backend: the backend's shared services here, then each
+// feature's `demo.ts`, one per line. A new feature adds its line.
 import { http, type RequestHandler } from 'msw';
 import { applyFault } from './faults';
-import { authHandlers } from './handlers/auth';
-import { outletHandlers } from './handlers/outlets';
-import { shellHandlers } from './handlers/shell';
-import { courierHandlers } from './handlers/courier';
-import { notificationHandlers } from './handlers/notifications';
-import { registrationHandlers } from './handlers/registration';
-import { customerHandlers } from './handlers/customers';
-import { posHandlers } from './handlers/pos';
 import { uploadHandlers } from './handlers/uploads';
 import { invoiceHandlers } from './handlers/invoice';
-import { orderHandlers } from './handlers/orders';
-import { machineHandlers } from './handlers/machines';
-import { machineHistoryHandlers } from './handlers/machineHistory';
-import { monitoringHandlers } from './handlers/monitoring';
-import { promotionHandlers } from './handlers/promotions';
-import { adminPackageHandlers } from './handlers/adminPackages';
-import { machineRegistryHandlers } from './handlers/machineRegistry';
+import { shellHandlers } from './handlers/shell';
+import { authDemo } from '@/features/auth/demo';
+import { outletsDemo } from '@/features/outlets/demo';
+import { notificationsDemo } from '@/features/notifications/demo';
+import { courierDemo } from '@/features/courier/demo';
+import { posDropOffDemo } from '@/features/pos_drop_off/demo';
+import { customerManagementDemo } from '@/features/customer_management/demo';
+import { orderManagementDemo } from '@/features/order_management/demo';
+import { machineControlDemo } from '@/features/machine_control/demo';
+import { packageProgramDemo } from '@/features/package_program/demo';
 
 // Runs first for every request: injected faults win over the real handlers.
 const faultHandler = http.all('*/api/*', async ({ request }) => applyFault(request));
 
-export const handlers: RequestHandler[] = [faultHandler, ...authHandlers, ...outletHandlers, ...notificationHandlers, ...registrationHandlers, ...shellHandlers, ...courierHandlers, ...posHandlers, ...customerHandlers, ...uploadHandlers, ...invoiceHandlers, ...orderHandlers, ...machineHandlers, ...machineHistoryHandlers, ...monitoringHandlers, ...promotionHandlers, ...adminPackageHandlers, ...machineRegistryHandlers];
+export const handlers: RequestHandler[] = [
+  faultHandler,
+  ...uploadHandlers,
+  ...invoiceHandlers,
+  // The summaries behind the sidebar's badges.
+  ...shellHandlers,
+  ...authDemo,
+  ...outletsDemo,
+  ...notificationsDemo,
+  ...courierDemo,
+  ...posDropOffDemo,
+  ...customerManagementDemo,
+  ...orderManagementDemo,
+  ...machineControlDemo,
+  ...packageProgramDemo,
+];

@@ -11,14 +11,6 @@ export const SeverityColors = {
   INFO: { main: AppColors.primary, text: Tones.info.text },
 } as const;
 
-// The count badges of the sidebar entries: red, dark orange and deep orange, each deep enough
-// for small white text to stay readable (4.5:1); the error red itself is too light for it.
-export const BadgeColors = {
-  notifications: Tones.error.strong,
-  platform: Tones.orange.strong,
-  courier: Tones.deepOrange,
-} as const;
-
 /** An outlet registration's status badge (white text on it). */
 export const RegistrationStatusColors = {
   APPROVED: Tones.success.strong,

@@ -8,13 +8,18 @@ import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import type { PrinterBridge } from '@/core/printer/printerBridge';
 
 /**
- * What data sources need of the session: the selected outlet and the signed-in user. The
- * auth feature widens it to its whole state, so sources read the session's facts too.
+ * What core needs of the session: the selected outlet, the signed-in user and the outlet
+ * name the receipt prints. The auth feature widens it to its whole state
+ * (`features/auth/domain/useAuth.ts`: `interface SessionView extends AuthState {}`), so
+ * features' sources and start rules read the session's other facts too.
  */
 export interface SessionView {
   readonly selectedOutletId: string | null;
   readonly isAuthenticated: boolean;
   readonly user: Readonly<Record<string, unknown>> | null;
+  readonly selectedOutletName: string | null;
+  /** The session's outlet name with its own fallbacks. */
+  readonly resolvedOutletName: string;
 }
 
 export interface ReadableStore<T> {

@@ -12,6 +12,7 @@ import {
   type InvoiceOrderModel,
   type InvoiceSessionFacts,
 } from './invoiceText';
+import { AuthState } from '@/features/auth/domain/AuthState';
 
 const ROOT = 'http://backend.test';
 const SESSION: InvoiceSessionFacts = {
@@ -319,19 +320,17 @@ describe('readPaymentAnswer', () => {
 });
 
 describe('readInvoiceSessionFacts', () => {
-  it('reads the session state, getters included, and falls back on odd values', () => {
-    class State {
-      readonly selectedOutletName = 'Cabang Melati';
-      readonly user = { name: 'Ani' };
-      get resolvedOutletName() {
-        return 'Cabang Melati';
-      }
-    }
-    expect(readInvoiceSessionFacts(new State())).toEqual({
+  it('reads the session state, getters included, and falls back on blank names', () => {
+    const auth = new AuthState({ isAuthenticated: true, user: { name: 'Ani' }, selectedOutletId: '1', selectedOutletName: 'Cabang Melati' });
+    expect(readInvoiceSessionFacts(auth)).toEqual({
       selectedOutletName: 'Cabang Melati',
       resolvedOutletName: 'Cabang Melati',
       userName: 'Ani',
     });
-    expect(readInvoiceSessionFacts(null)).toEqual({ selectedOutletName: null, resolvedOutletName: 'Outlet Laundry', userName: null });
+    expect(readInvoiceSessionFacts({ selectedOutletName: ' ', resolvedOutletName: ' ', user: { name: '  ' } })).toEqual({
+      selectedOutletName: null,
+      resolvedOutletName: 'Outlet Laundry',
+      userName: null,
+    });
   });
 });

@@ -16,6 +16,7 @@ import {
 import { formatRupiah, formatWeight } from '@/core/printer/thermalText';
 import { asText, firstPresent, isMap, nonBlankText, upper, type JsonMap } from '@/core/utils/readers';
 import { WibTime } from '@/core/utils/WibTime';
+import type { SessionView } from '@/core/state/AppContainer';
 
 /** A created counter order as the dialog reads it (the counter's model fits this shape). */
 export interface InvoiceOrderModel extends ReceiptOrderModel {
@@ -107,15 +108,13 @@ export function initialChatPhone({ orderData, dropOffOrder }: InvoiceOrderArgs):
   return '';
 }
 
-/** The session's facts from its state, read defensively: core does not know the session's class. */
-export function readInvoiceSessionFacts(state: unknown): InvoiceSessionFacts {
-  const map = isMap(state) ? state : {};
-  const user = isMap(map.user) ? map.user : {};
-  const resolved = asText(map.resolvedOutletName, '').trim();
+/** The receipt's facts of the session; a blank outlet name falls back to the generic one. */
+export function readInvoiceSessionFacts(session: Pick<SessionView, 'selectedOutletName' | 'resolvedOutletName' | 'user'>): InvoiceSessionFacts {
+  const resolved = session.resolvedOutletName.trim();
   return {
-    selectedOutletName: nonBlankText(map.selectedOutletName),
+    selectedOutletName: nonBlankText(session.selectedOutletName),
     resolvedOutletName: resolved !== '' ? resolved : 'Outlet Laundry',
-    userName: nonBlankText(user.name),
+    userName: nonBlankText(session.user?.name),
   };
 }
 

@@ -1,19 +1,13 @@
-// The courier desk's own outlet choice, one value for the whole run: a store of the
-// container from its start, apart from the summary so that building the container does
-// not load data sources.
+// The courier desk's own outlet choice, one value for the whole run: made when the desk or
+// its summary first reads it, apart from the summary so that reading it loads no data source.
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { AppContainer } from '@/core/state/AppContainer';
+import { containerSlot } from '@/core/state/containerSlot';
 
 export interface CourierScopeOutletState {
   /** "ALL" for every outlet of the user; null: the selected outlet. */
   readonly scope: string | null;
 }
 
-declare module '@/core/state/AppContainer' {
-  interface AppContainer {
-    courierScopeOutletProvider: StoreApi<CourierScopeOutletState>;
-  }
-}
-
-export function createCourierScopeOutletStore(): StoreApi<CourierScopeOutletState> {
-  return createStore<CourierScopeOutletState>()(() => ({ scope: null }));
-}
+export const courierScopeOutletOf: (container: AppContainer) => StoreApi<CourierScopeOutletState> =
+  containerSlot(() => createStore<CourierScopeOutletState>()(() => ({ scope: null })));

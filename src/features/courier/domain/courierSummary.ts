@@ -4,10 +4,10 @@ import { useStore } from 'zustand';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { dataSource, useSource } from '@/core/state/dataSource';
 import { isMap, type JsonMap } from '@/core/utils/readers';
-import './courierScopeOutlet';
+import { courierScopeOutletOf } from './courierScopeOutlet';
 
 export function useCourierScopeOutlet(): string | null {
-  return useStore(useAppContainer().courierScopeOutletProvider, (s) => s.scope);
+  return useStore(courierScopeOutletOf(useAppContainer()), (s) => s.scope);
 }
 
 export type CourierSummary = JsonMap;

@@ -31,7 +31,7 @@ import { useImagePreview } from '@/core/widgets/imagePreview';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { useOutletList } from '@/features/home/domain/outletDirectory';
+import { useOutletList } from '@/features/outlets/domain/outletDirectory';
 import { usePickupHandOff } from '@/features/pos_drop_off/domain/counterHandOff';
 import { settleConfirmText, settleSuccessText } from '../domain/codSettlement';
 import {
@@ -54,6 +54,7 @@ import {
   useCourierStaffList,
 } from '../domain/courierSources';
 import { useCourierScopeOutlet, useCourierSummary } from '../domain/courierSummary';
+import { courierScopeOutletOf } from '../domain/courierScopeOutlet';
 import {
   INITIAL_PICKUP_FILTER,
   customerNameOf,
@@ -338,7 +339,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     [apiBaseUrl, links, openAssignDialog, runDeliveryAction, showImagePreviewDialog],
   );
 
-  const scopeSetter = container.courierScopeOutletProvider;
+  const scopeSetter = courierScopeOutletOf(container);
   const chips = showsScopeChips(auth, outlets.length);
 
   return (

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AuthState } from '@/features/auth/domain/AuthState';
+import { START_RULES } from '../presentation/screenTable';
 import { appBarScopeLine, appBarTitle, clampPosition, isWideWindow, screenKey, startPosition, userChipText } from './navigation';
 
 const auth = (user: Record<string, unknown> | null, selectedOutletName: string | null = null) =>
@@ -16,7 +17,7 @@ describe('startPosition', () => {
     ['an operator', 'OPERATOR', 0, 0],
     ['a store manager', 'STORE_MANAGER', 0, 0],
   ])('%s', (_label, role, current, expected) => {
-    expect(startPosition(auth({ role }), current)).toBe(expected);
+    expect(startPosition(auth({ role }), current, START_RULES)).toBe(expected);
   });
 });
 

@@ -2,7 +2,7 @@
 // current screen is built under, and what the narrow app bar says.
 import { nonBlankText } from '@/core/utils/readers';
 import type { AuthState } from '@/features/auth/domain/AuthState';
-import { Position, SCREEN_COUNT } from './positions';
+import { SCREEN_COUNT } from '@/core/shell/positions';
 import { firstOutletName, ownOutletName } from './sidebarEntries';
 
 /** Logical width from which the sidebar stands beside the screen (850 itself is wide). */
@@ -12,11 +12,15 @@ export function isWideWindow(width: number): boolean {
   return width >= WIDE_LAYOUT_MIN_WIDTH;
 }
 
-/** Applied once, at the shell's first build. */
-export function startPosition(auth: AuthState, current: number): number {
-  if (auth.isCourier) return Position.courierDesk;
-  if (auth.isAdmin && current === Position.counter) return Position.ownerDashboard;
-  return current;
+/** A screen's start rule, as its feature's manifest gives it. */
+export interface StartRule {
+  readonly position: number;
+  readonly startsHere: (auth: AuthState, current: number) => boolean;
+}
+
+/** Applied once, at the shell's first build: the first rule that holds wins. */
+export function startPosition(auth: AuthState, current: number, rules: readonly StartRule[]): number {
+  return rules.find((rule) => rule.startsHere(auth, current))?.position ?? current;
 }
 
 export function clampPosition(position: number): number {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setFault } from '@/mocks/faults';
 import { signedInContainer } from '@/test/renderWithApp';
-import { COURIER_HAND_OFF_SOURCES, PAGE_REFRESH_STEPS } from '../presentation/screenTable';
+import { COURIER_HAND_OFF_SOURCES } from '../presentation/screenTable';
+import { orderedSteps, PAGE_REFRESH_STEPS } from '../presentation/pageRefreshOrder';
 import { refreshAfterCourierHandOff, runPageRefresh } from './pageRefresh';
 import { queryClientOf } from '@/core/state/queryClient';
 import { posDropOffNotifierOf } from '@/features/pos_drop_off/domain/posDropOffProvider';
@@ -89,5 +90,15 @@ describe('page refresh', () => {
     setFault('/api/customers', { status: 500, body: { error: 'Database sibuk.' }, times: 1 });
     expect(await runPageRefresh(container, PAGE_REFRESH_STEPS)).toBe('Gagal memuat data pelanggan: Database sibuk.');
     expect(await runPageRefresh(container, PAGE_REFRESH_STEPS)).toBeNull();
+  });
+});
+
+describe('the refresh order', () => {
+  const step = (name: string) => ({ name, run: () => undefined });
+  it('places every step by its name, and refuses a step without a place or a place without a step', () => {
+    expect(orderedSteps([step('b'), step('a')], ['a', 'b']).map((s) => s.name)).toEqual(['a', 'b']);
+    expect(() => orderedSteps([step('a'), step('c')], ['a'])).toThrow(/c/);
+    expect(() => orderedSteps([step('a')], ['a', 'b'])).toThrow(/"b"/);
+    expect(() => orderedSteps([step('a'), step('a')], ['a'])).toThrow();
   });
 });

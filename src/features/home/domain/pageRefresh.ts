@@ -5,28 +5,10 @@
 // refresh is told as done only when no step did.
 import type { AppContainer } from '@/core/state/AppContainer';
 import { invalidate } from '@/core/state/dataSource';
-import { allOutletsProvider, outletListProvider } from './outletDirectory';
+import type { NamedSource, RefreshStep } from '@/core/shell/featureManifest';
 import { queryClientOf } from '@/core/state/queryClient';
 
-export type NamedSource = { readonly name: string };
-
-export interface RefreshStep {
-  readonly name: string;
-  /** Starts the step's fetches; a step that reports answers its failure's text, or null. */
-  readonly run: (container: AppContainer) => void | Promise<string | null>;
-}
-
-export function invalidating(name: string, sources: readonly NamedSource[]): RefreshStep {
-  return {
-    name,
-    run: (container) => {
-      for (const source of sources) void invalidate(queryClientOf(container), source);
-    },
-  };
-}
-
-/** The shell's own step, first of all: the outlet directory. The screen table adds the features' steps. */
-export const outletDirectoryRefresh = invalidating('outletDirectory', [allOutletsProvider, outletListProvider]);
+export type { RefreshStep } from '@/core/shell/featureManifest';
 
 /** Runs every step; settles, once the reporting steps are done, with their failures' text, or null. */
 export function runPageRefresh(container: AppContainer, steps: readonly RefreshStep[]): Promise<string | null> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AuthState } from '@/features/auth/domain/AuthState';
-import { isCurrentOutletManual } from './outletDirectory';
+import { isCurrentOutletManual } from '@/features/outlets/domain/outletDirectory';
 import {
   badgeText,
   outletChoice,

@@ -2,7 +2,7 @@
 // switcher's items and the badge texts. Pure functions of the session and outlet list.
 import { asInt, asText, isMap, nonBlankText, upper, type JsonMap } from '@/core/utils/readers';
 import type { AuthState } from '@/features/auth/domain/AuthState';
-import { Position } from './positions';
+import { Position } from '@/core/shell/positions';
 
 export type SidebarIcon =
   | 'cashRegister'
@@ -187,13 +187,6 @@ export function sidebarSections(facts: SidebarFacts): SidebarSection[] {
   if (facts.isPlatformAdmin) sections.push(section('MANAJEMEN PLATFORM', PLATFORM_ITEMS));
   return sections;
 }
-
-/** The positions that carry a badge, and the source each reads. */
-export const BADGE_POSITIONS = {
-  notifications: Position.notifications,
-  platform: Position.saasApproval,
-  courier: Position.courierDesk,
-} as const;
 
 /** A badge's text: none below 1, the number up to 99, "99+" from 100. */
 export function badgeText(count: unknown): string | null {

@@ -39,15 +39,15 @@ import StoreIcon from '@mui/icons-material/Store';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import WashIcon from '@mui/icons-material/Wash';
-import { BadgeColors, RoleChipColors } from '@/app/theme/valueColors';
+import { RoleChipColors } from '@/app/theme/valueColors';
+import type { BadgeDef } from '@/core/shell/featureManifest';
 import logoUrl from '@/assets/images/logo.png';
 import { launchUrl } from '@/core/platform/launchUrl';
 import { useSettings } from '@/core/state/AppContainer';
 import { asText } from '@/core/utils/readers';
 import { useAuth, useAuthNotifier } from '@/features/auth/domain/useAuth';
-import { useIsCurrentOutletManual, useOutletList } from '../domain/outletDirectory';
+import { useIsCurrentOutletManual, useOutletList } from '@/features/outlets/domain/outletDirectory';
 import {
-  BADGE_POSITIONS,
   badgeText,
   outletChoice,
   outletSwitcher,
@@ -58,7 +58,7 @@ import {
   type SidebarIcon,
   type SidebarMenuItem,
 } from '../domain/sidebarEntries';
-import { useCourierSummary, usePlatformSummary, useUnreadNotificationCount } from './screenTable';
+import { BADGES } from './screenTable';
 
 export const SIDEBAR_WIDTH = 260;
 
@@ -115,26 +115,12 @@ function CountBadge({ count, color }: { count: unknown; color: string }) {
   );
 }
 
-function NotificationsCount() {
-  return <CountBadge count={useUnreadNotificationCount()} color={BadgeColors.notifications} />;
-}
-
-function PlatformCount() {
-  return <CountBadge count={usePlatformSummary()?.total_pending} color={BadgeColors.platform} />;
-}
-
-function CourierCount() {
-  return <CountBadge count={useCourierSummary()?.actionable_total} color={BadgeColors.courier} />;
-}
-
-function badgeFor(position: number): ReactElement | null {
-  if (position === BADGE_POSITIONS.notifications) return <NotificationsCount />;
-  if (position === BADGE_POSITIONS.platform) return <PlatformCount />;
-  if (position === BADGE_POSITIONS.courier) return <CourierCount />;
-  return null;
+function FeatureBadge({ badge }: { badge: BadgeDef }) {
+  return <CountBadge count={badge.useCount()} color={badge.color} />;
 }
 
 function MenuTile({ entry, selected, onSelect }: { entry: SidebarMenuItem; selected: boolean; onSelect: () => void }) {
+  const badge = BADGES.get(entry.screenIndex);
   return (
     <ListItemButton
       dense
@@ -155,7 +141,7 @@ function MenuTile({ entry, selected, onSelect }: { entry: SidebarMenuItem; selec
         primary={entry.title}
         slotProps={{ primary: { sx: { fontSize: 'line.fontSize', fontWeight: selected ? 700 : 500, color: selected ? SELECTED_TEXT : 'text.dark' } } }}
       />
-      {badgeFor(entry.screenIndex)}
+      {badge && <FeatureBadge badge={badge} />}
     </ListItemButton>
   );
 }

@@ -45,7 +45,7 @@ vi.mock('./screenTable', async (importOriginal) => {
     };
     return { name: `layar ${position}`, Screen: retryableLazy<Props>(load) };
   };
-  const { Position } = await import('../domain/positions');
+  const { Position } = await import('@/core/shell/positions');
   return {
     ...(await importOriginal<typeof import('./screenTable')>()),
     SCREEN_TABLE: Object.fromEntries(Object.entries(Position).map(([name, position]) => [name, probe(position)])),

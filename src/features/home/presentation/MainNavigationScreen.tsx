@@ -7,6 +7,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import PersonPinCircleIcon from '@mui/icons-material/PersonPinCircle';
 import RefreshIcon from '@mui/icons-material/Refresh';
+import type { BadgeDef } from '@/core/shell/featureManifest';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { useBackGestureClose } from '@/core/widgets/backGesture';
 import { CenteredSpinner } from '@/core/widgets/conventions';
@@ -15,7 +16,6 @@ import { usePageStack } from '@/core/widgets/pageStack';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { BadgeColors } from '@/app/theme/valueColors';
 import { APP_HEIGHT } from '@/app/theme/noteStrip';
 import {
   appBarScopeLine,
@@ -26,22 +26,23 @@ import {
   startPosition,
   userChipText,
 } from '../domain/navigation';
-import { useOutletList } from '../domain/outletDirectory';
+import { useOutletList } from '@/features/outlets/domain/outletDirectory';
 import { PAGE_REFRESH_NOTE, refreshAfterCourierHandOff, runPageRefresh } from '../domain/pageRefresh';
-import { Position, positionName } from '../domain/positions';
+import { Position, positionName } from '@/core/shell/positions';
 import { badgeText } from '../domain/sidebarEntries';
 import { LeftSidebar, SIDEBAR_WIDTH } from './LeftSidebar';
-import { COURIER_HAND_OFF_SOURCES, PAGE_REFRESH_STEPS, SCREEN_TABLE, useUnreadNotificationCount } from './screenTable';
+import { PAGE_REFRESH_STEPS } from './pageRefreshOrder';
+import { BADGES, COURIER_HAND_OFF_SOURCES, SCREEN_TABLE, START_RULES } from './screenTable';
 
-function NotificationBell({ onOpen }: { onOpen: () => void }) {
-  const text = badgeText(useUnreadNotificationCount());
+function NotificationBell({ badge, onOpen }: { badge: BadgeDef; onOpen: () => void }) {
+  const text = badgeText(badge.useCount());
   return (
     <Tooltip title="Pusat Notifikasi & Alert">
       <IconButton aria-label="Pusat Notifikasi & Alert" onClick={onOpen}>
         <Badge
           badgeContent={text ?? undefined}
           invisible={text === null}
-          sx={{ '& .MuiBadge-badge': { bgcolor: BadgeColors.notifications, color: 'common.white', fontWeight: 700 } }}
+          sx={{ '& .MuiBadge-badge': { bgcolor: badge.color, color: 'common.white', fontWeight: 700 } }}
         >
           <NotificationsIcon />
         </Badge>
@@ -49,6 +50,9 @@ function NotificationBell({ onOpen }: { onOpen: () => void }) {
     </Tooltip>
   );
 }
+
+// The inbox bell shows the count of the inbox's sidebar badge.
+const inboxBadge = BADGES.get(Position.notifications);
 
 function HandOffPage({ onClose }: { onClose: () => void }) {
   const Counter = SCREEN_TABLE.counter.Screen;
@@ -82,7 +86,7 @@ export default function MainNavigationScreen() {
   const wide = isWideWindow(useWindowWidth());
 
   // The start position by role is applied once, when the shell is first built.
-  const [selectedIndex, setSelectedIndex] = useState(() => startPosition(auth, 0));
+  const [selectedIndex, setSelectedIndex] = useState(() => startPosition(auth, 0, START_RULES));
   const [refreshCounter, setRefreshCounter] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -169,7 +173,7 @@ export default function MainNavigationScreen() {
               {appBarScopeLine(auth, outlets)}
             </Typography>
           </Box>
-          {auth.isAdmin && <NotificationBell onOpen={() => setSelectedIndex(Position.notifications)} />}
+          {auth.isAdmin && inboxBadge && <NotificationBell badge={inboxBadge} onOpen={() => setSelectedIndex(Position.notifications)} />}
           <Tooltip title="Refresh Data Halaman">
             <IconButton aria-label="Refresh Data Halaman" onClick={refreshCurrentScreen}>
               <RefreshIcon />

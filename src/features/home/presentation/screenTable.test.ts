@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Position, positionName } from '../domain/positions';
+import { Position, positionName } from '@/core/shell/positions';
 import {
-  BADGE_POSITIONS,
   CASHIER_ITEMS,
   COURIER_ITEMS,
   FINANCE_ITEMS,
@@ -9,7 +8,7 @@ import {
   MANAGEMENT_ITEMS,
   PLATFORM_ITEMS,
 } from '../domain/sidebarEntries';
-import { SCREEN_TABLE } from './screenTable';
+import { BADGES, SCREEN_TABLE } from './screenTable';
 
 const SIDEBAR = [...CASHIER_ITEMS, ...MACHINE_ITEMS, ...FINANCE_ITEMS, ...MANAGEMENT_ITEMS, ...PLATFORM_ITEMS, ...COURIER_ITEMS];
 
@@ -21,7 +20,7 @@ describe('the screen table', () => {
   });
 
   it('gives every badge and start position a screen, and none to 15', () => {
-    for (const position of [...Object.values(BADGE_POSITIONS), Position.counter, Position.ownerDashboard, Position.courierDesk]) {
+    for (const position of [...BADGES.keys(), Position.counter, Position.ownerDashboard, Position.courierDesk]) {
       expect(positionName(position), `position ${position}`).not.toBeNull();
     }
     expect(positionName(15)).toBeNull();

@@ -1,138 +1,87 @@
-// The shell's screens by position. Every screen arrives lazily, when it is first opened,
-// so the sign-in, the shell and the counter come first; a screen whose code failed to
-// arrive is downloaded again by its error card's "Coba Lagi". This is also the one place
-// in a feature that names the other features: their screens, the sources behind the
-// sidebar's badges and what the page refresh fetches again.
+// The shell's composer: every feature's manifest, one per line. This is the one place in a
+// feature that names the other features. A new feature adds its `manifest.ts` here (its
+// screens, start rules, badges and refresh steps) and its steps' names to the page refresh
+// order (`pageRefreshOrder.ts`); the demo backend lists its `demo.ts` in `src/mocks/handlers.ts`.
+//
+// Every screen arrives lazily, when it is first opened, so the sign-in, the shell and the
+// counter come first; a screen whose code failed to arrive is downloaded again by its error
+// card's "Coba Lagi". A screen a manifest lists without code shows the placeholder page.
 import type { ComponentType } from 'react';
 import { retryableLazy } from '@/core/widgets/retryableLazy';
-import {
-  courierDeliveriesProvider,
-  courierPickupsProvider,
-  courierStaffListProvider,
-} from '@/features/courier/domain/courierSources';
-import { courierSummaryProvider } from '@/features/courier/domain/courierSummary';
-import { customerListProvider } from '@/features/customer_management/domain/customerList';
-import { machineHealthProvider } from '@/features/machine_control/domain/machineHealth';
-import { liveMonitoringProvider } from '@/features/machine_control/domain/monitoringSnapshot';
-import { notificationsProvider } from '@/features/notifications/domain/notificationsProvider';
-import { platformSummaryProvider } from '@/features/platform_admin/domain/platformSummary';
-import { availableMachinesProvider } from '@/features/order_management/domain/machineActivation';
-import { machineHistoryProvider } from '@/features/order_management/domain/machineHistory';
-import { orderListProvider } from '@/features/order_management/domain/orderListProvider';
-import { adminPackagesProvider } from '@/features/package_program/domain/adminPackages';
-import { prepaidPlanListProvider, prepaidSubscriptionListProvider, promoListProvider } from '@/features/package_program/domain/promoSources';
-import { refreshCatalogue } from '@/features/pos_drop_off/domain/catalogueFetch';
-import { posDropOffNotifierOf } from '@/features/pos_drop_off/domain/posDropOffProvider';
-import { invalidating, outletDirectoryRefresh, type NamedSource, type RefreshStep } from '../domain/pageRefresh';
-import type { PositionName } from '../domain/positions';
+import type { BadgeDef, FeatureManifest, ScreenDef, ScreenProps } from '@/core/shell/featureManifest';
+import { Position, type PositionName } from '@/core/shell/positions';
+import type { StartRule } from '../domain/navigation';
+import { attendanceManifest } from '@/features/attendance/manifest';
+import { branchManagementManifest } from '@/features/branch_management/manifest';
+import { cashEventsManifest } from '@/features/cash_events/manifest';
+import { courierManifest } from '@/features/courier/manifest';
+import { customerManagementManifest } from '@/features/customer_management/manifest';
+import { expenseManifest } from '@/features/expense/manifest';
+import { machineControlManifest } from '@/features/machine_control/manifest';
+import { notificationsManifest } from '@/features/notifications/manifest';
+import { orderManagementManifest } from '@/features/order_management/manifest';
+import { outletsManifest } from '@/features/outlets/manifest';
+import { ownerDashboardManifest } from '@/features/owner_dashboard/manifest';
+import { packageProgramManifest } from '@/features/package_program/manifest';
+import { platformAdminManifest } from '@/features/platform_admin/manifest';
+import { posDropOffManifest } from '@/features/pos_drop_off/manifest';
+import { reportingManifest } from '@/features/reporting/manifest';
+import { staffManagementManifest } from '@/features/staff_management/manifest';
 
-export interface ScreenProps {
-  /** The courier desk's hand-off: a picked-up request goes to the counter. */
-  onCreateDropOff?: () => Promise<void>;
-}
+export type { ScreenProps } from '@/core/shell/featureManifest';
+export { COURIER_HAND_OFF_SOURCES } from '@/features/courier/manifest';
+
+export const FEATURES: readonly FeatureManifest[] = [
+  outletsManifest,
+  posDropOffManifest,
+  orderManagementManifest,
+  customerManagementManifest,
+  machineControlManifest,
+  courierManifest,
+  packageProgramManifest,
+  notificationsManifest,
+  cashEventsManifest,
+  expenseManifest,
+  staffManagementManifest,
+  attendanceManifest,
+  reportingManifest,
+  ownerDashboardManifest,
+  branchManagementManifest,
+  platformAdminManifest,
+];
 
 export interface ScreenEntry {
   readonly name: string;
   readonly Screen: ComponentType<ScreenProps>;
 }
 
-function placeholder(name: string): ScreenEntry {
-  const Screen = retryableLazy<ScreenProps>(async () => {
+function placeholder(name: string): ComponentType<ScreenProps> {
+  return retryableLazy<ScreenProps>(async () => {
     const { default: PlaceholderScreen } = await import('./PlaceholderScreen');
     return { default: () => <PlaceholderScreen name={name} /> };
   });
-  return { name, Screen };
 }
 
-function screen(name: string, load: () => Promise<{ default: ComponentType<ScreenProps> }>): ScreenEntry {
-  return { name, Screen: retryableLazy(load) };
+/** Every position's screen; a position two manifests claim, or none, is refused at start. */
+export function screenTableOf(features: readonly FeatureManifest[]): Record<PositionName, ScreenEntry> {
+  const table: Partial<Record<PositionName, ScreenEntry>> = {};
+  for (const def of features.flatMap((f) => f.screens ?? [])) {
+    if (table[def.position]) throw new Error(`position "${def.position}" has two screens`);
+    table[def.position] = { name: def.name, Screen: def.load ? retryableLazy(def.load) : placeholder(def.name) };
+  }
+  const missing = (Object.keys(Position) as PositionName[]).filter((name) => !table[name]);
+  if (missing.length > 0) throw new Error(`no screen for ${missing.join(', ')}`);
+  return table as Record<PositionName, ScreenEntry>;
 }
 
-export const SCREEN_TABLE: Readonly<Record<PositionName, ScreenEntry>> = {
-  counter: screen('PosDropOffScreen', () => import('@/features/pos_drop_off/presentation/PosDropOffScreen')),
-  orderTracking: screen('OrderManagementScreen', () => import('@/features/order_management/presentation/OrderManagementScreen')),
-  customers: screen('CustomerManagementScreen', () => import('@/features/customer_management/presentation/CustomerManagementScreen')),
-  machineControl: screen('MachineControlScreen', () => import('@/features/machine_control/presentation/control/MachineControlScreen')),
-  // The history slot opens the same screen on its second tab.
-  orderMachineHistory: screen('OrderManagementScreen', async () => {
-    const { OrderManagementScreen } = await import('@/features/order_management/presentation/OrderManagementScreen');
-    return { default: () => <OrderManagementScreen initialTab={1} /> };
-  }),
-  cashEvents: placeholder('CashEventsScreen'),
-  ownerDashboard: placeholder('OwnerDashboardScreen'),
-  transactionsRefund: placeholder('TransactionsRefundScreen'),
-  packageProgram: screen('PackageProgramScreen', () => import('@/features/package_program/presentation/PackageProgramScreen')),
-  staffManagement: placeholder('StaffManagementScreen'),
-  auditLog: placeholder('AuditLogScreen'),
-  expenses: placeholder('ExpenseScreen'),
-  attendance: placeholder('AttendanceScreen'),
-  machineStackSettings: screen('MachineStackSettingsScreen', async () => {
-    const { default: MachineStackSettingsScreen } = await import('@/features/machine_control/presentation/stacks/MachineStackSettingsScreen');
-    return { default: () => <MachineStackSettingsScreen /> };
-  }),
-  branchSettings: placeholder('BranchSettingsScreen'),
-  profitLossReport: placeholder('ProfitLossReportScreen'),
-  shiftClosing: placeholder('ShiftClosingScreen'),
-  notifications: screen('NotificationsScreen', () => import('@/features/notifications/presentation/NotificationsScreen')),
-  promoPrepaid: screen('PromoPrepaidScreen', () => import('@/features/package_program/presentation/PromoPrepaidScreen')),
-  saasApproval: placeholder('SaasApprovalScreen'),
-  // A tapped unit opens its detail sheet over the board.
-  machineMonitoring: screen('MachineMonitoringScreen', () => import('@/features/machine_control/presentation/detail/MachineMonitoringBoard')),
-  branchAuditOverview: placeholder('BranchAuditOverviewScreen'),
-  courierDesk: screen('CourierPickupScreen', () => import('@/features/courier/presentation/CourierPickupScreen')),
-};
+export const SCREEN_TABLE: Readonly<Record<PositionName, ScreenEntry>> = screenTableOf(FEATURES);
 
-// The features the shell shows beside the screens ------------------------------------
+/** The start rules, in the manifests' order. */
+export const START_RULES: readonly StartRule[] = FEATURES.flatMap((f) => f.screens ?? [])
+  .filter((def): def is ScreenDef & Required<Pick<ScreenDef, 'startsHere'>> => def.startsHere !== undefined)
+  .map((def) => ({ position: Position[def.position], startsHere: def.startsHere }));
 
-// The counts behind the sidebar's badges and the inbox bell; each badge watches its own.
-export { useCourierSummary } from '@/features/courier/domain/courierSummary';
-export { useUnreadNotificationCount } from '@/features/notifications/domain/notificationsProvider';
-export { usePlatformSummary } from '@/features/platform_admin/domain/platformSummary';
-
-// A subsystem's sources join its step when the subsystem lands; the order of the steps
-// is fixed. The names in each step's comment are the sources that belong there.
-export const PAGE_REFRESH_STEPS: readonly RefreshStep[] = [
-  outletDirectoryRefresh,
-  {
-    name: 'counterHolder',
-    run: (container) => {
-      const holder = posDropOffNotifierOf(container);
-      const lists = refreshCatalogue(holder);
-      void holder.fetchOutletDeliveryConfig();
-      return lists;
-    },
-  },
-  invalidating('courier', [courierSummaryProvider, courierPickupsProvider, courierDeliveriesProvider, courierStaffListProvider]),
-  invalidating('orders', [orderListProvider, machineHistoryProvider, availableMachinesProvider]),
-  invalidating('customers', [customerListProvider]),
-  invalidating('machines', [machineHealthProvider, liveMonitoringProvider]),
-  // cashBalanceProvider, setoranListProvider
-  invalidating('cash', []),
-  // reportsListProvider
-  invalidating('reports', []),
-  // revenueDashboardProvider
-  invalidating('ownerDashboard', []),
-  // branchAuditOverviewProvider, adminTransactionsProvider
-  invalidating('branchAudit', []),
-  invalidating('packages', [adminPackagesProvider]),
-  // employeeListProvider, auditLogsProvider
-  invalidating('staff', []),
-  // expenseListProvider
-  invalidating('expenses', []),
-  // attendanceTodayProvider, attendanceHistoryProvider
-  invalidating('attendance', []),
-  invalidating('notifications', [notificationsProvider]),
-  // every member of the keyed shiftHistoryProvider
-  invalidating('shiftHistory', []),
-  invalidating('promotions', [promoListProvider, prepaidPlanListProvider, prepaidSubscriptionListProvider]),
-  // + platformRegistrationsProvider, platformBranchRequestsProvider,
-  //   platformIotRequestsProvider, tenantBranchRequestsProvider, tenantIotRequestsProvider
-  invalidating('platform', [platformSummaryProvider]),
-];
-
-/** The sources the administrators' hand-off page refreshes when it closes. */
-export const COURIER_HAND_OFF_SOURCES: readonly NamedSource[] = [
-  courierSummaryProvider,
-  courierPickupsProvider,
-  courierDeliveriesProvider,
-];
+/** The counts behind the sidebar's badges and the inbox bell, by position; each badge watches its own. */
+export const BADGES: ReadonlyMap<number, BadgeDef> = new Map(
+  FEATURES.flatMap((f) => f.badges ?? []).map((badge) => [Position[badge.position], badge]),
+);

@@ -2,23 +2,19 @@
 // the board closes, so the board reopens on the outlet last watched.
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { useAppContainer } from '@/core/state/AppContainer';
+import { useAppContainer, type AppContainer } from '@/core/state/AppContainer';
+import { containerSlot } from '@/core/state/containerSlot';
 
 export interface MonitoringOutletOverrideState {
   /** The chosen outlet's id; null: none chosen. */
   readonly outletId: string | null;
 }
 
-declare module '@/core/state/AppContainer' {
-  interface AppContainer {
-    monitoringOutletOverrideProvider: StoreApi<MonitoringOutletOverrideState>;
-  }
-}
-
-export function createMonitoringOutletOverrideStore(): StoreApi<MonitoringOutletOverrideState> {
-  return createStore<MonitoringOutletOverrideState>()(() => ({ outletId: null }));
-}
+/** Made when the board first reads it. */
+export const monitoringOutletOverrideOf: (container: AppContainer) => StoreApi<MonitoringOutletOverrideState> = containerSlot(() =>
+  createStore<MonitoringOutletOverrideState>()(() => ({ outletId: null })),
+);
 
 export function useMonitoringOutletOverride(): string | null {
-  return useStore(useAppContainer().monitoringOutletOverrideProvider, (s) => s.outletId);
+  return useStore(monitoringOutletOverrideOf(useAppContainer()), (s) => s.outletId);
 }

@@ -4,7 +4,7 @@
 import { dataSource, type SourceContext } from '@/core/state/dataSource';
 import { WibTime, type WibDateTime } from '@/core/utils/WibTime';
 import { asText, isMap, nonBlankText, upper, type JsonMap } from '@/core/utils/readers';
-import { isOutletActive } from '@/features/home/domain/outletDirectory';
+import { isOutletActive } from '@/features/outlets/domain/outletDirectory';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 import type { MachineRecord } from './machineHealth';
 import {

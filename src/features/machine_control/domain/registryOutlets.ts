@@ -3,7 +3,7 @@
 import type { AppContainer } from '@/core/state/AppContainer';
 import { peekSource } from '@/core/state/dataSource';
 import type { JsonMap } from '@/core/utils/readers';
-import { isOutletActive, outletListProvider } from '@/features/home/domain/outletDirectory';
+import { isOutletActive, outletListProvider } from '@/features/outlets/domain/outletDirectory';
 
 export async function registryDialogOutlets(container: AppContainer): Promise<JsonMap[]> {
   const listed = peekSource(container, outletListProvider, undefined);

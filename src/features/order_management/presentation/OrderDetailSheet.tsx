@@ -25,7 +25,7 @@ import { useInvoiceReceiptDialog } from '@/core/widgets/invoiceReceiptDialog';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { useIsCurrentOutletManual, useManualOutletIds, useOutletList } from '@/features/home/domain/outletDirectory';
+import { useIsCurrentOutletManual, useManualOutletIds, useOutletList } from '@/features/outlets/domain/outletDirectory';
 import { actionBarRules, orderDetailFacts, orderRef, type MenuEntry, type OrderDetailFacts } from '../domain/orderDetailFacts';
 import { useOrderList } from '../domain/orderListProvider';
 import { invoiceLink } from '../domain/orderMessages';

@@ -12,7 +12,7 @@ import type { JsonMap } from '@/core/utils/readers';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { outletListProvider, useIsCurrentOutletManual } from '@/features/home/domain/outletDirectory';
+import { outletListProvider, useIsCurrentOutletManual } from '@/features/outlets/domain/outletDirectory';
 import { DEFAULT_FILTERS, type BoardFilters } from '../domain/boardFilters';
 import { availableMachinesProvider } from '../domain/machineActivation';
 import { useMachineHistory } from '../domain/machineHistory';

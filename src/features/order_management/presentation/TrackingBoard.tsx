@@ -7,7 +7,7 @@ import type { JsonMap } from '@/core/utils/readers';
 import { CenteredSpinner, failureText } from '@/core/widgets/conventions';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { useOutletList } from '@/features/home/domain/outletDirectory';
+import { useOutletList } from '@/features/outlets/domain/outletDirectory';
 import {
   ALL_OUTLETS,
   DEFAULT_FILTERS,

@@ -17,7 +17,7 @@ import { CenteredSpinner, failureText } from '@/core/widgets/conventions';
 import { useSnackBar } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { useIsCurrentOutletManual } from '@/features/home/domain/outletDirectory';
+import { useIsCurrentOutletManual } from '@/features/outlets/domain/outletDirectory';
 import { useCounterPackagesRefetch } from '@/features/pos_drop_off/domain/counterHandOff';
 import { adminPackagesProvider } from '../domain/adminPackages';
 import {

@@ -7,7 +7,7 @@
 import type { ApiClient } from '@/core/network/ApiClient';
 import type { AppContainer, ReadableStore, SessionView } from '@/core/state/AppContainer';
 import { readSource, signedInIdentity } from '@/core/state/dataSource';
-import { outletListProvider } from '@/features/home/domain/outletDirectory';
+import { outletListProvider } from '@/features/outlets/domain/outletDirectory';
 import { PosDropOffNotifier } from './PosDropOffNotifier';
 
 export interface PosDropOffHolderManager {

@@ -15,7 +15,7 @@ import {
 } from '@/features/pos_drop_off/domain/counterView/packageCategories';
 import { catalogueSuggestions } from '@/features/pos_drop_off/domain/counterView/packageSearch';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
-import { useIsCurrentOutletManual } from '@/features/home/domain/outletDirectory';
+import { useIsCurrentOutletManual } from '@/features/outlets/domain/outletDirectory';
 import { CatalogueCard } from './counter/CatalogueCard';
 import { addChosenPackage, PackageSearchField } from './counter/PackageSearchField';
 

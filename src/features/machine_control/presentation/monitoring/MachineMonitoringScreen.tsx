@@ -19,7 +19,7 @@ import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { boardView, type BoardFilters, type CountKey, type StatusFilter, type TypeFilter } from '@/features/machine_control/domain/liveRules';
 import type { MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
-import { useMonitoringOutletOverride } from '@/features/machine_control/domain/monitoringOutletOverride';
+import { monitoringOutletOverrideOf, useMonitoringOutletOverride } from '@/features/machine_control/domain/monitoringOutletOverride';
 import { liveMonitoringProvider } from '@/features/machine_control/domain/monitoringSnapshot';
 import { FooterStrip, HeroHeader, OutletSwitcher } from './BoardChrome';
 import { BoardToolbar, type ViewMode } from './BoardToolbar';
@@ -198,7 +198,7 @@ export function MachineMonitoringScreen({ onOpenUnit }: MachineMonitoringScreenP
             snapshot={snapshot}
             tv={tv}
             onChoose={(id) => {
-              container.monitoringOutletOverrideProvider.setState({ outletId: id });
+              monitoringOutletOverrideOf(container).setState({ outletId: id });
               setTvPage(0);
             }}
           />

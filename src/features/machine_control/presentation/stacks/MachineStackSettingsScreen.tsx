@@ -16,7 +16,7 @@ import { useSnackBar } from '@/core/widgets/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { outletListProvider } from '@/features/home/domain/outletDirectory';
+import { outletListProvider } from '@/features/outlets/domain/outletDirectory';
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { machineHealthProvider, type MachineRecord } from '@/features/machine_control/domain/machineHealth';
 import { registryDialogOutlets } from '@/features/machine_control/domain/registryOutlets';

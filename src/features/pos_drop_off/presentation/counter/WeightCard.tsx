@@ -12,7 +12,7 @@ import {
   weightHelperText,
 } from '@/features/pos_drop_off/domain/counterView/weightInput';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
-import { useIsCurrentOutletManual } from '@/features/home/domain/outletDirectory';
+import { useIsCurrentOutletManual } from '@/features/outlets/domain/outletDirectory';
 import { useWeightText, type WeightField } from './weightField';
 
 const stepButtonSx = {

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Box, Divider, Paper, Typography } from '@mui/material';
 import { formatMoney } from '@/core/utils/money';
-import { useIsCurrentOutletManual } from '@/features/home/domain/outletDirectory';
+import { useIsCurrentOutletManual } from '@/features/outlets/domain/outletDirectory';
 import {
   deliveryFeeLineText,
   machineQuotaText,

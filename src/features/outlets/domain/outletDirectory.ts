@@ -7,18 +7,18 @@ import { dataSource, useSource, type SourceContext } from '@/core/state/dataSour
 import { asText, isMap, upper, type JsonMap } from '@/core/utils/readers';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import './manualOutletIds';
+import { manualOutletIdsOf } from './manualOutletIds';
 
 export function getManualOutletIds(container: AppContainer): ReadonlySet<string> {
-  return container.manualOutletIdsProvider.getState().ids;
+  return manualOutletIdsOf(container).getState().ids;
 }
 
 export function setManualOutletIds(container: AppContainer, ids: Iterable<string>): void {
-  container.manualOutletIdsProvider.setState({ ids: new Set(ids) }, true);
+  manualOutletIdsOf(container).setState({ ids: new Set(ids) }, true);
 }
 
 export function useManualOutletIds(): ReadonlySet<string> {
-  return useStore(useAppContainer().manualOutletIdsProvider, (s) => s.ids);
+  return useStore(manualOutletIdsOf(useAppContainer()), (s) => s.ids);
 }
 
 /** A list element is an active outlet: a map whose "status" (absent: "ACTIVE") is "ACTIVE". */

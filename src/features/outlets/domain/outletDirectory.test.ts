@@ -7,6 +7,7 @@ import { AuthState } from '@/features/auth/domain/AuthState';
 import { server } from '@/mocks/node';
 import { signedInContainer } from '@/test/renderWithApp';
 import { queryClientOf } from '@/core/state/queryClient';
+import { manualOutletIdsOf } from './manualOutletIds';
 import {
   allOutletsProvider,
   correctManualSet,
@@ -122,7 +123,7 @@ describe('outlet list sources', () => {
     ['a 500', () => answerOutlets({ error: 'x' }, 500)],
   ])('%s gives an empty list and republishes a non-empty stored set', async (_label, arrange) => {
     const container = await signedInContainer('owner');
-    container.manualOutletIdsProvider.setState({ ids: new Set(['4']) }, true);
+    manualOutletIdsOf(container).setState({ ids: new Set(['4']) }, true);
     await container.secureStorage.saveManualOutletIds(['3']);
     arrange();
     expect(await fetchList(container)).toEqual([]);
@@ -132,7 +133,7 @@ describe('outlet list sources', () => {
   it('a failed fetch with an empty stored set leaves the working set as it was', async () => {
     const container = await signedInContainer('owner');
     await container.secureStorage.saveManualOutletIds([]);
-    container.manualOutletIdsProvider.setState({ ids: new Set(['4']) }, true);
+    manualOutletIdsOf(container).setState({ ids: new Set(['4']) }, true);
     server.use(http.get('*/api/admin/outlets', () => HttpResponse.error()));
     expect(await fetchList(container)).toEqual([]);
     expect([...getManualOutletIds(container)]).toEqual(['4']);

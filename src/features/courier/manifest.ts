@@ -1,0 +1,28 @@
+// The courier desk's place in the shell (see core/shell/featureManifest.ts).
+import { Tones } from '@/app/theme/AppTheme';
+import { invalidating, type FeatureManifest, type NamedSource } from '@/core/shell/featureManifest';
+import { courierDeliveriesProvider, courierPickupsProvider, courierStaffListProvider } from './domain/courierSources';
+import { courierSummaryProvider, useCourierSummary } from './domain/courierSummary';
+
+export const courierManifest: FeatureManifest = {
+  feature: 'courier',
+  screens: [
+    {
+      position: 'courierDesk',
+      name: 'CourierPickupScreen',
+      load: () => import('./presentation/CourierPickupScreen'),
+      // Couriers work from the desk whatever position they held.
+      startsHere: (session) => session.isCourier,
+    },
+  ],
+  refresh: [invalidating('courier', [courierSummaryProvider, courierPickupsProvider, courierDeliveriesProvider, courierStaffListProvider])],
+  // A deep orange that small white text stays readable on (4.5:1).
+  badges: [{ position: 'courierDesk', useCount: () => useCourierSummary()?.actionable_total, color: Tones.deepOrange }],
+};
+
+/** The sources the administrators' hand-off page refreshes when it closes. */
+export const COURIER_HAND_OFF_SOURCES: readonly NamedSource[] = [
+  courierSummaryProvider,
+  courierPickupsProvider,
+  courierDeliveriesProvider,
+];

@@ -1,0 +1,10 @@
+// The expenses screen's place in the shell (see core/shell/featureManifest.ts). A screen
+// without `load` shows the shell's placeholder.
+import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
+
+export const expenseManifest: FeatureManifest = {
+  feature: 'expense',
+  screens: [{ position: 'expenses', name: 'ExpenseScreen' }],
+  // expenseListProvider
+  refresh: [invalidating('expenses', [])],
+};

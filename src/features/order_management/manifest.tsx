@@ -1,0 +1,22 @@
+// The order board's place in the shell (see core/shell/featureManifest.ts).
+import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
+import { availableMachinesProvider } from './domain/machineActivation';
+import { machineHistoryProvider } from './domain/machineHistory';
+import { orderListProvider } from './domain/orderListProvider';
+
+export const orderManagementManifest: FeatureManifest = {
+  feature: 'order_management',
+  screens: [
+    { position: 'orderTracking', name: 'OrderManagementScreen', load: () => import('./presentation/OrderManagementScreen') },
+    {
+      // The history slot opens the same screen on its second tab.
+      position: 'orderMachineHistory',
+      name: 'OrderManagementScreen',
+      load: async () => {
+        const { OrderManagementScreen } = await import('./presentation/OrderManagementScreen');
+        return { default: () => <OrderManagementScreen initialTab={1} /> };
+      },
+    },
+  ],
+  refresh: [invalidating('orders', [orderListProvider, machineHistoryProvider, availableMachinesProvider])],
+};

@@ -1,0 +1,24 @@
+// The owner's screens' places in the shell (see core/shell/featureManifest.ts). A screen
+// without `load` shows the shell's placeholder.
+import { Position } from '@/core/shell/positions';
+import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
+
+export const ownerDashboardManifest: FeatureManifest = {
+  feature: 'owner_dashboard',
+  screens: [
+    {
+      position: 'ownerDashboard',
+      name: 'OwnerDashboardScreen',
+      // Administrators open on their dashboard rather than on the counter.
+      startsHere: (session, current) => session.isAdmin && current === Position.counter,
+    },
+    { position: 'transactionsRefund', name: 'TransactionsRefundScreen' },
+    { position: 'branchAuditOverview', name: 'BranchAuditOverviewScreen' },
+  ],
+  refresh: [
+    // revenueDashboardProvider
+    invalidating('ownerDashboard', []),
+    // branchAuditOverviewProvider, adminTransactionsProvider
+    invalidating('branchAudit', []),
+  ],
+};

@@ -1,0 +1,16 @@
+// The package and promo screens' places in the shell (see core/shell/featureManifest.ts).
+import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
+import { adminPackagesProvider } from './domain/adminPackages';
+import { prepaidPlanListProvider, prepaidSubscriptionListProvider, promoListProvider } from './domain/promoSources';
+
+export const packageProgramManifest: FeatureManifest = {
+  feature: 'package_program',
+  screens: [
+    { position: 'packageProgram', name: 'PackageProgramScreen', load: () => import('./presentation/PackageProgramScreen') },
+    { position: 'promoPrepaid', name: 'PromoPrepaidScreen', load: () => import('./presentation/PromoPrepaidScreen') },
+  ],
+  refresh: [
+    invalidating('packages', [adminPackagesProvider]),
+    invalidating('promotions', [promoListProvider, prepaidPlanListProvider, prepaidSubscriptionListProvider]),
+  ],
+};
