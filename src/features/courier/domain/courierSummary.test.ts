@@ -28,7 +28,8 @@ describe('courierSummaryProvider', () => {
     const seen = recordQueries();
     const summary = await readSource(container, courierSummaryProvider, 'ALL');
     expect(seen.map((q) => q.get('outlet_id'))).toEqual(['ALL']);
-    expect(summary.actionable_total).toBe(12);
+    // Wawan's cash at Tebet is not the courier's to hand over, so it is not counted.
+    expect(summary).toMatchObject({ cod_pending_count: 2, actionable_total: 11 });
   });
 
   it('gives the owner on all outlets the whole tenant', async () => {
