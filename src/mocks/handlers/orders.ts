@@ -208,6 +208,8 @@ export const orderHandlers = [
         status: 'RUNNING',
         started_at: new Date(nowMs).toISOString(),
         ends_at: dryer ? new Date(nowMs + (minutes as number) * 60_000).toISOString() : null,
+        customer_name: order.customer_name ?? null,
+        service_name: order.package_name ?? null,
       });
       touch(order, {
         machine_id: machine.id,
@@ -235,7 +237,7 @@ export const orderHandlers = [
       if (order instanceof Response) return order;
       const machine = orderMachineOf(order, await jsonBody(request));
       if (machine instanceof Response) return machine;
-      Object.assign(machine, { status: 'AVAILABLE', started_at: null, ends_at: null });
+      Object.assign(machine, { status: 'AVAILABLE', started_at: null, ends_at: null, customer_name: null, service_name: null });
       recordMachineEvent({ ...eventOf(order, machine, user), event_type: 'DROP_OFF_STOP', description: `${asText(machine.name)} dimatikan dari order drop-off.` });
       return ok({ message: 'Mesin dimatikan' });
     }),

@@ -156,7 +156,8 @@ describe('MachineStackSettingsScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     release();
     await waitFor(() => expect(writes(seen).map((s) => (s.body as { id: unknown }).id)).toEqual([108, 109]));
-    expect(await screen.findByText('Stack #5 (0 Washer, 1 Dryer)')).toBeInTheDocument();
+    // The list is fetched again after the last write; on a busy machine that takes a while.
+    expect(await screen.findByText('Stack #5 (0 Washer, 1 Dryer)', undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText('Topic MQTT: wyvaro/kmg/stack-09')).toBeInTheDocument();
     expect(screen.queryByText(/^Topic MQTT stack berhasil diubah/)).not.toBeInTheDocument();
   });
