@@ -22,7 +22,7 @@ const SEAMS = [
   'auth/domain/AuthState', // AuthState and its facts
   'outlets/domain/outletDirectory', // useOutletList, useIsCurrentOutletManual, isOutletActive, …
   'pos_drop_off/domain/counterHandOff', // the courier hand-off into the counter order
-  'machine_control/domain/machineHealth', // MachineRecord and the machine list's reading, for an order's machines
+  'machine_control/domain/machineHealthSource', // MachineRecord and the machine list's reading, for an order's machines
 ];
 
 // These put the features together, so they may import any of them: the screen table lists
@@ -57,6 +57,62 @@ const noHexColours = [
   { selector: `Literal[value=${HEX_COLOUR}]`, message: hexMessage },
   { selector: `TemplateElement[value.raw=${HEX_COLOUR}]`, message: hexMessage },
 ];
+// A colour function in a string or template ('rgba(0, 0, 0, 0.25)', `color-mix(in srgb, ${c} 12%, white)`).
+const COLOUR_FUNCTION = String.raw`/\b(rgba?|hsla?|color-mix)\(/i`;
+const colourFunctionMessage =
+  "No rgba(), hsl() or color-mix() in features: use a palette token, a shade or shadow of app/theme (Shades, Elevations), or tintOf/fadeOf from app/theme/mix.";
+const noColourFunctions = [
+  { selector: `Literal[value=${COLOUR_FUNCTION}]`, message: colourFunctionMessage },
+  { selector: `TemplateElement[value.raw=${COLOUR_FUNCTION}]`, message: colourFunctionMessage },
+];
+// A text size given as a number, px, rem or em ('fontSize: 13', "fontSize: '0.8rem'", `${n}px`),
+// anywhere under a fontSize key. Icons are sized by number: an element named …Icon, or a
+// nested style keyed by an icon or svg selector ('& .MuiSvgIcon-root'), is left alone.
+const SIZE_VALUE = String.raw`/^\s*[\d.]+\s*(px|rem|em)?\s*$|\d(px|rem|em)\b/`;
+const notIcon = ":not(JSXOpeningElement[name.name=/Icon$/] *, Property[key.value=/svg|Icon/i] *)";
+const fontSizeMessage =
+  "Text sizes in features come from the theme's variants: variant=\"note\", or sx={{ fontSize: 'note.fontSize' }} (see app/theme/AppTheme.ts). Numbers, px and rem size icons only.";
+const noLiteralFontSizes = [
+  { selector: `Property[key.name='fontSize']${notIcon} Literal[raw=/^[\\d.]+$/]`, message: fontSizeMessage },
+  { selector: `Property[key.name='fontSize']${notIcon} Literal[value=${SIZE_VALUE}]`, message: fontSizeMessage },
+  { selector: `Property[key.name='fontSize']${notIcon} TemplateElement[value.raw=${SIZE_VALUE}]`, message: fontSizeMessage },
+];
+
+// A file that exports a component is named in PascalCase after it (OrderCards.tsx). A camelCase
+// .tsx file is a hook's module: it exports the hook named after the file (snackBar.tsx:
+// useSnackBar) and, beside it, the host or view that hook needs.
+const componentFileName = {
+  meta: { type: 'suggestion', schema: [], messages: { pascal: 'A file that exports a component ({{names}}) is named in PascalCase after it, unless it is the module of the hook {{hook}}.' } },
+  create(context) {
+    const stem = context.filename.replace(/^.*[\\/]/, '').replace(/\.tsx$/, '');
+    if (!context.filename.endsWith('.tsx') || /^[A-Z]/.test(stem) || /^use[A-Z]/.test(stem)) return {};
+    const hook = `use${stem.charAt(0).toUpperCase()}${stem.slice(1)}`;
+    const components = [];
+    let hasHook = false;
+    const isComponentName = (name) => /^[A-Z][a-z]/.test(name);
+    const isFunction = (node) => node && ['ArrowFunctionExpression', 'FunctionExpression'].includes(node.type);
+    const note = (name, node) => {
+      if (name === hook) hasHook = true;
+      else if (isComponentName(name)) components.push({ name, node });
+    };
+    return {
+      'ExportNamedDeclaration > FunctionDeclaration'(node) {
+        if (node.id) note(node.id.name, node);
+      },
+      'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator'(node) {
+        if (node.id.type === 'Identifier' && (isFunction(node.init) || node.id.name === hook)) note(node.id.name, node);
+      },
+      'ExportDefaultDeclaration > FunctionDeclaration'(node) {
+        components.push({ name: node.id ? node.id.name : 'default', node });
+      },
+      'Program:exit'() {
+        if (hasHook || components.length === 0) return;
+        context.report({ node: components[0].node, messageId: 'pascal', data: { names: components.map((c) => c.name).join(', '), hook } });
+      },
+    };
+  },
+};
+const housePlugin = { rules: { 'component-file-name': componentFileName } };
 
 function restrictedImports(patterns) {
   return { 'no-restricted-imports': ['error', { patterns: [shallowRelative, ...testOnly, ...patterns] }] };
@@ -98,10 +154,16 @@ export default tseslint.config(
     },
   },
   {
-    // Colours come from the theme. A later list of this rule replaces the earlier, so it repeats noRawHtml.
+    // Colours and text sizes come from the theme. A later list of this rule replaces the earlier, so it repeats noRawHtml.
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-syntax': ['error', noRawHtml, ...noHexColours] },
+    rules: { 'no-restricted-syntax': ['error', noRawHtml, ...noHexColours, ...noColourFunctions, ...noLiteralFontSizes] },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: TEST_FILES,
+    plugins: { house: housePlugin },
+    rules: { 'house/component-file-name': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -13,11 +13,11 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // Loaded in a hook, after the test file has declared its module mocks.
 beforeAll(async () => {
   const widgets = await Promise.all([
-    import('./src/core/widgets/confirm'),
-    import('./src/core/widgets/imagePreview'),
-    import('./src/core/widgets/invoiceReceiptDialog'),
-    import('./src/core/widgets/lazyDialog'),
-    import('./src/core/widgets/snackBar'),
+    import('./src/core/widgets/layers/confirm'),
+    import('./src/core/widgets/layers/imagePreview'),
+    import('./src/core/widgets/layers/InvoiceReceiptDialogHost'),
+    import('./src/core/widgets/layers/lazyDialog'),
+    import('./src/core/widgets/layers/snackBar'),
   ]);
   const [confirm, imagePreview, receipt, dialog, snackBar] = widgets;
   await Promise.all([
@@ -30,6 +30,8 @@ beforeAll(async () => {
 });
 afterEach(() => {
   cleanup();
+  // The stored-session hint lives beside the store each test empties.
+  globalThis.localStorage?.clear();
   server.resetHandlers();
   resetDemoBackend();
 });

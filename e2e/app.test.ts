@@ -8,12 +8,14 @@ test('the app loads on the demo backend with the theme and its fonts', async ({ 
 
   const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   expect(background).toBe('rgb(248, 250, 252)');
-  // The bundled faces load from the app itself (no font service is reachable offline).
-  const loadedFaces = await page.evaluate(async () => {
-    const faces = await Promise.all([document.fonts.load('700 28px Outfit'), document.fonts.load('15px Inter')]);
-    return faces.map((list) => list.length);
-  });
-  expect(loadedFaces.every((count) => count > 0)).toBe(true);
+  // The bundled faces load from the app itself (no font service is reachable offline);
+  // all but the login's main face are added once the first view has painted.
+  const loadedFaces = () =>
+    page.evaluate(async () => {
+      const faces = await Promise.all([document.fonts.load('700 28px Outfit'), document.fonts.load('15px Inter')]);
+      return faces.every((list) => list.length > 0);
+    });
+  await expect.poll(loadedFaces).toBe(true);
 
   // The demo backend's worker answers the API, never the app-shell worker.
   const manifest = await page.evaluate(() => document.querySelector('link[rel="manifest"]')?.getAttribute('href'));

@@ -26,8 +26,8 @@ const ROLES: Record<string, RoleCase> = {
   cashier: {
     email: 'kasir@wyvaro.test',
     start: 0,
-    shown: ['POS Kasir Drop-off', 'Tracking & Status Order', 'Kontrol Mesin ESP32'],
-    hidden: ['Dashboard Pendapatan', 'Setoran & Saldo Kasir'],
+    shown: ['POS Kasir Drop-off', 'Tracking & Status Order', 'Kontrol Mesin ESP32', 'Setoran & Saldo Kasir'],
+    hidden: ['Dashboard Pendapatan', 'Kelola Karyawan & Akses'],
   },
   courier: {
     email: 'kurir@wyvaro.test',

@@ -4,8 +4,8 @@ import '@/app/theme/fonts.css';
 import { settingsFromEnv } from '@/app/config/settings';
 import { createAppContainer } from '@/app/createAppContainer';
 import { PravenaApp } from '@/app/PravenaApp';
-import { whenIdle } from '@/app/prefetch';
-import { preloadDialog } from '@/core/widgets/lazyDialog';
+import { afterFirstView } from '@/app/prefetch';
+import { preloadDialog } from '@/core/widgets/layers/lazyDialog';
 import { openSessionChannel } from '@/core/platform/sessionChannel';
 
 async function main(): Promise<void> {
@@ -36,12 +36,16 @@ async function main(): Promise<void> {
       <PravenaApp container={container} />
     </StrictMode>,
   );
-  // The modal's code, fetched after the first render: every dialog layer is built on it.
-  whenIdle(() => void preloadDialog().catch(() => undefined));
-  if (import.meta.env.VITE_DEMO !== 'true' && import.meta.env.PROD && 'serviceWorker' in navigator) {
-    // After the first render: the app-shell worker is not on the way to the first screen.
-    void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
-  }
+  // After the first view's largest paint: neither the faces it does not need, nor the
+  // modal's code (every dialog layer is built on it), nor the app-shell worker is on the
+  // way to the first screen.
+  afterFirstView(() => {
+    void import('@/app/theme/laterFonts.css').catch(() => undefined);
+    void preloadDialog().catch(() => undefined);
+    if (import.meta.env.VITE_DEMO !== 'true' && import.meta.env.PROD && 'serviceWorker' in navigator) {
+      void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
+    }
+  });
 }
 
 void main();

@@ -25,12 +25,19 @@ async function startApp() {
 beforeAll(() => import('@/features/home/presentation/MainNavigationScreen'));
 
 describe('root view', () => {
-  it('shows the loading view first, then the login screen when nothing is stored', async () => {
+  it('shows the login screen at once when nothing is stored', async () => {
     const container = await startApp();
-    expect(screen.getByText('Memuat Sesi Operasional...')).toBeInTheDocument();
-    await act(() => container.authNotifier.ready);
-    expect(await screen.findByRole('button', { name: 'Masuk ke Sistem' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Masuk ke Sistem' })).toBeInTheDocument();
     expect(screen.queryByText('Memuat Sesi Operasional...')).not.toBeInTheDocument();
+    await act(() => container.authNotifier.ready);
+    expect(screen.getByRole('button', { name: 'Masuk ke Sistem' })).toBeInTheDocument();
+  });
+
+  it('shows the loading view while a stored session is restored', async () => {
+    await new SecureStorageService().saveToken('demo-3-stored');
+    await startApp();
+    expect(screen.getByText('Memuat Sesi Operasional...')).toBeInTheDocument();
+    expect(await screen.findByRole('navigation', { name: 'Menu utama' })).toBeInTheDocument();
   });
 
   it('opens the shell when a stored session is confirmed', async () => {

@@ -1,16 +1,16 @@
 // The root view: the theme, the container, and loading / login / main navigation.
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Box, CircularProgress, CssBaseline, Typography } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { AppContainerContext, useAppContainer, type AppContainer } from '@/core/state/AppContainer';
-import { WidgetHosts } from '@/core/widgets/WidgetHosts';
-import { CenteredSpinner } from '@/core/widgets/conventions';
+import { WidgetHosts } from '@/core/widgets/layers/WidgetHosts';
+import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { useAuth, useAuthNotifier } from '@/features/auth/domain/useAuth';
 import { LoginDraft, LoginScreen } from '@/features/auth/presentation/LoginScreen';
-import { prefetchForSignIn, startCounterData, whenIdle } from './prefetch';
+import { afterFirstView, prefetchForSignIn, startCounterData } from './prefetch';
+import { MainNavigationShell } from './shellScreen';
 
-const MainNavigationScreen = lazy(() => import('@/features/home/presentation/MainNavigationScreen'));
 
 export function LoadingView() {
   return (
@@ -30,15 +30,22 @@ function HomeView() {
   const container = useAppContainer();
   const onLoginPage = !isLoading && !isAuthenticated;
   const notifier = useAuthNotifier();
-  useEffect(() => (onLoginPage ? whenIdle(() => prefetchForSignIn(container)) : undefined), [onLoginPage, container]);
+  useEffect(() => (onLoginPage ? afterFirstView(() => prefetchForSignIn(container)) : undefined), [onLoginPage, container]);
+  // Heard as the sign-in (or the restore) answers, before React renders the shell: the
+  // counter's requests run beside its first render rather than after it.
   useEffect(() => {
-    if (isAuthenticated) startCounterData(container, notifier.state);
-  }, [isAuthenticated, container, notifier]);
+    let signedIn = notifier.state.isAuthenticated;
+    if (signedIn) startCounterData(container, notifier.state);
+    return notifier.store.subscribe((state) => {
+      if (state.isAuthenticated && !signedIn) startCounterData(container, state);
+      signedIn = state.isAuthenticated;
+    });
+  }, [container, notifier]);
   if (isLoading) return <LoadingView />;
   if (isAuthenticated) {
     return (
       <Suspense fallback={<CenteredSpinner />}>
-        <MainNavigationScreen />
+        <MainNavigationShell />
       </Suspense>
     );
   }

@@ -12,6 +12,38 @@ export function startCounterData(container: AppContainer, auth: AuthState): void
   void import('./signInPrefetch').then((m) => m.startCounterData(container, auth)).catch(() => undefined);
 }
 
+/**
+ * Runs `work` once the first view has painted: after the load event and an idle moment,
+ * or at the first focus inside the page (someone starts typing: the sign-in is near),
+ * whichever comes first. Work started earlier counts against the login's largest paint.
+ * The returned function cancels it.
+ */
+export function afterFirstView(work: () => void): () => void {
+  let done = false;
+  let cancelIdle = () => {};
+  const run = () => {
+    if (done) return;
+    done = true;
+    stop();
+    work();
+  };
+  const onLoad = () => {
+    cancelIdle = whenIdle(run);
+  };
+  const stop = () => {
+    window.removeEventListener('load', onLoad);
+    document.removeEventListener('focusin', run, true);
+    cancelIdle();
+  };
+  document.addEventListener('focusin', run, true);
+  if (document.readyState === 'complete') onLoad();
+  else window.addEventListener('load', onLoad, { once: true });
+  return () => {
+    done = true;
+    stop();
+  };
+}
+
 /** Runs `work` once the page is idle; the returned function cancels it. */
 export function whenIdle(work: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {

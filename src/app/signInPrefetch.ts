@@ -4,14 +4,19 @@
 // and the snack bar. A fetch that fails here is simply made again when it is needed.
 import type { AppContainer } from '@/core/state/AppContainer';
 import type { AuthState } from '@/features/auth/domain/AuthState';
-import { preloadSnackBar } from '@/core/widgets/snackBar';
+import { preloadSnackBar } from '@/core/widgets/layers/snackBar';
+import { MainNavigationShell } from './shellScreen';
 
 export function prefetchForSignIn(container: AppContainer): void {
   const quietly = (load: () => Promise<unknown>) => void load().catch(() => undefined);
   quietly(() => container.apiClient.vexo());
   quietly(preloadSnackBar);
-  quietly(() => import('@/features/home/presentation/MainNavigationScreen'));
-  quietly(() => import('@/features/pos_drop_off/presentation/PosDropOffScreen'));
+  // Through the lazy components' own loads, so their first render does not suspend.
+  quietly(MainNavigationShell.preload);
+  quietly(async () => {
+    const { SCREEN_TABLE } = await import('@/features/home/presentation/screenTable');
+    await SCREEN_TABLE.counter.Screen.preload();
+  });
 }
 
 /**

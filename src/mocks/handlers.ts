@@ -14,6 +14,9 @@ import { customerManagementDemo } from '@/features/customer_management/demo';
 import { orderManagementDemo } from '@/features/order_management/demo';
 import { machineControlDemo } from '@/features/machine_control/demo';
 import { packageProgramDemo } from '@/features/package_program/demo';
+import { cashEventsDemo } from '@/features/cash_events/demo';
+import { expenseDemo } from '@/features/expense/demo';
+import { staffManagementDemo } from '@/features/staff_management/demo';
 
 // Runs first for every request: injected faults win over the real handlers.
 const faultHandler = http.all('*/api/*', async ({ request }) => applyFault(request));
@@ -33,4 +36,7 @@ export const handlers: RequestHandler[] = [
   ...orderManagementDemo,
   ...machineControlDemo,
   ...packageProgramDemo,
+  ...cashEventsDemo,
+  ...expenseDemo,
+  ...staffManagementDemo,
 ];

@@ -149,8 +149,9 @@ function users(): DemoUser[] {
     user('branchAdmin', 'Budi Admin Cabang',
       { outlet_id: 1, outlet_name: 'Wyvaro Kemang', allowed_outlet_ids: [1, 2] },
       [...STAFF, 'dashboard.view', 'report.view', 'settings.view', 'user.view', 'audit.view']),
+    // The cashier hands over drawer cash and records expenses: the finance screens are theirs.
     user('cashier', 'Sari Kasir',
-      { outlet_id: 1, outlet_name: 'Wyvaro Kemang', allowed_outlet_ids: [1] }, STAFF),
+      { outlet_id: 1, outlet_name: 'Wyvaro Kemang', allowed_outlet_ids: [1] }, [...STAFF, 'dashboard.view']),
     user('courier', 'Joko Kurir',
       { outlet_id: 2, outlet_name: 'Wyvaro Tebet', allowed_outlet_ids: [1, 2] }, ['order.view']),
     user('manualMultiAdmin', 'Dewi Multi Manual',

@@ -91,8 +91,21 @@ export const Tones = {
 
 // Small sizes the screens repeat, in pixels at the default text size (shown in rem).
 const TEXT_SIZES = {
+  /** The wall board's large figures. */
+  display: 24,
+  /** A sheet's or dialog's total. */
+  amountLarge: 22.4,
+  amount: 20.8,
+  /** A unit's figure on the live boards. */
+  figure: 20,
+  /** The live board's summary counts: they shrink with a narrow window. */
+  boardCount: 'clamp(16px, 5vw, 26px)',
   title: 17,
+  /** A held sum on the courier desk. */
+  sum: 16.8,
   lead: 16,
+  /** An order card's price. */
+  price: 15.2,
   label: 14,
   line: 13.5,
   note: 13,
@@ -102,8 +115,24 @@ const TEXT_SIZES = {
   micro: 11,
   mini: 10.5,
   nano: 10,
-} as const;
+} as const satisfies Record<string, number | string>;
 export type TextSizeVariant = keyof typeof TEXT_SIZES;
+
+/** Translucent shades over photos, tracks and text, where a palette colour would hide what lies beneath. */
+export const Shades = {
+  /** A button laid over a photo. */
+  scrim: 'rgba(15, 23, 42, 0.65)',
+  scrimHover: 'rgba(15, 23, 42, 0.8)',
+  /** The empty part of a progress bar on a coloured card. */
+  track: 'rgba(0, 0, 0, 0.25)',
+} as const;
+
+/** Shadows the screens share beside MUI's elevations. */
+export const Elevations = {
+  /** A bar fixed to the bottom of a screen, lifted off the content it covers. */
+  bottomBar: '0 -4px 12px rgba(15, 23, 42, 0.06)',
+  bottomBarLow: '0 -2px 8px rgba(15, 23, 42, 0.06)',
+} as const;
 
 declare module '@mui/material/styles' {
   interface PaletteColor extends ToneShades {}
@@ -282,7 +311,7 @@ function buildLightTheme(): Theme {
   // colour and changes only in size. They render as paragraphs, as body text does.
   const body = base.typography.body1;
   const sized = Object.fromEntries(
-    Object.entries(TEXT_SIZES).map(([variant, px]) => [variant, { ...body, fontSize: rem(px) }]),
+    Object.entries(TEXT_SIZES).map(([variant, size]) => [variant, { ...body, fontSize: typeof size === 'number' ? rem(size) : size }]),
   ) as Record<TextSizeVariant, CSSProperties>;
   const paragraphs = Object.fromEntries(Object.keys(TEXT_SIZES).map((variant) => [variant, 'p']));
   return createTheme(base, {

@@ -246,3 +246,49 @@ export const PackageCatalogueColors = {
   enable: AppColors.success,
   remove: Tones.error.text,
 } as const;
+
+/**
+ * The staff screen's marks: the avatar by account state, the manual-outlet badge, the status
+ * chip, the outlet chip's icon by role kind, the form's notes and the outlet chips' tints.
+ */
+export const StaffColors = {
+  avatarActive: { text: Tones.info.text, tint: Tones.info.soft },
+  avatarInactive: { text: Tones.textDetail, tint: '#E2E8F0' },
+  manual: { text: Tones.secondary.text, tint: '#CCFBF1', border: '#14B8A6' },
+  statusActive: { text: Tones.success.text, tint: Tones.success.tint, border: AppColors.success },
+  statusOther: { text: Tones.textDetail, tint: Tones.subtle, border: '#94A3B8' },
+  globalRole: { main: '#0EA5E9', text: '#0369A1', tint: '#F0F9FF' },
+  multiRole: { main: '#673AB7', text: '#5E35B1' },
+  singleRole: { main: AppColors.primary, text: Tones.info.text },
+  outletChip: { text: Tones.info.text, tint: Tones.info.tint },
+} as const;
+
+/** The audit log's action colours: the card's icon on its tint. */
+export const AuditActionColors = {
+  machine: '#2196F3',
+  cancel: '#EF4444',
+  expense: '#FF9800',
+  refund: '#9C27B0',
+  order: '#10B981',
+  user: '#009688',
+  other: AppColors.primary,
+} as const;
+
+/** The audit log's badges, its "Detail" link and the detail sheet's boxes. */
+export const AuditLogColors = {
+  selectedChip: AppColors.primary,
+  machineBadge: { text: '#3949AB', tint: '#E8EAF6' },
+  activationBadge: { text: Tones.info.text, tint: Tones.info.soft },
+  detailLink: AppColors.primary,
+  summary: { text: Tones.info.text, tint: Tones.info.tint },
+  highlight: AppColors.primary,
+  newValueBox: Tones.subtle,
+  oldValueBox: AppColors.pageBackground,
+} as const;
+
+/** A deposit's or an expense's approval status: the icon and outline, text on white or tint, the tint. */
+export const ApprovalStatusColors = {
+  pending: { main: Tones.orange.main, text: Tones.orange.text, tint: Tones.orange.tint },
+  approved: { main: AppColors.success, text: Tones.success.text, tint: Tones.success.tint },
+  rejected: { main: AppColors.error, text: Tones.error.text, tint: Tones.error.tint },
+} as const;

@@ -113,17 +113,29 @@ const SCOPE_SLICE: Record<SourceScope, (s: SessionView) => unknown> = {
   session: selectWhole,
 };
 
+export interface WatchOptions {
+  enabled?: boolean;
+  /**
+   * false: a view that only reads what its screen already watches (a sheet over a list)
+   * takes the cached value as it is rather than fetching it again when it mounts.
+   */
+  refetchOnMount?: boolean;
+}
+
 /** Watches a source. Outlet-scoped sources re-run only when the user or the selected outlet changes. */
 export function useSource<T, A = void>(
   source: DataSource<T, A>,
-  ...rest: A extends void ? [args?: A, options?: { enabled?: boolean }] : [args: A, options?: { enabled?: boolean }]
+  ...rest: A extends void ? [args?: A, options?: WatchOptions] : [args: A, options?: WatchOptions]
 ): UseQueryResult<T> {
-  const [args, options] = rest as [A, { enabled?: boolean } | undefined];
+  const [args, options] = rest as [A, WatchOptions | undefined];
   const container = useAppContainer();
   // Subscribe only to the slice the source watches.
   useSessionSlice(container, SCOPE_SLICE[source.scope]);
   // The client is handed over directly: the app mounts no query provider.
-  return useQuery({ ...sourceQuery(container, source, args), enabled: options?.enabled ?? true }, queryClientOf(container));
+  return useQuery(
+    { ...sourceQuery(container, source, args), enabled: options?.enabled ?? true, refetchOnMount: options?.refetchOnMount ?? true },
+    queryClientOf(container),
+  );
 }
 
 /** Reads a source once, outside React (holders, actions). Uses the cached value when fresh. */

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QueryClient } from '@tanstack/react-query';
-import { WidgetHosts } from '@/core/widgets/WidgetHosts';
+import { WidgetHosts } from '@/core/widgets/layers/WidgetHosts';
 import { AppContainerContext, type AppContainer } from './AppContainer';
 import { useAction, type ActionOptions } from './useAction';
 import { keepQueryClient } from './queryClientSlot';

@@ -3,7 +3,7 @@
 // way is ignored, so a double tap sends one request; an answer that arrives after the view
 // is gone changes nothing on screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSnackBar, type SnackTone } from '@/core/widgets/snackBar';
+import { useSnackBar, type SnackTone } from '@/core/widgets/layers/snackBar';
 import { useAppContainer } from './AppContainer';
 import { invalidate } from './dataSource';
 import { queryClientOf } from './queryClient';

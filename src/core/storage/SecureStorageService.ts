@@ -4,6 +4,7 @@
 // unreadable.
 import { debugLog } from '@/core/utils/debugLog';
 import { asList, asText, isMap, type JsonMap } from '@/core/utils/readers';
+import { setStoredSessionHint } from './sessionHint';
 import { EncryptedKeyValueStore, isSecureStoreError, messageOf, type EncryptedStoreOptions } from './encryptedKeyValueStore';
 
 export const SecureStorageKeys = {
@@ -67,8 +68,9 @@ export class SecureStorageService {
     }
   }
 
-  saveToken(token: string): Promise<void> {
-    return this.store.write(SecureStorageKeys.token, token);
+  async saveToken(token: string): Promise<void> {
+    await this.store.write(SecureStorageKeys.token, token);
+    setStoredSessionHint(true);
   }
 
   /** The stored user record; null when absent, not JSON or not an object. */
@@ -96,6 +98,7 @@ export class SecureStorageService {
 
   /** Deletes the token, the user record and the permissions, in that order. */
   clearAll(): Promise<void> {
+    setStoredSessionHint(false);
     return this.store.remove(SESSION_KEYS);
   }
 

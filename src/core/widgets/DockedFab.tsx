@@ -3,7 +3,7 @@
 // never lies over a row's own buttons, however the list is scrolled.
 import type { ReactNode } from 'react';
 import { Box, Fab } from '@mui/material';
-import { SNACK_GUARD } from './snackBar';
+import { SNACK_GUARD } from './layers/snackBar';
 
 export function DockedFab({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
   return (

@@ -3,7 +3,7 @@ import { Suspense, useEffect } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { debugLog } from '@/core/utils/debugLog';
-import { usePageStack } from './pageStack';
+import { usePageStack } from './layers/pageStack';
 import { retryableLazy } from './retryableLazy';
 import { LayerErrorBoundary, ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { renderWithHosts } from './widgetsTestHarness';

@@ -7,8 +7,8 @@ import { Box, Button, Paper, Typography } from '@mui/material';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { debugLog } from '@/core/utils/debugLog';
-import { useBackGestureClose } from './backGesture';
-import { LazyDialog } from './lazyDialog';
+import { useBackGestureClose } from './layers/backGesture';
+import { LazyDialog } from './layers/lazyDialog';
 import { retryFailedLoads } from './retryableLazy';
 
 export const SCREEN_FAILED_TEXT = 'Halaman ini gagal dimuat.';

@@ -1,7 +1,7 @@
 // Copying with its note: the clipboard can refuse (no secure context, no focus, no
 // permission), and then the user must hear that nothing was copied, not that it was.
 import { copyText } from '@/core/platform/clipboard';
-import type { SnackBarApi, SnackOptions } from './snackBar';
+import type { SnackBarApi, SnackOptions } from './layers/snackBar';
 
 export const COPY_FAILED_TEXT = 'Gagal menyalin ke clipboard. Salin teks secara manual.';
 

@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { AppContainerContext, type AppContainer } from '@/core/state/AppContainer';
-import { WidgetHosts } from './WidgetHosts';
+import { WidgetHosts } from './layers/WidgetHosts';
 
 export const HARNESS_BASE_URL = 'http://backend.test';
 

@@ -2,7 +2,7 @@
 import { Tones } from '@/app/theme/AppTheme';
 import { invalidating, type FeatureManifest, type NamedSource } from '@/core/shell/featureManifest';
 import { courierDeliveriesProvider, courierPickupsProvider, courierStaffListProvider } from './domain/courierSources';
-import { courierSummaryProvider, useCourierSummary } from './domain/courierSummary';
+import { courierSummaryProvider, useCourierSummary } from './domain/courierSummarySource';
 
 export const courierManifest: FeatureManifest = {
   feature: 'courier',

@@ -1,6 +1,6 @@
 // The customer list's place in the shell (see core/shell/featureManifest.ts).
 import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
-import { customerListProvider } from './domain/customerList';
+import { customerListProvider } from './domain/customerListSource';
 
 export const customerManagementManifest: FeatureManifest = {
   feature: 'customer_management',

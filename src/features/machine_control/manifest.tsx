@@ -1,7 +1,7 @@
 // The machine screens' places in the shell (see core/shell/featureManifest.ts).
 import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
-import { machineHealthProvider } from './domain/machineHealth';
-import { liveMonitoringProvider } from './domain/monitoringSnapshot';
+import { machineHealthProvider } from './domain/machineHealthSource';
+import { liveMonitoringProvider } from './domain/monitoringSnapshotSource';
 
 export const machineControlManifest: FeatureManifest = {
   feature: 'machine_control',

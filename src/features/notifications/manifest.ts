@@ -1,7 +1,7 @@
 // The inbox's place in the shell (see core/shell/featureManifest.ts).
 import { Tones } from '@/app/theme/AppTheme';
 import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
-import { notificationsProvider, useUnreadNotificationCount } from './domain/notificationsProvider';
+import { notificationsProvider, useUnreadNotificationCount } from './domain/notificationsSource';
 
 export const notificationsManifest: FeatureManifest = {
   feature: 'notifications',

@@ -2,7 +2,7 @@
 import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
 import { availableMachinesProvider } from './domain/machineActivation';
 import { machineHistoryProvider } from './domain/machineHistory';
-import { orderListProvider } from './domain/orderListProvider';
+import { orderListProvider } from './domain/orderListSource';
 
 export const orderManagementManifest: FeatureManifest = {
   feature: 'order_management',

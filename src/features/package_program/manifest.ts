@@ -1,6 +1,6 @@
 // The package and promo screens' places in the shell (see core/shell/featureManifest.ts).
 import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
-import { adminPackagesProvider } from './domain/adminPackages';
+import { adminPackagesProvider } from './domain/adminPackagesSource';
 import { prepaidPlanListProvider, prepaidSubscriptionListProvider, promoListProvider } from './domain/promoSources';
 
 export const packageProgramManifest: FeatureManifest = {

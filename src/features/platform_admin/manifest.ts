@@ -1,7 +1,7 @@
 // The approval centre's place in the shell (see core/shell/featureManifest.ts).
 import { Tones } from '@/app/theme/AppTheme';
 import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
-import { platformSummaryProvider, usePlatformSummary } from './domain/platformSummary';
+import { platformSummaryProvider, usePlatformSummary } from './domain/platformSummarySource';
 
 export const platformAdminManifest: FeatureManifest = {
   feature: 'platform_admin',

@@ -1,13 +1,13 @@
 // The staff and audit log screens' places in the shell (see core/shell/featureManifest.ts).
-// A screen without `load` shows the shell's placeholder.
 import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
+import { auditLogsProvider } from './domain/auditLogSources';
+import { employeeListProvider } from './domain/staffSources';
 
 export const staffManagementManifest: FeatureManifest = {
   feature: 'staff_management',
   screens: [
-    { position: 'staffManagement', name: 'StaffManagementScreen' },
-    { position: 'auditLog', name: 'AuditLogScreen' },
+    { position: 'staffManagement', name: 'StaffManagementScreen', load: () => import('./presentation/StaffManagementScreen') },
+    { position: 'auditLog', name: 'AuditLogScreen', load: () => import('./presentation/AuditLogScreen') },
   ],
-  // employeeListProvider, auditLogsProvider
-  refresh: [invalidating('staff', [])],
+  refresh: [invalidating('staff', [employeeListProvider, auditLogsProvider])],
 };

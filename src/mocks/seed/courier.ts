@@ -95,7 +95,7 @@ export function seedPickups(): JsonMap[] {
 
 const HOUR_MS = 3_600_000;
 
-interface DeliverySpec {
+interface DeliverySeedRow {
   id: number;
   outlet: number;
   number: string;
@@ -120,7 +120,7 @@ interface DeliverySpec {
 // Deliveries in every state, stage and payment state; with and without an address,
 // coordinates, a tag, a weight, route figures and a proof; cash held and cash settled.
 // Per outlet the ready and held counts are what the desk's badges were seeded with.
-const DELIVERY_SPECS: DeliverySpec[] = [
+const DELIVERY_SEED_ROWS: DeliverySeedRow[] = [
   { id: 701, outlet: 1, number: 'KMG-261226-00701', status: 'READY_TO_DELIVER', stage: 'READY', paid: false, total: 64000,
     customer: ['Sinta Dewi', '087712340000'], address: 'Jl. Kemang Selatan VIII No. 2', position: [-6.2701, 106.8155],
     tag: 'Kantong Biru', weight: 8, route: [2.3, 8], ageHours: 3 },
@@ -160,36 +160,36 @@ const DELIVERY_SPECS: DeliverySpec[] = [
  * them and the order board shows them like every other order.
  */
 export function seedDeliveryOrders(nowMs: number = Date.now()): JsonMap[] {
-  return DELIVERY_SPECS.map((spec) => {
-    const at = new Date(nowMs - spec.ageHours * HOUR_MS).toISOString();
+  return DELIVERY_SEED_ROWS.map((row) => {
+    const at = new Date(nowMs - row.ageHours * HOUR_MS).toISOString();
     return {
-      id: `DLV-${spec.id}`,
-      order_number: spec.number,
+      id: `DLV-${row.id}`,
+      order_number: row.number,
       order_type: 'DROP_OFF',
-      outlet_id: spec.outlet,
+      outlet_id: row.outlet,
       package_name: 'Cuci Kering Setrika',
-      customer_name: spec.customer[0],
-      customer_phone: spec.customer[1],
-      customer_address: spec.address ?? null,
-      customer_tag: spec.tag ?? null,
-      grand_total: spec.total,
-      weight_kg: spec.weight ?? null,
-      service_status: spec.stage,
-      payment_status: spec.paid ? 'PAID' : 'UNPAID',
-      payment_method: spec.paid ? 'CASH' : null,
+      customer_name: row.customer[0],
+      customer_phone: row.customer[1],
+      customer_address: row.address ?? null,
+      customer_tag: row.tag ?? null,
+      grand_total: row.total,
+      weight_kg: row.weight ?? null,
+      service_status: row.stage,
+      payment_status: row.paid ? 'PAID' : 'UNPAID',
+      payment_method: row.paid ? 'CASH' : null,
       delivery_type: 'PICKUP_AND_DELIVERY',
-      delivery_status: spec.status,
-      delivery_address: spec.address ?? null,
-      delivery_maps_url: spec.mapLink ?? null,
-      delivery_latitude: spec.position?.[0] ?? null,
-      delivery_longitude: spec.position?.[1] ?? null,
-      route_distance_km: spec.route?.[0] ?? null,
-      route_duration_min: spec.route?.[1] ?? null,
-      delivery_courier_id: spec.courier?.courier_id ?? null,
-      delivery_proof_url: spec.proof ?? null,
-      cod_settled_status: spec.cod?.status ?? 'NONE',
-      cod_collected_amount: spec.cod?.amount ?? null,
-      cod_collector_name: spec.cod?.collector ?? null,
+      delivery_status: row.status,
+      delivery_address: row.address ?? null,
+      delivery_maps_url: row.mapLink ?? null,
+      delivery_latitude: row.position?.[0] ?? null,
+      delivery_longitude: row.position?.[1] ?? null,
+      route_distance_km: row.route?.[0] ?? null,
+      route_duration_min: row.route?.[1] ?? null,
+      delivery_courier_id: row.courier?.courier_id ?? null,
+      delivery_proof_url: row.proof ?? null,
+      cod_settled_status: row.cod?.status ?? 'NONE',
+      cod_collected_amount: row.cod?.amount ?? null,
+      cod_collector_name: row.cod?.collector ?? null,
       cancellation_status: null,
       items: [],
       created_at: at,

@@ -17,7 +17,7 @@ const OUTLET_NAMES: Record<number, string> = {
 
 const HOUR_MS = 3_600_000;
 
-interface Spec {
+interface SeedRow {
   outlet: number;
   event: string;
   severity?: string;
@@ -29,7 +29,7 @@ interface Spec {
   rawTimeOnly?: boolean;
 }
 
-const SPECS: Spec[] = [
+const SEED_ROWS: SeedRow[] = [
   { outlet: 1, event: 'MACHINE_OFFLINE', severity: 'CRITICAL', title: 'Washer W-02 offline', message: 'Controller stack 1 tidak mengirim heartbeat selama 5 menit.', hoursAgo: 0.5 },
   { outlet: 2, event: 'MACHINE_ERROR', severity: 'CRITICAL', title: 'Dryer D-01 error', message: 'Dryer berhenti dengan kode E21 (sensor suhu).', hoursAgo: 1 },
   { outlet: 1, event: 'REFUND_REQUEST', severity: 'WARNING', title: 'Permintaan refund DO-KMG-0142', message: 'Kasir Sari meminta refund Rp 45.000: pakaian luntur.', hoursAgo: 2 },
@@ -47,22 +47,22 @@ const SPECS: Spec[] = [
 ];
 
 export function seedNotifications(nowMs: number = Date.now()): SeedNotification[] {
-  return SPECS.map((spec, index) => {
-    const at = nowMs - spec.hoursAgo * HOUR_MS;
+  return SEED_ROWS.map((row, index) => {
+    const at = nowMs - row.hoursAgo * HOUR_MS;
     const createdAt = new Date(at).toISOString();
     const record: JsonMap = {
       id: index + 1,
-      outlet_id: spec.outlet,
-      outlet_name: OUTLET_NAMES[spec.outlet],
-      event_type: spec.event,
-      severity: spec.severity ?? 'INFO',
-      message: spec.message,
+      outlet_id: row.outlet,
+      outlet_name: OUTLET_NAMES[row.outlet],
+      event_type: row.event,
+      severity: row.severity ?? 'INFO',
+      message: row.message,
       created_at: createdAt,
     };
-    if (spec.title !== undefined) record.title = spec.title;
-    if (!spec.rawTimeOnly) {
+    if (row.title !== undefined) record.title = row.title;
+    if (!row.rawTimeOnly) {
       record.created_at_wib = `${WibTime.formatDateTime(createdAt, { pattern: 'dd/MM/yyyy HH:mm' })} WIB`;
     }
-    return { record, readBy: [...(spec.readBy ?? [])] };
+    return { record, readBy: [...(row.readBy ?? [])] };
   });
 }

@@ -42,7 +42,7 @@ const MACHINES = [
 const STAGES = ['RECEIVED', 'WASHING', 'DRYING', 'FOLDING', 'IRONING', 'PACKING', 'READY', 'PICKED_UP'] as const;
 const SELF_STATES = ['CREATED', 'STARTING', 'RUNNING', 'COMPLETED', 'PAID', 'WAITING_PAYMENT', 'REFUNDED', 'FAILED', 'CANCELLED'];
 
-interface Spec {
+interface OrderSeedRow {
   /** Days and hours before now. */
   ageDays: number;
   ageHours?: number;
@@ -73,9 +73,9 @@ function wibMidnight(nowMs: number): number {
   return Math.floor((nowMs + WIB_MS) / DAY_MS) * DAY_MS - WIB_MS;
 }
 
-function specs(nowMs: number): Spec[] {
+function seedRows(nowMs: number): OrderSeedRow[] {
   const midnight = wibMidnight(nowMs);
-  const list: Spec[] = [
+  const list: OrderSeedRow[] = [
     // Ready for pickup 0, 2, 3 and 5 days, with and without `updated_at`.
     { ageDays: 0, ageHours: 1, stage: 'READY', payment: 'PAID', tag: 'Langganan' },
     { ageDays: 2, stage: 'READY', payment: 'UNPAID', outlet: 2 },
@@ -129,21 +129,21 @@ function specs(nowMs: number): Spec[] {
   return list;
 }
 
-function buildOrder(spec: Spec, index: number, nowMs: number): JsonMap {
-  const outlet = OUTLETS[(spec.outlet ?? 1) - 1];
-  const createdMs = nowMs - spec.ageDays * DAY_MS - (spec.ageHours ?? 0) * HOUR_MS;
-  const createdAt = spec.createdAt ?? iso(createdMs);
-  const type = spec.type === undefined ? 'DROP_OFF' : spec.type;
+function buildOrder(row: OrderSeedRow, index: number, nowMs: number): JsonMap {
+  const outlet = OUTLETS[(row.outlet ?? 1) - 1];
+  const createdMs = nowMs - row.ageDays * DAY_MS - (row.ageHours ?? 0) * HOUR_MS;
+  const createdAt = row.createdAt ?? iso(createdMs);
+  const type = row.type === undefined ? 'DROP_OFF' : row.type;
   const selfService = type !== 'DROP_OFF' && type !== 'FULL_SERVICE';
-  const [customerName, phone] = spec.customer ?? CUSTOMERS[index % CUSTOMERS.length];
+  const [customerName, phone] = row.customer ?? CUSTOMERS[index % CUSTOMERS.length];
   const [packageId, packageName, price] = PACKAGES[index % PACKAGES.length];
   const [machineId, machineName, programName, machinePrice] = MACHINES[index % MACHINES.length];
   const weight = selfService ? 0 : 2 + (index % 5);
   const grandTotal = selfService ? machinePrice : price * weight;
   const number = String(index + 1).padStart(5, '0');
   const stamp = new Date(createdMs + WIB_MS).toISOString().slice(2, 10).replace(/-/g, '');
-  const cancellation = spec.cancellation ?? null;
-  const paid = spec.payment === 'PAID';
+  const cancellation = row.cancellation ?? null;
+  const paid = row.payment === 'PAID';
   return {
     id: `ORD-${index + 1}`,
     order_number: `${selfService ? 'SS' : outlet.code}-${stamp}-${number}`,
@@ -155,17 +155,17 @@ function buildOrder(spec: Spec, index: number, nowMs: number): JsonMap {
     package_id: selfService ? null : packageId,
     package_name: selfService ? null : packageName,
     program_name: selfService ? programName : null,
-    machine_id: selfService ? machineId : (spec.machine?.lastMachine?.[0] ?? null),
-    machine_name: selfService ? machineName : (spec.machine?.lastMachine?.[1] ?? null),
-    ...(spec.machine?.lastMachine ? { machine_code: spec.machine.lastMachine[2] } : {}),
-    ...(spec.machine?.packageType ? { package_machine_type: spec.machine.packageType } : {}),
-    machine_activation_quota: selfService ? 0 : (spec.machine?.quota ?? 1),
-    ...(spec.machine?.count !== undefined ? { machine_activation_count: spec.machine.count } : {}),
+    machine_id: selfService ? machineId : (row.machine?.lastMachine?.[0] ?? null),
+    machine_name: selfService ? machineName : (row.machine?.lastMachine?.[1] ?? null),
+    ...(row.machine?.lastMachine ? { machine_code: row.machine.lastMachine[2] } : {}),
+    ...(row.machine?.packageType ? { package_machine_type: row.machine.packageType } : {}),
+    machine_activation_quota: selfService ? 0 : (row.machine?.quota ?? 1),
+    ...(row.machine?.count !== undefined ? { machine_activation_count: row.machine.count } : {}),
     customer_id: `CUST-${(index % CUSTOMERS.length) + 1}`,
     customer_name: selfService ? null : customerName,
     customer_phone: selfService ? null : phone,
     customer_address: selfService ? null : 'Jl. Melati 5',
-    customer_tag: spec.tag ?? null,
+    customer_tag: row.tag ?? null,
     grand_total: grandTotal,
     subtotal: grandTotal,
     discount: 0,
@@ -187,13 +187,13 @@ function buildOrder(spec: Spec, index: number, nowMs: number): JsonMap {
     route_duration_min: null,
     collective_mode: false,
     weight_kg: weight,
-    service_status: spec.stage === undefined ? 'RECEIVED' : spec.stage,
-    status: spec.status ?? null,
-    payment_status: spec.payment ?? 'UNPAID',
+    service_status: row.stage === undefined ? 'RECEIVED' : row.stage,
+    status: row.status ?? null,
+    payment_status: row.payment ?? 'UNPAID',
     payment_method: paid ? (index % 2 === 0 ? 'CASH' : 'QRIS') : null,
     paid_at: paid ? createdAt : null,
-    payment_proof_url: spec.proofOnly ? '/uploads/payment-proof/demo-proof.jpg' : null,
-    clothes_photo_url: spec.photo ? `/uploads/clothes/demo-${index + 1}.jpg` : null,
+    payment_proof_url: row.proofOnly ? '/uploads/payment-proof/demo-proof.jpg' : null,
+    clothes_photo_url: row.photo ? `/uploads/clothes/demo-${index + 1}.jpg` : null,
     cancellation_status: cancellation,
     cancellation_reason: cancellation ? 'Pelanggan membatalkan order' : null,
     cancellation_requested_by_name: cancellation ? 'Kasir Demo' : null,
@@ -201,27 +201,27 @@ function buildOrder(spec: Spec, index: number, nowMs: number): JsonMap {
     cancellation_approved_by_name: cancellation === 'APPROVED' ? 'Rina Owner' : null,
     items: selfService ? [] : [{ package_id: packageId, name: packageName, qty: weight, unit: 'KG', price, subtotal: grandTotal }],
     created_at: createdAt,
-    updated_at: spec.updated === false ? null : spec.createdAt ? createdAt : iso(Math.min(nowMs, createdMs + HOUR_MS)),
+    updated_at: row.updated === false ? null : row.createdAt ? createdAt : iso(Math.min(nowMs, createdMs + HOUR_MS)),
   };
 }
 
 /** The ready ones' `updated_at` is their ready time: the age counts from it. */
-function readyTime(order: JsonMap, spec: Spec, nowMs: number): JsonMap {
-  if (order.service_status !== 'READY' || spec.updated === false || spec.createdAt) return order;
-  return { ...order, updated_at: iso(nowMs - spec.ageDays * DAY_MS - (spec.ageHours ?? 0) * HOUR_MS) };
+function readyTime(order: JsonMap, row: OrderSeedRow, nowMs: number): JsonMap {
+  if (order.service_status !== 'READY' || row.updated === false || row.createdAt) return order;
+  return { ...order, updated_at: iso(nowMs - row.ageDays * DAY_MS - (row.ageHours ?? 0) * HOUR_MS) };
 }
 
 export function seedOrders(nowMs: number = Date.now()): JsonMap[] {
-  return specs(nowMs)
-    .map((spec, index) => readyTime(buildOrder(spec, index, nowMs), spec, nowMs))
+  return seedRows(nowMs)
+    .map((row, index) => readyTime(buildOrder(row, index, nowMs), row, nowMs))
     .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
 }
 
 /** `count` plain counter orders for benchmarks, the same on every run. */
 export function bulkOrders(count: number, nowMs: number = Date.now()): JsonMap[] {
-  const base = specs(nowMs).filter((spec) => !spec.machine).slice(-45);
+  const base = seedRows(nowMs).filter((row) => !row.machine).slice(-45);
   return Array.from({ length: count }, (_, i) => {
-    const spec = { ...base[i % base.length], ageDays: i % 60, ageHours: i % 24 };
-    return readyTime(buildOrder(spec, i, nowMs), spec, nowMs);
+    const row = { ...base[i % base.length], ageDays: i % 60, ageHours: i % 24 };
+    return readyTime(buildOrder(row, i, nowMs), row, nowMs);
   });
 }

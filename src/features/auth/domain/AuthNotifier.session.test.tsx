@@ -11,7 +11,7 @@ import { isApiFailure } from '@/core/network/ApiFailure';
 import { openSessionChannel, type SessionChannel } from '@/core/platform/sessionChannel';
 import type { AppContainer } from '@/core/state/AppContainer';
 import { peekSource, readSource } from '@/core/state/dataSource';
-import { courierSummaryProvider } from '@/features/courier/domain/courierSummary';
+import { courierSummaryProvider } from '@/features/courier/domain/courierSummarySource';
 import { DEMO_PASSWORD } from '@/mocks/seed';
 import { server } from '@/mocks/node';
 import { demoEmails, signedInContainer, testSettings, type DemoAccount } from '@/test/renderWithApp';

@@ -49,10 +49,41 @@ describe('restoring the session at start', () => {
     expect(container.apiClient.outletScopeId).toBeNull();
   });
 
-  it('starts loading at construction', () => {
+  it('starts loading at construction when a session is stored, signed out at once when none is', async () => {
+    const empty = createAppContainer(testSettings());
+    expect(empty.authNotifier.state).toMatchObject({ isLoading: false, isAuthenticated: false });
+    await empty.authNotifier.ready;
+    await deviceWith({ token: CASHIER_TOKEN });
+    const stored = createAppContainer(testSettings());
+    expect(stored.authNotifier.state.isLoading).toBe(true);
+    await stored.authNotifier.ready;
+    expect(stored.authNotifier.state.isAuthenticated).toBe(true);
+  });
+
+  it('still restores a token stored without the hint, quietly', async () => {
+    await deviceWith({ token: CASHIER_TOKEN });
+    localStorage.clear();
     const container = createAppContainer(testSettings());
-    expect(container.authNotifier.state.isLoading).toBe(true);
-    return container.authNotifier.ready;
+    expect(container.authNotifier.state.isLoading).toBe(false);
+    await container.authNotifier.ready;
+    expect(container.authNotifier.state).toMatchObject({ isAuthenticated: true, isLoading: false });
+  });
+
+  it('lets a sign-in begun during the quiet check run alone', async () => {
+    await deviceWith({ token: 'demo-1-old' });
+    localStorage.clear();
+    const container = createAppContainer(testSettings());
+    const signedIn = container.authNotifier.login(demoEmails.cashier, DEMO_PASSWORD);
+    await container.authNotifier.ready;
+    expect(await signedIn).toBe(true);
+    expect(container.authNotifier.state.user?.id).toBe(3);
+  });
+
+  it('forgets the hint with the session', async () => {
+    const container = await signedInContainer('cashier');
+    expect(localStorage.length).toBe(1);
+    await container.authNotifier.logout();
+    expect(localStorage.length).toBe(0);
   });
 
   it('with a valid token signs in from "/api/auth/me" and stores the answer', async () => {

@@ -7,6 +7,7 @@ import { isApiFailure } from '@/core/network/ApiFailure';
 import { describeVexoError } from '@/core/network/describeVexoError';
 import type { SessionChannel } from '@/core/platform/sessionChannel';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
+import { mayHaveStoredSession } from '@/core/storage/sessionHint';
 import { debugLog } from '@/core/utils/debugLog';
 import { asText, isMap, nonBlankText, upper, type JsonMap } from '@/core/utils/readers';
 import { AuthState, extractAllowedOutlets, isGlobalAdminRole, roleOfRecord, type UserRecord } from './AuthState';
@@ -49,7 +50,7 @@ export class AuthNotifier {
     this.storage = storage;
     this.channel = options.channel ?? null;
     this.store = createStore<AuthState>()(() => AuthState.initial());
-    this.ready = this.checkInitialAuth();
+    this.ready = mayHaveStoredSession() ? this.checkInitialAuth() : this.restoreUnhinted();
     this.channel?.listen(() => {
       this.following = this.following.then(() => this.followStoredSession()).catch((error: unknown) => {
         debugLog('Following the stored session failed:', error);
@@ -126,6 +127,17 @@ export class AuthNotifier {
     } catch {
       await this.restoreFromStore();
     }
+  }
+
+  /**
+   * Nothing says a session is stored: the login shows at once, without the loading view.
+   * A token stored before the hint existed is still found and restored, unless a sign-in
+   * has begun meanwhile.
+   */
+  private async restoreUnhinted(): Promise<void> {
+    const token = await this.storage.safeGetToken();
+    if (!token || this.state.isLoading || this.state.isAuthenticated) return;
+    await this.checkInitialAuth();
   }
 
   /**

@@ -4,7 +4,7 @@
 import type { ApiClient } from '@/core/network/ApiClient';
 import { dataSource, useSource } from '@/core/state/dataSource';
 import { asMapList, isMap, type JsonMap } from '@/core/utils/readers';
-import { courierSummaryProvider, useCourierScopeOutlet } from './courierSummary';
+import { courierSummaryProvider, useCourierScopeOutlet } from './courierSummarySource';
 
 /** The map entries of the list under `key`, copied; anything else gives an empty list. */
 export function listUnder(status: number, body: unknown, key: string): JsonMap[] {

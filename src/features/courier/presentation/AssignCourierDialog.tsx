@@ -14,7 +14,7 @@ import {
 } from '@mui/material';
 import DeliveryDiningOutlinedIcon from '@mui/icons-material/DeliveryDiningOutlined';
 import { asText, type JsonMap } from '@/core/utils/readers';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
 
 export const NO_COURIERS_TEXT =
   'Belum ada akun Kurir / Staf aktif pada cabang ini. Tambahkan akun ber-role COURIER di menu Kelola Karyawan.';
@@ -44,7 +44,7 @@ export function AssignCourierDialog({ ask, onClose }: { ask: AssignCourierReques
 
   return (
     <Dialog open onClose={onClose} slotProps={{ paper: { sx: { width: '100%', maxWidth: 420 } } }}>
-      <DialogTitle sx={{ fontSize: '1rem', fontWeight: 700 }}>{ask.title}</DialogTitle>
+      <DialogTitle sx={{ fontSize: 'lead.fontSize', fontWeight: 700 }}>{ask.title}</DialogTitle>
       <DialogContent sx={{ pt: '8px !important' }}>
         {empty ? (
           <Typography variant="body2">{NO_COURIERS_TEXT}</Typography>

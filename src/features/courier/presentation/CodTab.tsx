@@ -10,7 +10,7 @@ import { DeliveryCashColors } from '@/app/theme/valueColors';
 import { describeVexoError } from '@/core/network/describeVexoError';
 import { formatMoney } from '@/core/utils/money';
 import { asText, type JsonMap } from '@/core/utils/readers';
-import { CenteredSpinner } from '@/core/widgets/conventions';
+import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { COD_EMPTY_TEXT, cashHolderName, codHeaderHint, heldAmount, heldCash } from '../domain/codSettlement';
 import { readableColor } from '../domain/pickupColors';
 import { deliveryCustomerName, type CourierDeliveryRecord } from '../domain/deliveryRecord';
@@ -72,7 +72,7 @@ export function CodTab({
                   <Typography noWrap sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
                     {asText(record.order_number) + ' • ' + asText(record.outlet_name)}
                   </Typography>
-                  <Typography sx={{ fontWeight: 800, fontSize: '1.05rem', color: readableColor(DeliveryCashColors.someHeld) }}>
+                  <Typography sx={{ fontWeight: 800, fontSize: 'sum.fontSize', color: readableColor(DeliveryCashColors.someHeld) }}>
                     {formatMoney(heldAmount(record))}
                   </Typography>
                 </Box>

@@ -19,16 +19,16 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { AppColors } from '@/app/theme/AppTheme';
 import { describeVexoError } from '@/core/network/describeVexoError';
-import { SearchField } from '@/core/widgets/SearchField';
+import { SearchField } from '@/core/widgets/lists/SearchField';
 import { copyAndTell } from '@/core/widgets/copyAndTell';
 import { useApiClient, useAppContainer, useSettings } from '@/core/state/AppContainer';
 import { invalidate, peekSource, readSource } from '@/core/state/dataSource';
 import { queryClientOf } from '@/core/state/queryClient';
 import { useAction } from '@/core/state/useAction';
 import { asNumberOrNull, asText, nonBlankText, type JsonMap } from '@/core/utils/readers';
-import { useConfirm } from '@/core/widgets/confirm';
-import { useImagePreview } from '@/core/widgets/imagePreview';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { useConfirm } from '@/core/widgets/layers/confirm';
+import { useImagePreview } from '@/core/widgets/layers/imagePreview';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { useOutletList } from '@/features/outlets/domain/outletDirectory';
@@ -53,7 +53,7 @@ import {
   useCourierPickups,
   useCourierStaffList,
 } from '../domain/courierSources';
-import { useCourierScopeOutlet, useCourierSummary } from '../domain/courierSummary';
+import { useCourierScopeOutlet, useCourierSummary } from '../domain/courierSummarySource';
 import { courierScopeOutletOf } from '../domain/courierScopeOutlet';
 import {
   INITIAL_PICKUP_FILTER,
@@ -375,7 +375,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
           value={tab}
           onChange={(_event, value: number) => setTab(value)}
           variant="fullWidth"
-          sx={{ '& .MuiTab-root': { fontSize: '0.78rem', fontWeight: 700, minHeight: 44 } }}
+          sx={{ '& .MuiTab-root': { fontSize: 'hint.fontSize', fontWeight: 700, minHeight: 44 } }}
         >
           <Tab label={labels.pickups} id="courier-tab-0" aria-controls="courier-panel-0" />
           <Tab label={labels.deliveries} id="courier-tab-1" aria-controls="courier-panel-1" />

@@ -11,7 +11,7 @@ export function FilterChip({ label, selected, onTap }: { label: string; selected
       color={selected ? 'primary' : 'default'}
       variant={selected ? 'filled' : 'outlined'}
       onClick={onTap}
-      sx={{ fontSize: '0.72rem', flexShrink: 0 }}
+      sx={{ fontSize: 'tiny.fontSize', flexShrink: 0 }}
     />
   );
 }

@@ -5,9 +5,10 @@ import { Box, Typography } from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { describeVexoError } from '@/core/network/describeVexoError';
 import type { JsonMap } from '@/core/utils/readers';
-import { CenteredSpinner } from '@/core/widgets/conventions';
+import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { FilterChip } from './FilterChip';
-import { VirtualList } from '@/core/widgets/VirtualList';
+import { recordIdKey } from '@/core/widgets/lists/rowKeys';
+import { VirtualList } from '@/core/widgets/lists/VirtualList';
 
 export function FilteredCardTab<F extends string>({
   source,
@@ -65,7 +66,7 @@ export function FilteredCardTab<F extends string>({
           </Typography>
         </Box>
       ) : (
-        <VirtualList items={shown} label={listLabel} estimatedHeight={estimatedHeight} overscan={4} onRefresh={onRefresh} renderItem={renderItem} />
+        <VirtualList items={shown} label={listLabel} keyOf={recordIdKey} estimatedHeight={estimatedHeight} overscan={4} onRefresh={onRefresh} renderItem={renderItem} />
       )}
     </Box>
   );

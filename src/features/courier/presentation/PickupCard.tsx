@@ -114,7 +114,7 @@ export const PickupCard = memo(function PickupCard({
       <Typography sx={{ mt: 0.75, fontWeight: 600 }}>
         {customerNameOf(request)}
         {' • '}
-        <Box component="span" sx={{ fontWeight: 700, fontSize: '0.875rem' }}>
+        <Box component="span" sx={{ fontWeight: 700, fontSize: 'label.fontSize' }}>
           {asText(request.customer_phone)}
         </Box>
       </Typography>

@@ -120,7 +120,7 @@ export function RouteCanvas({ points, label }: { points: readonly RoutePoint[]; 
           py: 0.25,
           borderRadius: 1,
           bgcolor: alpha(COURIER_COLORS.white, 0.92),
-          fontSize: '0.72rem',
+          fontSize: 'tiny.fontSize',
           fontWeight: 600,
         }}
       >

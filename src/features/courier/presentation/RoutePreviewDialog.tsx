@@ -20,8 +20,8 @@ import { launchUrl } from '@/core/platform/launchUrl';
 import { getCurrentPosition, type PositionResult } from '@/core/platform/location';
 import { useApiClient, useSettings } from '@/core/state/AppContainer';
 import { asText, isMap, type JsonMap } from '@/core/utils/readers';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
-import { failureText } from '@/core/widgets/conventions';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
+import { failureText } from '@/core/utils/failureText';
 import {
   ROUTE_STEPS_SHOWN,
   figureText,

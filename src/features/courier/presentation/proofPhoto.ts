@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import { uploadPhoto } from '@/core/network/uploadPhoto';
 import { chooseImageFile, compressImage, type ImageSource } from '@/core/platform/imagePicker';
 import { useApiClient } from '@/core/state/AppContainer';
-import { failureText } from '@/core/widgets/conventions';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { failureText } from '@/core/utils/failureText';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 
 export const PROOF_PHOTO = { quality: 72, maxWidth: 1400 } as const;

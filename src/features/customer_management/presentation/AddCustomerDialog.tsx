@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack, TextField } from '@mui/material';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
-import { customerListProvider } from '../domain/customerList';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
+import { customerListProvider } from '../domain/customerListSource';
 
 export function AddCustomerDialog({ onClose }: { onClose: () => void }) {
   const api = useApiClient();

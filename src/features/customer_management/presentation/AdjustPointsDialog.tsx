@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { TextField } from '@mui/material';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { backendErrorText } from '@/core/network/ApiFailure';
-import { FormDialog, type FormCheck } from '@/core/widgets/FormDialog';
+import { FormDialog, type FormCheck } from '@/core/widgets/forms/FormDialog';
 import { ADJUST_NOTE_DEFAULT, parseAdjustPoints } from '../domain/memberDetail';
 
 interface Props {

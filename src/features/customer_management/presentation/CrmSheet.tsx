@@ -8,7 +8,7 @@ import SendIcon from '@mui/icons-material/Send';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import { CustomerColors } from '@/app/theme/valueColors';
 import { asText } from '@/core/utils/readers';
-import { BottomSheet } from '@/core/widgets/BottomSheet';
+import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
 import type { CrmTemplate } from '../domain/crmMessage';
 import type { CustomerRecord } from '../domain/customerRecord';
 import { useCrmSender } from './useCrmSender';

@@ -12,9 +12,9 @@ import { copyAndTell } from '@/core/widgets/copyAndTell';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { formatMoney } from '@/core/utils/money';
 import type { JsonMap } from '@/core/utils/readers';
-import { BottomSheet } from '@/core/widgets/BottomSheet';
-import { CenteredSpinner } from '@/core/widgets/conventions';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
+import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import {
   ANALYTICS_QUERY,

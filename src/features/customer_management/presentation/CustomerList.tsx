@@ -1,6 +1,6 @@
 // The filtered register, virtualised: an outlet may hold thousands of customers.
-import { asText } from '@/core/utils/readers';
-import { VirtualList } from '@/core/widgets/VirtualList';
+import { recordIdKey } from '@/core/widgets/lists/rowKeys';
+import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import type { CustomerRecord } from '../domain/customerRecord';
 import { CustomerCard } from './CustomerCard';
 
@@ -19,7 +19,7 @@ export function CustomerList({ customers, onMember, onChat }: Props) {
       items={customers}
       label="Daftar pelanggan"
       estimatedHeight={ESTIMATED_CARD_HEIGHT}
-      keyOf={(record, index) => `${asText(record.id)}#${index}`}
+      keyOf={recordIdKey}
       paddingStart={4}
       paddingEnd={12}
       initialRect={FIRST_FRAME}

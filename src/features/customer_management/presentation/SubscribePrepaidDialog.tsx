@@ -5,7 +5,7 @@ import { FormControlLabel, MenuItem, Switch, TextField } from '@mui/material';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { useApiClient } from '@/core/state/AppContainer';
 import type { JsonMap } from '@/core/utils/readers';
-import { FormDialog, NUMBER_INPUT } from '@/core/widgets/FormDialog';
+import { FormDialog, NUMBER_INPUT } from '@/core/widgets/forms/FormDialog';
 import {
   activePlansFromAnswer,
   PAYMENT_METHODS,

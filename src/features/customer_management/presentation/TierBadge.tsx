@@ -7,7 +7,7 @@ export function TierBadge({ tier, tint = 0.12 }: { tier: string; tint?: number }
   return (
     <Box
       component="span"
-      sx={{ px: 1, py: 0.25, borderRadius: 1, fontSize: 11, fontWeight: 700, color: text, bgcolor: alpha(main, tint), flexShrink: 0 }}
+      sx={{ px: 1, py: 0.25, borderRadius: 1, fontSize: 'micro.fontSize', fontWeight: 700, color: text, bgcolor: alpha(main, tint), flexShrink: 0 }}
     >
       {tier}
     </Box>

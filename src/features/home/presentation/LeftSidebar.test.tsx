@@ -8,8 +8,8 @@ import { LeftSidebar } from './LeftSidebar';
 import { queryClientOf } from '@/core/state/queryClient';
 
 const unread = vi.hoisted(() => ({ count: 0 }));
-vi.mock('@/features/notifications/domain/notificationsProvider', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/features/notifications/domain/notificationsProvider')>()),
+vi.mock('@/features/notifications/domain/notificationsSource', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/features/notifications/domain/notificationsSource')>()),
   useUnreadNotificationCount: () => unread.count,
 }));
 
@@ -163,7 +163,7 @@ describe('LeftSidebar', () => {
   it('shows the unread notifications on the inbox entry', async () => {
     unread.count = 100;
     await showSidebar('owner', 6);
-    expect(tile('Pusat Notifikasi & Alert 99+')).toBeInTheDocument();
+    await waitFor(() => expect(tile('Pusat Notifikasi & Alert 99+')).toBeInTheDocument());
   });
 
   it('opens the account-deletion page of the service', async () => {

@@ -39,6 +39,7 @@ import StoreIcon from '@mui/icons-material/Store';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import WashIcon from '@mui/icons-material/Wash';
+import { useAfterFirstPaint } from '@/core/widgets/afterFirstPaint';
 import { RoleChipColors } from '@/app/theme/valueColors';
 import type { BadgeDef } from '@/core/shell/featureManifest';
 import logoUrl from '@/assets/images/logo.png';
@@ -115,8 +116,13 @@ function CountBadge({ count, color }: { count: unknown; color: string }) {
   );
 }
 
-function FeatureBadge({ badge }: { badge: BadgeDef }) {
+function FeatureCount({ badge }: { badge: BadgeDef }) {
   return <CountBadge count={badge.useCount()} color={badge.color} />;
+}
+
+/** A count comes after the first paint of the screen beside it, with its request. */
+function FeatureBadge({ badge }: { badge: BadgeDef }) {
+  return useAfterFirstPaint() ? <FeatureCount badge={badge} /> : null;
 }
 
 function MenuTile({ entry, selected, onSelect }: { entry: SidebarMenuItem; selected: boolean; onSelect: () => void }) {

@@ -6,8 +6,8 @@ import MainNavigationScreen from './MainNavigationScreen';
 import { queryClientOf } from '@/core/state/queryClient';
 
 const unread = vi.hoisted(() => ({ count: 0 }));
-vi.mock('@/features/notifications/domain/notificationsProvider', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/features/notifications/domain/notificationsProvider')>()),
+vi.mock('@/features/notifications/domain/notificationsSource', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/features/notifications/domain/notificationsSource')>()),
   useUnreadNotificationCount: () => unread.count,
 }));
 
@@ -155,7 +155,8 @@ describe('MainNavigationScreen', () => {
     const { user } = await showShell('branchAdmin');
     await currentScreen();
     const bell = screen.getByRole('button', { name: 'Pusat Notifikasi & Alert' });
-    expect(bell).toHaveTextContent('7');
+    // The count follows the screen's first paint.
+    await waitFor(() => expect(bell).toHaveTextContent('7'));
     await user.click(bell);
     expect(await currentScreen()).toHaveTextContent('layar 18');
   });
@@ -165,7 +166,7 @@ describe('MainNavigationScreen', () => {
     unread.count = 100;
     const first = await showShell('owner');
     await currentScreen();
-    expect(screen.getByRole('button', { name: 'Pusat Notifikasi & Alert' })).toHaveTextContent('99+');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pusat Notifikasi & Alert' })).toHaveTextContent('99+'));
     first.unmount();
     await showShell('cashier');
     await currentScreen();

@@ -9,11 +9,12 @@ import PersonPinCircleIcon from '@mui/icons-material/PersonPinCircle';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import type { BadgeDef } from '@/core/shell/featureManifest';
 import { useAppContainer } from '@/core/state/AppContainer';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
-import { CenteredSpinner } from '@/core/widgets/conventions';
+import { useAfterFirstPaint } from '@/core/widgets/afterFirstPaint';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
+import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { ScreenErrorBoundary } from '@/core/widgets/ScreenErrorBoundary';
-import { usePageStack } from '@/core/widgets/pageStack';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { usePageStack } from '@/core/widgets/layers/pageStack';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { APP_HEIGHT } from '@/app/theme/noteStrip';
@@ -34,18 +35,30 @@ import { LeftSidebar, SIDEBAR_WIDTH } from './LeftSidebar';
 import { PAGE_REFRESH_STEPS } from './pageRefreshOrder';
 import { BADGES, COURIER_HAND_OFF_SOURCES, SCREEN_TABLE, START_RULES } from './screenTable';
 
-function NotificationBell({ badge, onOpen }: { badge: BadgeDef; onOpen: () => void }) {
+const bellBadgeLook = (color: string) => ({ '& .MuiBadge-badge': { bgcolor: color, color: 'common.white', fontWeight: 700 } }) as const;
+
+function BellCount({ badge }: { badge: BadgeDef }) {
   const text = badgeText(badge.useCount());
+  return (
+    <Badge badgeContent={text ?? undefined} invisible={text === null} sx={bellBadgeLook(badge.color)}>
+      <NotificationsIcon />
+    </Badge>
+  );
+}
+
+function NotificationBell({ badge, onOpen }: { badge: BadgeDef; onOpen: () => void }) {
+  // The count and its request come after the screen's first paint.
+  const countShown = useAfterFirstPaint();
   return (
     <Tooltip title="Pusat Notifikasi & Alert">
       <IconButton aria-label="Pusat Notifikasi & Alert" onClick={onOpen}>
-        <Badge
-          badgeContent={text ?? undefined}
-          invisible={text === null}
-          sx={{ '& .MuiBadge-badge': { bgcolor: badge.color, color: 'common.white', fontWeight: 700 } }}
-        >
-          <NotificationsIcon />
-        </Badge>
+        {countShown ? (
+          <BellCount badge={badge} />
+        ) : (
+          <Badge invisible sx={bellBadgeLook(badge.color)}>
+            <NotificationsIcon />
+          </Badge>
+        )}
       </IconButton>
     </Tooltip>
   );

@@ -6,8 +6,7 @@
 // Every screen arrives lazily, when it is first opened, so the sign-in, the shell and the
 // counter come first; a screen whose code failed to arrive is downloaded again by its error
 // card's "Coba Lagi". A screen a manifest lists without code shows the placeholder page.
-import type { ComponentType } from 'react';
-import { retryableLazy } from '@/core/widgets/retryableLazy';
+import { retryableLazy, type RetryableLazy } from '@/core/widgets/retryableLazy';
 import type { BadgeDef, FeatureManifest, ScreenDef, ScreenProps } from '@/core/shell/featureManifest';
 import { Position, type PositionName } from '@/core/shell/positions';
 import type { StartRule } from '../domain/navigation';
@@ -53,10 +52,11 @@ export const FEATURES: readonly FeatureManifest[] = [
 
 export interface ScreenEntry {
   readonly name: string;
-  readonly Screen: ComponentType<ScreenProps>;
+  /** Lazy, with its `preload` (the sign-in prefetch loads the counter's code through it). */
+  readonly Screen: RetryableLazy<ScreenProps>;
 }
 
-function placeholder(name: string): ComponentType<ScreenProps> {
+function placeholder(name: string): RetryableLazy<ScreenProps> {
   return retryableLazy<ScreenProps>(async () => {
     const { default: PlaceholderScreen } = await import('./PlaceholderScreen');
     return { default: () => <PlaceholderScreen name={name} /> };

@@ -5,7 +5,7 @@ import { readSource } from '@/core/state/dataSource';
 import { setFault } from '@/mocks/faults';
 import { machinesTable } from '@/mocks/seed/machines';
 import { signedInContainer } from '@/test/renderWithApp';
-import { liveMonitoringProvider } from './monitoringSnapshot';
+import { liveMonitoringProvider } from './monitoringSnapshotSource';
 
 describe('liveMonitoringProvider on the demo backend', () => {
   it("shows an operator's own outlet as stacks joined with the registry", async () => {

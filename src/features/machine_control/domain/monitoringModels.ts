@@ -4,7 +4,7 @@
 // the whole fetch rather than showing an invented time.
 import type { WibDateTime } from '@/core/utils/WibTime';
 import { asText, upper, type JsonMap } from '@/core/utils/readers';
-import type { MachineRecord } from './machineHealth';
+import type { MachineRecord } from './machineHealthSource';
 
 export interface MonitoringOutlet {
   readonly id: string;

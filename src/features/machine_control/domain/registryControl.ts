@@ -1,7 +1,7 @@
 // How the control grid reads a registry row: as it came, with its own defaults. Unlike the
 // live board, only an exact "RUNNING" or "STARTING" counts as active here.
 import { asText } from '@/core/utils/readers';
-import type { MachineRecord } from './machineHealth';
+import type { MachineRecord } from './machineHealthSource';
 
 export interface ControlCardView {
   readonly id: unknown;

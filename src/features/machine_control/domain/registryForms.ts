@@ -2,8 +2,8 @@
 // what they check and what they send. Only the add dialog checks its fields.
 import { backendErrorText, isApiFailure } from '@/core/network/ApiFailure';
 import { asText, upper, type JsonMap } from '@/core/utils/readers';
-import { failureText } from '@/core/widgets/conventions';
-import type { MachineRecord } from './machineHealth';
+import { failureText } from '@/core/utils/failureText';
+import type { MachineRecord } from './machineHealthSource';
 import { TOPIC_STEM } from './registryStacks';
 
 export type MachineType = 'WASHER' | 'DRYER';

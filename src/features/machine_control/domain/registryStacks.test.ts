@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AuthState } from '@/features/auth/domain/AuthState';
-import type { MachineRecord } from './machineHealth';
+import type { MachineRecord } from './machineHealthSource';
 import { groupByTopic, machineRowView, nextStackNumber, NO_TOPIC, registryScopeName, stackCardView } from './registryStacks';
 
 const codes = (...list: (string | null)[]): MachineRecord[] => list.map((machine_code) => ({ machine_code }));

@@ -2,7 +2,7 @@
 // stack, in the order their first machine is listed; nothing is sorted.
 import { asText, upper } from '@/core/utils/readers';
 import type { AuthState } from '@/features/auth/domain/AuthState';
-import type { MachineRecord } from './machineHealth';
+import type { MachineRecord } from './machineHealthSource';
 
 /** The group of machines whose topic is missing or blank. */
 export const NO_TOPIC = 'TANPA_TOPIC';

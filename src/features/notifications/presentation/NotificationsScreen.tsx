@@ -6,7 +6,7 @@ import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import NotificationsPausedIcon from '@mui/icons-material/NotificationsPaused';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useInvalidate } from '@/core/state/dataSource';
-import { CenteredSpinner } from '@/core/widgets/conventions';
+import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import {
   EVENT_FILTERS,
   INITIAL_FILTER,
@@ -14,7 +14,7 @@ import {
   inboxBannerText,
   type NotificationsInboxData,
 } from '../domain/notificationsInbox';
-import { notificationsProvider, useNotificationsInbox } from '../domain/notificationsProvider';
+import { notificationsProvider, useNotificationsInbox } from '../domain/notificationsSource';
 import { inboxFailureText, useMarkAllRead } from './inboxActions';
 import { NotificationCard } from './NotificationCard';
 

@@ -1,5 +1,6 @@
 // The board's filters: their state with its defaults, the presets, the predicates that read
 // them and the labels of the date preset. Times are WIB wall-clock readings throughout.
+import type { DateRange } from '@/core/utils/dateRange';
 import { WibTime, type WibDateTime } from '@/core/utils/WibTime';
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { isCancelledStates, isDropOffOrder, type OrderStates } from './orderVocabulary';
@@ -19,10 +20,7 @@ export type DatePreset = 'ALL' | 'TODAY' | 'YESTERDAY' | '7DAYS' | 'THIS_MONTH' 
 
 export const ALL_OUTLETS = '__ALL__';
 
-export interface DateRange {
-  readonly start: WibDateTime;
-  readonly end: WibDateTime;
-}
+export type { DateRange };
 
 export interface BoardFilters {
   readonly statusFilter: StatusFilter;

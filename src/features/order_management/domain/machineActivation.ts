@@ -5,7 +5,7 @@ import { isApiFailure } from '@/core/network/ApiFailure';
 import { describeVexoError } from '@/core/network/describeVexoError';
 import { dataSource } from '@/core/state/dataSource';
 import { asText, firstPresent, isMap, nonBlankText, upper, type JsonMap } from '@/core/utils/readers';
-import { machineListFromAnswer, type MachineRecord } from '@/features/machine_control/domain/machineHealth';
+import { machineListFromAnswer, type MachineRecord } from '@/features/machine_control/domain/machineHealthSource';
 
 export const MACHINES_PATH = '/api/admin/machines';
 

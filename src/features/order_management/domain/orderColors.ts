@@ -4,6 +4,7 @@
 // light tint, where the main colour would be too faint to read.
 import { amber, blue, deepOrange, green, grey, indigo, orange, purple, red, teal } from '@mui/material/colors';
 import { AppColors } from '@/app/theme/AppTheme';
+import { fadeOf } from '@/app/theme/mix';
 
 export interface ValueColor {
   readonly main: string;
@@ -73,7 +74,7 @@ export const ORDER_MARK_COLORS = {
   overdueIcon: AppColors.error,
   pendingCancelOutline: amber[700],
   /** The ready outline: the green at 30 % opacity. */
-  readyOutline: `color-mix(in srgb, ${AppColors.success} 30%, transparent)`,
+  readyOutline: fadeOf(AppColors.success, 30),
   idleOutline: AppColors.border,
   filterSet: AppColors.primary,
   tagChip: AMBER,

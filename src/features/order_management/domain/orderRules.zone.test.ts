@@ -19,7 +19,7 @@ import {
 import { prepareOrders, readyBannerText, runBoardPipeline } from './boardPipeline';
 import { cardAlert, cardTimeText, paymentBadge } from './orderCardView';
 import { STAGE_COLORS, OTHER_STAGE_COLOR } from './orderColors';
-import { orderListFromAnswer } from './orderListProvider';
+import { orderListFromAnswer } from './orderListSource';
 import { getServiceColor, getStatusLabel, isDropOffOrder, isNarrowDropOffOrder, isOrderCancelled } from './orderVocabulary';
 
 const wib = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => WibDateTime.of(y, mo, d, h, mi, s);

@@ -8,7 +8,7 @@ import { setFault } from '@/mocks/faults';
 import { server, TEST_BASE_URL } from '@/mocks/node';
 import { ordersTable } from '@/mocks/seed/pos';
 import { renderWithApp } from '@/test/renderWithApp';
-import { orderListProvider } from '../domain/orderListProvider';
+import { orderListProvider } from '../domain/orderListSource';
 import { OrderManagementScreen, REFRESH_NOTE } from './OrderManagementScreen';
 
 const ORDERS = `${TEST_BASE_URL}/api/orders/drop-off`;
@@ -161,5 +161,21 @@ describe('the order tracking board', () => {
     await renderWithApp(<OrderManagementScreen />);
     await user.type(await screen.findByRole('textbox', { name: /Cari order/ }), 'KMG-NEW');
     expect(await screen.findByText('Pelanggan Baru Sekali')).toBeInTheDocument();
+  });
+
+  it('opens an order\'s sheet from the cached list, and fetches the list again when an action invalidates it', async () => {
+    ordersTable().push({ id: 'SHEET', order_type: 'DROP_OFF', outlet_id: 1, customer_name: 'Pelanggan Lembar', order_number: 'KMG-SHEET', service_status: 'RECEIVED' });
+    const listFetches: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'GET' && new URL(request.url).pathname === '/api/orders/drop-off') listFetches.push(request.url);
+    });
+    const user = userEvent.setup();
+    const { app } = await renderWithApp(<OrderManagementScreen />);
+    await user.type(await screen.findByRole('textbox', { name: /Cari order/ }), 'KMG-SHEET');
+    await user.click(await screen.findByRole('button', { name: /^Order KMG-SHEET/ }));
+    expect(await screen.findByText('Ubah Tahapan Status Layanan:')).toBeInTheDocument();
+    expect(listFetches).toHaveLength(1);
+    void invalidate(queryClientOf(app), orderListProvider);
+    await waitFor(() => expect(listFetches).toHaveLength(2));
   });
 });

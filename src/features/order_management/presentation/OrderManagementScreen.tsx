@@ -1,6 +1,6 @@
 // The order tracking screen: the board, and for machine users on an IoT outlet a second
 // tab with the machine run history.
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Tooltip, Typography } from '@mui/material';
 import HistoryIcon from '@mui/icons-material/History';
 import LocalLaundryServiceIcon from '@mui/icons-material/LocalLaundryService';
@@ -9,18 +9,18 @@ import { useAppContainer } from '@/core/state/AppContainer';
 import { invalidate } from '@/core/state/dataSource';
 import { queryClientOf } from '@/core/state/queryClient';
 import type { JsonMap } from '@/core/utils/readers';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { outletListProvider, useIsCurrentOutletManual } from '@/features/outlets/domain/outletDirectory';
-import { DEFAULT_FILTERS, type BoardFilters } from '../domain/boardFilters';
+import { createBoardFiltersStore } from '../domain/boardFiltersStore';
 import { availableMachinesProvider } from '../domain/machineActivation';
 import { useMachineHistory } from '../domain/machineHistory';
-import { useOrderList } from '../domain/orderListProvider';
-import { MachineHistoryTab } from './MachineHistoryTab';
-import { OrderDetailSheet, detailOrderId } from './OrderDetailSheet';
-import { OrderMachinesHost } from './orderMachines';
-import { TrackingBoard } from './TrackingBoard';
+import { useOrderList } from '../domain/orderListSource';
+import { MachineHistoryTab } from './history/MachineHistoryTab';
+import { OrderDetailSheet, detailOrderId } from './detail/OrderDetailSheet';
+import { OrderMachinesHost } from './detail/OrderMachinesHost';
+import { TrackingBoard } from './board/TrackingBoard';
 
 export const REFRESH_NOTE = 'Data transaksi & status order berhasil diperbarui';
 
@@ -32,16 +32,16 @@ export function OrderManagementScreen({ initialTab = 0 }: { initialTab?: number 
   const manual = useIsCurrentOutletManual();
   const machineFeatures = hasMachineAccess && !manual;
   const [tab, setTab] = useState(() => Math.min(1, Math.max(0, Math.trunc(initialTab) || 0)));
-  const [filters, setFiltersState] = useState<BoardFilters>(DEFAULT_FILTERS);
+  const [filtersStore] = useState(createBoardFiltersStore);
   const orderList = useOrderList();
   // Fetched with the board whenever it shows the history tab, not on first opening the tab.
   const machineHistory = useMachineHistory({ enabled: machineFeatures });
   const [historySearch, setHistorySearch] = useState('');
-  const setFilters = (update: (f: BoardFilters) => BoardFilters) => setFiltersState(update);
   const [detailOrder, setDetailOrder] = useState<JsonMap | null>(null);
-  const showOrderDetailSheet = (order: JsonMap) => {
+  // One function for the screen's life, so the board's memoised cards keep their renders.
+  const showOrderDetailSheet = useCallback((order: JsonMap) => {
     if (detailOrderId(order) !== null) setDetailOrder(order);
-  };
+  }, []);
 
   const handleRefresh = async () => {
     const queryClient = queryClientOf(container);
@@ -75,7 +75,7 @@ export function OrderManagementScreen({ initialTab = 0 }: { initialTab?: number 
         )}
       </AppBar>
       {shownTab === 0 ? (
-        <TrackingBoard filters={filters} setFilters={setFilters} machineFeatures={machineFeatures} showOrderDetailSheet={showOrderDetailSheet} />
+        <TrackingBoard filtersStore={filtersStore} machineFeatures={machineFeatures} showOrderDetailSheet={showOrderDetailSheet} />
       ) : (
         <MachineHistoryTab search={historySearch} onSearch={setHistorySearch} />
       )}

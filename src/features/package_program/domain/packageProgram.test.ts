@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import type { JsonMap } from '@/core/utils/readers';
 import { AuthState } from '@/features/auth/domain/AuthState';
-import { packagesFromAnswer } from './adminPackages';
+import { packagesFromAnswer } from './adminPackagesSource';
 import { PERCENT_REFUSAL, PROMO_FORM_START, PROMO_REFUSAL, promoSave, type PromoFormInput } from './promoForm';
 import { canManagePromotions, extractVexoError, promoCard, statusControl, statusSwitchBody } from './promoRules';
 import { namedListFromAnswer } from './promoSources';

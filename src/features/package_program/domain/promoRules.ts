@@ -3,7 +3,7 @@
 import { isApiFailure } from '@/core/network/ApiFailure';
 import { formatMoney } from '@/core/utils/money';
 import { asText, isMap, wholeFromText, type JsonMap } from '@/core/utils/readers';
-import { failureText } from '@/core/widgets/conventions';
+import { failureText } from '@/core/utils/failureText';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 
 export const ALL_OUTLETS_NAME = 'Semua Cabang';

@@ -4,7 +4,7 @@ import { Stack, TextField } from '@mui/material';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { extractVexoError } from '../domain/promoRules';
 import { PLAN_FORM_START, planSave, type PlanFormInput } from '../domain/prepaidRules';
-import { FormDialog, NUMBER_INPUT } from '@/core/widgets/FormDialog';
+import { FormDialog, NUMBER_INPUT } from '@/core/widgets/forms/FormDialog';
 
 export function CreatePlanDialog({ onClose }: { onClose: (created: boolean) => void }) {
   const selectedOutletId = useAuth((s) => s.selectedOutletId);

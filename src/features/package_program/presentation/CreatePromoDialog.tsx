@@ -5,7 +5,7 @@ import { FormControlLabel, MenuItem, Stack, Switch, TextField, Typography } from
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { extractVexoError } from '../domain/promoRules';
 import { DISCOUNT_TYPES, HOURS, PROMO_FORM_START, PROMO_SERVICES, promoSave, type DiscountType, type PromoFormInput, type PromoService } from '../domain/promoForm';
-import { FormDialog, NUMBER_INPUT } from '@/core/widgets/FormDialog';
+import { FormDialog, NUMBER_INPUT } from '@/core/widgets/forms/FormDialog';
 
 const hourText = (hour: number) => String(hour).padStart(2, '0');
 

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Box, Button, Checkbox, Dialog, DialogActions, DialogContent, DialogTitle, FormControlLabel, MenuItem, Stack, TextField, Typography } from '@mui/material';
 import AutoAwesomeOutlinedIcon from '@mui/icons-material/AutoAwesomeOutlined';
 import { PackageCatalogueColors } from '@/app/theme/valueColors';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
 import {
   chooseServiceType,
   chooseUnit,
@@ -14,7 +14,7 @@ import {
   UNIT_CHOICES,
   type PackageForm,
 } from '../domain/packageRules';
-import { NUMBER_INPUT } from '@/core/widgets/FormDialog';
+import { NUMBER_INPUT } from '@/core/widgets/forms/FormDialog';
 
 interface Props {
   initial: PackageForm;

@@ -12,14 +12,15 @@ import { useSource } from '@/core/state/dataSource';
 import { useAction } from '@/core/state/useAction';
 import type { ApiResponse } from '@/core/network/ApiFailure';
 import type { JsonMap } from '@/core/utils/readers';
-import { useConfirm } from '@/core/widgets/confirm';
-import { CenteredSpinner, failureText } from '@/core/widgets/conventions';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { useConfirm } from '@/core/widgets/layers/confirm';
+import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
+import { failureText } from '@/core/utils/failureText';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { useIsCurrentOutletManual } from '@/features/outlets/domain/outletDirectory';
 import { useCounterPackagesRefetch } from '@/features/pos_drop_off/domain/counterHandOff';
-import { adminPackagesProvider } from '../domain/adminPackages';
+import { adminPackagesProvider } from '../domain/adminPackagesSource';
 import {
   categoryChips,
   filterPackages,

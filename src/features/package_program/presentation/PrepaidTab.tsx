@@ -7,8 +7,8 @@ import { ApiConfig } from '@/app/config/ApiConfig';
 import { PromoColors } from '@/app/theme/valueColors';
 import { useInvalidate, useSource } from '@/core/state/dataSource';
 import type { JsonMap } from '@/core/utils/readers';
-import { PaddedCenteredSpinner2 } from '@/core/widgets/conventions';
-import { PullToRefresh } from '@/core/widgets/pullToRefresh';
+import { PaddedSpinner } from '@/core/widgets/lists/Spinners';
+import { PullToRefresh } from '@/core/widgets/lists/pullToRefresh';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { planCard, subscriptionCard, SUBSCRIPTIONS_SHOWN } from '../domain/prepaidRules';
 import { extractVexoError, statusControl } from '../domain/promoRules';
@@ -50,7 +50,7 @@ const PlanCardView = memo(function PlanCardView({ plan, canManage }: { plan: Jso
 
 function Plans({ canManage }: { canManage: boolean }) {
   const plans = useSource(prepaidPlanListProvider);
-  if (plans.isPending) return <PaddedCenteredSpinner2 />;
+  if (plans.isPending) return <PaddedSpinner padding={24} />;
   if (plans.isError) return <ListMessage text={`Gagal memuat paket: ${extractVexoError(plans.error)}`} />;
   if (plans.data.length === 0) {
     return (
@@ -70,7 +70,7 @@ function Plans({ canManage }: { canManage: boolean }) {
 
 function Subscriptions() {
   const subscriptions = useSource(prepaidSubscriptionListProvider);
-  if (subscriptions.isPending) return <PaddedCenteredSpinner2 />;
+  if (subscriptions.isPending) return <PaddedSpinner padding={24} />;
   if (subscriptions.isError) return <ListMessage text={`Gagal memuat langganan: ${extractVexoError(subscriptions.error)}`} />;
   if (subscriptions.data.length === 0) return <ListMessage text="Belum ada transaksi langganan prepaid member." muted />;
   return (

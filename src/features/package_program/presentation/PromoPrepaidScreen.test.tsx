@@ -6,7 +6,7 @@ import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { promosTable } from '@/mocks/seed/pos';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
-import { PULL_THRESHOLD_PX } from '@/core/widgets/pullToRefresh';
+import { PULL_THRESHOLD_PX } from '@/core/widgets/lists/pullToRefresh';
 import PromoPrepaidScreen from './PromoPrepaidScreen';
 
 function recordBodies(method: string, fragment: string): unknown[] {

@@ -5,7 +5,7 @@ import { AppBar, Box, Button, Chip, IconButton, Toolbar, Typography } from '@mui
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { formatMoney } from '@/core/utils/money';
-import { VirtualList } from '@/core/widgets/VirtualList';
+import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import type { PackageModel } from '@/features/pos_drop_off/data/models/PackageModel';
 import {
   catalogueEntries,
@@ -18,8 +18,10 @@ import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/do
 import { useIsCurrentOutletManual } from '@/features/outlets/domain/outletDirectory';
 import { CatalogueCard } from './counter/CatalogueCard';
 import { addChosenPackage, PackageSearchField } from './counter/PackageSearchField';
+import { Elevations } from '@/app/theme/AppTheme';
 
 const ESTIMATED_CARD_HEIGHT = 110;
+const packageKey = (pkg: PackageModel) => pkg.id;
 
 function EmptyList({ query, onShowAll }: { query: string; onShowAll: () => void }) {
   return (
@@ -44,7 +46,7 @@ function CatalogueList({ entries, quantities, isManualOutlet }: {
       items={entries}
       label="Daftar paket & produk"
       estimatedHeight={ESTIMATED_CARD_HEIGHT}
-      keyOf={(pkg) => pkg.id}
+      keyOf={packageKey}
       renderItem={(pkg) => <CatalogueCard pkg={pkg} qty={quantities.get(pkg.id) ?? 0} isManualOutlet={isManualOutlet} notifier={notifier} />}
     />
   );
@@ -143,7 +145,7 @@ export function PackageSelectionScreen({ onClose }: { onClose: () => void }) {
           bgcolor: 'background.paper',
           borderTop: 1,
           borderTopColor: 'border',
-          boxShadow: '0 -2px 8px rgba(15, 23, 42, 0.06)',
+          boxShadow: Elevations.bottomBarLow,
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>

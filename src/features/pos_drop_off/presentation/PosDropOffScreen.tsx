@@ -4,7 +4,7 @@
 // only the weight field's text.
 import { useRef } from 'react';
 import { Box, Divider } from '@mui/material';
-import { CenteredSpinner } from '@/core/widgets/conventions';
+import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import ClothesPhotoCard from './counter/ClothesPhotoCard';
 import CourierCard from './counter/CourierCard';
@@ -19,6 +19,7 @@ import { WeightCard } from './counter/WeightCard';
 import { useNewWeightField } from './counter/weightField';
 import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { COUNTER_WIDE_MIN_WIDTH } from './counter/counterLayout';
+import { Elevations } from '@/app/theme/AppTheme';
 
 const WIDE_SUGGESTIONS_MAX_WIDTH = 440;
 const NARROW_SUGGESTIONS_MARGIN = 60;
@@ -66,7 +67,7 @@ export default function PosDropOffScreen() {
       aria-label="Ringkasan Transaksi POS"
       sx={{
         bgcolor: 'background.paper',
-        boxShadow: '0 -4px 12px rgba(15, 23, 42, 0.06)',
+        boxShadow: Elevations.bottomBar,
         ...(wide ? { borderTopLeftRadius: 24, borderBottomLeftRadius: 24 } : {}),
       }}
     >

@@ -5,13 +5,14 @@ import { AppBar, Box, Button, IconButton, Toolbar, Tooltip, Typography } from '@
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SettingsInputComponentIcon from '@mui/icons-material/SettingsInputComponent';
 import { useSource } from '@/core/state/dataSource';
-import { CenteredSpinner, failureText } from '@/core/widgets/conventions';
-import { usePageStack } from '@/core/widgets/pageStack';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
+import { failureText } from '@/core/utils/failureText';
+import { usePageStack } from '@/core/widgets/layers/pageStack';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { machineHealthProvider } from '@/features/machine_control/domain/machineHealth';
+import { machineHealthProvider } from '@/features/machine_control/domain/machineHealthSource';
 import { controlCardView, controlGridLayout } from '@/features/machine_control/domain/registryControl';
 import MachineStackSettingsScreen from '../stacks/MachineStackSettingsScreen';
 import { ControlCard } from './ControlCard';

@@ -5,8 +5,8 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Box, Button, Chip, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { MachineRegistryColors } from '@/app/theme/valueColors';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
-import { useLayerStack } from '@/core/widgets/layerStack';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
+import { useLayerStack } from '@/core/widgets/layers/layerStack';
 import { DRYER_TIMER_MINUTES, timerStartButton } from '@/features/machine_control/domain/registryCommands';
 
 export interface TimerChoiceTexts {
@@ -54,7 +54,7 @@ function TimerChipDialog({
                 sx={
                   chosen
                     ? { bgcolor: MachineRegistryColors.active, color: 'common.white', fontWeight: 700, '&:hover': { bgcolor: MachineRegistryColors.activeText } }
-                    : { color: 'rgba(0, 0, 0, 0.87)', fontWeight: 400 }
+                    : { color: 'text.primary', fontWeight: 400 }
                 }
               />
             );

@@ -19,11 +19,12 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { MachineRegistryColors as C } from '@/app/theme/valueColors';
 import { useSource } from '@/core/state/dataSource';
 import type { JsonMap } from '@/core/utils/readers';
-import { BottomSheet } from '@/core/widgets/BottomSheet';
+import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
 import { formatCountdown } from '@/features/machine_control/domain/liveRules';
 import type { MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
 import { historyEventView } from '@/features/machine_control/domain/registryCommands';
 import { machineRunLogProvider, type DetailFacts } from '@/features/machine_control/domain/registryDetail';
+import { Shades } from '@/app/theme/AppTheme';
 
 export interface DetailOpening {
   readonly key: number;
@@ -100,7 +101,7 @@ function StatusCard({ unit, facts }: { unit: MonitoringUnit; facts: DetailFacts 
             variant="determinate"
             value={facts.live.progress}
             aria-label="Progres"
-            sx={{ height: 8, borderRadius: 4, bgcolor: 'rgba(0, 0, 0, 0.25)', '& .MuiLinearProgress-bar': { bgcolor: 'common.white', borderRadius: 4 } }}
+            sx={{ height: 8, borderRadius: 4, bgcolor: Shades.track, '& .MuiLinearProgress-bar': { bgcolor: 'common.white', borderRadius: 4 } }}
           />
         </Box>
       )}

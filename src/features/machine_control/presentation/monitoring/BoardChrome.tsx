@@ -47,7 +47,7 @@ function SummaryPill({ label, count, countKey, selected, onTap }: { label: strin
         <Box sx={{ width: 7, height: 7, borderRadius: '50%', bgcolor: colors.dot, flexShrink: 0 }} />
         <Typography variant="caption" sx={{ fontWeight: 700, color: C.ink }}>{label}</Typography>
       </Box>
-      <Typography sx={{ fontWeight: 900, fontSize: 'clamp(16px, 5vw, 26px)', lineHeight: 1.15, color: colors.figure }}>{count}</Typography>
+      <Typography sx={{ fontWeight: 900, fontSize: 'boardCount.fontSize', lineHeight: 1.15, color: colors.figure }}>{count}</Typography>
     </ButtonBase>
   );
 }
@@ -94,7 +94,7 @@ export function HeroHeader({
               {autoRefresh ? 'LIVE MONITORING MESIN' : 'MONITORING (JEDA)'}
             </Typography>
           </Box>
-          <Typography component="h1" sx={{ fontWeight: 800, fontSize: 22, lineHeight: 1.25, mt: 0.5, color: 'inherit' }}>{snapshot.outletName}</Typography>
+          <Typography component="h1" sx={{ fontWeight: 800, fontSize: 'h5.fontSize', lineHeight: 1.25, mt: 0.5, color: 'inherit' }}>{snapshot.outletName}</Typography>
           <Typography variant="body2" sx={{ color: 'inherit' }}>
             {`${counts.total} unit terdaftar • Diperbarui ${formatWibClock(snapshot.fetchedAt)} WIB`}
           </Typography>
@@ -107,7 +107,7 @@ export function HeroHeader({
             <ButtonBase
               onClick={onToggleAutoRefresh}
               aria-pressed={autoRefresh}
-              sx={{ gap: 0.5, px: 1, py: 0.5, borderRadius: 10, bgcolor: alpha(C.white, 0.18), fontWeight: 700, fontSize: 13 }}
+              sx={{ gap: 0.5, px: 1, py: 0.5, borderRadius: 10, bgcolor: alpha(C.white, 0.18), fontWeight: 700, fontSize: 'note.fontSize' }}
             >
               {autoRefresh ? <SyncIcon fontSize="small" aria-hidden="true" /> : <PauseIcon fontSize="small" aria-hidden="true" />}
               {autoRefresh ? 'Auto 6s' : 'Paused'}

@@ -5,7 +5,7 @@ import GridViewIcon from '@mui/icons-material/GridView';
 import TvIcon from '@mui/icons-material/Tv';
 import ViewAgendaIcon from '@mui/icons-material/ViewAgenda';
 import { MonitoringBoardColors as C, MonitoringTvColors as TV } from '@/app/theme/valueColors';
-import { SearchField } from '@/core/widgets/SearchField';
+import { SearchField } from '@/core/widgets/lists/SearchField';
 import type { StatusFilter, TypeFilter } from '@/features/machine_control/domain/liveRules';
 
 export type ViewMode = 'stack' | 'grid' | 'tv';
@@ -16,12 +16,12 @@ const MODES: { mode: ViewMode; label: string; Icon: typeof TvIcon }[] = [
   { mode: 'tv', label: 'TV Board', Icon: TvIcon },
 ];
 
-type ChipSpec =
+type ChipDef =
   | { label: string; kind: 'all' }
   | { label: string; kind: 'status'; value: Exclude<StatusFilter, 'ALL' | 'ISSUE'> }
   | { label: string; kind: 'type'; value: Exclude<TypeFilter, 'ALL'> };
 
-const CHIPS: ChipSpec[] = [
+const CHIPS: ChipDef[] = [
   { label: 'Semua', kind: 'all' },
   { label: 'Sedang Jalan', kind: 'status', value: 'RUNNING' },
   { label: 'Selesai', kind: 'status', value: 'DONE' },
@@ -71,7 +71,7 @@ export function BoardToolbar(props: ToolbarProps) {
               py: 0.75,
               borderRadius: 1.5,
               fontWeight: 700,
-              fontSize: 13,
+              fontSize: 'note.fontSize',
               bgcolor: selected ? (tv ? C.white : C.blue) : 'transparent',
               color: selected ? (tv ? TV.panel : C.white) : tv ? C.white : C.muted,
             }}
@@ -84,7 +84,7 @@ export function BoardToolbar(props: ToolbarProps) {
     </Box>
   );
 
-  const chipState = (chip: ChipSpec): { highlighted: boolean; next: [StatusFilter, TypeFilter] } => {
+  const chipState = (chip: ChipDef): { highlighted: boolean; next: [StatusFilter, TypeFilter] } => {
     if (chip.kind === 'all') return { highlighted: statusFilter === 'ALL' && typeFilter === 'ALL', next: ['ALL', 'ALL'] };
     if (chip.kind === 'status') {
       const on = statusFilter === chip.value;

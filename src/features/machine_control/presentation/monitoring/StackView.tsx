@@ -92,7 +92,7 @@ function StackUnitTileBody({ face, unit, onOpen }: FaceCardProps<StackTileFace>)
         {face.countdown !== null && (
           <Box sx={{ px: 1.25, py: 0.5, borderRadius: 1.5, bgcolor: C.blue, color: C.white, textAlign: 'center' }}>
             <Typography variant="caption" sx={{ display: 'block', fontWeight: 700, lineHeight: 1.2, color: 'inherit' }}>{face.badgeCaption}</Typography>
-            <Typography sx={{ fontWeight: 800, fontSize: 20, lineHeight: 1.1, fontVariantNumeric: 'tabular-nums', color: 'inherit' }}>{face.countdown}</Typography>
+            <Typography sx={{ fontWeight: 800, fontSize: 'figure.fontSize', lineHeight: 1.1, fontVariantNumeric: 'tabular-nums', color: 'inherit' }}>{face.countdown}</Typography>
           </Box>
         )}
         {face.tone === 'done' && (
@@ -137,7 +137,7 @@ function StackCard({
   const header = useMemo(
     () => (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.25 }}>
-        <Box sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: C.blue, color: C.white, fontWeight: 800, fontSize: 13 }}>{stack.id}</Box>
+        <Box sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: C.blue, color: C.white, fontWeight: 800, fontSize: 'note.fontSize' }}>{stack.id}</Box>
         <Typography variant="body2" sx={{ color: C.muted, fontWeight: 600 }}>Unit Pasangan Washer &amp; Dryer</Typography>
       </Box>
     ),

@@ -44,9 +44,9 @@ function TvUnitSectionBody({ face, unit, onOpen }: FaceCardProps<TvSectionFace>)
       {/* The name breaks between words only: never narrower than its longest word, it sends
           the status chip to the next line instead. */}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, rowGap: 0.5 }}>
-        <Box sx={{ px: 0.75, py: 0.25, borderRadius: 1, bgcolor: C.white, color: TV.panel, fontWeight: 800, fontSize: 11 }}>{face.tag}</Box>
-        <Typography sx={{ flex: '1 1 auto', fontWeight: 800, fontSize: 20, lineHeight: 1.2, color: C.white, overflowWrap: 'break-word' }}>{face.name}</Typography>
-        <Box sx={{ px: 1, py: 0.25, borderRadius: 10, fontWeight: 800, fontSize: 12, ...CHIP[face.state] }}>{face.chip}</Box>
+        <Box sx={{ px: 0.75, py: 0.25, borderRadius: 1, bgcolor: C.white, color: TV.panel, fontWeight: 800, fontSize: 'micro.fontSize' }}>{face.tag}</Box>
+        <Typography sx={{ flex: '1 1 auto', fontWeight: 800, fontSize: 'figure.fontSize', lineHeight: 1.2, color: C.white, overflowWrap: 'break-word' }}>{face.name}</Typography>
+        <Box sx={{ px: 1, py: 0.25, borderRadius: 10, fontWeight: 800, fontSize: 'small.fontSize', ...CHIP[face.state] }}>{face.chip}</Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1, p: 1.25, borderRadius: 2, bgcolor: alpha(C.black, 0.18) }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -57,11 +57,11 @@ function TvUnitSectionBody({ face, unit, onOpen }: FaceCardProps<TvSectionFace>)
         {face.countdown !== null && (
           <Box sx={{ px: 1.25, py: 0.5, borderRadius: 1.5, bgcolor: C.white, color: TV.panel, textAlign: 'center' }}>
             <Typography variant="caption" sx={{ display: 'block', fontWeight: 800, lineHeight: 1.2, color: 'inherit' }}>SISA WAKTU</Typography>
-            <Typography sx={{ fontWeight: 900, fontSize: 24, lineHeight: 1.1, fontVariantNumeric: 'tabular-nums', color: 'inherit' }}>{face.countdown}</Typography>
+            <Typography sx={{ fontWeight: 900, fontSize: 'display.fontSize', lineHeight: 1.1, fontVariantNumeric: 'tabular-nums', color: 'inherit' }}>{face.countdown}</Typography>
           </Box>
         )}
         {face.state === 'done' && (
-          <Box sx={{ px: 1.25, py: 0.75, borderRadius: 1.5, bgcolor: TV.done.fill, color: TV.done.text, fontWeight: 800, fontSize: 13 }}>SELESAI ✓</Box>
+          <Box sx={{ px: 1.25, py: 0.75, borderRadius: 1.5, bgcolor: TV.done.fill, color: TV.done.text, fontWeight: 800, fontSize: 'note.fontSize' }}>SELESAI ✓</Box>
         )}
       </Box>
       {face.progress !== null ? (
@@ -99,7 +99,7 @@ function TvStackCard({ stack, fetchedAt, now, onOpen }: { stack: MonitoringStack
   return (
     <Box component="section" aria-label={`Stack ${stack.id}`} sx={{ flex: 1, minWidth: 0, p: 1.5, borderRadius: 3, bgcolor: TV.panel, border: `2px solid ${C.white}`, boxShadow: 6 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.25, py: 0.75, mb: 1.25, borderRadius: 1.5, bgcolor: C.white }}>
-        <Box sx={{ px: 0.75, borderRadius: 1, bgcolor: TV.panel, color: C.white, fontWeight: 800, fontSize: 11 }}>UNIT</Box>
+        <Box sx={{ px: 0.75, borderRadius: 1, bgcolor: TV.panel, color: C.white, fontWeight: 800, fontSize: 'micro.fontSize' }}>UNIT</Box>
         <Typography sx={{ flex: 1, fontWeight: 900, color: TV.panel }}>{stack.id}</Typography>
         <Typography variant="caption" sx={{ fontWeight: 800, color: TV.panel }}>WASHER &amp; DRYER</Typography>
       </Box>
@@ -150,7 +150,7 @@ export function TvBoard({
           <ButtonBase
             onClick={onToggleAutoPage}
             aria-pressed={tvAutoPage}
-            sx={{ px: 1.25, py: 0.5, borderRadius: 10, fontWeight: 800, fontSize: 12, bgcolor: tvAutoPage ? C.white : alpha(C.white, 0.15), color: tvAutoPage ? TV.panel : C.white }}
+            sx={{ px: 1.25, py: 0.5, borderRadius: 10, fontWeight: 800, fontSize: 'small.fontSize', bgcolor: tvAutoPage ? C.white : alpha(C.white, 0.15), color: tvAutoPage ? TV.panel : C.white }}
           >
             {tvAutoPage ? 'Auto-Slide ON' : 'Auto-Slide OFF'}
           </ButtonBase>

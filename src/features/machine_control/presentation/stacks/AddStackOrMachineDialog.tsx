@@ -22,8 +22,8 @@ import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
 import type { JsonMap } from '@/core/utils/readers';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 import {
   addFormProblem,

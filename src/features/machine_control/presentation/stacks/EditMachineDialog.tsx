@@ -6,9 +6,9 @@ import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, Di
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
 import { asText, type JsonMap } from '@/core/utils/readers';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
 import type { AuthState } from '@/features/auth/domain/AuthState';
-import type { MachineRecord } from '@/features/machine_control/domain/machineHealth';
+import type { MachineRecord } from '@/features/machine_control/domain/machineHealthSource';
 import {
   EDIT_STATUSES,
   editOutletLabel,

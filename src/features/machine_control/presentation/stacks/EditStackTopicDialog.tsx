@@ -10,8 +10,8 @@ import { invalidate } from '@/core/state/dataSource';
 import { queryClientOf } from '@/core/state/queryClient';
 import { useAction } from '@/core/state/useAction';
 import { asText } from '@/core/utils/readers';
-import { useBackGestureClose } from '@/core/widgets/backGesture';
-import { machineHealthProvider } from '@/features/machine_control/domain/machineHealth';
+import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
+import { machineHealthProvider } from '@/features/machine_control/domain/machineHealthSource';
 import { NO_TOPIC, type TopicGroup } from '@/features/machine_control/domain/registryStacks';
 
 export function EditStackTopicDialog({ group, onClose }: { group: TopicGroup; onClose: () => void }) {

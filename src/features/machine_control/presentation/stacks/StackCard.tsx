@@ -9,7 +9,7 @@ import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import TuneIcon from '@mui/icons-material/Tune';
 import { alpha } from '@mui/material/styles';
 import { MachineRegistryColors } from '@/app/theme/valueColors';
-import type { MachineRecord } from '@/features/machine_control/domain/machineHealth';
+import type { MachineRecord } from '@/features/machine_control/domain/machineHealthSource';
 import { machineRowView, stackCardView, type RegistryStatusTone, type TopicGroup } from '@/features/machine_control/domain/registryStacks';
 
 const STATUS_LOOK: Record<RegistryStatusTone, { color: string; bgcolor: string }> = {

@@ -3,7 +3,7 @@ import { useDeferredValue, useMemo, useState } from 'react';
 import { Button, Card, CardContent } from '@mui/material';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import { formatMoney } from '@/core/utils/money';
-import { usePageStack } from '@/core/widgets/pageStack';
+import { usePageStack } from '@/core/widgets/layers/pageStack';
 import type { PackageModel } from '@/features/pos_drop_off/data/models/PackageModel';
 import { counterSuggestions } from '@/features/pos_drop_off/domain/counterView/packageSearch';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { refreshCatalogue } from '@/features/pos_drop_off/domain/catalogueFetch';
 import { laundryAndRetailCounts } from '@/features/pos_drop_off/domain/counterView/packageCategories';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';

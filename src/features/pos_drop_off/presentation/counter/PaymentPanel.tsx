@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { Box, Button, CircularProgress, LinearProgress, Stack, Typography } from '@mui/material';
 import ShoppingCartCheckoutIcon from '@mui/icons-material/ShoppingCartCheckout';
-import { useInvoiceReceiptDialog } from '@/core/widgets/invoiceReceiptDialog';
-import { SNACK_GUARD, useSnackBar } from '@/core/widgets/snackBar';
+import { useInvoiceReceiptDialog } from '@/core/widgets/layers/InvoiceReceiptDialogHost';
+import { SNACK_GUARD, useSnackBar } from '@/core/widgets/layers/snackBar';
 import { submitCounterOrder, type SubmittedOrder } from '@/features/pos_drop_off/domain/counterForms/submitOrder';
 import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { DiscountsCard } from './payment/DiscountsCard';

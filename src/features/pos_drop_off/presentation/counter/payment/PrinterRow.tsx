@@ -1,4 +1,4 @@
-import { PrinterPicker } from '@/core/widgets/PrinterPicker';
+import { PrinterPicker } from '@/core/widgets/forms/PrinterPicker';
 import type { PrinterChoice } from './usePrinterChoice';
 
 export function PrinterRow({ choice }: { choice: PrinterChoice }) {

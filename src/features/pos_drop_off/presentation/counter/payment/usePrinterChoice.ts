@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { choosePrinter, PrinterDevice } from '@/core/printer/PrinterDevice';
 import { ThermalPrinterService } from '@/core/printer/ThermalPrinterService';
 import { useAppContainer } from '@/core/state/AppContainer';
-import { useSnackBar } from '@/core/widgets/snackBar';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 
 export interface PrinterChoice {
   printers: readonly PrinterDevice[];

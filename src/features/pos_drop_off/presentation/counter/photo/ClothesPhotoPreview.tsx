@@ -5,7 +5,8 @@ import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { useSettings } from '@/core/state/AppContainer';
-import { useImagePreview } from '@/core/widgets/imagePreview';
+import { useImagePreview } from '@/core/widgets/layers/imagePreview';
+import { Shades } from '@/app/theme/AppTheme';
 
 export function ClothesPhotoPreview({ storedUrl, onRemove }: { storedUrl: string; onRemove: () => void }) {
   const settings = useSettings();
@@ -41,7 +42,7 @@ export function ClothesPhotoPreview({ storedUrl, onRemove }: { storedUrl: string
           aria-label="Hapus foto pakaian"
           size="small"
           onClick={onRemove}
-          sx={{ position: 'absolute', top: 6, right: 6, bgcolor: 'rgba(15, 23, 42, 0.65)', color: 'common.white', '&:hover': { bgcolor: 'rgba(15, 23, 42, 0.8)' } }}
+          sx={{ position: 'absolute', top: 6, right: 6, bgcolor: Shades.scrim, color: 'common.white', '&:hover': { bgcolor: Shades.scrimHover } }}
         >
           <CloseIcon fontSize="small" />
         </IconButton>

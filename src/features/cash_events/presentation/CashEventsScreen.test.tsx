@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setFault } from '@/mocks/faults';
+import { server } from '@/mocks/node';
+import { depositsTable } from '@/mocks/seed/cash';
+import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
+import CashEventsScreen from './CashEventsScreen';
+
+interface Seen {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+function watchCash() {
+  const seen: Seen[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (!url.pathname.startsWith('/api/staff/')) return;
+    const entry: Seen = { method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body: undefined };
+    seen.push(entry);
+    if (request.method === 'POST') void request.clone().text().then((text) => (entry.body = text === '' ? undefined : JSON.parse(text)));
+  });
+  return seen;
+}
+
+const gets = (seen: Seen[], path: string) => seen.filter((s) => s.method === 'GET' && s.path === path);
+
+async function show(account: DemoAccount = 'cashier', outlet?: { id: string | null; name?: string }) {
+  const user = userEvent.setup();
+  const seen = watchCash();
+  const rendered = await renderWithApp(<CashEventsScreen />, { account, outlet });
+  await screen.findByRole('heading', { name: 'Riwayat Setoran Kasir' });
+  return { user, seen, ...rendered };
+}
+
+const cards = () => screen.queryAllByRole('article');
+
+describe('CashEventsScreen', () => {
+  it('shows the balance, the history and the overdue marker of an old active deposit', async () => {
+    await show();
+    expect(await screen.findByLabelText('Saldo tunai laci')).toHaveTextContent(/^Rp [\d.]+$/);
+    expect(screen.getAllByText('Menunggu 2 hari').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Menunggu > 24 jam').length).toBeGreaterThan(0);
+    // A cashier approves nothing.
+    expect(screen.queryByRole('button', { name: 'Setujui' })).not.toBeInTheDocument();
+  });
+
+  it('a status chip fetches the list again but not the balance', async () => {
+    const { user, seen } = await show();
+    await waitFor(() => expect(gets(seen, '/api/staff/cash-balance')).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: /^Ditolak \(\d+\)$/ }));
+    await waitFor(() => expect(gets(seen, '/api/staff/setoran').at(-1)?.query.status).toBe('REJECTED'));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(cards().every((card) => /Ditolak/.test(card.getAttribute('aria-label') ?? ''))).toBe(true);
+    expect(gets(seen, '/api/staff/cash-balance')).toHaveLength(1);
+    // A second tap on the chosen chip changes nothing.
+    const lists = gets(seen, '/api/staff/setoran').length;
+    await user.click(screen.getByRole('button', { name: /^Ditolak \(\d+\)$/ }));
+    expect(gets(seen, '/api/staff/setoran')).toHaveLength(lists);
+    await user.click(screen.getByRole('button', { name: 'Reset Filter' }));
+    await waitFor(() => expect(gets(seen, '/api/staff/setoran').at(-1)?.query.status).toBeUndefined());
+  });
+
+  it('rejects with the confirmation text, an empty reason and the amber note', async () => {
+    depositsTable().unshift({
+      id: 9901, outlet_id: 1, outlet_name: 'Cabang Timur', amount: 150000, status: 'ACTIVE', created_at: new Date().toISOString(),
+    });
+    const { user, seen } = await show('branchAdmin', { id: '1', name: 'Wyvaro Kemang' });
+    const card = await screen.findByRole('article', { name: 'Setoran Rp 150.000 Aktif' });
+    await user.click(within(card).getByRole('button', { name: 'Tolak' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Tolak Setoran' });
+    expect(dialog).toHaveTextContent('Tolak setoran sebesar Rp 150.000 (Cabang Timur)? Saldo laci kasir akan otomatis dikembalikan.');
+    await user.click(within(dialog).getByRole('button', { name: 'Ya, Tolak' }));
+    const note = await screen.findByRole('status');
+    expect(note).toHaveTextContent('Setoran DITOLAK — saldo laci kasir dikembalikan.');
+    expect(note).toHaveStyle({ backgroundColor: 'rgb(245, 158, 11)' });
+    const post = seen.find((s) => s.method === 'POST' && s.path === '/api/staff/setoran/9901/reject');
+    await waitFor(() => expect(post?.body).toEqual({ reason: '' }));
+  });
+
+  it('records a deposit typed "Rp 150.000"; a fraction is refused and keeps the dialog', async () => {
+    const { user, seen } = await show();
+    await user.click(screen.getByRole('button', { name: 'Input Setoran' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Input Setoran Kasir' });
+    const amount = within(dialog).getByLabelText('Jumlah Setoran (Rp) *');
+    await user.type(amount, '12,5');
+    await user.click(within(dialog).getByRole('button', { name: 'Simpan Setoran' }));
+    expect(await screen.findByText('Nominal setoran wajib > 0')).toBeInTheDocument();
+    expect(seen.some((s) => s.method === 'POST')).toBe(false);
+    await user.clear(amount);
+    await user.type(amount, 'Rp 150.000');
+    await user.click(within(dialog).getByRole('button', { name: 'Simpan Setoran' }));
+    expect(await screen.findByText('Setoran Kasir Berhasil Dicatat (Status: Aktif)')).toBeInTheDocument();
+    const post = seen.find((s) => s.method === 'POST' && s.path === '/api/staff/setoran');
+    expect(post?.body).toMatchObject({ amount: 150000, method: 'CASH', description: 'Setoran kasir' });
+    expect(post?.body).not.toHaveProperty('outlet_id');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
+  it('a failed save keeps the dialog open with its values', async () => {
+    setFault('/api/staff/setoran', { method: 'POST', status: 500, body: { error: 'Server sibuk' } });
+    const { user } = await show();
+    await user.click(screen.getByRole('button', { name: 'Input Setoran' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Input Setoran Kasir' });
+    await user.type(within(dialog).getByLabelText('Jumlah Setoran (Rp) *'), '50000');
+    await user.click(within(dialog).getByRole('button', { name: 'Simpan Setoran' }));
+    expect(await screen.findByText(/^Gagal mencatat setoran: /)).toBeInTheDocument();
+    expect(within(dialog).getByLabelText('Jumlah Setoran (Rp) *')).toHaveValue('50000');
+    expect(within(dialog).getByRole('button', { name: 'Simpan Setoran' })).toBeEnabled();
+  });
+
+  it('shows "Rp 0" when the balance fails and the error card when the list fails', async () => {
+    setFault('/api/staff/cash-balance', { status: 500, body: { error: 'x' } });
+    setFault('/api/staff/setoran', { method: 'GET', status: 500, body: { error: 'x' } });
+    await renderWithApp(<CashEventsScreen />, { account: 'cashier' });
+    expect(await screen.findByText(/^Gagal memuat riwayat setoran: /)).toBeInTheDocument();
+    expect(await screen.findByLabelText('Saldo tunai laci')).toHaveTextContent('Rp 0');
+  });
+
+  it('a global administrator on a chosen outlet opens filtered to it; the reset shows every outlet', async () => {
+    const { user, seen } = await show('owner', { id: '2', name: 'Wyvaro Tebet' });
+    expect(await screen.findByRole('button', { name: 'Wyvaro Tebet', pressed: true })).toBeInTheDocument();
+    expect(gets(seen, '/api/staff/setoran')[0].query.outlet_id).toBe('2');
+    await user.click(screen.getAllByRole('button', { name: 'Reset Filter' })[0]);
+    expect(await screen.findByRole('button', { name: 'Semua Cabang', pressed: true })).toBeInTheDocument();
+    await waitFor(() => expect(gets(seen, '/api/staff/cash-balance').at(-1)?.query.outlet_id).toBe('ALL'));
+    expect(screen.getAllByText('Semua Cabang').length).toBeGreaterThan(1);
+  });
+
+  it('reads a bare list answer with a total of 0', async () => {
+    server.use(http.get('*/api/staff/setoran', () => HttpResponse.json([{ id: 1, amount: 75000, status: 'APPROVED', approver_name: 'Rina' }])));
+    await show();
+    expect(await screen.findByRole('article', { name: 'Setoran Rp 75.000 Disetujui' })).toHaveTextContent('Disetujui oleh Rina');
+    expect(screen.getByRole('region', { name: 'Ringkasan setoran' })).toHaveTextContent('Rp 01 item');
+  });
+
+  it('draws only the cards in view of a thousand deposits', async () => {
+    const deposits = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, amount: 1000 * (i + 1), status: 'APPROVED' }));
+    server.use(http.get('*/api/staff/setoran', () => HttpResponse.json({ setoran: deposits, total: 1, summary: { approved_count: 1000 } })));
+    await show();
+    expect(await screen.findByText('1000 data')).toBeInTheDocument();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    // The test document lays nothing out, so more rows fit its first frame than a phone's; never all.
+    expect(cards().length).toBeLessThan(150);
+  });
+});

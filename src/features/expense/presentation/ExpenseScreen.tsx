@@ -1,0 +1,168 @@
+// "Pengeluaran Operasional": the new-expense form above the recorded expenses with their
+// totals, in one scroll that a pull refreshes. Administrators approve and reject here.
+import { useCallback } from 'react';
+import { AppBar, Box, Button, Card, CircularProgress, IconButton, Stack, Toolbar, Tooltip, Typography } from '@mui/material';
+import DateRangeIcon from '@mui/icons-material/DateRange';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { useAppContainer, useApiClient } from '@/core/state/AppContainer';
+import { useAction } from '@/core/state/useAction';
+import { formatRange, lastWeek } from '@/core/utils/dateRange';
+import { failureText } from '@/core/utils/failureText';
+import { useDatePicker } from '@/core/widgets/forms/datePicker';
+import { useImagePreview } from '@/core/widgets/layers/imagePreview';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
+import { useStillShown } from '@/core/widgets/useStillShown';
+import { VirtualList } from '@/core/widgets/lists/VirtualList';
+import { useAuth } from '@/features/auth/domain/useAuth';
+import { expenseDateFilterProvider, useExpenseDateFilter } from '../domain/expenseDateFilter';
+import { expenseSummary, type ExpenseRecord } from '../domain/expenseRecord';
+import { EXPENSES_PATH, expenseListProvider, useExpenseList } from '../domain/expenseSources';
+import { ExpenseCard } from './ExpenseCard';
+import { ExpenseFormCard } from './ExpenseFormCard';
+import { ExpenseSummaryBox } from './ExpenseSummaryBox';
+
+const NO_EXPENSES: readonly ExpenseRecord[] = [];
+const FIRST_FRAME = { width: 400, height: 800 };
+const expenseKey = (record: ExpenseRecord) => String(record.id ?? '');
+
+export default function ExpenseScreen() {
+  const container = useAppContainer();
+  const api = useApiClient();
+  const snackBar = useSnackBar();
+  const stillShown = useStillShown();
+  const showImagePreviewDialog = useImagePreview();
+  const mayApprove = useAuth((s) => s.isGlobalAdmin || s.isBranchAdmin);
+  const range = useExpenseDateFilter();
+  const list = useExpenseList();
+  const { pickDateRange, pickerDialog } = useDatePicker();
+
+  // No busy state: every tap sends its own request, as each card decides for itself.
+  const approve = useAction({
+    run: (id: string) => api.post(`${EXPENSES_PATH}/${encodeURIComponent(id)}/approve`),
+    overlapping: true,
+    accept: (answer) => answer.status === 200,
+    invalidates: [expenseListProvider],
+    successText: 'Pengeluaran berhasil DISETUJUI!',
+    failureText: (failure) => `Gagal menyetujui pengeluaran: ${failureText(failure)}`,
+  });
+  const reject = useAction({
+    run: (id: string) => api.post(`${EXPENSES_PATH}/${encodeURIComponent(id)}/reject`),
+    overlapping: true,
+    accept: (answer) => answer.status === 200,
+    invalidates: [expenseListProvider],
+    successText: () => ({ text: 'Pengeluaran DITOLAK!', tone: 'warning' }),
+    failureText: (failure) => `Gagal menolak pengeluaran: ${failureText(failure)}`,
+  });
+  const runApprove = approve.run;
+  const runReject = reject.run;
+  const approveId = useCallback((id: string) => void runApprove(id), [runApprove]);
+  const rejectId = useCallback((id: string) => void runReject(id), [runReject]);
+
+  const pickDateFilter = async () => {
+    const picked = await pickDateRange({ initial: expenseDateFilterProvider(container).getState().range ?? lastWeek(), title: 'Filter Tanggal' });
+    if (picked !== null) expenseDateFilterProvider(container).setState({ range: picked });
+  };
+
+  const handleRefresh = async () => {
+    const fresh = await list.refetch();
+    if (!stillShown() || fresh.isError) return;
+    snackBar.hide();
+    snackBar.show('Data pengeluaran berhasil diperbarui', { tone: 'neutral', durationMs: 2000 });
+  };
+
+  const openPhoto = useCallback(
+    (record: ExpenseRecord) => showImagePreviewDialog(record.proofUrl, `Bukti Pengeluaran ${record.category} (${record.eventDate})`),
+    [showImagePreviewDialog],
+  );
+  const renderItem = useCallback(
+    (record: ExpenseRecord) => (
+      <ExpenseCard record={record} mayApprove={mayApprove} onPhoto={openPhoto} onApprove={approveId} onReject={rejectId} />
+    ),
+    [mayApprove, openPhoto, approveId, rejectId],
+  );
+
+  let section;
+  if (list.isPending) {
+    section = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+        <CircularProgress aria-label="Memuat pengeluaran" />
+      </Box>
+    );
+  } else if (list.isError) {
+    section = (
+      <Card role="alert" sx={{ p: 2, mt: 1, bgcolor: 'error.tint', borderColor: 'error.border' }}>
+        <Typography sx={{ color: 'error.text' }}>{'Gagal memuat: ' + failureText(list.error)}</Typography>
+      </Card>
+    );
+  } else {
+    section = (
+      <>
+        <ExpenseSummaryBox summary={expenseSummary(list.data)} />
+        {list.data.length === 0 && (
+          <Card sx={{ p: 3, mt: 1.5, textAlign: 'center' }}>
+            <Typography>Belum ada data pengeluaran tersimpan.</Typography>
+          </Card>
+        )}
+      </>
+    );
+  }
+
+  const header = (
+    <Box sx={{ pt: 1.5 }}>
+      {range !== null && (
+        <Stack direction="row" spacing={1} sx={{ alignItems: 'center', px: 1.5, py: 0.5, borderRadius: 2, bgcolor: 'info.tint', border: 1, borderColor: 'info.border' }}>
+          <Typography sx={{ flex: 1, color: 'info.text', fontSize: 'note.fontSize', fontWeight: 600 }}>
+            {`Filter: ${formatRange(range, 'dd/MM/yy', ' — ')}`}
+          </Typography>
+          <Button onClick={() => expenseDateFilterProvider(container).setState({ range: null })} sx={{ color: 'error.text', minHeight: 40 }}>
+            Reset
+          </Button>
+        </Stack>
+      )}
+      <ExpenseFormCard />
+      <Stack direction="row" spacing={1} sx={{ alignItems: 'baseline', flexWrap: 'wrap', mt: 2.5 }}>
+        <Typography component="h2" sx={{ fontWeight: 700 }}>
+          Daftar Riwayat Pengeluaran
+        </Typography>
+        {mayApprove && <Typography sx={{ color: 'info.text', fontSize: 'note.fontSize', fontWeight: 600 }}>(Mode Admin: Ada Tombol Approval)</Typography>}
+      </Stack>
+      {section}
+    </Box>
+  );
+
+  const expenses = list.isSuccess ? list.data : NO_EXPENSES;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: 1, borderColor: 'divider' }}>
+        <Toolbar sx={{ gap: 1 }}>
+          <Typography component="h1" variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
+            Pengeluaran Operasional
+          </Typography>
+          <Tooltip title="Filter Tanggal">
+            <IconButton aria-label="Filter Tanggal" onClick={() => void pickDateFilter()}>
+              <DateRangeIcon sx={range !== null ? { color: 'primary.main' } : undefined} />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title="Refresh">
+            <IconButton aria-label="Refresh" onClick={() => void handleRefresh()}>
+              <RefreshIcon />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      <VirtualList
+        items={expenses}
+        label="Daftar riwayat pengeluaran"
+        header={header}
+        estimatedHeight={150}
+        keyOf={expenseKey}
+        paddingStart={12}
+        paddingEnd={24}
+        initialRect={FIRST_FRAME}
+        onRefresh={handleRefresh}
+        renderItem={renderItem}
+      />
+      {pickerDialog}
+    </Box>
+  );
+}

@@ -1,0 +1,144 @@
+// The tracking tab: the board over the fetched order list. The filters belong to the
+// screen (they survive the board's own refresh); everything here is derived from them.
+// The chips and the search box show a change at once; the list follows from the deferred
+// filters, in the render after.
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useStore } from 'zustand';
+import { Box, Button, Divider, Typography } from '@mui/material';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
+import type { JsonMap } from '@/core/utils/readers';
+import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
+import { failureText } from '@/core/utils/failureText';
+import { useDatePicker } from '@/core/widgets/forms/datePicker';
+import { useStillShown } from '@/core/widgets/useStillShown';
+import { useAuth } from '@/features/auth/domain/useAuth';
+import { useOutletList } from '@/features/outlets/domain/outletDirectory';
+import {
+  ALL_OUTLETS,
+  DEFAULT_FILTERS,
+  choosePreset,
+  isAnyFilterSet,
+  type BoardFilters,
+} from '@/features/order_management/domain/boardFilters';
+import { updateBoardFilters, type BoardFiltersStore } from '@/features/order_management/domain/boardFiltersStore';
+import { outletCounts, prepareOrders, runBoardPipeline, type BoardOrder } from '@/features/order_management/domain/boardPipeline';
+import { useOrderList } from '@/features/order_management/domain/orderListSource';
+import { ActiveFilterPills, BoardToolbar, ReadyBanner, StageChips } from './BoardParts';
+import { DateSheet, type DateSheetChoice } from './DateSheet';
+import { FilterSheet } from './FilterSheet';
+import { OrderList } from './OrderList';
+import { SelfServiceDetailSheet } from '../detail/SelfServiceDetailSheet';
+
+interface Props {
+  filtersStore: BoardFiltersStore;
+  machineFeatures: boolean;
+  /** The counter order's detail sheet; it arrives with the order actions. */
+  showOrderDetailSheet: (order: JsonMap) => void;
+}
+
+const NO_ORDERS: JsonMap[] = [];
+
+export function TrackingBoard({ filtersStore, machineFeatures, showOrderDetailSheet }: Props) {
+  const filters = useStore(filtersStore, (s) => s.filters);
+  const listedFilters = useDeferredValue(filters);
+  const setFilters = useCallback((update: (f: BoardFilters) => BoardFilters) => updateBoardFilters(filtersStore, update), [filtersStore]);
+  const orderList = useOrderList();
+  const outlets = useOutletList();
+  const isGlobalAdmin = useAuth((s) => s.isGlobalAdmin);
+  const stillShown = useStillShown();
+  const [sheet, setSheet] = useState<'filters' | 'dates' | null>(null);
+  const [selfService, setSelfService] = useState<JsonMap | null>(null);
+  const { pickSingleDate: pickDate, pickDateRange: pickRange, pickerDialog } = useDatePicker();
+
+  const records = orderList.data ?? NO_ORDERS;
+  const prepared = useMemo(() => prepareOrders(records), [records]);
+  const view = useMemo(() => runBoardPipeline(prepared, listedFilters), [prepared, listedFilters]);
+  const counts = useMemo(() => outletCounts(view.dateList), [view.dateList]);
+
+  const openOrder = useCallback(
+    (order: BoardOrder) => {
+      if (order.narrowDropOff) showOrderDetailSheet(order.record);
+      else setSelfService(order.record);
+    },
+    [showOrderDetailSheet],
+  );
+
+  if (orderList.isPending) return <CenteredSpinner />;
+  if (orderList.isError) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+        <Typography role="alert" sx={{ textAlign: 'center' }}>
+          {'Gagal memuat daftar order: ' + failureText(orderList.error)}
+        </Typography>
+      </Box>
+    );
+  }
+
+  const sections = { outlets: isGlobalAdmin && outlets.length > 0, types: view.hasSelfService || machineFeatures };
+  const set = (changes: Partial<BoardFilters>) => setFilters((f) => ({ ...f, ...changes }));
+
+  const pickSingleDate = async () => {
+    const date = await pickDate({ initial: filters.customDate });
+    if (date === null || !stillShown()) return;
+    setFilters((f) => choosePreset(f, { preset: 'CUSTOM', date }));
+  };
+  const pickDateRange = async () => {
+    const range = await pickRange({ initial: filters.dateRange, title: 'Pilih Rentang Tanggal Order' });
+    if (range === null || !stillShown()) return;
+    setFilters((f) => choosePreset(f, { preset: 'RANGE', range }));
+  };
+  const chooseDate = (choice: DateSheetChoice) => {
+    setSheet(null);
+    if (choice === 'PICK_RANGE') void pickDateRange();
+    else if (choice === 'PICK_DATE') void pickSingleDate();
+    else setFilters((f) => choosePreset(f, { preset: choice }));
+  };
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <BoardToolbar
+        filters={filters}
+        showFilterButton={sections.outlets || sections.types}
+        onSearch={(searchQuery) => set({ searchQuery })}
+        onOpenDates={() => setSheet('dates')}
+        onOpenFilters={() => setSheet('filters')}
+      />
+      <ActiveFilterPills
+        filters={filters}
+        outlets={outlets}
+        onClearOutlet={() => set({ outletFilter: ALL_OUTLETS })}
+        onClearType={() => set({ typeFilter: 'ALL' })}
+        onClearDate={() => setFilters((f) => choosePreset(f, { preset: 'ALL' }))}
+      />
+      <StageChips counts={view.counts} selected={filters.statusFilter} onSelect={(statusFilter) => set({ statusFilter })} />
+      <Divider />
+      {listedFilters.statusFilter === 'READY' && <ReadyBanner listed={view.listed.length} overdue={view.overdueCount} />}
+      {view.listed.length > 0 ? (
+        <OrderList orders={view.listed} onOpen={openOrder} />
+      ) : (
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, p: 3 }}>
+          <Inventory2OutlinedIcon aria-hidden="true" sx={{ fontSize: 64, color: 'text.disabled' }} />
+          <Typography variant="body2" sx={{ textAlign: 'center' }}>
+            Tidak ada transaksi order yang cocok dengan filter.
+          </Typography>
+          {isAnyFilterSet(filters) && <Button onClick={() => setFilters(() => DEFAULT_FILTERS)}>Reset Semua Filter</Button>}
+        </Box>
+      )}
+      <FilterSheet
+        open={sheet === 'filters'}
+        onClose={() => setSheet(null)}
+        filters={filters}
+        sections={sections}
+        outlets={outlets}
+        outletCounts={counts}
+        dateListSize={view.dateList.length}
+        onOutlet={(outletFilter) => set({ outletFilter })}
+        onType={(typeFilter) => set({ typeFilter })}
+        onReset={() => set({ outletFilter: ALL_OUTLETS, typeFilter: 'ALL' })}
+      />
+      <DateSheet open={sheet === 'dates'} onClose={() => setSheet(null)} filters={filters} onChoose={chooseDate} />
+      <SelfServiceDetailSheet order={selfService} onClose={() => setSelfService(null)} />
+      {pickerDialog}
+    </Box>
+  );
+}

@@ -1,0 +1,454 @@
+// The detail sheet of a counter order. It is live: it shows the order list's current copy
+// of its order, so after an action the refetched order appears without reopening.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Box, Button, Chip, Divider, IconButton, Menu, MenuItem, MenuList, Tooltip, Typography } from '@mui/material';
+import AccessAlarmIcon from '@mui/icons-material/AccessAlarm';
+import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
+import CancelIcon from '@mui/icons-material/Cancel';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import CloseIcon from '@mui/icons-material/Close';
+import LockIcon from '@mui/icons-material/Lock';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import PendingIcon from '@mui/icons-material/Pending';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import { ApiConfig } from '@/app/config/ApiConfig';
+import { useSettings } from '@/core/state/AppContainer';
+import { copyAndTell } from '@/core/widgets/copyAndTell';
+import type { ImageSource } from '@/core/platform/imagePicker';
+import { formatMoney } from '@/core/utils/money';
+import { asText, type JsonMap } from '@/core/utils/readers';
+import { SlaHelper } from '@/core/utils/SlaHelper';
+import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
+import { useChosenInView } from '@/core/widgets/chosenInView';
+import { useConfirm } from '@/core/widgets/layers/confirm';
+import { useImagePreview } from '@/core/widgets/layers/imagePreview';
+import { useInvoiceReceiptDialog } from '@/core/widgets/layers/InvoiceReceiptDialogHost';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
+import { useStillShown } from '@/core/widgets/useStillShown';
+import { useAuth } from '@/features/auth/domain/useAuth';
+import { useIsCurrentOutletManual, useManualOutletIds, useOutletList } from '@/features/outlets/domain/outletDirectory';
+import { actionBarRules, orderDetailFacts, orderRef, type MenuEntry, type OrderDetailFacts } from '@/features/order_management/domain/orderDetailFacts';
+import { useCachedOrderList } from '@/features/order_management/domain/orderListSource';
+import { invoiceLink } from '@/features/order_management/domain/orderMessages';
+import { STAGE_CHIPS, isStageActive, isStageLocked, type PaymentChoice } from '@/features/order_management/domain/orderStage';
+import { getServiceColor, getStatusLabel, serviceStatusOf } from '@/features/order_management/domain/orderVocabulary';
+import { sheetTimeText } from '@/features/order_management/domain/orderCardView';
+import { ORDER_MARK_COLORS } from '@/features/order_management/domain/orderColors';
+import { OnlinePaymentDialog, PaymentProgress, useCreateOnlinePayment } from './OnlinePaymentDialog';
+import { PaymentPopup, type PaymentPopupRequest } from './PaymentPopup';
+import { ReasonDialog, type ReasonAsk } from './ReasonDialog';
+import { ValueBadge } from '../board/OrderCards';
+import { useOrderMachines } from './OrderMachinesHost';
+import { useOrderDetailActions } from './useOrderDetailActions';
+
+/** The list indexed by id once per fetched list, so each rebuild finds its order at once. */
+function useOrderIndex(): ReadonlyMap<string, JsonMap> {
+  const list = useCachedOrderList().data;
+  return useMemo(() => {
+    const index = new Map<string, JsonMap>();
+    for (const order of list ?? []) {
+      const id = order.id;
+      if (typeof id === 'string' && !index.has(id)) index.set(id, order);
+    }
+    return index;
+  }, [list]);
+}
+
+/** Opens only for a map whose `id` is a text. */
+export function detailOrderId(order: JsonMap | null): string | null {
+  return order && typeof order.id === 'string' ? order.id : null;
+}
+
+export function OrderDetailSheet({ opened, onClose }: { opened: JsonMap | null; onClose: () => void }) {
+  const orderId = detailOrderId(opened);
+  return (
+    <BottomSheet open={orderId !== null} onClose={onClose} handle height={0.85} minHeight={0.5} maxHeight={0.96} aria-label="Detail Transaksi"
+      header={opened && orderId !== null ? <LiveHeader opened={opened} orderId={orderId} onClose={onClose} /> : null}>
+      {opened && orderId !== null && <DetailBody opened={opened} orderId={orderId} />}
+    </BottomSheet>
+  );
+}
+
+function useLiveOrder(opened: JsonMap, orderId: string): JsonMap {
+  return useOrderIndex().get(orderId) ?? opened;
+}
+
+function LiveHeader({ opened, orderId, onClose }: { opened: JsonMap; orderId: string; onClose: () => void }) {
+  const order = useLiveOrder(opened, orderId);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pb: 1 }}>
+      <ReceiptLongIcon aria-hidden="true" sx={{ color: 'primary.main' }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography component="h2" sx={{ fontWeight: 700 }}>Detail Transaksi</Typography>
+        <Typography variant="body2" noWrap sx={{ color: 'text.secondary' }}>{asText(order.order_number, '-')}</Typography>
+      </Box>
+      <Tooltip title="Tutup">
+        <IconButton aria-label="Tutup" onClick={onClose}><CloseIcon /></IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+function useDetailFacts(order: JsonMap): OrderDetailFacts {
+  const settings = useSettings();
+  const auth = useAuth((s) => s);
+  const currentOutletManual = useIsCurrentOutletManual();
+  const outlets = useOutletList();
+  const manualIds = useManualOutletIds();
+  return orderDetailFacts(order, {
+    session: auth,
+    currentOutletManual,
+    outlets,
+    manualIds,
+    resolveImageUrl: (path) => ApiConfig.resolveImageUrl(settings, path),
+  });
+}
+
+function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
+  const order = useLiveOrder(opened, orderId);
+  const f = useDetailFacts(order);
+  const settings = useSettings();
+  const snack = useSnackBar();
+  const confirm = useConfirm();
+  const preview = useImagePreview();
+  const showReceipt = useInvoiceReceiptDialog();
+  const stillShown = useStillShown();
+  const { activateMachine, showOrderMachineHistoryModal } = useOrderMachines(stillShown);
+  const [payment, setPayment] = useState<PaymentPopupRequest | null>(null);
+  const [reasonAsk, setReasonAsk] = useState<ReasonAsk | null>(null);
+  const [paymentPage, setPaymentPage] = useState<string | null>(null);
+  const [sourceAsk, setSourceAsk] = useState<((source: ImageSource | null) => void) | null>(null);
+  const ref = orderRef(order);
+  const number = asText(order.order_number) || ref || '-';
+
+  const askPayment = useCallback(
+    (confirmLabel: string, offerUnpaid: boolean) =>
+      new Promise<PaymentChoice | null>((resolve) => {
+        setPayment({ order, confirmLabel, offerUnpaid, answer: (choice) => { setPayment(null); resolve(choice); } });
+      }),
+    [order],
+  );
+  const askReason = (kind: ReasonAsk['kind']) => () =>
+    new Promise<string | null>((resolve) => {
+      setReasonAsk({ kind, administrator: f.administrator, number, answer: (reason) => { setReasonAsk(null); resolve(reason); } });
+    });
+  const actions = useOrderDetailActions({
+    order,
+    orderId,
+    ref,
+    askPayment,
+    askCancelReason: askReason('cancel'),
+    askRejectReason: askReason('reject'),
+    confirmApprove: () =>
+      confirm({
+        title: (
+          <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
+            <CheckCircleIcon aria-hidden="true" color="success" />
+            Setujui Pembatalan
+          </Box>
+        ),
+        message: (
+          <Box sx={{ display: 'grid', gap: 1 }}>
+            <Typography>{`Apakah Anda yakin ingin menyetujui pembatalan pesanan #${number}?`}</Typography>
+            <Box sx={{ p: 1, borderRadius: 1, border: 1, borderColor: 'divider' }}>
+              <Typography variant="body2">{`Alasan Kasir: "${asText(order.cancellation_reason, '-')}"`}</Typography>
+              <Typography variant="body2">{`Diajukan oleh: ${asText(order.cancellation_requested_by_name, 'Kasir')}`}</Typography>
+            </Box>
+            <Typography variant="body2">Perhatian: Pesanan akan resmi dibatalkan, mesin dibebaskan, dan pendapatan dihapus dari buku kas.</Typography>
+          </Box>
+        ),
+        confirmText: 'Ya, Setujui Pembatalan',
+        tone: 'danger',
+      }),
+    askPhotoSource: () =>
+      new Promise<ImageSource | null>((resolve) => {
+        setSourceAsk(() => (source: ImageSource | null) => {
+          setSourceAsk(null);
+          resolve(source);
+        });
+      }),
+    isShown: stillShown,
+  });
+
+  const onlinePayment = useCreateOnlinePayment(order, setPaymentPage, stillShown);
+  const photoTitle = `Foto Pakaian Drop-Off #${f.orderNumber} (${f.customerName})`;
+  const openPhoto = () => preview(f.photoPath, photoTitle);
+  const readyTime = order.updated_at ?? order.created_at;
+  const stage = f.serviceStatus.toUpperCase();
+  const rules = actionBarRules(f, { canPayOnline: asText(order.order_number) !== '', canAddress: ref !== null });
+
+  const copyReminder = async () => {
+    const text = SlaHelper.buildReadyPickupReminder({
+      customerName: f.customerName,
+      amountText: formatMoney(f.amount),
+      isPaid: f.paid,
+      orderNumber: f.orderNumber,
+      outletName: f.outletLabel,
+      invoiceLink: invoiceLink(settings.apiBaseUrl, f.orderNumber),
+    });
+    await copyAndTell(snack, text, { text: 'Teks pengingat pengambilan disalin — siap tempel ke WA/SMS.', tone: 'success', durationMs: 2000 }, stillShown);
+  };
+
+  return (
+    <Box sx={{ px: 2, pb: 3, display: 'grid', gap: 1.25 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography noWrap sx={{ fontWeight: 700, flex: 1 }}>{f.orderNumber}</Typography>
+        <PaymentMark f={f} />
+      </Box>
+      <Typography variant="body2">{`Tgl Transaksi: ${sheetTimeText(order)}`}</Typography>
+      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+        <ValueBadge text={getStatusLabel(f.serviceStatus)} color={getServiceColor(f.serviceStatus)} dot />
+        <Chip size="small" variant="outlined" label={`${f.outletLabel}• Drop-Off`} />
+      </Box>
+      {stage === 'READY' && !f.cancelled && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, borderRadius: 1, ...(SlaHelper.isReadyFollowUpDue(readyTime) ? { bgcolor: 'error.tint', color: 'error.text' } : { bgcolor: 'secondary.tint', color: 'secondary.text' }) }}>
+          {SlaHelper.isReadyFollowUpDue(readyTime) ? <AccessAlarmIcon aria-hidden="true" /> : <CheckCircleIcon aria-hidden="true" />}
+          <Typography variant="body2" sx={{ flex: 1, fontWeight: 600 }}>{SlaHelper.formatReadyAgeLabel(readyTime)}</Typography>
+          <Chip size="small" label="Salin Info" onClick={() => void copyReminder()} sx={{ bgcolor: 'background.paper' }} />
+        </Box>
+      )}
+      <Divider />
+      <CustomerBlock f={f} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        {f.hasPhoto ? (
+          <>
+            <PhotoThumb src={ApiConfig.resolveImageUrl(settings, f.photoPath) ?? ''} onOpen={openPhoto} />
+            <Box sx={{ flex: 1 }}>
+              <Typography variant="body2" sx={{ fontWeight: 700 }}>Foto Pakaian Tersimpan</Typography>
+              <Typography variant="caption" sx={{ color: 'text.secondary' }}>Ketuk gambar untuk memperbesar tampilan penuh.</Typography>
+              <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'center' }}>
+                <Button size="small" onClick={openPhoto}>🔍 Lihat Penuh</Button>
+                <Typography variant="caption">•</Typography>
+                <Button size="small" disabled={ref === null} onClick={() => void actions.pickAndUploadOrderPhoto()}>📷 Ganti Foto</Button>
+              </Box>
+            </Box>
+          </>
+        ) : (
+          <>
+            <Typography variant="body2" sx={{ flex: 1, color: 'text.secondary' }}>Belum ada dokumentasi foto pakaian</Typography>
+            <Button size="small" variant="outlined" disabled={ref === null} onClick={() => void actions.pickAndUploadOrderPhoto()}>Upload Foto</Button>
+          </>
+        )}
+      </Box>
+      {!f.withoutMachine && f.machineFeatures && !f.orderOutletManual && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography variant="body2" sx={{ flex: 1 }}>
+            {order.machine_name === null || order.machine_name === undefined
+              ? 'Belum ada mesin yang dinyalakan untuk order ini'
+              : `Mesin Cuci/Dryer: ${asText(order.machine_name)} (${asText(order.machine_code)})`}
+          </Typography>
+          <Button size="small" onClick={() => showOrderMachineHistoryModal(order)}>History Mesin</Button>
+        </Box>
+      )}
+      <CancellationBanner f={f} />
+      <StageBar order={order} f={f} onStage={(s) => void actions.updateServiceStatus(s)} />
+      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', alignItems: 'center', py: 0.5 }}>
+        {rules.lead === 'approveReject' && (
+          <>
+            <Button variant="contained" color="error" disabled={ref === null} onClick={() => void actions.showApproveCancellationDialog()}>Setujui Batal</Button>
+            <Button variant="outlined" disabled={ref === null} onClick={() => void actions.showRejectCancellationDialog()}>Tolak</Button>
+          </>
+        )}
+        {rules.lead === 'waitingAdmin' && <Typography variant="body2" sx={{ color: 'warning.main', fontWeight: 600 }}>Menunggu Admin</Typography>}
+        {rules.lead === 'machine' && <Button variant="contained" onClick={() => activateMachine(order)}>{`Mesin (${f.left})`}</Button>}
+        {rules.lead === 'pay' && <Button variant="contained" color="success" sx={{ bgcolor: 'success.dark' }} onClick={() => void actions.updatePaymentStatus()}>Lunasi</Button>}
+        <Button variant="outlined" onClick={() => void showReceipt({ orderData: order })}>Nota</Button>
+        <Button variant="outlined" onClick={actions.sendWhatsAppNotification}>{f.readyOrCollected ? 'WA Selesai' : 'WA'}</Button>
+        {rules.menuShown && (
+          <DetailMenu
+            entries={rules.menu}
+            administrator={f.administrator}
+            onSelect={(entry) => {
+              if (entry === 'PAY_CASH') void actions.updatePaymentStatus();
+              else if (entry === 'PAY_ONLINE') void onlinePayment.run();
+              else if (entry === 'PHOTO') openPhoto();
+              else if (entry === 'CANCEL') void actions.showCancelOrderDialog();
+            }}
+          />
+        )}
+      </Box>
+      <PaymentPopup request={payment} />
+      <ReasonDialog ask={reasonAsk} />
+      <BottomSheet open={sourceAsk !== null} onClose={() => sourceAsk?.(null)} height="auto" aria-label="Upload Foto Pakaian Order">
+        <Box sx={{ px: 2, pb: 2 }}>
+          <Typography sx={{ fontWeight: 700, py: 1 }}>Upload Foto Pakaian Order</Typography>
+          <MenuList>
+            <MenuItem onClick={() => sourceAsk?.('camera')}>Ambil Foto dari Kamera</MenuItem>
+            <MenuItem onClick={() => sourceAsk?.('gallery')}>Pilih dari Galeri</MenuItem>
+          </MenuList>
+        </Box>
+      </BottomSheet>
+      <PaymentProgress open={onlinePayment.isPending} />
+      {paymentPage !== null && <OnlinePaymentDialog order={order} url={paymentPage} onClose={() => setPaymentPage(null)} />}
+    </Box>
+  );
+}
+
+/** The saved photo, or the grey placeholder while its address cannot be loaded. */
+function PhotoThumb({ src, onOpen }: { src: string; onOpen: () => void }) {
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  const frame = { width: 68, height: 68, flexShrink: 0, borderRadius: 1, cursor: 'pointer', border: 1, borderColor: 'divider' } as const;
+  if (failedSrc === src) {
+    return (
+      <Box role="img" aria-label="Foto pakaian tidak dapat dimuat" onClick={onOpen} sx={{ ...frame, display: 'grid', placeItems: 'center', bgcolor: 'grey.200' }}>
+        <BrokenImageOutlinedIcon sx={{ color: 'grey.500' }} />
+      </Box>
+    );
+  }
+  return <Box component="img" src={src} alt="Foto pakaian" onClick={onOpen} onError={() => setFailedSrc(src)} sx={{ ...frame, objectFit: 'cover' }} />;
+}
+
+function PaymentMark({ f }: { f: OrderDetailFacts }) {
+  const [text, color, Icon] = f.cancelled
+    ? (['DIBATALKAN', ORDER_MARK_COLORS.cancelled, CancelIcon] as const)
+    : f.paid
+      ? (['LUNAS', ORDER_MARK_COLORS.paid, CheckCircleIcon] as const)
+      : (['BELUM BAYAR', ORDER_MARK_COLORS.unpaid, PendingIcon] as const);
+  return (
+    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
+      <Icon aria-hidden="true" fontSize="small" sx={{ color: color.text }} />
+      <ValueBadge text={text} color={color} />
+    </Box>
+  );
+}
+
+function CustomerBlock({ f }: { f: OrderDetailFacts }) {
+  const machineText = f.machineType === 'WASHER' ? 'Hanya Washer' : f.machineType === 'DRYER' ? 'Hanya Dryer' : 'Washer & Dryer';
+  const packageLine = f.withoutMachine
+    ? `Produk: ${f.packageName} (Produk Retail • Tanpa Mesin)`
+    : f.orderOutletManual || f.currentOutletManual
+      ? `Paket: ${f.packageName}`
+      : `Paket: ${f.packageName} (${machineText})`;
+  const machineUse = f.withoutMachine
+    ? 'Tanpa Mesin'
+    : f.machineFeatures && !f.orderOutletManual
+      ? `Mesin: ${f.used}/${f.quota} terpakai`
+      : 'Operasional Manual';
+  return (
+    <Box sx={{ display: 'flex', gap: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+          <Typography sx={{ fontWeight: 700 }}>{f.customerName}</Typography>
+          {f.tag !== '' && <Chip size="small" label={f.tag} />}
+        </Box>
+        <Typography variant="body2" noWrap>{f.phone}</Typography>
+        <Typography variant="body2">{packageLine}</Typography>
+      </Box>
+      <Box sx={{ textAlign: 'right' }}>
+        <Typography sx={{ fontWeight: 700, color: 'primary.main' }}>{formatMoney(f.amount)}</Typography>
+        <Typography variant="caption">{machineUse}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function CancellationBanner({ f }: { f: OrderDetailFacts }) {
+  if (f.cancellationPending) {
+    return (
+      <Box sx={{ p: 1, borderRadius: 1, border: 1, borderColor: 'warning.border', bgcolor: 'warning.tint', color: 'warning.text' }}>
+        <Typography variant="body2" sx={{ fontWeight: 700 }}>Menunggu Persetujuan Pembatalan Admin</Typography>
+        {f.cancellationReason !== '' && <Typography variant="body2">{`Alasan: "${f.cancellationReason}"`}</Typography>}
+        {f.cancellationRequestedBy !== '' && <Typography variant="body2">{`Diajukan oleh: ${f.cancellationRequestedBy}`}</Typography>}
+      </Box>
+    );
+  }
+  if (f.cancellationRejected && !f.cancelled) {
+    return (
+      <Box sx={{ p: 1, borderRadius: 1, border: 1, borderColor: 'divider' }}>
+        <Typography variant="body2">
+          {`Pengajuan batal ditolak oleh Admin${f.cancellationRejectReason !== '' ? `: "${f.cancellationRejectReason}"` : ''}`}
+        </Typography>
+      </Box>
+    );
+  }
+  if (f.cancelled) {
+    return (
+      <Box sx={{ p: 1, borderRadius: 1, border: 1, borderColor: 'error.border', bgcolor: 'error.tint', color: 'error.text' }}>
+        <Typography variant="body2">
+          {'Pesanan dibatalkan' +
+            (f.cancellationApprovedBy !== '' ? ` (Disetujui Admin ${f.cancellationApprovedBy})` : '') +
+            (f.cancellationReason !== '' ? ` • Alasan: ${f.cancellationReason}` : '')}
+        </Typography>
+      </Box>
+    );
+  }
+  return null;
+}
+
+function StageBar({ order, f, onStage }: { order: JsonMap; f: OrderDetailFacts; onStage: (stage: string) => void }) {
+  const snack = useSnackBar();
+  const row = useRef<HTMLDivElement>(null);
+  useChosenInView(row, serviceStatusOf(order));
+  if (f.cancelled) {
+    return <Typography variant="body2" sx={{ color: 'error.main', fontWeight: 600 }}>Pesanan dibatalkan (dikeluarkan dari pendapatan)</Typography>;
+  }
+  const current = serviceStatusOf(order);
+  return (
+    <Box sx={{ display: 'grid', gap: 0.75 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography variant="body2" sx={{ fontWeight: 700, flex: 1 }}>Ubah Tahapan Status Layanan:</Typography>
+        {current === 'READY' && <Button size="small" onClick={() => onStage('PICKED_UP')}>Tandai Sudah Diambil ➔</Button>}
+      </Box>
+      <Box ref={row} role="group" aria-label="Tahapan status" sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
+        {STAGE_CHIPS.map((chip) => {
+          const active = isStageActive(chip.key, current);
+          const locked = isStageLocked(chip.key, current, f.administrator);
+          const color = getServiceColor(chip.key);
+          return (
+            <Chip
+              key={chip.key}
+              label={chip.label}
+              aria-pressed={active}
+              icon={locked ? <LockIcon aria-label="terkunci" /> : undefined}
+              onClick={() => {
+                if (active) return;
+                if (locked) {
+                  snack.show('Status sudah maju dan tidak bisa dimundurkan oleh Kasir (butuh approval Admin).', { tone: 'warning' });
+                  return;
+                }
+                onStage(chip.key);
+              }}
+              sx={{
+                transition: 'background-color 200ms',
+                // The deep shade: white text stays readable on it.
+                bgcolor: active ? color.text : undefined,
+                color: active ? 'common.white' : locked ? 'text.secondary' : color.text,
+                borderColor: color.main,
+              }}
+              variant={active ? 'filled' : 'outlined'}
+            />
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+const MENU_LABELS: Readonly<Record<Exclude<MenuEntry, 'DIVIDER'>, (administrator: boolean) => string>> = {
+  PAY_CASH: () => 'Konfirmasi Pelunasan',
+  PAY_ONLINE: () => 'Bayar Online (QRIS / VA)',
+  PHOTO: () => 'Lihat Foto Pakaian',
+  CANCEL: (administrator) => (administrator ? 'Batalkan Pesanan' : 'Ajukan Pembatalan'),
+};
+
+function DetailMenu({ entries, administrator, onSelect }: { entries: readonly MenuEntry[]; administrator: boolean; onSelect: (entry: MenuEntry) => void }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <Tooltip title="Aksi Lainnya">
+        <IconButton aria-label="Aksi Lainnya" onClick={(e) => setAnchor(e.currentTarget)}><MoreVertIcon /></IconButton>
+      </Tooltip>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {entries.map((entry) =>
+          entry === 'DIVIDER' ? (
+            <Divider key={entry} />
+          ) : (
+            <MenuItem key={entry} onClick={() => { setAnchor(null); onSelect(entry); }}>
+              {MENU_LABELS[entry](administrator)}
+            </MenuItem>
+          ),
+        )}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,41 @@
+// The read-only sheet of a self-service machine run.
+import { Box, Divider, Typography } from '@mui/material';
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import QrCode2Icon from '@mui/icons-material/QrCode2';
+import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
+import type { JsonMap } from '@/core/utils/readers';
+import { grandTotalText, sheetTimeText, textOr } from '@/features/order_management/domain/orderCardView';
+import { getSelfServiceStatusColor, selfServiceStatusOf } from '@/features/order_management/domain/orderVocabulary';
+import { ORDER_MARK_COLORS } from '@/features/order_management/domain/orderColors';
+import { ValueBadge } from '../board/OrderCards';
+
+export function SelfServiceDetailSheet({ order, onClose }: { order: JsonMap | null; onClose: () => void }) {
+  const status = order ? selfServiceStatusOf(order) : 'CREATED';
+  return (
+    <BottomSheet open={order !== null} onClose={onClose} handle aria-labelledby="self-service-title">
+      {order && (
+        <Box sx={{ px: 2.5, pb: 3, display: 'grid', gap: 1.25 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <QrCode2Icon aria-hidden="true" sx={{ color: 'primary.main' }} />
+            <Typography id="self-service-title" component="h2" sx={{ fontWeight: 700, flex: 1 }}>
+              {textOr(order.order_number, '-')}
+            </Typography>
+            <ValueBadge text="SELF SERVICE" color={{ main: ORDER_MARK_COLORS.filterSet, text: 'primary.dark' }} />
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <AccessTimeIcon fontSize="small" aria-hidden="true" sx={{ color: 'text.secondary' }} />
+            <Typography variant="body2">{`Tgl Transaksi: ${sheetTimeText(order)}`}</Typography>
+          </Box>
+          <Divider />
+          <Typography>{`Mesin: ${textOr(order.machine_name, '-')}`}</Typography>
+          <Typography>{`Program: ${textOr(order.program_name, 'Program')}`}</Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <ValueBadge text={status} color={getSelfServiceStatusColor(status)} />
+            <Box sx={{ flex: 1 }} />
+            <Typography sx={{ fontWeight: 700, color: 'primary.main', fontSize: 'amount.fontSize' }}>{grandTotalText(order)}</Typography>
+          </Box>
+        </Box>
+      )}
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,7 @@
+// The demo backend's side of this feature: its handlers, whose tables seed themselves on first use.
+// Only the demo backend imports this (src/mocks/handlers.ts); the production build has none of it.
+import type { RequestHandler } from 'msw';
+import { auditLogHandlers } from '@/mocks/handlers/auditLogs';
+import { staffHandlers } from '@/mocks/handlers/staff';
+
+export const staffManagementDemo: readonly RequestHandler[] = [...staffHandlers, ...auditLogHandlers];
