@@ -55,6 +55,7 @@ async function operatorRunsMachines(page: Page) {
   await expect(page.getByText('Mesin cuci dinyalakan')).toBeVisible();
   await expect(washer.getByText('RUNNING')).toBeVisible();
   expect(await gridStatuses(page)).toEqual({ ...before, 'Washer 04': 'RUNNING' });
+  await notesGone(page);
   await expectNoSeriousA11yViolations(page);
   await washer.getByRole('button', { name: '🛑 Stop' }).click();
   await expect(page.getByText('Matikan Paksa Relay Mesin Terkirim!')).toBeVisible();

@@ -5,6 +5,7 @@ import { WibDateTime, WibTime } from '@/core/utils/WibTime';
 import { asInt, asText, upper, type JsonMap } from '@/core/utils/readers';
 import { GLOBAL_ROLES, allowedOutletIds, authed, fail, jsonBody, ok, roleOf, scopedRows } from '../http';
 import type { DemoUser } from '../seed';
+import { takeDemoPayments } from '../demoPayments';
 import { ordersTable } from '../seed/pos';
 import { machinesTable } from '../seed/machines';
 import { machineEventsTable, recordMachineEvent } from '../seed/machineHistory';
@@ -90,6 +91,8 @@ export const orderHandlers = [
   http.get(
     '*/api/orders/drop-off',
     authed((request, user) => {
+      // Payments made on the demo provider's page since the last look.
+      for (const orderNumber of takeDemoPayments()) settleOnlinePayment(orderNumber);
       const visible = scopedRows(request, user, ordersTable());
       return visible instanceof Response ? visible : ok(visible);
     }),

@@ -3,7 +3,8 @@
 // filters, the list and the balance live in their sources, so coming back keeps the
 // filters and fetches the figures again.
 import { useCallback, useState } from 'react';
-import { AppBar, Box, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { DockedFab } from '@/core/widgets/DockedFab';
 import AddIcon from '@mui/icons-material/Add';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -12,7 +13,7 @@ import { useInvalidate } from '@/core/state/dataSource';
 import { lastWeek } from '@/core/utils/dateRange';
 import { WibTime } from '@/core/utils/WibTime';
 import { useDatePicker } from '@/core/widgets/forms/datePicker';
-import { SNACK_GUARD, useSnackBar } from '@/core/widgets/layers/snackBar';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import { useAuth } from '@/features/auth/domain/useAuth';
@@ -146,16 +147,12 @@ export default function CashEventsScreen() {
         estimatedHeight={150}
         keyOf={depositKey}
         paddingStart={8}
-        // Room below the last card for the floating button.
-        paddingEnd={88}
+        paddingEnd={12}
         initialRect={FIRST_FRAME}
         onRefresh={handleRefresh}
         renderItem={renderItem}
       />
-      <Fab variant="extended" color="primary" onClick={() => setDialog((n) => (n ?? 0) + 1)} sx={{ position: 'absolute', right: 16, bottom: 16 }} {...SNACK_GUARD}>
-        <AddIcon sx={{ mr: 1 }} />
-        Input Setoran
-      </Fab>
+      <DockedFab icon={<AddIcon sx={{ mr: 1 }} />} label="Input Setoran" onClick={() => setDialog((n) => (n ?? 0) + 1)} />
       {dialog !== null && (
         <AddSetoranDialog
           key={dialog}
