@@ -1,5 +1,6 @@
 // Bigger demo data for benchmarks, in Vitest (`seedDemoData`) and in e2e builds
 // (`window.__demoBackend.seed`, the same function).
+import { bulkMachines, machinesTable } from './seed/machines';
 import { bulkOrders } from './seed/orders';
 import { CATALOGUE_OUTLETS, CUSTOMER_OUTLETS, customersTable, ordersTable, packagesTable, seedCustomers, seedGlobalPackages, seedPackages } from './seed/pos';
 
@@ -10,11 +11,13 @@ export interface DemoDataSizes {
   packages?: number;
   /** Orders in all, spread over outlets 1–3 and the last 60 days. */
   orders?: number;
+  /** Stacks of a washer and a dryer for the first outlet's live board, half the units running. */
+  machineStacks?: number;
 }
 
 /**
- * `seedDemoData({ customers: 20000, packages: 500, orders: 5000 })` replaces the seeded customers,
- * packages and/or orders by that many per outlet; a size left out keeps its table. The rows are the same
+ * `seedDemoData({ customers: 20000, packages: 500, orders: 5000, machineStacks: 100 })` replaces the seeded customers,
+ * packages, orders and/or the first outlet's machines by that many per outlet; a size left out keeps its table. The rows are the same
  * on every run. Call it before the screen that lists them loads (on the login page in a
  * journey, before rendering in a test); a reset or reload brings the normal seed back.
  */
@@ -26,6 +29,7 @@ export function seedDemoData(sizes: DemoDataSizes): void {
     packagesTable.replace([...seedPackages(CATALOGUE_OUTLETS, wholeCount(sizes.packages)), ...seedGlobalPackages()]);
   }
   if (sizes.orders !== undefined) ordersTable.replace(bulkOrders(wholeCount(sizes.orders)));
+  if (sizes.machineStacks !== undefined) machinesTable.replace(bulkMachines(wholeCount(sizes.machineStacks)));
 }
 
 function wholeCount(value: number): number {

@@ -6,6 +6,7 @@ import { defineTable } from './db';
 import { scopedRows } from './http';
 import { TEST_BASE_URL } from './node';
 import { seedCore } from './seed';
+import { machinesTable } from './seed/machines';
 import { customersTable, packagesTable } from './seed/pos';
 
 const users = seedCore().users;
@@ -80,5 +81,15 @@ describe('demo tables', () => {
     seedDemoData({ customers: 1000 });
     const response = await fetch(`${TEST_BASE_URL}/api/customers`, { headers: { Authorization: 'Bearer demo-3-t' } });
     expect(((await response.json()) as unknown[]).length).toBe(1000);
+  });
+
+  it('gives the first outlet\'s live board that many stacks, half the units running', async () => {
+    seedDemoData({ machineStacks: 100 });
+    const response = await fetch(`${TEST_BASE_URL}/api/monitoring/tv?outlet_id=1`, { headers: { Authorization: 'Bearer demo-3-t' } });
+    const body = (await response.json()) as { stacks: { washer: JsonMap; dryer: JsonMap }[] };
+    const units = body.stacks.flatMap((stack) => [stack.washer, stack.dryer]);
+    expect(body.stacks).toHaveLength(100);
+    expect(units.filter((unit) => ['RUNNING', 'BUSY'].includes(asText(unit.status)))).toHaveLength(100);
+    expect(machinesTable().filter((row) => row.outlet_id === 2).length).toBeGreaterThan(0);
   });
 });

@@ -104,5 +104,38 @@ export function seedMachines(now = Date.now()): MachineRow[] {
   });
 }
 
+const BENCH_OUTLET = 1;
+
+/**
+ * Kemang's registry replaced by `stacks` stacks of a washer and a dryer (`seedDemoData`):
+ * half the units running (every other washer, every other dryer on a timer of its own),
+ * the rest free, all with a fresh heartbeat. The other outlets keep their machines.
+ */
+export function bulkMachines(stacks: number, now = Date.now()): MachineRow[] {
+  const kept = seedMachines(now).filter((row) => row.outlet_id !== BENCH_OUTLET);
+  const rows: MachineRow[] = [];
+  for (let i = 1; i <= stacks; i += 1) {
+    const number = String(i).padStart(3, '0');
+    const unit = (type: 'WASHER' | 'DRYER', run: { startedAt: number; endsAt: number | null } | null): MachineRow => ({
+      id: `bench-${type[0].toLowerCase()}${number}`,
+      name: `${type === 'WASHER' ? 'Washer' : 'Dryer'} ${number}`,
+      machine_code: `KMG-B${type[0]}${number}`,
+      type,
+      status: run ? 'RUNNING' : 'AVAILABLE',
+      mqtt_client_id: `wyvaro/kmg/stack-${number}`,
+      outlet_id: BENCH_OUTLET,
+      outlet_name: OUTLET_NAMES[BENCH_OUTLET],
+      last_seen_at: iso(now),
+      started_at: run ? iso(run.startedAt) : null,
+      ends_at: run?.endsAt ? iso(run.endsAt) : null,
+    });
+    const washerRuns = i % 2 === 0;
+    const dryerStart = now - (2 + (i % 20)) * MINUTE_MS;
+    rows.push(unit('WASHER', washerRuns ? { startedAt: now - (5 + (i % 30)) * MINUTE_MS, endsAt: null } : null));
+    rows.push(unit('DRYER', washerRuns ? null : { startedAt: dryerStart, endsAt: dryerStart + 40 * MINUTE_MS }));
+  }
+  return [...kept, ...rows];
+}
+
 /** The one machine registry of the demo backend; every machine handler reads and writes it. */
 export const machinesTable = defineTable<MachineRow[]>('machines', () => seedMachines());

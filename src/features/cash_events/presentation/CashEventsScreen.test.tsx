@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
@@ -146,5 +146,15 @@ describe('CashEventsScreen', () => {
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     // The test document lays nothing out, so more rows fit its first frame than a phone's; never all.
     expect(cards().length).toBeLessThan(150);
+  });
+
+  it('a branch administrator sends no outlet of its own; a sidebar switch fetches both again', async () => {
+    const { seen, app } = await show('branchAdmin', { id: '1', name: 'Wyvaro Kemang' });
+    await waitFor(() => expect(gets(seen, '/api/staff/cash-balance')).toHaveLength(1));
+    // The client's hook adds the selected outlet; the screen itself names none.
+    expect(gets(seen, '/api/staff/setoran')[0].query).toEqual({ outlet_id: '1' });
+    act(() => app.authNotifier.selectBranch('2', 'Wyvaro Tebet'));
+    await waitFor(() => expect(gets(seen, '/api/staff/cash-balance').at(-1)?.query).toEqual({ outlet_id: '2' }));
+    await waitFor(() => expect(gets(seen, '/api/staff/setoran').at(-1)?.query).toEqual({ outlet_id: '2' }));
   });
 });

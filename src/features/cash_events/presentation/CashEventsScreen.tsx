@@ -122,7 +122,7 @@ export default function CashEventsScreen() {
 
   const deposits = list.isError ? NO_DEPOSITS : (list.data?.setoran ?? NO_DEPOSITS);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: 1, borderColor: 'divider' }}>
         <Toolbar sx={{ gap: 1 }}>
           <Typography component="h1" variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
@@ -147,7 +147,7 @@ export default function CashEventsScreen() {
         estimatedHeight={150}
         keyOf={depositKey}
         paddingStart={8}
-        paddingEnd={12}
+        paddingEnd={16}
         initialRect={FIRST_FRAME}
         onRefresh={handleRefresh}
         renderItem={renderItem}

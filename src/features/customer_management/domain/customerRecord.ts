@@ -50,12 +50,25 @@ export function normaliseQuery(text: string): string {
   return text.trim().toLowerCase();
 }
 
+/** The register's searched texts, lower-cased once per fetched list rather than on every key. */
+export interface CustomerSearchIndex {
+  readonly records: readonly CustomerRecord[];
+  readonly names: readonly string[];
+  readonly phones: readonly string[];
+}
+
+export function customerSearchIndex(records: readonly CustomerRecord[]): CustomerSearchIndex {
+  return {
+    records,
+    names: records.map((r) => asText(r.name).toLowerCase()),
+    phones: records.map((r) => asText(r.phone).toLowerCase()),
+  };
+}
+
 /** The customers whose name, else whose phone as stored, contains the normalised query. */
-export function searchCustomers(records: readonly CustomerRecord[], query: string): readonly CustomerRecord[] {
-  if (query === '') return records;
-  return records.filter(
-    (r) => asText(r.name).toLowerCase().includes(query) || asText(r.phone).toLowerCase().includes(query),
-  );
+export function searchCustomers(index: CustomerSearchIndex, query: string): readonly CustomerRecord[] {
+  if (query === '') return index.records;
+  return index.records.filter((_, i) => index.names[i].includes(query) || index.phones[i].includes(query));
 }
 
 /** The list's answer: an array on 200; any other success or an empty body is no customers. */

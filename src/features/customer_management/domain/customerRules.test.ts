@@ -3,7 +3,7 @@ import { ApiFailure } from '@/core/network/ApiFailure';
 import { chatLink } from '@/core/utils/phone';
 import { wholeFromText } from '@/core/utils/readers';
 import { CustomerColors, TierColors } from '@/app/theme/valueColors';
-import { avatarLetter, customerListFromAnswer, normaliseQuery, readCustomer, searchCustomers, tierColor } from './customerRecord';
+import { avatarLetter, customerListFromAnswer, customerSearchIndex, normaliseQuery, readCustomer, searchCustomers, tierColor } from './customerRecord';
 import { composeCrmMessage, crmOutletName, hasNoChatPhone } from './crmMessage';
 import { expiryDate } from '@/core/utils/expiryDate';
 import { memberLists, parseAdjustPoints, pointsLabel, pointsRow, prepaidRow, shownCustomer } from './memberDetail';
@@ -62,7 +62,7 @@ describe('search', () => {
     ['   ', [1, 2, 3]],
     ['zzz', []],
   ])('%j finds %j', (typed, ids) => {
-    expect(searchCustomers(rows, normaliseQuery(typed)).map((r) => r.id)).toEqual(ids);
+    expect(searchCustomers(customerSearchIndex(rows), normaliseQuery(typed)).map((r) => r.id)).toEqual(ids);
   });
 });
 

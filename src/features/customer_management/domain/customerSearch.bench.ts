@@ -1,7 +1,7 @@
 // A keystroke in the register's search over 10,000 customers: the whole list is filtered
-// in memory each time, which has to stay well within a frame.
+// in memory each time over texts lower-cased once per list, which has to stay well within a frame.
 import { bench, describe } from 'vitest';
-import { normaliseQuery, searchCustomers } from './customerRecord';
+import { customerSearchIndex, normaliseQuery, searchCustomers } from './customerRecord';
 
 const COUNT = 10_000;
 const customers = Array.from({ length: COUNT }, (_, i) => ({
@@ -10,16 +10,21 @@ const customers = Array.from({ length: COUNT }, (_, i) => ({
   phone: i % 2 === 0 ? `0812${String(10_000_000 + i).slice(1)}` : `62857${String(10_000_000 + i).slice(1)}`,
   member_tier: 'REGULAR',
 }));
+const index = customerSearchIndex(customers);
 const typed = 'Nomor 123';
 let at = 0;
 
 describe(`customer search over ${COUNT} customers`, () => {
   bench('one keystroke in the search', () => {
     at = (at % typed.length) + 1;
-    searchCustomers(customers, normaliseQuery(typed.slice(0, at)));
+    searchCustomers(index, normaliseQuery(typed.slice(0, at)));
+  });
+
+  bench('preparing the search once for a fetched list', () => {
+    customerSearchIndex(customers);
   });
 
   bench('a phone that matches nothing', () => {
-    searchCustomers(customers, normaliseQuery('0899'));
+    searchCustomers(index, normaliseQuery('0899'));
   });
 });

@@ -1,6 +1,6 @@
 // The outlet's customer register: search, registration, and the way into a member's
 // detail, the chat follow-up and, for managers, the retention analytics.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import { DockedFab } from '@/core/widgets/DockedFab';
 import InsightsOutlinedIcon from '@mui/icons-material/InsightsOutlined';
@@ -14,7 +14,7 @@ import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { customerListProvider } from '../domain/customerListSource';
-import { normaliseQuery, readCustomer, searchCustomers, type CustomerRecord } from '../domain/customerRecord';
+import { customerSearchIndex, normaliseQuery, readCustomer, searchCustomers, type CustomerRecord } from '../domain/customerRecord';
 import { canAdjustPoints, canSeeCustomerAnalytics } from '../domain/roles';
 import { AddCustomerDialog } from './AddCustomerDialog';
 import { CrmSheet } from './CrmSheet';
@@ -39,7 +39,10 @@ export default function CustomerManagementScreen() {
   const query = normaliseQuery(field);
   const [open, setOpen] = useState<Open>({ kind: 'none' });
 
-  const shown = useMemo(() => searchCustomers(list.data ?? [], query), [list.data, query]);
+  const index = useMemo(() => customerSearchIndex(list.data ?? []), [list.data]);
+  // The field paints the key first; the list follows in the render after it.
+  const searched = useDeferredValue(query);
+  const shown = useMemo(() => searchCustomers(index, searched), [index, searched]);
 
   const onMember = useCallback(
     (record: CustomerRecord) => {

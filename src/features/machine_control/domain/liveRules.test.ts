@@ -11,6 +11,7 @@ import {
   formatWibClock,
   heartbeatState,
   isHeartbeatOnline,
+  liveFacts,
   matchesFilters,
   resolveLiveState,
   statusStyle,
@@ -179,5 +180,31 @@ describe('tvPaging', () => {
     ['none', 0, true, 4, { pageCount: 1, page: 0, start: 0, end: 0 }],
   ])('%s', (_why, count, wide, tvPage, expected) => {
     expect(tvPaging(count, wide, tvPage)).toMatchObject(expected);
+  });
+});
+
+describe('liveFacts: what a tick changes beyond the countdowns', () => {
+  const seenAt = FETCHED.addMs(-200_000).toString();
+  const board = new MonitoringSnapshot({
+    outlets: [],
+    outletId: '1',
+    outletName: 'Kemang',
+    marquee: '',
+    fetchedAt: FETCHED,
+    hardwareKnown: true,
+    stacks: [
+      {
+        id: 'S1',
+        dryer: unit({ id: 'd', type: 'DRYER', status: 'RUNNING', remainingSeconds: 120, progress: 50 }),
+        washer: unit({ id: 'w', type: 'WASHER', status: 'RUNNING', remainingSeconds: 900, progress: 10 }, { last_seen_at: seenAt }),
+      },
+    ],
+  });
+  it.each([
+    ['only countdowns and bars moved', 1, 100, true],
+    ['the dryer is done at its time', 110, 121, false],
+    ['the heartbeat turns old after six minutes', 130, 170, false],
+  ])('%s', (_why, from, to, same) => {
+    expect(liveFacts(board, at(from)) === liveFacts(board, at(to))).toBe(same);
   });
 });

@@ -205,6 +205,17 @@ export interface BoardView {
   readonly position: ReadonlyMap<MonitoringUnit | MonitoringStack, number>;
 }
 
+/**
+ * What the passing time changes of a board apart from its countdowns and bars: each unit's
+ * live status (a dryer whose time is up is done) and heartbeat, as one text. The board is
+ * worked out again only when this changes; the countdowns follow the clock on their own.
+ */
+export function liveFacts(snapshot: MonitoringSnapshot, now: WibDateTime): string {
+  let facts = '';
+  for (const unit of snapshot.allUnits) facts += `${resolveLiveState(unit, snapshot.fetchedAt, now).status}:${heartbeatState(unit, now)};`;
+  return facts;
+}
+
 export function boardView(snapshot: MonitoringSnapshot, now: WibDateTime, filters: BoardFilters): BoardView {
   const live = new Map<MonitoringUnit, LiveUnitState>();
   const counts = { RUNNING: 0, DONE: 0, ISSUE: 0, READY: 0 };

@@ -21,6 +21,7 @@ import { addChosenPackage, PackageSearchField } from './counter/PackageSearchFie
 import { Elevations } from '@/app/theme/AppTheme';
 
 const ESTIMATED_CARD_HEIGHT = 110;
+const catalogueLine = (pkg: PackageModel) => `${formatMoney(pkg.price)} / ${pkg.unit} • ${pkg.isRetail ? 'Produk Retail' : 'Paket Laundry'}`;
 const packageKey = (pkg: PackageModel) => pkg.id;
 
 function EmptyList({ query, onShowAll }: { query: string; onShowAll: () => void }) {
@@ -106,7 +107,7 @@ export function PackageSelectionScreen({ onClose }: { onClose: () => void }) {
           onChoose={choose}
           placeholder="Cari nama paket, kiloan, satuan, atau produk retail..."
           label="Cari paket atau produk"
-          secondaryText={(pkg) => `${formatMoney(pkg.price)} / ${pkg.unit} • ${pkg.isRetail ? 'Produk Retail' : 'Paket Laundry'}`}
+          secondaryText={catalogueLine}
           popupMaxWidth={640}
           blurOnChoose
         />

@@ -7,9 +7,9 @@ import PauseIcon from '@mui/icons-material/Pause';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SyncIcon from '@mui/icons-material/Sync';
 import { MachineCountColors, MonitoringBoardColors as C, MonitoringTvColors as TV } from '@/app/theme/valueColors';
-import type { WibDateTime } from '@/core/utils/WibTime';
 import { formatWibClock, type CountKey, type StatusFilter, type SummaryCounts } from '@/features/machine_control/domain/liveRules';
 import type { MonitoringSnapshot } from '@/features/machine_control/domain/monitoringModels';
+import { LiveWibClock } from './liveClock';
 
 // The live dot breathes on the compositor; no timer re-renders it.
 const pulse = keyframes`
@@ -55,7 +55,6 @@ function SummaryPill({ label, count, countKey, selected, onTap }: { label: strin
 export function HeroHeader({
   snapshot,
   counts,
-  now,
   tv,
   autoRefresh,
   statusFilter,
@@ -65,7 +64,6 @@ export function HeroHeader({
 }: {
   snapshot: MonitoringSnapshot;
   counts: SummaryCounts;
-  now: WibDateTime;
   tv: boolean;
   autoRefresh: boolean;
   statusFilter: StatusFilter;
@@ -101,7 +99,7 @@ export function HeroHeader({
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.75 }}>
           <Box role="timer" aria-label="Jam WIB" sx={{ px: 1.25, py: 0.5, borderRadius: 10, bgcolor: alpha(C.white, 0.18), fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>
-            {`${formatWibClock(now)} WIB`}
+            <LiveWibClock />
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <ButtonBase

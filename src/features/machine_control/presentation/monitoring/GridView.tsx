@@ -1,12 +1,14 @@
 // Every matching unit as a compact card, in rows of the grid's column count.
-import { Box, ButtonBase, LinearProgress, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { MonitoringBoardColors as C } from '@/app/theme/valueColors';
+import type { WibDateTime } from '@/core/utils/WibTime';
 import type { BoardView } from '@/features/machine_control/domain/liveRules';
 import type { MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
 import { gridCardFace, type GridCardFace } from './cardFaces';
 import { EmptyState, NO_MATCH_SUBTITLE, NO_MATCH_TITLE } from './EmptyState';
 import { faceCard, type FaceCardProps } from './faceCard';
+import { barStyles, LiveCountdown, LiveProgressBar, LiveProgressText } from './liveClock';
 import { useCardRenderProbe } from './renderProbe';
 import { TypeIcon } from './StackView';
 
@@ -17,8 +19,9 @@ const OUTLINE = {
 } as const;
 
 const INNER = { running: alpha(C.blue, 0.08), done: C.doneInner, idle: C.page } as const;
+const CARD_BAR = barStyles({ height: 5, radius: 12, track: alpha(C.blue, 0.14), fill: C.blue, marginTop: 8 });
 
-function GridCardBody({ face, unit, onOpen }: FaceCardProps<GridCardFace>) {
+function GridCardBody({ face, unit, fetchedAt, onOpen }: FaceCardProps<GridCardFace>) {
   useCardRenderProbe();
   const { style } = face;
   let mainColor: string = C.ink;
@@ -43,20 +46,17 @@ function GridCardBody({ face, unit, onOpen }: FaceCardProps<GridCardFace>) {
       <Box sx={{ mt: 1, p: 1, borderRadius: 1.5, bgcolor: INNER[face.tone] }}>
         <Typography variant="body2" sx={{ fontWeight: 700, color: mainColor }} noWrap>{face.mainLine}</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-          {face.countdown !== null && (
-            <Typography variant="caption" sx={{ fontWeight: 800, color: C.blueDeep, fontVariantNumeric: 'tabular-nums' }}>{face.countdown}</Typography>
+          {face.counting && (
+            <Typography variant="caption" sx={{ fontWeight: 800, color: C.blueDeep, fontVariantNumeric: 'tabular-nums' }}>
+              <LiveCountdown unit={unit} fetchedAt={fetchedAt} />
+            </Typography>
           )}
-          <Typography variant="caption" sx={{ color: C.muted }} noWrap>{face.secondLine}</Typography>
+          <Typography variant="caption" sx={{ color: C.muted }} noWrap>
+            {face.secondLine ?? <LiveProgressText unit={unit} fetchedAt={fetchedAt} />}
+          </Typography>
         </Box>
       </Box>
-      {face.progress !== null && (
-        <LinearProgress
-          variant="determinate"
-          value={face.progress}
-          aria-label={`Progres ${face.name}`}
-          sx={{ mt: 1, height: 5, borderRadius: 3, bgcolor: alpha(C.blue, 0.14), '& .MuiLinearProgress-bar': { bgcolor: C.blue } }}
-        />
-      )}
+      {face.counting && <LiveProgressBar unit={unit} fetchedAt={fetchedAt} label={`Progres ${face.name}`} styles={CARD_BAR} />}
     </ButtonBase>
   );
 }
@@ -67,10 +67,12 @@ const GridCard = faceCard<GridCardFace, FaceCardProps<GridCardFace>>(GridCardBod
 export function GridView({
   columns,
   view,
+  fetchedAt,
   onOpen,
 }: {
   columns: number;
   view: BoardView;
+  fetchedAt: WibDateTime;
   onOpen?: (unit: MonitoringUnit) => void;
 }) {
   if (view.matchingUnits.length === 0) return <EmptyState title={NO_MATCH_TITLE} subtitle={NO_MATCH_SUBTITLE} tv={false} />;
@@ -81,7 +83,7 @@ export function GridView({
         if (!live) return null;
         return (
           <Box role="listitem" key={view.position.get(unit)}>
-            <GridCard face={gridCardFace(unit, live)} unit={unit} onOpen={onOpen} />
+            <GridCard face={gridCardFace(unit, live)} unit={unit} fetchedAt={fetchedAt} onOpen={onOpen} />
           </Box>
         );
       })}

@@ -5,7 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
-import { MachineMonitoringScreen, SILENT_REFRESH_MS } from './MachineMonitoringScreen';
+import { CLOCK_MS, MachineMonitoringScreen, SILENT_REFRESH_MS } from './MachineMonitoringScreen';
+import { CardRenderProbe } from './renderProbe';
 
 // The board's intervals run on a fake clock; requests and React work stay real.
 beforeEach(() => {
@@ -51,6 +52,28 @@ function holdTv() {
 }
 
 describe('MachineMonitoringScreen', () => {
+  it('moves the countdowns on a clock tick without drawing any card again', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    let cardRenders = 0;
+    await renderWithApp(
+      <CardRenderProbe.Provider value={() => (cardRenders += 1)}>
+        <MachineMonitoringScreen />
+      </CardRenderProbe.Provider>,
+    );
+    await heading('Wyvaro Kemang');
+    const dryer = screen.getByRole('button', { name: /^Dryer 05, / });
+    const clock = screen.getByRole('timer', { name: 'Jam WIB' });
+    const [countdown, clockText] = [dryer.textContent, clock.textContent];
+    cardRenders = 0;
+    act(() => {
+      vi.advanceTimersByTime(CLOCK_MS);
+    });
+    expect(dryer.textContent).not.toBe(countdown);
+    expect(clock.textContent).not.toBe(clockText);
+    expect(within(dryer).getByRole('progressbar', { name: 'Progres Dryer 05' })).toHaveAttribute('aria-valuenow');
+    expect(cardRenders).toBe(0);
+  });
+
   it('shows the loading view first, then the board with its counts', async () => {
     await showBoard();
     expect(screen.getByText('Memuat status live mesin...')).toBeInTheDocument();

@@ -1,8 +1,11 @@
 // The live board of an outlet's washers and dryers. The backend is polled every 6 s; in
 // between, one clock tick a second moves every countdown from the snapshot's `fetchedAt`.
+// The tick goes to the board's clock store, read by the countdowns and bars themselves;
+// the screen draws again only when a unit's status or heartbeat changes with the time.
 // The board tells a refetch it started (kept on screen) from a change of what the source
 // watches (a new key: the loading view).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'zustand';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -17,7 +20,7 @@ import { failureText } from '@/core/utils/failureText';
 import { PullToRefresh } from '@/core/widgets/lists/pullToRefresh';
 import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { boardView, type BoardFilters, type CountKey, type StatusFilter, type TypeFilter } from '@/features/machine_control/domain/liveRules';
+import { boardView, liveFacts, type BoardFilters, type CountKey, type StatusFilter, type TypeFilter } from '@/features/machine_control/domain/liveRules';
 import type { MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
 import { monitoringOutletOverrideOf, useMonitoringOutletOverride } from '@/features/machine_control/domain/monitoringOutletOverride';
 import { liveMonitoringProvider } from '@/features/machine_control/domain/monitoringSnapshotSource';
@@ -25,6 +28,7 @@ import { FooterStrip, HeroHeader, OutletSwitcher } from './BoardChrome';
 import { BoardToolbar, type ViewMode } from './BoardToolbar';
 import { EmptyState } from './EmptyState';
 import { GridView } from './GridView';
+import { createLiveClock, LiveClockProvider } from './liveClock';
 import { StackView } from './StackView';
 import { TvBoard } from './TvBoard';
 
@@ -72,7 +76,7 @@ export function MachineMonitoringScreen({ onOpenUnit }: MachineMonitoringScreenP
   const [autoRefresh, setAutoRefresh] = useState(true);
   const [tvAutoPage, setTvAutoPage] = useState(false);
   const [tvPage, setTvPage] = useState(0);
-  const [now, setNow] = useState(() => WibTime.now());
+  const [clock] = useState(createLiveClock);
 
   const autoRefreshRef = useLatest(autoRefresh);
   const tvPagingRef = useLatest(viewMode === 'tv' && tvAutoPage);
@@ -94,7 +98,7 @@ export function MachineMonitoringScreen({ onOpenUnit }: MachineMonitoringScreenP
   }, [refresh]);
 
   useEffect(() => {
-    const clock = setInterval(() => setNow(WibTime.now()), CLOCK_MS);
+    const ticks = setInterval(() => clock.setState({ now: WibTime.now() }), CLOCK_MS);
     const poll = setInterval(() => {
       if (autoRefreshRef.current) void triggerSilentRefresh();
     }, SILENT_REFRESH_MS);
@@ -102,13 +106,18 @@ export function MachineMonitoringScreen({ onOpenUnit }: MachineMonitoringScreenP
       if (tvPagingRef.current) setTvPage((page) => page + 1);
     }, TV_PAGE_MS);
     return () => {
-      clearInterval(clock);
+      clearInterval(ticks);
       clearInterval(poll);
       clearInterval(paging);
     };
-  }, [autoRefreshRef, tvPagingRef, triggerSilentRefresh]);
+  }, [clock, autoRefreshRef, tvPagingRef, triggerSilentRefresh]);
 
   const snapshot = source.data;
+  // What the time changes of the board beyond the countdowns: each unit's status and heartbeat.
+  const facts = useStore(clock, (s) => (snapshot ? liveFacts(snapshot, s.now) : ''));
+  // The clock as it was when those facts last changed (or the snapshot or filters did).
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `facts` is what makes a new reading worth taking
+  const now = useMemo(() => clock.getState().now, [clock, facts, snapshot]);
   const fetchedAtRef = useLatest(snapshot?.fetchedAt ?? null);
   const onOpenRef = useLatest(onOpenUnit);
   // One handler for the board's whole life, so a new snapshot does not redraw every card.
@@ -176,16 +185,15 @@ export function MachineMonitoringScreen({ onOpenUnit }: MachineMonitoringScreenP
         />
       );
     } else if (viewMode === 'grid') {
-      section = <GridView columns={columns} view={view} onOpen={openUnit} />;
+      section = <GridView columns={columns} view={view} fetchedAt={snapshot.fetchedAt} onOpen={openUnit} />;
     } else {
-      section = <StackView wide={wide} view={view} filters={filters} now={now} onOpen={openUnit} />;
+      section = <StackView wide={wide} view={view} filters={filters} now={now} fetchedAt={snapshot.fetchedAt} onOpen={openUnit} />;
     }
     body = (
       <>
         <HeroHeader
           snapshot={snapshot}
           counts={view.counts}
-          now={now}
           tv={tv}
           autoRefresh={autoRefresh}
           statusFilter={statusFilter}
@@ -228,6 +236,7 @@ export function MachineMonitoringScreen({ onOpenUnit }: MachineMonitoringScreenP
   }
 
   return (
+    <LiveClockProvider value={clock}>
     <PullToRefresh
       onRefresh={refresh}
       label="Live monitoring mesin"
@@ -236,6 +245,7 @@ export function MachineMonitoringScreen({ onOpenUnit }: MachineMonitoringScreenP
     >
       {body}
     </PullToRefresh>
+    </LiveClockProvider>
   );
 }
 

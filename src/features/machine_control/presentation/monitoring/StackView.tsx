@@ -1,16 +1,17 @@
 // The default view: one card per controller stack, its dryer above (or left of) its washer.
-import { useMemo } from 'react';
-import { Box, ButtonBase, LinearProgress, Typography } from '@mui/material';
+import { memo, useMemo } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import LocalLaundryServiceOutlinedIcon from '@mui/icons-material/LocalLaundryServiceOutlined';
 import DryCleaningOutlinedIcon from '@mui/icons-material/DryCleaningOutlined';
 import { MonitoringBoardColors as C } from '@/app/theme/valueColors';
 import type { WibDateTime } from '@/core/utils/WibTime';
-import { hasNoFilter, matchesFilters, type BoardFilters, type BoardView } from '@/features/machine_control/domain/liveRules';
+import { hasNoFilter, heartbeatState, matchesFilters, type BoardFilters, type BoardView } from '@/features/machine_control/domain/liveRules';
 import type { MonitoringStack, MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
 import { stackTileFace, type StackTileFace } from './cardFaces';
 import { EmptyState, NO_MATCH_SUBTITLE, NO_MATCH_TITLE } from './EmptyState';
 import { faceCard, type FaceCardProps } from './faceCard';
+import { barStyles, LiveCountdown, LiveProgressBar, LiveProgressText } from './liveClock';
 import { useCardRenderProbe } from './renderProbe';
 
 export function TypeIcon({ type, color, size = 22 }: { type: string; color: string; size?: number }) {
@@ -72,7 +73,9 @@ function TileLines({ face }: { face: StackTileFace }) {
   );
 }
 
-function StackUnitTileBody({ face, unit, onOpen }: FaceCardProps<StackTileFace>) {
+const TILE_BAR = barStyles({ height: 7, radius: 16, track: alpha(C.blue, 0.14), fill: C.blue, flex: 1 });
+
+function StackUnitTileBody({ face, unit, fetchedAt, onOpen }: FaceCardProps<StackTileFace>) {
   useCardRenderProbe();
   const look = TILE_LOOK[face.tone];
   const { style, name, codeLine, heartbeat, mainLine, mainStrong, secondLine } = face;
@@ -89,10 +92,12 @@ function StackUnitTileBody({ face, unit, onOpen }: FaceCardProps<StackTileFace>)
       {top}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.25 }}>
         {lines}
-        {face.countdown !== null && (
+        {face.counting && (
           <Box sx={{ px: 1.25, py: 0.5, borderRadius: 1.5, bgcolor: C.blue, color: C.white, textAlign: 'center' }}>
             <Typography variant="caption" sx={{ display: 'block', fontWeight: 700, lineHeight: 1.2, color: 'inherit' }}>{face.badgeCaption}</Typography>
-            <Typography sx={{ fontWeight: 800, fontSize: 'figure.fontSize', lineHeight: 1.1, fontVariantNumeric: 'tabular-nums', color: 'inherit' }}>{face.countdown}</Typography>
+            <Typography sx={{ fontWeight: 800, fontSize: 'figure.fontSize', lineHeight: 1.1, fontVariantNumeric: 'tabular-nums', color: 'inherit' }}>
+              <LiveCountdown unit={unit} fetchedAt={fetchedAt} />
+            </Typography>
           </Box>
         )}
         {face.tone === 'done' && (
@@ -101,15 +106,12 @@ function StackUnitTileBody({ face, unit, onOpen }: FaceCardProps<StackTileFace>)
           </Box>
         )}
       </Box>
-      {face.progress !== null && (
+      {face.counting && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.25 }}>
-          <LinearProgress
-            variant="determinate"
-            value={face.progress}
-            aria-label={`Progres ${face.name}`}
-            sx={{ flex: 1, height: 7, borderRadius: 4, bgcolor: alpha(C.blue, 0.14), '& .MuiLinearProgress-bar': { bgcolor: C.blue } }}
-          />
-          <Typography variant="caption" sx={{ fontWeight: 700, color: C.blueDeep }}>{`${face.progress}%`}</Typography>
+          <LiveProgressBar unit={unit} fetchedAt={fetchedAt} label={`Progres ${face.name}`} styles={TILE_BAR} />
+          <Typography variant="caption" sx={{ fontWeight: 700, color: C.blueDeep }}>
+            <LiveProgressText unit={unit} fetchedAt={fetchedAt} />
+          </Typography>
         </Box>
       )}
     </ButtonBase>
@@ -118,21 +120,33 @@ function StackUnitTileBody({ face, unit, onOpen }: FaceCardProps<StackTileFace>)
 
 const StackUnitTile = faceCard<StackTileFace, FaceCardProps<StackTileFace>>(StackUnitTileBody);
 
-function StackCard({
-  stack,
-  shown,
-  wide,
-  view,
-  now,
-  onOpen,
-}: {
+interface StackCardProps {
   stack: MonitoringStack;
-  shown: MonitoringUnit[];
+  shown: readonly MonitoringUnit[];
   wide: boolean;
   view: BoardView;
   now: WibDateTime;
+  fetchedAt: WibDateTime;
+  /** What the card shows of its units' live states: the card is drawn again only when it changes. */
+  liveKey: string;
   onOpen?: (unit: MonitoringUnit) => void;
-}) {
+}
+
+/** The card's look by its units' statuses, heartbeats and which of them the filters show. */
+function stackLiveKey(stack: MonitoringStack, shown: readonly MonitoringUnit[], view: BoardView, now: WibDateTime): string {
+  return [stack.dryer, stack.washer]
+    .map((unit) => {
+      if (!shown.includes(unit)) return '-';
+      const live = view.live.get(unit);
+      return live ? `${live.status}:${heartbeatState(unit, now)}` : '?';
+    })
+    .join('|');
+}
+
+const sameCard = (a: StackCardProps, b: StackCardProps) =>
+  a.stack === b.stack && a.wide === b.wide && a.fetchedAt === b.fetchedAt && a.onOpen === b.onOpen && a.liveKey === b.liveKey;
+
+const StackCard = memo(function StackCard({ stack, shown, wide, view, now, fetchedAt, onOpen }: StackCardProps) {
   const sideBySide = wide && shown.length === 2;
   const header = useMemo(
     () => (
@@ -151,24 +165,27 @@ function StackCard({
           if (unit.isEmptySlot) return <EmptySlotTile key={unit === stack.dryer ? 'dryer' : 'washer'} unit={unit} />;
           const live = view.live.get(unit);
           if (!live) return null;
-          return <StackUnitTile key={unit === stack.dryer ? 'dryer' : 'washer'} face={stackTileFace(unit, live, now)} unit={unit} onOpen={onOpen} />;
+          return <StackUnitTile key={unit === stack.dryer ? 'dryer' : 'washer'} face={stackTileFace(unit, live, now)} unit={unit} fetchedAt={fetchedAt} onOpen={onOpen} />;
         })}
       </Box>
     </Box>
   );
-}
+}, sameCard);
 
 export function StackView({
   wide,
   view,
   filters,
   now,
+  fetchedAt,
   onOpen,
 }: {
   wide: boolean;
   view: BoardView;
   filters: BoardFilters;
+  /** The board's time when a unit last changed its status or heartbeat (the clock's leaves tick on their own). */
   now: WibDateTime;
+  fetchedAt: WibDateTime;
   onOpen?: (unit: MonitoringUnit) => void;
 }) {
   if (view.matchingStacks.length === 0) return <EmptyState title={NO_MATCH_TITLE} subtitle={NO_MATCH_SUBTITLE} tv={false} />;
@@ -182,7 +199,19 @@ export function StackView({
           const live = view.live.get(unit);
           return live !== undefined && matchesFilters(unit, live, filters);
         });
-        return <StackCard key={view.position.get(stack)} stack={stack} shown={shown} wide={wide} view={view} now={now} onOpen={onOpen} />;
+        return (
+          <StackCard
+            key={view.position.get(stack)}
+            stack={stack}
+            shown={shown}
+            wide={wide}
+            view={view}
+            now={now}
+            fetchedAt={fetchedAt}
+            liveKey={stackLiveKey(stack, shown, view, now)}
+            onOpen={onOpen}
+          />
+        );
       })}
     </Box>
   );

@@ -1,6 +1,6 @@
 // The wall screen: whole stacks, a few per page, on the blue page. The filters choose
 // stacks here, not units: a matching stack shows both its sections.
-import { Box, ButtonBase, IconButton, LinearProgress, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -10,6 +10,7 @@ import type { WibDateTime } from '@/core/utils/WibTime';
 import { resolveLiveState, tvPaging, type BoardView } from '@/features/machine_control/domain/liveRules';
 import type { MonitoringStack, MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
 import { tvSectionFace, type TvSectionFace, type TvState } from './cardFaces';
+import { barStyles, LiveCountdown, LiveProgressBar, LiveProgressText } from './liveClock';
 import { faceCard, type FaceCardProps } from './faceCard';
 import { useCardRenderProbe } from './renderProbe';
 
@@ -36,7 +37,9 @@ const BOTTOM_BAR: Record<Exclude<TvState, 'running'>, string> = {
   ready: alpha(TV.ready.bar, 0.85),
 };
 
-function TvUnitSectionBody({ face, unit, onOpen }: FaceCardProps<TvSectionFace>) {
+const TV_BAR = barStyles({ height: 8, radius: 16, track: alpha(C.black, 0.28), fill: C.white });
+
+function TvUnitSectionBody({ face, unit, fetchedAt, onOpen }: FaceCardProps<TvSectionFace>) {
   useCardRenderProbe();
   const active = face.state === 'running' || face.state === 'done';
   const content = (
@@ -54,28 +57,27 @@ function TvUnitSectionBody({ face, unit, onOpen }: FaceCardProps<TvSectionFace>)
           <Typography sx={{ fontWeight: 800, color: C.white }} noWrap>{face.mainLine}</Typography>
           <Typography variant="caption" sx={{ color: TV.caption }} noWrap component="p">{face.secondLine}</Typography>
         </Box>
-        {face.countdown !== null && (
+        {face.counting && (
           <Box sx={{ px: 1.25, py: 0.5, borderRadius: 1.5, bgcolor: C.white, color: TV.panel, textAlign: 'center' }}>
             <Typography variant="caption" sx={{ display: 'block', fontWeight: 800, lineHeight: 1.2, color: 'inherit' }}>SISA WAKTU</Typography>
-            <Typography sx={{ fontWeight: 900, fontSize: 'display.fontSize', lineHeight: 1.1, fontVariantNumeric: 'tabular-nums', color: 'inherit' }}>{face.countdown}</Typography>
+            <Typography sx={{ fontWeight: 900, fontSize: 'display.fontSize', lineHeight: 1.1, fontVariantNumeric: 'tabular-nums', color: 'inherit' }}>
+              <LiveCountdown unit={unit} fetchedAt={fetchedAt} />
+            </Typography>
           </Box>
         )}
         {face.state === 'done' && (
           <Box sx={{ px: 1.25, py: 0.75, borderRadius: 1.5, bgcolor: TV.done.fill, color: TV.done.text, fontWeight: 800, fontSize: 'note.fontSize' }}>SELESAI ✓</Box>
         )}
       </Box>
-      {face.progress !== null ? (
+      {face.counting ? (
         <Box sx={{ mt: 1 }}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
             <Typography variant="caption" sx={{ color: TV.caption, fontWeight: 700 }}>Progres Siklus</Typography>
-            <Typography variant="caption" sx={{ color: C.white, fontWeight: 800 }}>{`${face.progress}%`}</Typography>
+            <Typography variant="caption" sx={{ color: C.white, fontWeight: 800 }}>
+              <LiveProgressText unit={unit} fetchedAt={fetchedAt} />
+            </Typography>
           </Box>
-          <LinearProgress
-            variant="determinate"
-            value={face.progress}
-            aria-label={`Progres ${face.name}`}
-            sx={{ height: 8, borderRadius: 4, bgcolor: alpha(C.black, 0.28), '& .MuiLinearProgress-bar': { bgcolor: C.white } }}
-          />
+          <LiveProgressBar unit={unit} fetchedAt={fetchedAt} label={`Progres ${face.name}`} styles={TV_BAR} />
         </Box>
       ) : (
         <Box sx={{ mt: 1, height: 6, borderRadius: 3, bgcolor: BOTTOM_BAR[face.state as Exclude<TvState, 'running'>] }} />
@@ -94,6 +96,7 @@ function TvUnitSectionBody({ face, unit, onOpen }: FaceCardProps<TvSectionFace>)
 const TvUnitSection = faceCard<TvSectionFace, FaceCardProps<TvSectionFace>>(TvUnitSectionBody);
 
 function TvStackCard({ stack, fetchedAt, now, onOpen }: { stack: MonitoringStack; fetchedAt: WibDateTime; now: WibDateTime; onOpen?: (unit: MonitoringUnit) => void }) {
+  // `now` moves only when a unit's status changes; the countdowns tick on their own.
   // Empty slots have no live state of the board's; they read as fetched.
   const face = (unit: MonitoringUnit) => tvSectionFace(unit, resolveLiveState(unit, fetchedAt, now));
   return (
@@ -104,8 +107,8 @@ function TvStackCard({ stack, fetchedAt, now, onOpen }: { stack: MonitoringStack
         <Typography variant="caption" sx={{ fontWeight: 800, color: TV.panel }}>WASHER &amp; DRYER</Typography>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-        <TvUnitSection face={face(stack.washer)} unit={stack.washer} onOpen={onOpen} />
-        <TvUnitSection face={face(stack.dryer)} unit={stack.dryer} onOpen={onOpen} />
+        <TvUnitSection face={face(stack.washer)} unit={stack.washer} fetchedAt={fetchedAt} onOpen={onOpen} />
+        <TvUnitSection face={face(stack.dryer)} unit={stack.dryer} fetchedAt={fetchedAt} onOpen={onOpen} />
       </Box>
     </Box>
   );

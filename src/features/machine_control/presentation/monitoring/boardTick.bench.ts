@@ -1,14 +1,15 @@
-// One tick of the board clock over 100 stacks (200 units): the live states, counts and
-// matching lists worked out once, then the stack view drawn again. Only the cards whose
-// text moves (the running countdowns) may render; the suite's name reports how many did.
+// One tick of the board clock over 100 stacks (200 units): the clock store moves, the
+// board's facts are read again and only the countdown and progress leaves draw. No card
+// renders on a tick in which no unit changes its status; the suite's name reports how many did.
 import { createElement, act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { bench, describe } from 'vitest';
 import { WibDateTime } from '@/core/utils/WibTime';
 import type { JsonMap } from '@/core/utils/readers';
-import { NO_FILTERS, boardView } from '@/features/machine_control/domain/liveRules';
+import { NO_FILTERS, boardView, liveFacts } from '@/features/machine_control/domain/liveRules';
 import { MonitoringSnapshot, MonitoringUnit, type MonitoringStack } from '@/features/machine_control/domain/monitoringModels';
 import { CardRenderProbe } from './renderProbe';
+import { createLiveClock, LiveClockProvider } from './liveClock';
 import { StackView } from './StackView';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -37,26 +38,37 @@ const probe = () => {
 const host = document.createElement('div');
 document.body.append(host);
 const root = createRoot(host);
+const clock = createLiveClock();
+clock.setState({ now: FETCHED });
 let second = 0;
 
-function tick(): number {
-  second += 1;
-  const now = FETCHED.addMs(second * 1000);
+function draw(): number {
   rendered = 0;
   act(() => {
-    const view = boardView(snapshot, now, NO_FILTERS);
-    root.render(
-      createElement(CardRenderProbe.Provider, { value: probe }, createElement(StackView, { wide: true, view, filters: NO_FILTERS, now })),
-    );
+    const view = boardView(snapshot, FETCHED, NO_FILTERS);
+    const board = createElement(StackView, { wide: true, view, filters: NO_FILTERS, now: FETCHED, fetchedAt: FETCHED });
+    root.render(createElement(LiveClockProvider, { value: clock }, createElement(CardRenderProbe.Provider, { value: probe }, board)));
   });
   return rendered;
 }
 
-const firstDraw = tick();
+/** What the screen does each second: the clock moves, the facts are compared. */
+function tick(): number {
+  second += 1;
+  rendered = 0;
+  act(() => {
+    const now = FETCHED.addMs(second * 1000);
+    liveFacts(snapshot, now);
+    clock.setState({ now });
+  });
+  return rendered;
+}
+
+const firstDraw = draw();
 const perTick = tick();
 
 describe(`one board tick over ${STACKS * 2} units: ${perTick} of ${firstDraw} cards rendered`, () => {
-  bench('clock tick: live states, counts and the stack view', () => {
+  bench('clock tick: the board facts and the clock leaves', () => {
     tick();
   });
 });

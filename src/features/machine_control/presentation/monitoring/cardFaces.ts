@@ -1,9 +1,9 @@
 // What each card of the three views shows of a unit, as flat values. The board ticks once a
-// second; a card is drawn again only when its face differs from the last one, so only the
-// units whose text moves (a running countdown) cost a render per tick.
+// second; the countdowns and progress bars read that clock themselves (liveClock), so a
+// face holds nothing that moves with it, and a card is drawn again only when its face
+// differs from the last one (a unit's status or heartbeat changed, a new snapshot).
 import type { WibDateTime } from '@/core/utils/WibTime';
 import {
-  formatCountdown,
   heartbeatState,
   statusStyle,
   type HeartbeatState,
@@ -32,8 +32,8 @@ export interface StackTileFace {
   readonly mainStrong: boolean;
   readonly secondLine: string;
   readonly badgeCaption: string | null;
-  readonly countdown: string | null;
-  readonly progress: number | null;
+  /** A running unit shows a countdown and a progress bar, drawn from the board clock. */
+  readonly counting: boolean;
 }
 
 export function stackTileFace(unit: MonitoringUnit, live: LiveUnitState, now: WibDateTime): StackTileFace {
@@ -53,8 +53,7 @@ export function stackTileFace(unit: MonitoringUnit, live: LiveUnitState, now: Wi
     mainStrong: active,
     secondLine: active ? `Program: ${unit.service}` : 'Ketuk untuk detail & riwayat mesin',
     badgeCaption: tone === 'running' ? (unit.type === 'WASHER' ? 'ESTIMASI' : 'SISA') : null,
-    countdown: tone === 'running' ? formatCountdown(live.remainingSeconds) : null,
-    progress: tone === 'running' ? live.progress : null,
+    counting: tone === 'running',
   };
 }
 
@@ -64,17 +63,17 @@ export interface GridCardFace {
   readonly name: string;
   readonly machineCode: string;
   readonly mainLine: string;
-  readonly secondLine: string;
-  readonly countdown: string | null;
-  readonly progress: number | null;
+  /** The progress of a running unit moves with the board clock; the line then shows it. */
+  readonly secondLine: string | null;
+  readonly counting: boolean;
 }
 
 export function gridCardFace(unit: MonitoringUnit, live: LiveUnitState): GridCardFace {
   const tone = toneOf(live);
   const style = statusStyle(live.status, unit.type);
   const running = tone === 'running';
-  let secondLine = unit.stackId;
-  if (running) secondLine = `${live.progress}%`;
+  let secondLine: string | null = unit.stackId;
+  if (running) secondLine = null;
   else if (tone === 'done') secondLine = 'Siap diambil';
   return {
     tone,
@@ -83,8 +82,7 @@ export function gridCardFace(unit: MonitoringUnit, live: LiveUnitState): GridCar
     machineCode: unit.machineCode,
     mainLine: tone === 'idle' ? style.label : unit.customer,
     secondLine,
-    countdown: running ? formatCountdown(live.remainingSeconds) : null,
-    progress: running ? live.progress : null,
+    counting: running,
   };
 }
 
@@ -98,8 +96,7 @@ export interface TvSectionFace {
   readonly caption: string;
   readonly mainLine: string;
   readonly secondLine: string;
-  readonly countdown: string | null;
-  readonly progress: number | null;
+  readonly counting: boolean;
   readonly tappable: boolean;
 }
 
@@ -120,8 +117,7 @@ export function tvSectionFace(unit: MonitoringUnit, live: LiveUnitState): TvSect
     state,
     tag: unit.type === 'WASHER' ? 'MESIN CUCI' : 'PENGERING',
     name: unit.name,
-    countdown: state === 'running' ? formatCountdown(live.remainingSeconds) : null,
-    progress: state === 'running' ? live.progress : null,
+    counting: state === 'running',
     tappable: !unit.isEmptySlot,
   };
   if (state === 'running' || state === 'done') {

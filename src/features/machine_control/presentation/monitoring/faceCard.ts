@@ -1,12 +1,15 @@
 // A card drawn from its face: it renders again only when the face, its unit or its tap
 // handler changes, not on every tick of the board clock.
 import { memo, type ComponentType } from 'react';
+import type { WibDateTime } from '@/core/utils/WibTime';
 import type { MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
 import { sameFace } from './cardFaces';
 
 export interface FaceCardProps<F> {
   face: F;
   unit: MonitoringUnit;
+  /** The snapshot's time, from which the card's clock-driven parts count. */
+  fetchedAt: WibDateTime;
   onOpen?: (unit: MonitoringUnit) => void;
 }
 

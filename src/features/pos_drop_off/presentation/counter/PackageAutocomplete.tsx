@@ -12,6 +12,8 @@ import { addChosenPackage, PackageSearchField } from './PackageSearchField';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import type { WeightField } from './weightField';
 
+const priceLine = (pkg: PackageModel) => `${formatMoney(pkg.price)} / ${pkg.unit}`;
+
 export function PackageAutocomplete({ weightField, popupMaxWidth }: { weightField: WeightField; popupMaxWidth: number }) {
   const notifier = usePosDropOffNotifier();
   const packages = usePosDropOff((s) => s.packages);
@@ -46,7 +48,7 @@ export function PackageAutocomplete({ weightField, popupMaxWidth }: { weightFiel
           onChoose={choose}
           placeholder="Ketik untuk cari cepat paket / produk (Autocomplete)..."
           label="Cari cepat paket / produk"
-          secondaryText={(pkg) => `${formatMoney(pkg.price)} / ${pkg.unit}`}
+          secondaryText={priceLine}
           popupMaxWidth={popupMaxWidth}
         />
         <Button variant="outlined" startIcon={<MenuBookIcon />} onClick={() => void openCatalogue()}>

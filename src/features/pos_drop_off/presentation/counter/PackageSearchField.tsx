@@ -1,5 +1,6 @@
 // The package search with its floating suggestions, shared by the counter and the
 // catalogue page. The text is the caller's; the field only reports typing and choices.
+import { useCallback } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlined';
 import ClearIcon from '@mui/icons-material/Clear';
@@ -45,29 +46,37 @@ function SelectedMark({ packageId }: { packageId: string }) {
   return <AddCircleOutlineIcon aria-hidden="true" sx={{ color: 'text.secondary' }} />;
 }
 
+function PackageRow({ pkg, secondaryText }: { pkg: PackageModel; secondaryText: string }) {
+  return (
+    <>
+      <PackageIcon pkg={pkg} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600 }} noWrap>
+          {pkg.name}
+        </Typography>
+        <Typography variant="body2" noWrap sx={{ color: 'text.detail' }}>
+          {secondaryText}
+        </Typography>
+      </Box>
+      <SelectedMark packageId={pkg.id} />
+    </>
+  );
+}
+
+const packageKey = (pkg: PackageModel) => pkg.id;
+
 export function PackageSearchField(props: PackageSearchFieldProps) {
   const { text, onTextChange, suggestions, onChoose, placeholder, label, secondaryText, popupMaxWidth, blurOnChoose } = props;
+  // One row function per way of writing the second line, so the rows keep their renders.
+  const renderRow = useCallback((pkg: PackageModel) => <PackageRow pkg={pkg} secondaryText={secondaryText(pkg)} />, [secondaryText]);
   return (
     <SuggestionField
       text={text}
       onTextChange={onTextChange}
       suggestions={suggestions}
       onChoose={onChoose}
-      optionKey={(option) => option.id}
-      renderRow={(option) => (
-        <>
-          <PackageIcon pkg={option} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 600 }} noWrap>
-              {option.name}
-            </Typography>
-            <Typography variant="body2" noWrap sx={{ color: 'text.detail' }}>
-              {secondaryText(option)}
-            </Typography>
-          </Box>
-          <SelectedMark packageId={option.id} />
-        </>
-      )}
+      optionKey={packageKey}
+      renderRow={renderRow}
       popupMaxWidth={popupMaxWidth}
       listMaxHeight={260}
       blurOnChoose={blurOnChoose}

@@ -23,6 +23,8 @@ export interface CustomerAutocompleteProps {
   inputMode?: 'text' | 'tel';
 }
 
+const customerKey = (customer: PosCustomer) => customer.id || `${customer.name}|${customer.phone}`;
+
 export function CustomerAutocomplete(props: CustomerAutocompleteProps) {
   const { label, placeholder, text, onTextChange, suggestions, onChoose, renderRow, startIcon, endAdornment, inputRef, inputMode } = props;
   const windowWidth = useWindowWidth();
@@ -33,7 +35,7 @@ export function CustomerAutocomplete(props: CustomerAutocompleteProps) {
       onTextChange={onTextChange}
       suggestions={suggestions}
       onChoose={onChoose}
-      optionKey={(option) => option.id || `${option.name}|${option.phone}`}
+      optionKey={customerKey}
       renderRow={renderRow}
       popupMaxWidth={panelMaxWidth}
       listMaxHeight={240}

@@ -81,6 +81,10 @@ interface FieldProps {
   actions: CustomerActions;
 }
 
+// Module-level, so a suggestion row is drawn again only when its customer changes.
+const nameRow = (customer: PosCustomer) => <NameRow customer={customer} />;
+const phoneRow = (customer: PosCustomer) => <PhoneRow customer={customer} />;
+
 // Each field watches its own text; its suggestions follow a deferred copy of the text, so
 // the keystroke paints first and the search runs in the render after it.
 export function CustomerNameField({ actions, inputRef }: FieldProps & { inputRef: RefObject<HTMLInputElement | null> }) {
@@ -98,7 +102,7 @@ export function CustomerNameField({ actions, inputRef }: FieldProps & { inputRef
       onTextChange={(text) => holder.updateCustomerName(text)}
       suggestions={suggestions}
       onChoose={actions.applySelectedCustomer}
-      renderRow={(customer) => <NameRow customer={customer} />}
+      renderRow={nameRow}
       startIcon={<PersonOutlineIcon aria-hidden="true" />}
       inputRef={inputRef}
       endAdornment={
@@ -139,7 +143,7 @@ export function CustomerPhoneField({ actions }: FieldProps) {
       onTextChange={(text) => holder.updateCustomerPhone(text)}
       suggestions={suggestions}
       onChoose={actions.applySelectedCustomer}
-      renderRow={(customer) => <PhoneRow customer={customer} />}
+      renderRow={phoneRow}
       startIcon={<PhoneIphoneIcon aria-hidden="true" />}
       inputMode="tel"
       endAdornment={end}

@@ -1,0 +1,484 @@
+// The app's speed where a user feels it, each figure beside a yardstick measured in the same
+// run (the ratio holds on a noisy machine), printed as one table. Yardsticks: the plain
+// page (/bench/plain-field: a bare MUI field, a bare MUI Autocomplete with six suggestions,
+// a plain button and a long plain list) or a goal where there is nothing to compare with.
+// Per key or click: the main thread's busy time from a browser trace (from the event's task
+// to the next one's) and the time from the event to the frame after it. Every figure is
+// the median of its repeats. `npm run bench:browser`; not part of `npm test`.
+import { expect, test, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { judge, loginDownload, BUDGET_BYTES } from '../../scripts/sizeCheck.mjs';
+import { DEMO_PASSWORD } from '../signIn';
+
+const CASHIER = 'kasir@wyvaro.test';
+const REPEATS = 3;
+
+interface Figure {
+  toFrame: number;
+}
+
+declare global {
+  interface Window {
+    __figures?: Figure[];
+    __slowKeys?: number;
+    __frameGaps?: number[];
+    __gapsOn?: boolean;
+  }
+}
+
+/** Installed before any page script: times each typed key and each click to its next frame. */
+function recordInput() {
+  window.__figures = [];
+  window.__slowKeys = 0;
+  window.__frameGaps = [];
+  window.__gapsOn = false;
+  const afterFrame = (then: () => void) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = then;
+      channel.port2.postMessage(null);
+    });
+  const time = (event: Event) => {
+    const start = event.timeStamp;
+    afterFrame(() => window.__figures!.push({ toFrame: performance.now() - start }));
+  };
+  document.addEventListener('keydown', (event) => event.key.length === 1 && time(event), true);
+  document.addEventListener('click', time, true);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+      if (entry.name === 'keydown' && entry.interactionId && entry.duration > 16) window.__slowKeys! += 1;
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  let last = 0;
+  const frame = (now: number) => {
+    if (window.__gapsOn && last > 0) window.__frameGaps!.push(now - last);
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+// ---- traces ----
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { type?: string } };
+}
+
+const CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
+
+async function traced(browser: Browser, page: Page, run: () => Promise<void>): Promise<TraceEvent[]> {
+  await browser.startTracing(page, { categories: CATEGORIES });
+  await run();
+  const buffer = await browser.stopTracing();
+  return (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+}
+
+interface Task {
+  start: number;
+  end: number;
+}
+
+/** The top-level tasks of the page's main thread (the renderer thread that ran `marker`, else the busiest). */
+function mainThreadTasks(events: TraceEvent[], marker?: (e: TraceEvent) => boolean): Task[] {
+  const mains = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const tasksOf = new Map<string, Task[]>();
+  for (const e of events) {
+    const thread = `${e.pid}:${e.tid}`;
+    if (e.ph !== 'X' || !mains.has(thread) || (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask')) continue;
+    if (!tasksOf.has(thread)) tasksOf.set(thread, []);
+    tasksOf.get(thread)!.push({ start: e.ts / 1000, end: (e.ts + (e.dur ?? 0)) / 1000 });
+  }
+  let chosen: string | undefined;
+  const marked = marker ? events.find(marker) : undefined;
+  if (marked) chosen = `${marked.pid}:${marked.tid}`;
+  else {
+    const busy = (tasks: Task[]) => tasks.reduce((sum, t) => sum + t.end - t.start, 0);
+    chosen = [...tasksOf.entries()].sort((a, b) => busy(b[1]) - busy(a[1]))[0]?.[0];
+  }
+  const tasks = (chosen ? tasksOf.get(chosen) : undefined) ?? [];
+  tasks.sort((a, b) => a.start - b.start);
+  // Nested task events merge into their outer task.
+  const merged: Task[] = [];
+  for (const task of tasks) {
+    const previous = merged[merged.length - 1];
+    if (previous && task.start <= previous.end) previous.end = Math.max(previous.end, task.end);
+    else merged.push({ ...task });
+  }
+  return merged;
+}
+
+function busyBetween(tasks: Task[], from: number, to: number): number {
+  let busy = 0;
+  for (const task of tasks) busy += Math.max(0, Math.min(task.end, to) - Math.max(task.start, from));
+  return busy;
+}
+
+/** Busy time per input event of `type`: from the task that ran it to the task of the next one. */
+function busyPerInput(events: TraceEvent[], type: 'keydown' | 'click'): number[] {
+  const isInput = (e: TraceEvent) => e.name === 'EventDispatch' && e.args?.data?.type === type;
+  const tasks = mainThreadTasks(events, isInput);
+  const starts = events
+    .filter(isInput)
+    .map((e) => e.ts / 1000)
+    .sort((a, b) => a - b)
+    .map((at) => tasks.find((t) => t.start <= at && at <= t.end)?.start ?? at);
+  return starts.map((start, i) => busyBetween(tasks, start, starts[i + 1] ?? start + 500));
+}
+
+// ---- figures ----
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+}
+
+interface Row {
+  figure: string;
+  app: number;
+  base: number;
+  unit: string;
+  /** The yardstick is a goal, not a page measured beside it. */
+  goal?: boolean;
+}
+
+const rows: Row[] = [];
+const addRow = (row: Row) => {
+  rows.push(row);
+  // Each figure as soon as it is measured: a run cut short still tells what it had.
+  console.log(`  ${row.figure}: ${fmt(row.app, row.unit)} beside ${fmt(row.base, row.unit)}`);
+};
+const fmt = (value: number, unit: string) => (Number.isNaN(value) ? '-' : `${value.toFixed(unit === '%' || unit === 'kB' ? 1 : value < 10 ? 1 : 0)} ${unit}`);
+
+function printTable() {
+  const lines = [
+    `| figure | this app | ${'yardstick, same run'} | ratio |`,
+    '|---|---|---|---|',
+    ...rows.map((r) => {
+      const ratio = r.base > 0 && !Number.isNaN(r.app) ? `${(r.app / r.base).toFixed(2)}×` : '-';
+      return `| ${r.figure} | ${fmt(r.app, r.unit)} | ${r.goal ? 'goal ' : ''}${fmt(r.base, r.unit)} | ${ratio} |`;
+    }),
+  ];
+  console.log(`\n${lines.join('\n')}\n`);
+}
+
+async function newPage(browser: Browser, baseURL: string | undefined, viewport = { width: 1280, height: 800 }): Promise<Page> {
+  const context: BrowserContext = await browser.newContext({ baseURL, viewport, serviceWorkers: 'allow' });
+  const page = await context.newPage();
+  await page.addInitScript(recordInput);
+  return page;
+}
+
+async function settle(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
+}
+
+async function takeFigures(page: Page): Promise<Figure[]> {
+  return page.evaluate(() => window.__figures!.splice(0));
+}
+
+async function waitFigures(page: Page, count: number) {
+  await page.waitForFunction((n) => window.__figures!.length >= n, count, { polling: 16 });
+}
+
+/** Types `text` into `field` `REPEATS` times (cleared between); only the typed keys count. */
+async function typeInto(browser: Browser, page: Page, field: Locator, text: string, clear: () => Promise<void>) {
+  await field.click();
+  await settle(page);
+  await takeFigures(page);
+  await page.evaluate(() => (window.__slowKeys = 0));
+  const busy: number[] = [];
+  const toFrame: number[] = [];
+  for (let round = 0; round < REPEATS; round += 1) {
+    const typeText = async () => {
+      for (const [i, char] of [...text].entries()) {
+        await page.keyboard.press(char === ' ' ? 'Space' : char);
+        await waitFigures(page, i + 1);
+      }
+      await page.waitForTimeout(100);
+    };
+    // One traced round gives the busy time of each of its keys; tracing every round costs minutes.
+    if (round === 0) busy.push(...busyPerInput(await traced(browser, page, typeText), 'keydown'));
+    else await typeText();
+    toFrame.push(...(await takeFigures(page)).map((f) => f.toFrame));
+    await clear();
+    await settle(page);
+    await takeFigures(page);
+  }
+  const slow = await page.evaluate(() => window.__slowKeys!);
+  return { busy: median(busy), toFrame: median(toFrame), p90: percentile(toFrame, 90), slow, keys: text.length * REPEATS };
+}
+
+/** Clicks `target` (then `after`, which puts things back) `REPEATS` times or more. */
+async function clickTimed(browser: Browser, page: Page, target: () => Locator, after: () => Promise<void>, repeats = REPEATS * 2) {
+  const toFrame: number[] = [];
+  const busy: number[] = [];
+  for (let i = 0; i < repeats; i += 1) {
+    await settle(page);
+    await takeFigures(page);
+    const click = async () => {
+      await target().click();
+      await waitFigures(page, 1);
+      await page.waitForTimeout(150);
+    };
+    if (i < REPEATS) busy.push(busyPerInput(await traced(browser, page, click), 'click')[0] ?? Number.NaN);
+    else await click();
+    toFrame.push((await takeFigures(page))[0].toFrame);
+    await after();
+  }
+  return { toFrame: median(toFrame), busy: median(busy) };
+}
+
+/** The share of frames longer than 25 ms while the list under `list` is scrolled down by wheel. */
+async function scrollFrames(page: Page, list: Locator): Promise<number> {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, Math.min(box.y + 200, box.y + box.height / 2));
+  await settle(page);
+  await page.evaluate(() => {
+    window.__frameGaps = [];
+    window.__gapsOn = true;
+  });
+  for (let i = 0; i < 60; i += 1) {
+    await page.mouse.wheel(0, 240);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(300);
+  const gaps = await page.evaluate(() => {
+    window.__gapsOn = false;
+    return window.__frameGaps!;
+  });
+  return (100 * gaps.filter((gap) => gap > 25).length) / Math.max(1, gaps.length);
+}
+
+async function openFromSidebar(page: Page, entry: string, heading: string | RegExp) {
+  const menu = page.getByRole('button', { name: 'Buka menu' });
+  if (await menu.isVisible()) await menu.click();
+  await page.getByRole('navigation', { name: 'Menu utama' }).getByRole('button', { name: entry }).click();
+  await expect(page.getByRole('heading', { name: heading }).first()).toBeVisible({ timeout: 60_000 });
+}
+
+/** Signs in from an idle login screen and times the click to a counter that can take an order. */
+async function timedSignIn(page: Page): Promise<number> {
+  await page.goto('/');
+  await page.getByLabel('Email / Employee ID').fill(CASHIER);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  // A person takes longer than this to type: what the login page prefetches has arrived.
+  await settle(page);
+  await page.evaluate(() => {
+    const usable = () => {
+      const counter = document.querySelector('[data-layout][aria-busy="false"]');
+      const count = /\((\d+) pelanggan\)/.exec(counter?.textContent ?? '');
+      return counter !== null && count !== null && Number(count[1]) > 0;
+    };
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('Masuk ke Sistem'))!;
+    (window as unknown as { __signIn: Promise<number> }).__signIn = new Promise((resolve) => {
+      button.addEventListener(
+        'click',
+        (event) => {
+          const start = event.timeStamp;
+          const poll = () => (usable() ? resolve(performance.now() - start) : requestAnimationFrame(poll));
+          requestAnimationFrame(poll);
+        },
+        { capture: true, once: true },
+      );
+    });
+  });
+  await page.getByRole('button', { name: 'Masuk ke Sistem' }).click();
+  return page.evaluate(() => (window as unknown as { __signIn: Promise<number> }).__signIn);
+}
+
+/** The largest paint and blocking time of a page on a phone with a 4× slower processor. */
+async function firstView(browser: Browser, url: string): Promise<{ lcp: number; tbt: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 });
+  await page.addInitScript(() => {
+    const seen = { lcp: 0, tbt: 0 };
+    (window as unknown as { __firstView: typeof seen }).__firstView = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.lcp = entry.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.tbt += Math.max(0, entry.duration - 50);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForTimeout(3000);
+  const figures = await page.evaluate(() => (window as unknown as { __firstView: { lcp: number; tbt: number } }).__firstView);
+  await context.close();
+  return figures;
+}
+
+test.afterAll(printTable);
+
+test('speed of the first view, the sign-in and the big screens, beside their yardsticks', async ({ browser, baseURL }) => {
+  test.setTimeout(1_800_000);
+
+  // ---- first view ----
+  const prodDist = process.env.BENCH_PROD_DIST;
+  if (prodDist) {
+    const { total } = judge(loginDownload(prodDist));
+    addRow({ figure: 'login page download before load (gzip)', app: total / 1000, base: BUDGET_BYTES / 1000, unit: 'kB', goal: true });
+  }
+  const prodUrl = process.env.BENCH_PROD_URL;
+  if (prodUrl) {
+    const app: { lcp: number; tbt: number }[] = [];
+    const bare: { lcp: number; tbt: number }[] = [];
+    for (let i = 0; i < REPEATS; i += 1) {
+      app.push(await firstView(browser, `${prodUrl}/`));
+      bare.push(await firstView(browser, `${baseURL}/bench/plain-field`));
+    }
+    addRow({ figure: 'login LCP, phone, 4× CPU, slow 4G (bare page: plain MUI page)', app: median(app.map((f) => f.lcp)), base: median(bare.map((f) => f.lcp)), unit: 'ms' });
+    addRow({ figure: 'login total blocking time (same)', app: median(app.map((f) => f.tbt)), base: median(bare.map((f) => f.tbt)), unit: 'ms' });
+  }
+
+  // ---- the plain page ----
+  const blank = await newPage(browser, baseURL);
+  await blank.goto('/bench/plain-field');
+  await settle(blank);
+  const plainField = blank.getByRole('textbox', { name: 'Kolom polos' });
+  const plainKey = await typeInto(browser, blank, plainField, 'siti rahay', () => plainField.fill(''));
+  const plainCombo = blank.getByRole('combobox', { name: 'Autocomplete polos' });
+  const bareAutocomplete = await typeInto(browser, blank, plainCombo, 'siti rahay', async () => {
+    await plainCombo.fill('');
+    await blank.keyboard.press('Escape');
+  });
+  const plainClick = await clickTimed(browser, blank, () => blank.getByRole('button', { name: /^Tombol polos/ }), async () => undefined);
+  const plainScroll = await scrollFrames(blank, blank.getByRole('list', { name: 'Daftar polos' }));
+  await blank.context().close();
+
+  // ---- sign-in ----
+  const signIns: number[] = [];
+  for (let run = 0; run < 5; run += 1) {
+    const page = await newPage(browser, baseURL);
+    signIns.push(await timedSignIn(page));
+    await page.context().close();
+  }
+
+  // ---- the big tenant: counter, board, sheet, customers, courier desk, live board ----
+  const page = await newPage(browser, baseURL);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__demoBackend !== undefined);
+  // The large tenant lives in this page's memory: sign in without reloading.
+  await page.evaluate(() => window.__demoBackend!.seed({ customers: 20_000, packages: 500, orders: 5_000, machineStacks: 100 }));
+  await page.getByLabel('Email / Employee ID').fill(CASHIER);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Masuk ke Sistem' }).click();
+  await expect(page.getByText(/\(20000 pelanggan\)/)).toBeVisible({ timeout: 90_000 });
+
+  const counterFields: [string, string, string][] = [
+    ['phone', 'Nomor WhatsApp / HP *', '0812345678'],
+    ['name', 'Nama Pelanggan *', 'siti rahay'],
+    ['package', 'Cari cepat paket / produk', 'cuci kerin'],
+  ];
+  for (const [label, name, text] of counterFields) {
+    const field = page.getByRole('combobox', { name });
+    const figures = await typeInto(browser, page, field, text, async () => {
+      await field.fill('');
+      await page.keyboard.press('Escape');
+    });
+    addRow({ figure: `counter ${label} key: main-thread busy (bare Autocomplete)`, app: figures.busy, base: bareAutocomplete.busy, unit: 'ms' });
+    addRow({ figure: `counter ${label} key: to next frame (bare Autocomplete)`, app: figures.toFrame, base: bareAutocomplete.toFrame, unit: 'ms' });
+    addRow({ figure: `counter ${label} keys over a frame, of ${figures.keys} (bare Autocomplete)`, app: figures.slow, base: bareAutocomplete.slow, unit: 'keys' });
+  }
+  addRow({ figure: 'sign-in click → usable counter (320 customers), median of 5', app: median(signIns), base: 300, unit: 'ms', goal: true });
+
+  // The order board.
+  await openFromSidebar(page, 'Tracking & Status Order', 'Tracking & Status Order Laundry');
+  const boardSearch = page.getByRole('textbox', { name: /Cari order/ });
+  await expect(page.getByRole('list', { name: 'Daftar order' })).toBeVisible({ timeout: 60_000 });
+  const boardKey = await typeInto(browser, page, boardSearch, 'kmg-2', () => boardSearch.fill(''));
+  addRow({ figure: 'order board (5,000) search key: busy (plain field)', app: boardKey.busy, base: plainKey.busy, unit: 'ms' });
+  addRow({ figure: 'order board search key: to next frame, p90 (plain field)', app: boardKey.p90, base: plainKey.p90, unit: 'ms' });
+  const chips = page.getByRole('group', { name: 'Tahap order' });
+  let chipTurn = 0;
+  const chip = await clickTimed(
+    browser,
+    page,
+    () => chips.getByRole('button').nth([1, 0, 6, 0][chipTurn++ % 4]),
+    async () => undefined,
+    8,
+  );
+  addRow({ figure: 'order board stage chip: click → frame (plain click)', app: chip.toFrame, base: plainClick.toFrame, unit: 'ms' });
+  addRow({ figure: 'order board stage chip: busy (plain click)', app: chip.busy, base: plainClick.busy, unit: 'ms' });
+  await chips.getByRole('button').first().click();
+  let listFetches = 0;
+  const countFetch = (request: { url(): string; method(): string }) => {
+    if (request.method() === 'GET' && new URL(request.url()).pathname === '/api/orders/drop-off') listFetches += 1;
+  };
+  await settle(page);
+  page.on('request', countFetch);
+  const sheet = await clickTimed(
+    browser,
+    page,
+    () => page.getByRole('list', { name: 'Daftar order' }).getByRole('button', { name: /^Order / }).first(),
+    async () => {
+      await expect(page.getByRole('dialog').first()).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    },
+  );
+  page.off('request', countFetch);
+  addRow({ figure: 'order sheet opening: click → frame (plain click)', app: sheet.toFrame, base: plainClick.toFrame, unit: 'ms' });
+  addRow({ figure: `order sheet opening: list requests in ${REPEATS * 2} openings`, app: listFetches, base: 0, unit: 'req', goal: true });
+
+  // The customer list.
+  await openFromSidebar(page, 'Daftar Pelanggan', 'Daftar & CRM Pelanggan');
+  const customerList = page.getByRole('list', { name: 'Daftar pelanggan' });
+  await expect(customerList).toBeVisible({ timeout: 60_000 });
+  const scrolls: number[] = [];
+  for (let i = 0; i < REPEATS; i += 1) {
+    await customerList.evaluate((list) => list.parentElement!.scrollTo({ top: 0 }));
+    scrolls.push(await scrollFrames(page, customerList));
+  }
+  addRow({ figure: 'customer list (20,000) scroll: frames over 25 ms (plain list)', app: median(scrolls), base: plainScroll, unit: '%' });
+  const customerSearch = page.getByRole('textbox', { name: /Cari berdasarkan nama/ });
+  const customerKey = await typeInto(browser, page, customerSearch, 'siti rahay', () => customerSearch.fill(''));
+  addRow({ figure: 'customer list search key: busy (plain field)', app: customerKey.busy, base: plainKey.busy, unit: 'ms' });
+  addRow({ figure: 'customer list search key: to next frame (plain field)', app: customerKey.toFrame, base: plainKey.toFrame, unit: 'ms' });
+
+  // The courier desk.
+  await openFromSidebar(page, 'Antar-Jemput Kurir', /Kurir/);
+  const deskChips = page.getByRole('group', { name: 'Filter jemput' });
+  await expect(deskChips).toBeVisible({ timeout: 60_000 });
+  let deskTurn = 0;
+  const desk = await clickTimed(browser, page, () => deskChips.getByRole('button').nth(deskTurn++ % 2 === 0 ? 1 : 0), async () => undefined);
+  addRow({ figure: 'courier desk filter chip: click → frame (plain click)', app: desk.toFrame, base: plainClick.toFrame, unit: 'ms' });
+
+  // The live board at 200 units, its silent refresh paused: only the clock ticks.
+  await openFromSidebar(page, 'Live Monitoring Mesin', 'Wyvaro Kemang');
+  await expect(page.getByRole('region', { name: /^Stack / }).first()).toBeVisible({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Auto 6s' }).click();
+  await settle(page);
+  await page.evaluate(() => {
+    window.__frameGaps = [];
+    window.__gapsOn = true;
+  });
+  const TICKS = 6;
+  const boardEvents = await traced(browser, page, () => page.waitForTimeout(TICKS * 1000 + 200));
+  const gaps = await page.evaluate(() => {
+    window.__gapsOn = false;
+    return window.__frameGaps!;
+  });
+  const tasks = mainThreadTasks(boardEvents);
+  const first = tasks[0]?.start ?? 0;
+  const perSecond = Array.from({ length: TICKS }, (_, i) => busyBetween(tasks, first + i * 1000, first + (i + 1) * 1000));
+  addRow({ figure: 'live board, 200 units: main thread per 1 s tick', app: median(perSecond), base: 8, unit: 'ms', goal: true });
+  addRow({ figure: 'live board: frames over 25 ms in 6 s', app: gaps.filter((gap) => gap > 25).length, base: 0, unit: 'frames', goal: true });
+  await page.context().close();
+});
