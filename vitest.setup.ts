@@ -32,6 +32,8 @@ afterEach(() => {
   cleanup();
   // The stored-session hint lives beside the store each test empties.
   globalThis.localStorage?.clear();
+  // A test's request recorders (src/test/requests.ts) end with it.
+  server.events.removeAllListeners();
   server.resetHandlers();
   resetDemoBackend();
 });

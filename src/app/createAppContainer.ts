@@ -19,7 +19,7 @@ export interface AppContainerOptions {
 export function createAppContainer(settings: AppSettings, options: AppContainerOptions = {}): AppContainer {
   const secureStorage = new SecureStorageService();
   // The client keeps a store handle of its own; both reach the same stored values.
-  const apiClient = new ApiClient({ baseUrl: settings.apiBaseUrl, storage: new SecureStorageService() });
+  const apiClient = new ApiClient({ baseUrl: settings.apiBaseUrl, storage: new SecureStorageService(), timeoutMs: settings.requestTimeoutMs });
   const authNotifier = new AuthNotifier(apiClient, secureStorage, { channel: options.sessionChannel });
   // Nothing else is made here: the query client, the counter holder and every feature's
   // app-lifetime store join on first use (queryClientOf, posDropOffHolders, a

@@ -95,8 +95,11 @@ export class ApiClient {
   private readonly backendOrigin: string | null;
   private http: Promise<AxiosInstance> | null = null;
 
-  constructor(opts: { baseUrl: string; storage: SecureStorageService }) {
+  private readonly timeoutMs: number;
+
+  constructor(opts: { baseUrl: string; storage: SecureStorageService; timeoutMs?: number }) {
     this.baseUrl = opts.baseUrl;
+    this.timeoutMs = opts.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.storage = opts.storage;
     this.backendOrigin = originOf(opts.baseUrl);
   }
@@ -109,7 +112,7 @@ export class ApiClient {
     this.http ??= import('axios').then(({ default: axios }) => {
       const instance = axios.create({
         baseURL: this.baseUrl,
-        timeout: DEFAULT_TIMEOUT_MS,
+        timeout: this.timeoutMs,
         headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
         // Only real http(s) addresses bypass the base URL; "//host/..." stays on it.
         allowAbsoluteUrls: false,

@@ -41,7 +41,10 @@ export interface SnackBarApi {
   clear(): void;
 }
 
-export const DEFAULT_SNACK_DURATION_MS = 4000;
+/** How long a note stays: a brief confirmation, a short one (a refresh, a copy), the standard one. */
+export const SNACK_MS = { brief: 1000, short: 2000, standard: 4000 } as const;
+
+export const DEFAULT_SNACK_DURATION_MS = SNACK_MS.standard;
 
 /**
  * Put on a screen's main button (`{...SNACK_GUARD}`): the bar never lies over it. The

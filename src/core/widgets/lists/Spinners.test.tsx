@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { HistoryLoadError } from './HistoryLoadError';
 import { SpacerSeparator } from './Separators';
 import { CenteredSpinner, PaddedSpinner } from './Spinners';
+import { ApiFailure } from '@/core/network/ApiFailure';
 
 describe('list placeholders', () => {
   it.each([
@@ -19,7 +20,8 @@ describe('list placeholders', () => {
   it.each([
     [new Error('Koneksi ke server timeout.'), 'Gagal memuat riwayat: Koneksi ke server timeout.'],
     ['Server sibuk', 'Gagal memuat riwayat: Server sibuk'],
-    [new TypeError(''), 'Gagal memuat riwayat: TypeError'],
+    [new TypeError(''), 'Gagal memuat riwayat: Terjadi kesalahan.'],
+    [new ApiFailure('badResponse', 'HTTP 500', { response: { status: 500, data: { error: 'Server sedang gangguan' } } }), 'Gagal memuat riwayat: Server sedang gangguan'],
   ])('words the failure %s as %j', (error, text) => {
     render(<HistoryLoadError error={error} />);
     expect(screen.getByText(text)).toBeInTheDocument();

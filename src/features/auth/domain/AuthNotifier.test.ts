@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
 import { http, HttpResponse } from 'msw';
 import { createAppContainer } from '@/app/createAppContainer';
@@ -8,6 +8,7 @@ import { DEMO_PASSWORD } from '@/mocks/seed';
 import { server } from '@/mocks/node';
 import { demoEmails, signedInContainer, testSettings } from '@/test/renderWithApp';
 import { AuthState, type UserRecord } from './AuthState';
+import { recordRequests, routes } from '@/test/requests';
 
 const CASHIER_TOKEN = 'demo-3-restore';
 const STORED_USER = { id: 3, name: 'Sari Kasir (tersimpan)', role: 'OPERATOR', outlet_id: 1, outlet_name: 'Wyvaro Kemang' };
@@ -17,13 +18,6 @@ beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
 });
 
-function requestsSeen(): string[] {
-  const seen: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    seen.push(`${request.method} ${new URL(request.url).pathname}`);
-  });
-  return seen;
-}
 
 async function deviceWith(values: { token?: string; user?: UserRecord; permissions?: string[] }): Promise<void> {
   const storage = new SecureStorageService();
@@ -42,9 +36,9 @@ const unreachable = () => server.use(http.get('*/api/auth/me', () => HttpRespons
 
 describe('restoring the session at start', () => {
   it('without a stored token sends no request and ends signed out', async () => {
-    const seen = requestsSeen();
+    const seen = recordRequests();
     const container = await started();
-    expect(seen).toEqual([]);
+    expect(routes(seen)).toEqual([]);
     expect(container.authNotifier.state).toMatchObject({ isAuthenticated: false, isLoading: false, selectedOutletId: null });
     expect(container.apiClient.outletScopeId).toBeNull();
   });
@@ -301,22 +295,19 @@ describe('selectBranch', () => {
   it('keeps the previous name when given none, and sends no request', async () => {
     const container = await signedInContainer('owner');
     container.authNotifier.selectBranch('1', 'Wyvaro Kemang');
-    const seen = requestsSeen();
+    const seen = recordRequests();
     container.authNotifier.selectBranch('2', null);
     expect(container.authNotifier.state).toMatchObject({ selectedOutletId: '2', selectedOutletName: 'Wyvaro Kemang' });
-    expect(seen).toEqual([]);
+    expect(routes(seen)).toEqual([]);
   });
 });
 
 describe('login', () => {
   it('signs in with the untouched texts and stores the token', async () => {
     const container = await started();
-    const bodies: unknown[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('/api/auth/login')) void request.clone().json().then((b) => bodies.push(b));
-    });
+    const logins = recordRequests((r) => r.path === '/api/auth/login');
     expect(await container.authNotifier.login(demoEmails.cashier, DEMO_PASSWORD)).toBe(true);
-    expect(bodies).toEqual([{ email: demoEmails.cashier, password: DEMO_PASSWORD }]);
+    await vi.waitFor(() => expect(logins.map((r) => r.body)).toEqual([{ email: demoEmails.cashier, password: DEMO_PASSWORD }]));
     expect(container.authNotifier.state).toMatchObject({ isAuthenticated: true, isLoading: false, error: null });
     expect(await container.secureStorage.getToken()).toMatch(/^demo-3-/);
   });
@@ -370,9 +361,9 @@ describe('logout', () => {
     await container.secureStorage.saveRememberedCredentials('a@b.c', 'pw', true);
     await container.secureStorage.saveManualOutletIds(['3']);
     const token = await container.secureStorage.getToken();
-    const seen = requestsSeen();
+    const seen = recordRequests();
     await container.authNotifier.logout();
-    expect(seen).toEqual(['POST /api/auth/logout']);
+    expect(routes(seen)).toEqual(['POST /api/auth/logout']);
     expect(container.authNotifier.state).toEqual(AuthState.initial());
     expect(container.apiClient.outletScopeId).toBeNull();
     expect(await container.secureStorage.getToken()).toBeNull();

@@ -33,7 +33,6 @@ export interface AuthNotifierOptions {
 }
 
 export class AuthNotifier {
-  static describeVexoError = describeVexoError;
 
   readonly store: StoreApi<AuthState>;
   private readonly api: ApiClient;

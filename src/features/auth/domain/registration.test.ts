@@ -4,13 +4,12 @@ import {
   PASSWORD_TOO_SHORT,
   REQUIRED_FIELDS_MISSING,
   parseEstimate,
-  registrationBody,
   registrationStatusOf,
   statusQueryAfterRegistration,
   statusQueryParams,
   statusSummary,
   ticketCodeOf,
-  validateRegistration,
+  checkRegistration,
   type RegistrationForm,
 } from './registration';
 
@@ -26,7 +25,7 @@ const filled: RegistrationForm = {
   notes: ' ',
 };
 
-describe('validateRegistration', () => {
+describe('checkRegistration: refusals', () => {
   it.each([
     ['a complete form', {}, null],
     ['no business name', { businessName: '   ' }, REQUIRED_FIELDS_MISSING],
@@ -41,11 +40,19 @@ describe('validateRegistration', () => {
     ['optional fields left blank', { outletName: '', outletLocation: '', notes: '' }, null],
     ['no format test on e-mail or phone', { ownerEmail: 'bukan-email', ownerPhone: 'abc' }, null],
   ])('%s', (_name, changes, expected) => {
-    expect(validateRegistration({ ...filled, ...changes })).toBe(expected);
+    const check = checkRegistration({ ...filled, ...changes });
+    expect(check.ok ? null : check.refusal).toBe(expected);
   });
 });
 
-describe('registrationBody', () => {
+/** The body of a form that passes the check. */
+function registrationBody(form: RegistrationForm) {
+  const check = checkRegistration(form);
+  if (!check.ok) throw new Error(String(check.refusal));
+  return check.body;
+}
+
+describe('checkRegistration: the body', () => {
   it('a manual registration: trimmed texts, outlet named after the business, no estimates', () => {
     expect(registrationBody({ ...filled, estimatedWashers: '9', estimatedDryers: '7' })).toEqual({
       business_name: 'Bersih Kilat Laundry',

@@ -2,6 +2,7 @@
 // the status query, and how the answers are read. No React here.
 import { asText, isMap, upper, type JsonMap } from '@/core/utils/readers';
 import { RegistrationStatusColors } from '@/app/theme/valueColors';
+import { formBody, formRefusal, type FormCheck } from '@/core/utils/formCheck';
 
 export type RequestedMode = 'MANUAL' | 'IOT';
 
@@ -37,12 +38,12 @@ export const REQUIRED_FIELDS_MISSING = 'Nama bisnis, nama pemilik, WA, email, da
 export const PASSWORD_TOO_SHORT = 'Password minimal 6 karakter.';
 export const MIN_PASSWORD_LENGTH = 6;
 
-/** The first rule the form breaks, as the text to show; null when it may be sent. */
-export function validateRegistration(form: RegistrationForm): string | null {
+/** The body to send, or the first rule the form breaks as the text to show. */
+export function checkRegistration(form: RegistrationForm): FormCheck<JsonMap> {
   const required = [form.businessName, form.ownerName, form.ownerPhone, form.ownerEmail, form.password];
-  if (required.some((value) => value.trim() === '')) return REQUIRED_FIELDS_MISSING;
-  if (form.password.trim().length < MIN_PASSWORD_LENGTH) return PASSWORD_TOO_SHORT;
-  return null;
+  if (required.some((value) => value.trim() === '')) return formRefusal(REQUIRED_FIELDS_MISSING);
+  if (form.password.trim().length < MIN_PASSWORD_LENGTH) return formRefusal(PASSWORD_TOO_SHORT);
+  return formBody(registrationBody(form));
 }
 
 /** A whole number typed into an estimate field; anything else is 0. */
@@ -53,7 +54,7 @@ export function parseEstimate(text: string): number {
   return Number.isSafeInteger(value) ? value : 0;
 }
 
-export function registrationBody(form: RegistrationForm): JsonMap {
+function registrationBody(form: RegistrationForm): JsonMap {
   const businessName = form.businessName.trim();
   const outletName = form.outletName.trim();
   const iot = form.mode === 'IOT';

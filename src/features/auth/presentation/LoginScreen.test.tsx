@@ -4,9 +4,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { DEMO_PASSWORD } from '@/mocks/seed';
-import { server } from '@/mocks/node';
 import { createTestContainer, demoEmails, renderInApp } from '@/test/renderWithApp';
 import { LoginScreen } from './LoginScreen';
+import { bodiesOf, recordRequests } from '@/test/requests';
 
 vi.mock('./OutletRegistrationScreen', () => ({
   default: ({ initialTab, onClose }: { initialTab: 0 | 1; onClose: () => void }) => (
@@ -29,13 +29,7 @@ async function showLogin() {
   return { container, view, user: userEvent.setup() };
 }
 
-function loginBodies(): unknown[] {
-  const bodies: unknown[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/api/auth/login')) void request.clone().json().then((b) => bodies.push(b));
-  });
-  return bodies;
-}
+const loginRequests = () => recordRequests((r) => r.path === '/api/auth/login');
 
 const emailField = () => screen.getByLabelText('Email / Employee ID');
 const passwordField = () => screen.getByLabelText('Password');
@@ -88,23 +82,23 @@ describe('LoginScreen', () => {
   });
 
   it('refuses blank fields without a request', async () => {
-    const bodies = loginBodies();
+    const logins = loginRequests();
     const { user } = await showLogin();
     await user.type(emailField(), '   ');
     await user.type(passwordField(), 'x');
     await user.click(screen.getByRole('button', { name: 'Masuk ke Sistem' }));
     expect(await screen.findByText('Email dan password wajib diisi')).toBeInTheDocument();
-    expect(bodies).toEqual([]);
+    expect(bodiesOf(logins)).toEqual([]);
   });
 
   it('drops spaces around both texts before sending and remembering them', async () => {
-    const bodies = loginBodies();
+    const logins = loginRequests();
     const { container, user } = await showLogin();
     await user.type(emailField(), `  ${demoEmails.cashier} `);
     await user.type(passwordField(), `  ${DEMO_PASSWORD}  `);
     await user.click(screen.getByRole('button', { name: 'Masuk ke Sistem' }));
     expect(await screen.findByText('Login Berhasil! Selamat datang.')).toBeInTheDocument();
-    expect(bodies).toEqual([{ email: demoEmails.cashier, password: DEMO_PASSWORD }]);
+    expect(bodiesOf(logins)).toEqual([{ email: demoEmails.cashier, password: DEMO_PASSWORD }]);
     expect(await container.secureStorage.getRememberedCredentials()).toEqual({
       remember: true,
       email: demoEmails.cashier,

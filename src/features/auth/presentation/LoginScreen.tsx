@@ -25,7 +25,7 @@ import logoUrl from '@/assets/images/logo.png';
 import { useSecureStorage } from '@/core/state/AppContainer';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { usePageStack } from '@/core/widgets/layers/pageStack';
-import { useSnackBar } from '@/core/widgets/layers/snackBar';
+import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { useAuth, useAuthNotifier } from '@/features/auth/domain/useAuth';
@@ -95,7 +95,7 @@ export function LoginScreen({ draft }: { draft?: LoginDraft }) {
     const trimmedEmail = email.trim();
     const trimmedPassword = password.trim();
     if (trimmedEmail === '' || trimmedPassword === '') {
-      snackBar.show('Email dan password wajib diisi', { tone: 'error', durationMs: 4000 });
+      snackBar.show('Email dan password wajib diisi', { tone: 'error', durationMs: SNACK_MS.standard });
       return;
     }
     // A note about an earlier attempt would read as the answer to this one.
@@ -106,7 +106,7 @@ export function LoginScreen({ draft }: { draft?: LoginDraft }) {
     if (!ok) return;
     draft?.keep('');
     await storage.saveRememberedCredentials(trimmedEmail, trimmedPassword, remember);
-    if (stillShown()) snackBar.show('Login Berhasil! Selamat datang.', { tone: 'success', durationMs: 4000 });
+    if (stillShown()) snackBar.show('Login Berhasil! Selamat datang.', { tone: 'success', durationMs: SNACK_MS.standard });
   };
 
   const openRegistration = (initialTab: 0 | 1, label: string) => {

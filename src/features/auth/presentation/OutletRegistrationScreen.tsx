@@ -29,31 +29,28 @@ import SendIcon from '@mui/icons-material/Send';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { isApiFailure } from '@/core/network/ApiFailure';
 import { copyText } from '@/core/platform/clipboard';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
-import { failureText } from '@/core/utils/failureText';
-import { SNACK_GUARD, useSnackBar } from '@/core/widgets/layers/snackBar';
+import { SNACK_GUARD, useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import type { JsonMap } from '@/core/utils/readers';
-import { AuthNotifier } from '../domain/AuthNotifier';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import {
   EMPTY_REGISTRATION_FORM,
   EMPTY_STATUS_QUERY,
   STATUS_BADGES,
   answerObject,
+  checkRegistration,
   answeredModeOf,
-  registrationBody,
   statusQueryAfterRegistration,
   statusQueryParams,
   statusSummary,
   ticketCodeOf,
-  validateRegistration,
   type RegistrationForm,
   type StatusQueryParams,
   type RequestedMode,
 } from '../domain/registration';
+import { failureNote } from '@/core/network/failureNote';
 
 
 /** A successful status that is not a JSON object: reported as the answer's fault. */
@@ -199,21 +196,20 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
   const showError = (text: string) => snackBar.show(text, { tone: 'error' });
 
   const registration = useAction({
-    run: async (sent: RegistrationForm) => {
-      const response = await api.post('/api/public/register-outlet', registrationBody(sent));
+    run: async (body: JsonMap, ownerEmail: string) => {
+      const response = await api.post('/api/public/register-outlet', body);
       // Another accepted status leaves the form as it is.
       if (response.status !== 200 && response.status !== 201) return null;
       const answer = answerObject(response.data);
       if (answer === null) throw new UnreadableAnswer('jawaban server tidak dapat dibaca.');
-      return { answer, ownerEmail: sent.ownerEmail };
+      return { answer, ownerEmail };
     },
     onSuccess: (outcome) => {
       if (outcome === null) return;
       setRegistrationResult(outcome.answer);
       setStatusQuery(statusQueryAfterRegistration(outcome.answer, outcome.ownerEmail));
     },
-    failureText: (error) =>
-      isApiFailure(error) ? AuthNotifier.describeVexoError(error) : 'Gagal mengirim pendaftaran: ' + failureText(error),
+    failureText: (error) => failureNote(error, { prefix: 'Gagal mengirim pendaftaran: ', prefixRequestFailures: false }),
   });
   const submitting = registration.isPending;
 
@@ -226,19 +222,18 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
     onSuccess: (answer) => {
       if (answer !== null) setStatusResult(answer);
     },
-    onFailure: (error) =>
-      setStatusError(isApiFailure(error) ? AuthNotifier.describeVexoError(error) : 'Gagal mengecek status: ' + failureText(error)),
+    onFailure: (error) => setStatusError(failureNote(error, { prefix: 'Gagal mengecek status: ', prefixRequestFailures: false })),
   });
   const checking = statusCheck.isPending;
 
   const submitRegistration = () => {
     if (submitting) return;
-    const invalid = validateRegistration(form);
-    if (invalid !== null) {
-      showError(invalid);
+    const checked = checkRegistration(form);
+    if (!checked.ok) {
+      if (checked.refusal !== null) showError(checked.refusal);
       return;
     }
-    void registration.run(form);
+    void registration.run(checked.body, form.ownerEmail);
   };
 
   const checkStatus = (query: string = statusQuery) => {
@@ -257,7 +252,7 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
   const copyTicket = async (ticket: string) => {
     const copied = await copyText(ticket);
     if (!stillShown()) return;
-    if (copied) snackBar.show('Nomor tiket berhasil disalin', { tone: 'neutral', durationMs: 4000 });
+    if (copied) snackBar.show('Nomor tiket berhasil disalin', { tone: 'neutral', durationMs: SNACK_MS.standard });
     // The clipboard can refuse; the code stays on screen to be selected by hand.
     else showError('Nomor tiket gagal disalin. Salin langsung dari layar.');
   };

@@ -3,7 +3,7 @@ import { isoDay } from '@/core/utils/dateRange';
 import { typedWholeRupiah } from '@/core/utils/money';
 import { asText, type JsonMap } from '@/core/utils/readers';
 import type { WibDateTime } from '@/core/utils/WibTime';
-import type { FormCheck } from '@/core/widgets/forms/FormDialog';
+import type { FormCheck } from '@/core/utils/formCheck';
 
 /**
  * The outlet the dialog starts on: the outlet filter, else the user's own outlet, else the

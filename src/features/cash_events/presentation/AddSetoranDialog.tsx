@@ -9,9 +9,9 @@ import { invalidate } from '@/core/state/dataSource';
 import { queryClientOf } from '@/core/state/queryClient';
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { WibTime } from '@/core/utils/WibTime';
-import { failureText } from '@/core/utils/failureText';
 import { useDatePicker } from '@/core/widgets/forms/datePicker';
 import { FormDialog, NUMBER_INPUT } from '@/core/widgets/forms/FormDialog';
+import { failureNote } from '@/core/network/failureNote';
 import { checkSetoranForm, initialSetoranOutlet, type SetoranBody, type SetoranFormValues } from '../domain/setoranForm';
 import { cashBalanceProvider, SETORAN_PATH, setoranListProvider } from '../domain/setoranSources';
 
@@ -58,7 +58,7 @@ export function AddSetoranDialog({ isGlobalAdmin, outlets, outletFilter, userOut
       busyLabel="Menyimpan..."
       check={() => checkSetoranForm(values, isGlobalAdmin)}
       send={send}
-      failureText={(failure) => `Gagal mencatat setoran: ${failureText(failure)}`}
+      failureText={(failure) => failureNote(failure, { prefix: 'Gagal mencatat setoran: ' })}
       onClose={onClose}
     >
       {showsDropdown && (

@@ -4,7 +4,7 @@ import { Box, Button, Card, Chip, CircularProgress, Divider, Stack, Typography }
 import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
 import { ApprovalStatusColors } from '@/app/theme/valueColors';
 import { formatMoney } from '@/core/utils/money';
-import { failureText } from '@/core/utils/failureText';
+import { failureNote } from '@/core/network/failureNote';
 import type { SetoranListResult } from '../domain/setoranList';
 
 interface Props {
@@ -35,7 +35,7 @@ export function SetoranHistoryHead({ loading, error, result, filterActive, onRes
   if (result === undefined) {
     return (
       <Card role="alert" sx={{ p: 2, mt: 1.5, bgcolor: 'error.tint', borderColor: 'error.border' }}>
-        <Typography sx={{ color: 'error.text' }}>{'Gagal memuat riwayat setoran: ' + failureText(error)}</Typography>
+        <Typography sx={{ color: 'error.text' }}>{failureNote(error, { prefix: 'Gagal memuat riwayat setoran: ' })}</Typography>
       </Card>
     );
   }

@@ -9,7 +9,7 @@ import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
 import { formatMoney } from '@/core/utils/money';
 import { useConfirm } from '@/core/widgets/layers/confirm';
-import { failureText } from '@/core/utils/failureText';
+import { failureNote } from '@/core/network/failureNote';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import type { SetoranRecord } from '../domain/setoranRecord';
 import { cashBalanceProvider, setoranListProvider } from '../domain/setoranSources';
@@ -63,7 +63,7 @@ export function useSetoranDecisions(): SetoranDecisions {
     accept: (answer) => answer.status === 200,
     invalidates: SOURCES,
     successText: 'Setoran berhasil DISETUJUI!',
-    failureText: (failure) => `Gagal menyetujui setoran: ${failureText(failure)}`,
+    failureText: (failure) => failureNote(failure, { prefix: 'Gagal menyetujui setoran: ' }),
     durationMs: 4000,
   });
   const rejectAction = useAction({
@@ -71,7 +71,7 @@ export function useSetoranDecisions(): SetoranDecisions {
     accept: (answer) => answer.status === 200,
     invalidates: SOURCES,
     successText: () => ({ text: 'Setoran DITOLAK — saldo laci kasir dikembalikan.', tone: 'warning' }),
-    failureText: (failure) => `Gagal menolak setoran: ${failureText(failure)}`,
+    failureText: (failure) => failureNote(failure, { prefix: 'Gagal menolak setoran: ' }),
     durationMs: 4000,
   });
 

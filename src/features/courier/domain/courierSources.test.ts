@@ -4,15 +4,9 @@ import { readSource } from '@/core/state/dataSource';
 import { server } from '@/mocks/node';
 import { signedInContainer } from '@/test/renderWithApp';
 import { courierDeliveriesProvider, courierPickupsProvider, courierStaffListProvider, listUnder } from './courierSources';
+import { recordRequests } from '@/test/requests';
 
-function recordQueries(path: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname === path) seen.push(url.searchParams);
-  });
-  return seen;
-}
+const recordQueries = (path: string) => recordRequests((r) => r.path === path);
 
 describe('listUnder', () => {
   it.each<[string, number, unknown, unknown[]]>([
@@ -36,7 +30,7 @@ describe('the desk lists', () => {
     const seen = recordQueries(path);
     await readSource(container, source, null);
     await readSource(container, source, 'ALL');
-    expect(seen.map((q) => [q.get('outlet_id'), q.get('status')])).toEqual([
+    expect(seen.map((r) => [r.query.outlet_id ?? null, r.query.status ?? null])).toEqual([
       ['2', status],
       ['ALL', status],
     ]);
@@ -45,8 +39,9 @@ describe('the desk lists', () => {
   it('lets a failed pickups or deliveries request through; the couriers never fail', async () => {
     server.use(http.get('*/api/courier/*', () => HttpResponse.json({ error: 'Database sibuk.' }, { status: 500 })));
     const container = await signedInContainer('courier');
-    await expect(readSource(container, courierPickupsProvider, null)).rejects.toBeTruthy();
-    await expect(readSource(container, courierDeliveriesProvider, null)).rejects.toBeTruthy();
+    const refused = { kind: 'badResponse', response: { status: 500 } };
+    await expect(readSource(container, courierPickupsProvider, null)).rejects.toMatchObject(refused);
+    await expect(readSource(container, courierDeliveriesProvider, null)).rejects.toMatchObject(refused);
     expect(await readSource(container, courierStaffListProvider, null)).toEqual([]);
   });
 });

@@ -4,22 +4,16 @@ import { peekSource, readSource } from '@/core/state/dataSource';
 import { server } from '@/mocks/node';
 import { signedInContainer } from '@/test/renderWithApp';
 import { courierSummaryProvider, emptyCourierSummary } from './courierSummarySource';
+import { recordRequests } from '@/test/requests';
 
-function recordQueries(): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname === '/api/courier/summary') seen.push(url.searchParams);
-  });
-  return seen;
-}
+const recordQueries = () => recordRequests((r) => r.path === '/api/courier/summary');
 
 describe('courierSummaryProvider', () => {
   it("counts the courier's own selected outlet, with the selected outlet as the query", async () => {
     const container = await signedInContainer('courier');
     const seen = recordQueries();
     const summary = await readSource(container, courierSummaryProvider, null);
-    expect(seen.map((q) => q.get('outlet_id'))).toEqual(['2']);
+    expect(seen.map((r) => r.query.outlet_id ?? null)).toEqual(['2']);
     expect(summary).toMatchObject({ pickup_active: 2, delivery_ready: 1, cod_pending_count: 2, actionable_total: 5 });
   });
 
@@ -27,7 +21,7 @@ describe('courierSummaryProvider', () => {
     const container = await signedInContainer('courier');
     const seen = recordQueries();
     const summary = await readSource(container, courierSummaryProvider, 'ALL');
-    expect(seen.map((q) => q.get('outlet_id'))).toEqual(['ALL']);
+    expect(seen.map((r) => r.query.outlet_id ?? null)).toEqual(['ALL']);
     // Wawan's cash at Tebet is not the courier's to hand over, so it is not counted.
     expect(summary).toMatchObject({ cod_pending_count: 2, actionable_total: 11 });
   });
@@ -59,6 +53,6 @@ describe('courierSummaryProvider', () => {
     await readSource(container, courierSummaryProvider, null);
     expect(peekSource(container, courierSummaryProvider, 'ALL')).toBeUndefined();
     await readSource(container, courierSummaryProvider, 'ALL');
-    expect(seen.map((q) => q.get('outlet_id'))).toEqual([null, '2', 'ALL']);
+    expect(seen.map((r) => r.query.outlet_id ?? null)).toEqual([null, '2', 'ALL']);
   });
 });

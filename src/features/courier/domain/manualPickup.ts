@@ -15,6 +15,9 @@ export const PICKUP_SLOTS = [
   { value: 'MALAM_18_20', label: 'Malam 18-20' },
 ] as const;
 
+export type ServiceMode = (typeof SERVICE_MODES)[number]['value'];
+export type PickupSlot = (typeof PICKUP_SLOTS)[number]['value'];
+
 export interface ManualPickupForm {
   customerName: string;
   phone: string;
@@ -23,8 +26,8 @@ export interface ManualPickupForm {
   mapsUrl: string;
   notes: string;
   bags: string;
-  serviceMode: string;
-  slot: string;
+  serviceMode: ServiceMode;
+  slot: PickupSlot;
   courierId: string | null;
   outletId: string | null;
 }

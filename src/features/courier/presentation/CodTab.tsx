@@ -7,13 +7,13 @@ import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { alpha, darken } from '@mui/material/styles';
 import { DeliveryCashColors } from '@/app/theme/valueColors';
-import { describeVexoError } from '@/core/network/describeVexoError';
 import { formatMoney } from '@/core/utils/money';
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { COD_EMPTY_TEXT, cashHolderName, codHeaderHint, heldAmount, heldCash } from '../domain/codSettlement';
 import { readableColor } from '../domain/pickupColors';
 import { deliveryCustomerName, type CourierDeliveryRecord } from '../domain/deliveryRecord';
+import { failureNote } from '@/core/network/failureNote';
 
 export function CodTab({
   deliveries,
@@ -33,7 +33,7 @@ export function CodTab({
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Typography role="alert" sx={{ textAlign: 'center' }}>
-          {'Gagal memuat data COD: ' + describeVexoError(deliveries.error)}
+          {failureNote(deliveries.error, { prefix: 'Gagal memuat data COD: ' })}
         </Typography>
       </Box>
     );

@@ -1,20 +1,14 @@
 // Completing a delivery: the cash taken for an unpaid order, who received the laundry, and a
-// proof photo at the door.
+// proof photo at the door. The dialog stays, busy, until the answer: a failure keeps the
+// receiver, the cash choice and the photo.
 import { useState } from 'react';
-import {
-  Box,
-  Button,
-  Checkbox,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  FormControlLabel,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Checkbox, FormControlLabel, TextField, Typography } from '@mui/material';
+import { failureNote } from '@/core/network/failureNote';
+import { formBody } from '@/core/utils/formCheck';
 import { formatMoney } from '@/core/utils/money';
 import { nonBlankText } from '@/core/utils/readers';
+import { FormDialog } from '@/core/widgets/forms/FormDialog';
+import { COURIER_DESK_SOURCES } from '../domain/courierSources';
 import {
   completeDeliveryBody,
   completeDeliveryMessage,
@@ -25,65 +19,62 @@ import {
   type CompleteDeliveryBody,
   type CourierDeliveryRecord,
 } from '../domain/deliveryRecord';
-import { ProofPhotoRow, useProofPhotoDialog } from './ProofPhotoRow';
+import { ProofPhotoRow, useProofPhoto } from './ProofPhotoRow';
 
 export function CompleteDeliveryDialog({
   record,
+  send,
   onClose,
-  onComplete,
 }: {
   record: CourierDeliveryRecord;
+  /** The request of the delivery's action. */
+  send: (body: CompleteDeliveryBody) => Promise<unknown>;
   onClose: () => void;
-  onComplete: (body: CompleteDeliveryBody, successText: string) => void;
 }) {
   const paid = isPaid(record);
   const total = formatMoney(grandTotalOf(record));
   const [receiver, setReceiver] = useState(() => deliveryCustomerName(record));
   const [collect, setCollect] = useState(!paid);
-  const proofPhoto = useProofPhotoDialog(nonBlankText(record.delivery_proof_url), onClose);
-  const { photo: proof, uploading, close } = proofPhoto;
-
-  const finish = () => {
-    const collectCod = !paid && collect;
-    close();
-    onComplete(completeDeliveryBody(receiver, proof, collectCod), completeDeliveryMessage(paid, collectCod));
-  };
+  const proofPhoto = useProofPhoto(nonBlankText(record.delivery_proof_url));
+  const collectCod = !paid && collect;
 
   return (
-    <Dialog open onClose={close} scroll="paper" slotProps={{ paper: { sx: { width: '100%', maxWidth: 468 } } }}>
-      <DialogTitle>{'Selesaikan Pengantaran — ' + orderNumberOf(record)}</DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}>
-        {!paid && (
-          <Box sx={{ p: 1.5, borderRadius: 1, bgcolor: 'warning.tint', border: 1, borderColor: 'warning.border' }}>
-            <Typography sx={{ fontWeight: 700, color: 'warning.text' }}>{'⚠️ Tagihan Belum Lunas: ' + total}</Typography>
-            <FormControlLabel
-              sx={{ mt: 0.5, alignItems: 'flex-start' }}
-              control={<Checkbox checked={collect} onChange={(event) => setCollect(event.target.checked)} sx={{ pt: 0.25 }} />}
-              label={
-                <Box>
-                  <Typography variant="body2" sx={{ fontWeight: 600 }}>
-                    {'Kurir menerima uang tunai COD ' + total}
-                  </Typography>
-                  <Typography variant="caption" sx={{ color: 'text.secondary' }}>
-                    Wajib disetorkan ke Kasir saat kembali ke outlet.
-                  </Typography>
-                </Box>
-              }
-            />
-          </Box>
-        )}
-        <TextField label="Nama Penerima Cucian *" value={receiver} onChange={(event) => setReceiver(event.target.value)} />
-        <Typography variant="body2" sx={{ fontWeight: 600, color: 'text.primary' }}>
-          Foto Bukti Pengantaran (Depan Pintu / Penerima):
-        </Typography>
-        <ProofPhotoRow state={proofPhoto} attachedText="Foto bukti pengantaran siap disimpan" attachedColor="success.text" />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={close}>Batal</Button>
-        <Button variant="contained" disabled={uploading} onClick={finish}>
-          Selesai Antar
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <FormDialog
+      title={'Selesaikan Pengantaran — ' + orderNumberOf(record)}
+      saveLabel="Selesai Antar"
+      maxWidth={468}
+      saveDisabled={proofPhoto.uploading}
+      check={() => formBody(completeDeliveryBody(receiver, proofPhoto.photo, collectCod))}
+      send={(_api, body) => send(body)}
+      invalidates={COURIER_DESK_SOURCES}
+      successText={completeDeliveryMessage(paid, collectCod)}
+      failureText={(failure) => failureNote(failure)}
+      onClose={onClose}
+    >
+      {!paid && (
+        <Box sx={{ p: 1.5, borderRadius: 1, bgcolor: 'warning.tint', border: 1, borderColor: 'warning.border' }}>
+          <Typography sx={{ fontWeight: 700, color: 'warning.text' }}>{'⚠️ Tagihan Belum Lunas: ' + total}</Typography>
+          <FormControlLabel
+            sx={{ mt: 0.5, alignItems: 'flex-start' }}
+            control={<Checkbox checked={collect} onChange={(event) => setCollect(event.target.checked)} sx={{ pt: 0.25 }} />}
+            label={
+              <Box>
+                <Typography variant="body2" sx={{ fontWeight: 600 }}>
+                  {'Kurir menerima uang tunai COD ' + total}
+                </Typography>
+                <Typography variant="caption" sx={{ color: 'text.secondary' }}>
+                  Wajib disetorkan ke Kasir saat kembali ke outlet.
+                </Typography>
+              </Box>
+            }
+          />
+        </Box>
+      )}
+      <TextField label="Nama Penerima Cucian *" value={receiver} onChange={(event) => setReceiver(event.target.value)} />
+      <Typography variant="body2" sx={{ fontWeight: 600, color: 'text.primary' }}>
+        Foto Bukti Pengantaran (Depan Pintu / Penerima):
+      </Typography>
+      <ProofPhotoRow state={proofPhoto} attachedText="Foto bukti pengantaran siap disimpan" attachedColor="success.text" />
+    </FormDialog>
   );
 }

@@ -1,19 +1,15 @@
-// The courier confirms the pickup: the bags counted, a note, and a handover photo.
+// The courier confirms the pickup: the bags counted, a note, and a handover photo. The
+// dialog stays, busy, until the answer: a failure keeps the count, the note and the photo.
 import { useState } from 'react';
-import {
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  InputAdornment,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { InputAdornment, TextField, Typography } from '@mui/material';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
+import { failureNote } from '@/core/network/failureNote';
+import { formBody } from '@/core/utils/formCheck';
 import { asText, nonBlankText } from '@/core/utils/readers';
+import { FormDialog } from '@/core/widgets/forms/FormDialog';
+import { COURIER_DESK_SOURCES } from '../domain/courierSources';
 import { bagsText, parseBags, ticketCodeOf, type PickupRequestRecord } from '../domain/pickupRequest';
-import { ProofPhotoRow, useProofPhotoDialog } from './ProofPhotoRow';
+import { ProofPhotoRow, useProofPhoto } from './ProofPhotoRow';
 
 export interface PickedUpBody {
   action: 'MARK_PICKED_UP';
@@ -24,68 +20,61 @@ export interface PickedUpBody {
 
 export function ConfirmPickedUpDialog({
   request,
+  send,
   onClose,
-  onSave,
 }: {
   request: PickupRequestRecord;
+  /** The request of the pickup's action. */
+  send: (body: PickedUpBody) => Promise<unknown>;
   onClose: () => void;
-  onSave: (body: PickedUpBody) => void;
 }) {
   const [bags, setBags] = useState(() => bagsText(request));
   const [note, setNote] = useState(() => asText(request.notes));
-  const proofPhoto = useProofPhotoDialog(nonBlankText(request.pickup_photo_url), onClose);
-  const { photo, uploading, close } = proofPhoto;
-
-  const save = () => {
-    const body: PickedUpBody = {
-      action: 'MARK_PICKED_UP',
-      actual_bags: parseBags(bags),
-      pickup_photo_url: photo,
-      notes: note.trim(),
-    };
-    close();
-    onSave(body);
-  };
+  const proofPhoto = useProofPhoto(nonBlankText(request.pickup_photo_url));
 
   return (
-    <Dialog open onClose={close} slotProps={{ paper: { sx: { width: '100%', maxWidth: 448 } } }}>
-      <DialogTitle>{'Konfirmasi Jemput — ' + ticketCodeOf(request)}</DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}>
-        <TextField
-          label="Jumlah Kantong Aktual Dijemput *"
-          type="number"
-          value={bags}
-          onChange={(event) => setBags(event.target.value)}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <ShoppingBagOutlinedIcon aria-hidden="true" />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-        <TextField
-          label="Catatan Kurir (Opsional)"
-          placeholder="Kondisi kantong / permintaan khusus pelanggan"
-          multiline
-          minRows={2}
-          maxRows={2}
-          value={note}
-          onChange={(event) => setNote(event.target.value)}
-        />
-        <Typography variant="body2" sx={{ fontWeight: 600, color: 'text.primary' }}>
-          Foto Kantong Cucian (Bukti Serah Terima):
-        </Typography>
-        <ProofPhotoRow state={proofPhoto} attachedText="Foto bukti terlampir" attachedColor="success.main" />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={close}>Batal</Button>
-        <Button variant="contained" disabled={uploading} onClick={save}>
-          Simpan & Dijemput
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <FormDialog
+      title={'Konfirmasi Jemput — ' + ticketCodeOf(request)}
+      saveLabel="Simpan & Dijemput"
+      maxWidth={448}
+      saveDisabled={proofPhoto.uploading}
+      check={() =>
+        formBody<PickedUpBody>({ action: 'MARK_PICKED_UP', actual_bags: parseBags(bags), pickup_photo_url: proofPhoto.photo, notes: note.trim() })
+      }
+      send={(_api, body) => send(body)}
+      invalidates={COURIER_DESK_SOURCES}
+      successText="Cucian ditandai sudah dijemput kurir!"
+      failureText={(failure) => failureNote(failure)}
+      onClose={onClose}
+    >
+      <TextField
+        label="Jumlah Kantong Aktual Dijemput *"
+        type="number"
+        value={bags}
+        onChange={(event) => setBags(event.target.value)}
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <ShoppingBagOutlinedIcon aria-hidden="true" />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <TextField
+        label="Catatan Kurir (Opsional)"
+        placeholder="Kondisi kantong / permintaan khusus pelanggan"
+        multiline
+        minRows={2}
+        maxRows={2}
+        value={note}
+        onChange={(event) => setNote(event.target.value)}
+      />
+      <Typography variant="body2" sx={{ fontWeight: 600, color: 'text.primary' }}>
+        Foto Kantong Cucian (Bukti Serah Terima):
+      </Typography>
+      <ProofPhotoRow state={proofPhoto} attachedText="Foto bukti terlampir" attachedColor="success.main" />
+    </FormDialog>
   );
 }

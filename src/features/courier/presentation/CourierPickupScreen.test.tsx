@@ -190,6 +190,24 @@ describe('CourierPickupScreen', () => {
       await waitFor(() => expect(seen.find((s) => s.method === 'PUT')?.body).toEqual({ action: 'MARK_PICKED_UP', actual_bags: 3, pickup_photo_url: null, notes: '' }));
     });
 
+    it('stays open through a failed save, keeping the count, the note and the photo', async () => {
+      picker.choose.mockResolvedValue(new File(['x'], 'kantong.jpg', { type: 'image/jpeg' }));
+      const { user, dialog } = await openConfirmation();
+      await user.click(within(dialog).getByRole('button', { name: 'Kamera' }));
+      expect(await within(dialog).findByText('Foto bukti terlampir')).toBeInTheDocument();
+      await user.type(within(dialog).getByLabelText('Catatan Kurir (Opsional)'), 'Titip satpam');
+      setFault('/action', { method: 'PUT', status: 500, times: 1 });
+      await user.click(within(dialog).getByRole('button', { name: 'Simpan & Dijemput' }));
+      expect(await screen.findByText('Server menolak permintaan (HTTP 500). Silakan coba lagi.')).toBeInTheDocument();
+      expect(dialog).toBeInTheDocument();
+      expect(within(dialog).getByLabelText('Jumlah Kantong Aktual Dijemput *')).toHaveValue(3);
+      expect(within(dialog).getByLabelText('Catatan Kurir (Opsional)')).toHaveValue('Titip satpam');
+      expect(within(dialog).getByText('Foto bukti terlampir')).toBeInTheDocument();
+      await user.click(within(dialog).getByRole('button', { name: 'Simpan & Dijemput' }));
+      expect(await screen.findByText('Cucian ditandai sudah dijemput kurir!')).toBeInTheDocument();
+      await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    });
+
     it('tells a failed upload and returns to the photo buttons', async () => {
       picker.choose.mockResolvedValue(new File(['x'], 'kantong.jpg', { type: 'image/jpeg' }));
       setFault('/api/uploads/payment-proof', { status: 500, body: { error: 'Penyimpanan penuh.' }, times: 1 });

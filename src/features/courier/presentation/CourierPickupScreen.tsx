@@ -18,7 +18,6 @@ import LinkIcon from '@mui/icons-material/Link';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { AppColors } from '@/app/theme/AppTheme';
-import { describeVexoError } from '@/core/network/describeVexoError';
 import { SearchField } from '@/core/widgets/lists/SearchField';
 import { copyAndTell } from '@/core/widgets/copyAndTell';
 import { useApiClient, useAppContainer, useSettings } from '@/core/state/AppContainer';
@@ -40,7 +39,6 @@ import {
   deliveryChatText,
   orderNumberOf,
   resolvedAddressOf,
-  type CompleteDeliveryBody,
   type CourierDeliveryRecord,
   type DeliveryFilter,
 } from '../domain/deliveryRecord';
@@ -69,18 +67,18 @@ import { CompleteDeliveryDialog } from './CompleteDeliveryDialog';
 import type { DeliveryCardActions } from './DeliveryCard';
 import { DeliveryTab } from './DeliveryTab';
 import { ManualPickupDialog } from './ManualPickupDialog';
-import { ConfirmPickedUpDialog, type PickedUpBody } from './ConfirmPickedUpDialog';
+import { ConfirmPickedUpDialog } from './ConfirmPickedUpDialog';
 import { useCourierLinks } from './courierLinks';
 import { FilterChip } from './FilterChip';
 import type { PickupCardActions } from './PickupCard';
 import { PickupTab } from './PickupTab';
 import { RoutePreviewDialog, type RouteDestination } from './RoutePreviewDialog';
+import { failureNote } from '@/core/network/failureNote';
 
 const SUCCESS_TEXTS = {
   TAKE_TASK: 'Tugas jemput diambil!',
   ASSIGN_COURIER: 'Penugasan kurir diperbarui',
   START_PICKUP: 'Status diubah ke OTW Jemput!',
-  MARK_PICKED_UP: 'Cucian ditandai sudah dijemput kurir!',
   MARK_ARRIVED_OUTLET: 'Cucian tercatat sampai di outlet & siap ditimbang Kasir!',
 } as const;
 
@@ -163,7 +161,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     },
     invalidates: COURIER_DESK_SOURCES,
     successText: (text) => text,
-    failureText: (failure) => describeVexoError(failure),
+    failureText: (failure) => failureNote(failure),
   });
   const runPickupAction = pickupAction.run;
 
@@ -174,7 +172,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     },
     invalidates: COURIER_DESK_SOURCES,
     successText: (text) => text,
-    failureText: (failure) => describeVexoError(failure),
+    failureText: (failure) => failureNote(failure),
   });
   const runDeliveryAction = deliveryAction.run;
 
@@ -203,7 +201,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     onFailure: () => {
       settleFailed.current = true;
     },
-    failureText: (failure) => describeVexoError(failure),
+    failureText: (failure) => failureNote(failure),
   });
   const settleCodOrder = async (record: CourierDeliveryRecord) => {
     const id = asText(record.id);
@@ -220,26 +218,10 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     if (settleFailed.current) forgetSettling(id);
   };
 
-  const ticketOpen = useRef(false);
-  const ticketAction = useAction({
-    run: (body: JsonMap) => api.post('/api/courier/pickups', body),
-    invalidates: COURIER_DESK_SOURCES,
-    onSuccess: () => {
-      if (ticketOpen.current) closeTicket();
-    },
-    successText: 'Tiket jemputan berhasil dibuat!',
-    failureText: (failure) => (ticketOpen.current ? describeVexoError(failure) : null),
-    durationMs: 4000,
-  });
-  const closeTicket = () => {
-    ticketOpen.current = false;
-    setDialog((current) => (current?.kind === 'ticket' ? null : current));
-  };
   const showCreateManualPickupDialog = async () => {
     const current = peekSource(container, courierStaffListProvider, scope) ?? [];
     const couriers = current.length > 0 ? current : await readSource(container, courierStaffListProvider, scope).catch(() => []);
     if (!stillShown()) return;
-    ticketOpen.current = true;
     setDialog({ kind: 'ticket', couriers, initialOutlet: initialTicketOutlet(auth.selectedOutletId, auth.user, outlets) });
   };
 
@@ -445,15 +427,15 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
       {dialog?.kind === 'pickedUp' && (
         <ConfirmPickedUpDialog
           request={dialog.request}
+          send={(body) => api.put(ApiConfig.courierPickupAction(asText(dialog.request.id)), body)}
           onClose={closeDialog}
-          onSave={(body: PickedUpBody) => void runPickupAction(asText(dialog.request.id), { ...body })}
         />
       )}
       {dialog?.kind === 'complete' && (
         <CompleteDeliveryDialog
           record={dialog.record}
+          send={(body) => api.put(ApiConfig.courierDeliveryAction(asText(dialog.record.id)), body)}
           onClose={closeDialog}
-          onComplete={(body: CompleteDeliveryBody, successText) => void runDeliveryAction(asText(dialog.record.id), { ...body }, successText)}
         />
       )}
       {dialog?.kind === 'ticket' && (
@@ -461,9 +443,12 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
           outlets={outlets}
           couriers={dialog.couriers}
           initialOutlet={dialog.initialOutlet}
-          busy={ticketAction.isPending}
-          onSubmit={(body) => void ticketAction.run(body)}
-          onClose={closeTicket}
+          send={(body) =>
+            api.post('/api/courier/pickups', body).then(() => {
+              if (stillShown()) snackBar.show('Tiket jemputan berhasil dibuat!', { tone: 'success' });
+            })
+          }
+          onClose={closeDialog}
         />
       )}
       {dialog?.kind === 'assign' && <AssignCourierDialog ask={dialog.ask} onClose={closeDialog} />}

@@ -3,12 +3,12 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { describeVexoError } from '@/core/network/describeVexoError';
 import type { JsonMap } from '@/core/utils/readers';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { FilterChip } from './FilterChip';
 import { recordIdKey } from '@/core/widgets/lists/rowKeys';
 import { VirtualList } from '@/core/widgets/lists/VirtualList';
+import { failureNote } from '@/core/network/failureNote';
 
 export function FilteredCardTab<F extends string>({
   source,
@@ -45,7 +45,7 @@ export function FilteredCardTab<F extends string>({
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Typography role="alert" sx={{ textAlign: 'center' }}>
-          {failurePrefix + describeVexoError(source.error)}
+          {failureNote(source.error, { prefix: failurePrefix })}
         </Typography>
       </Box>
     );

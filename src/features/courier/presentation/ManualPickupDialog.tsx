@@ -1,28 +1,14 @@
 // A pickup asked for by chat or phone, typed in at the counter. The backend checks the
 // fields; a refusal keeps everything typed so it can be corrected.
 import { useState } from 'react';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  InputAdornment,
-  MenuItem,
-  TextField,
-} from '@mui/material';
+import { Box, InputAdornment, TextField } from '@mui/material';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
+import { failureNote } from '@/core/network/failureNote';
+import { formBody } from '@/core/utils/formCheck';
 import { asText, isMap, type JsonMap } from '@/core/utils/readers';
-import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
-import {
-  PICKUP_SLOTS,
-  SERVICE_MODES,
-  emptyManualPickupForm,
-  manualPickupBody,
-  type ManualPickupForm,
-} from '../domain/manualPickup';
+import { PICKUP_SLOTS, SERVICE_MODES, emptyManualPickupForm, manualPickupBody, type ManualPickupForm } from '../domain/manualPickup';
+import { FormDialog, SelectField } from '@/core/widgets/forms/FormDialog';
+import { COURIER_DESK_SOURCES } from '../domain/courierSources';
 
 const NO_COURIER = '';
 
@@ -30,15 +16,14 @@ export function ManualPickupDialog({
   outlets,
   couriers,
   initialOutlet,
-  busy,
-  onSubmit,
+  send,
   onClose,
 }: {
   outlets: readonly unknown[];
   couriers: readonly JsonMap[];
   initialOutlet: string | null;
-  busy: boolean;
-  onSubmit: (body: JsonMap) => void;
+  /** Creates the ticket; it tells its own success, as that lands also after the dialog was left. */
+  send: (body: JsonMap) => Promise<unknown>;
   onClose: () => void;
 }) {
   const [form, setForm] = useState<ManualPickupForm>(() => emptyManualPickupForm(initialOutlet));
@@ -47,97 +32,62 @@ export function ManualPickupDialog({
     value: form[key],
     onChange: (event: { target: { value: string } }) => set(key, event.target.value),
   });
-  useBackGestureClose(true, onClose);
   const listed = outlets.filter(isMap);
 
   return (
-    <Dialog open onClose={onClose} scroll="paper" slotProps={{ paper: { sx: { width: '100%', maxWidth: 488 } } }}>
-      <DialogTitle>Input Permintaan Jemput (WA / Telepon)</DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.75, pt: '8px !important' }}>
-        {listed.length > 1 && (
-          <TextField
-            select
-            fullWidth
-            label="Cabang Outlet *"
-            value={form.outletId ?? ''}
-            onChange={(event) => set('outletId', event.target.value)}
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <StorefrontOutlinedIcon aria-hidden="true" />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          >
-            {listed.map((outlet) => (
-              <MenuItem key={asText(outlet.id)} value={asText(outlet.id)}>
-                {`${asText(outlet.name)} (${asText(outlet.code)})`}
-              </MenuItem>
-            ))}
-          </TextField>
-        )}
-        <TextField label="Nama Pelanggan *" {...text('customerName')} />
-        <TextField label="Nomor WhatsApp *" placeholder="0812xxxx" slotProps={{ htmlInput: { inputMode: 'tel' } }} {...text('phone')} />
-        <TextField label="Alamat Lengkap Penjemputan *" multiline minRows={2} maxRows={2} {...text('address')} />
-        <TextField label="Patokan Lokasi (Opsional)" {...text('landmark')} />
-        <TextField label="Link Google Maps (Opsional)" {...text('mapsUrl')} />
-        <TextField
-          select
+    <FormDialog
+      title="Input Permintaan Jemput (WA / Telepon)"
+      saveLabel="Buat Tiket Jemput"
+      maxWidth={488}
+      check={() => formBody(manualPickupBody(form))}
+      send={(_api, body) => send(body)}
+      invalidates={COURIER_DESK_SOURCES}
+      failureText={(failure) => failureNote(failure)}
+      // A tap outside leaves the ticket on its way: a failure is then told nowhere.
+      closableWhileBusy
+      onClose={onClose}
+    >
+      {listed.length > 1 && (
+        <SelectField
           fullWidth
-          label="Mode Layanan"
-          value={form.serviceMode}
-          onChange={(event) => set('serviceMode', event.target.value || 'PICKUP_AND_DELIVERY')}
-        >
-          {SERVICE_MODES.map((mode) => (
-            <MenuItem key={mode.value} value={mode.value}>
-              {mode.label}
-            </MenuItem>
-          ))}
-        </TextField>
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <TextField
-            select
-            label="Slot Waktu"
-            value={form.slot}
-            onChange={(event) => set('slot', event.target.value || 'SEGERA')}
-            sx={{ flex: 2 }}
-          >
-            {PICKUP_SLOTS.map((slot) => (
-              <MenuItem key={slot.value} value={slot.value}>
-                {slot.label}
-              </MenuItem>
-            ))}
-          </TextField>
-          <TextField label="Kantong" slotProps={{ htmlInput: { inputMode: 'numeric' } }} sx={{ flex: 1 }} {...text('bags')} />
-        </Box>
-        {couriers.length > 0 && (
-          <TextField
-            select
-            fullWidth
-            label="Langsung Tugaskan Kurir (Opsional)"
-            value={form.courierId ?? NO_COURIER}
-            onChange={(event) => set('courierId', event.target.value === NO_COURIER ? null : event.target.value)}
-          >
-            <MenuItem value={NO_COURIER}>-- Biarkan Terbuka --</MenuItem>
-            {couriers.map((courier) => (
-              <MenuItem key={asText(courier.id)} value={asText(courier.id)}>
-                {`${asText(courier.name)} (${asText(courier.role)})`}
-              </MenuItem>
-            ))}
-          </TextField>
-        )}
-        <TextField label="Catatan Cucian (Opsional)" {...text('notes')} />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose} disabled={busy}>
-          Batal
-        </Button>
-        <Button variant="contained" disabled={busy} onClick={() => onSubmit(manualPickupBody(form))} sx={{ minWidth: 148 }}>
-          {busy ? <CircularProgress size={18} color="inherit" aria-label="Mengirim tiket" /> : 'Buat Tiket Jemput'}
-        </Button>
-      </DialogActions>
-    </Dialog>
+          label="Cabang Outlet *"
+          value={form.outletId ?? ''}
+          choices={listed.map((outlet) => ({ value: asText(outlet.id), label: `${asText(outlet.name)} (${asText(outlet.code)})` }))}
+          onChange={(outletId) => set('outletId', outletId)}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <StorefrontOutlinedIcon aria-hidden="true" />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      )}
+      <TextField label="Nama Pelanggan *" {...text('customerName')} />
+      <TextField label="Nomor WhatsApp *" placeholder="0812xxxx" slotProps={{ htmlInput: { inputMode: 'tel' } }} {...text('phone')} />
+      <TextField label="Alamat Lengkap Penjemputan *" multiline minRows={2} maxRows={2} {...text('address')} />
+      <TextField label="Patokan Lokasi (Opsional)" {...text('landmark')} />
+      <TextField label="Link Google Maps (Opsional)" {...text('mapsUrl')} />
+      <SelectField fullWidth label="Mode Layanan" value={form.serviceMode} choices={SERVICE_MODES} onChange={(mode) => set('serviceMode', mode)} />
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <SelectField label="Slot Waktu" value={form.slot} choices={PICKUP_SLOTS} onChange={(slot) => set('slot', slot)} sx={{ flex: 2 }} />
+        <TextField label="Kantong" slotProps={{ htmlInput: { inputMode: 'numeric' } }} sx={{ flex: 1 }} {...text('bags')} />
+      </Box>
+      {couriers.length > 0 && (
+        <SelectField
+          fullWidth
+          label="Langsung Tugaskan Kurir (Opsional)"
+          value={form.courierId ?? NO_COURIER}
+          choices={[
+            { value: NO_COURIER, label: '-- Biarkan Terbuka --' },
+            ...couriers.map((courier) => ({ value: asText(courier.id), label: `${asText(courier.name)} (${asText(courier.role)})` })),
+          ]}
+          onChange={(courierId) => set('courierId', courierId === NO_COURIER ? null : courierId)}
+        />
+      )}
+      <TextField label="Catatan Cucian (Opsional)" {...text('notes')} />
+    </FormDialog>
   );
 }

@@ -1,13 +1,13 @@
 // The proof-photo part of the courier's confirmation dialogs: the photo state of one
 // opening, and its row (a spinner while it travels, "attached" with "Ganti", or the
 // camera and gallery buttons).
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
 import type { ImageSource } from '@/core/platform/imagePicker';
-import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
+import { useStillShown } from '@/core/widgets/useStillShown';
 import { useUploadProofPhoto } from './proofPhoto';
 
 export interface ProofPhotoState {
@@ -15,33 +15,26 @@ export interface ProofPhotoState {
   setPhoto: (photo: string | null) => void;
   uploading: boolean;
   take: (source: ImageSource) => Promise<void>;
-  /** Closes the dialog; an upload that answers later is dropped. */
-  close: () => void;
 }
 
-/** One opening of a confirmation dialog with a proof photo, closed by `onClose` or the back gesture. */
-export function useProofPhotoDialog(initial: string | null, onClose: () => void): ProofPhotoState {
+/** The proof photo of one opening of a dialog; an upload that answers after it closed is dropped. */
+export function useProofPhoto(initial: string | null): ProofPhotoState {
   const [photo, setPhoto] = useState<string | null>(initial);
   const [uploading, setUploading] = useState(false);
-  const open = useRef(true);
+  const stillShown = useStillShown();
   const upload = useUploadProofPhoto();
-  const close = () => {
-    open.current = false;
-    onClose();
-  };
-  useBackGestureClose(true, close);
 
   const take = async (source: ImageSource) => {
     // The spinner waits for a chosen file: a cancelled chooser may never say so.
     const url = await upload(source, () => {
-      if (open.current) setUploading(true);
+      if (stillShown()) setUploading(true);
     });
-    if (!open.current) return;
+    if (!stillShown()) return;
     setUploading(false);
     if (url !== null) setPhoto(url);
   };
 
-  return { photo, setPhoto, uploading, take, close };
+  return { photo, setPhoto, uploading, take };
 }
 
 export function ProofPhotoRow({

@@ -14,14 +14,11 @@ import {
 import { alpha } from '@mui/material/styles';
 import AltRouteIcon from '@mui/icons-material/AltRoute';
 import TurnRightIcon from '@mui/icons-material/TurnRight';
-import { isApiFailure } from '@/core/network/ApiFailure';
-import { describeVexoError } from '@/core/network/describeVexoError';
 import { launchUrl } from '@/core/platform/launchUrl';
 import { getCurrentPosition, type PositionResult } from '@/core/platform/location';
 import { useApiClient, useSettings } from '@/core/state/AppContainer';
 import { asText, isMap, type JsonMap } from '@/core/utils/readers';
 import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
-import { failureText } from '@/core/utils/failureText';
 import {
   ROUTE_STEPS_SHOWN,
   figureText,
@@ -32,6 +29,7 @@ import {
   stepDistanceText,
 } from '../domain/routePreview';
 import { RouteCanvas } from './RouteCanvas';
+import { failureNote } from '@/core/network/failureNote';
 
 export interface RouteDestination {
   readonly title: string;
@@ -106,9 +104,7 @@ export function RoutePreviewDialog({
       }
     } catch (failure) {
       if (!open.current) return;
-      const text = isApiFailure(failure)
-        ? describeVexoError(failure)
-        : 'Gagal menghubungi layanan OSRM: ' + failureText(failure);
+      const text = failureNote(failure, { prefix: 'Gagal menghubungi layanan OSRM: ', prefixRequestFailures: false });
       setState((s) => ({ ...s, loading: false, error: text }));
     }
   }, [api, destination, toLat, toLng]);

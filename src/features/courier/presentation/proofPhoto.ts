@@ -4,9 +4,9 @@ import { useCallback } from 'react';
 import { uploadPhoto } from '@/core/network/uploadPhoto';
 import { chooseImageFile, compressImage, type ImageSource } from '@/core/platform/imagePicker';
 import { useApiClient } from '@/core/state/AppContainer';
-import { failureText } from '@/core/utils/failureText';
 import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
+import { failureNote } from '@/core/network/failureNote';
 
 export const PROOF_PHOTO = { quality: 72, maxWidth: 1400 } as const;
 
@@ -28,7 +28,7 @@ export function useUploadProofPhoto(): ProofPhotoUpload {
         const photo = await compressImage(file, PROOF_PHOTO);
         return await uploadPhoto(api, photo, file.name);
       } catch (failure) {
-        if (stillShown()) snackBar.show('Gagal mengunggah foto: ' + failureText(failure), { tone: 'error' });
+        if (stillShown()) snackBar.show(failureNote(failure, { prefix: 'Gagal mengunggah foto: ' }), { tone: 'error' });
         return null;
       }
     },

@@ -1,6 +1,7 @@
 // The retention figures as the backend computes them; values "as sent" print as the
 // language prints them.
-import { isApiFailure } from '@/core/network/ApiFailure';
+import { backendErrorText, isApiFailure } from '@/core/network/ApiFailure';
+import { failureNote } from '@/core/network/failureNote';
 import { asMap, asMapList, asText, isMap, type JsonMap } from '@/core/utils/readers';
 
 export const ANALYTICS_QUERY = { days: 30, dormant_days: 30 } as const;
@@ -104,11 +105,8 @@ export function analyticsFromAnswer(status: number, body: unknown): JsonMap | st
   return status === 200 && isMap(body) ? { ...body } : 'Gagal memuat analitik pelanggan.';
 }
 
+/** The sheet words a request's failure in brackets (the backend's words stand alone), any other after a colon. */
 export function analyticsFailureText(failure: unknown): string {
-  if (isApiFailure(failure)) {
-    const data = failure.response?.data;
-    if (isMap(data) && data.error !== null && data.error !== undefined) return asText(data.error);
-    return `Gagal memuat analitik (${failure.message !== '' ? failure.message : 'network error'}).`;
-  }
-  return `Gagal memuat analitik: ${failure instanceof Error ? failure.message : String(failure)}`;
+  if (isApiFailure(failure)) return backendErrorText(failure) ?? `Gagal memuat analitik (${failureNote(failure)}).`;
+  return failureNote(failure, { prefix: 'Gagal memuat analitik: ' });
 }

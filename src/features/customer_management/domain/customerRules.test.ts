@@ -217,8 +217,8 @@ describe('analytics', () => {
       () => analyticsFailureText(new ApiFailure('badResponse', 'Request failed', { response: { status: 403, data: { error: 'Akses ditolak' } } })),
       'Akses ditolak',
     ],
-    ['a timeout', () => analyticsFailureText(new ApiFailure('receiveTimeout', 'timeout of 30000ms exceeded')), 'Gagal memuat analitik (timeout of 30000ms exceeded).'],
-    ['no message', () => analyticsFailureText(new ApiFailure('connectionError', '')), 'Gagal memuat analitik (network error).'],
+    ['a timeout', () => analyticsFailureText(new ApiFailure('receiveTimeout', 'timeout of 30000ms exceeded')), 'Gagal memuat analitik (Koneksi ke server timeout. Periksa kestabilan internet Anda.).'],
+    ['no message', () => analyticsFailureText(new ApiFailure('connectionError', '')), 'Gagal memuat analitik (Tidak dapat terhubung ke server. Periksa koneksi internet atau jaringan WiFi Anda.).'],
     ['another failure', () => analyticsFailureText(new Error('boom')), 'Gagal memuat analitik: boom'],
   ])('%s', (_, make, text) => expect(make()).toBe(text));
 });

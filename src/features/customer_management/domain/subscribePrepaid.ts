@@ -3,6 +3,7 @@
 import { isApiFailure } from '@/core/network/ApiFailure';
 import { formatMoney } from '@/core/utils/money';
 import { asText, isMap, wholeFromText, type JsonMap } from '@/core/utils/readers';
+import { formBody, formRefusal, type FormCheck } from '@/core/utils/formCheck';
 
 export type PaymentMethod = 'CASH' | 'TRANSFER' | 'QRIS';
 
@@ -42,20 +43,18 @@ export const SUBSCRIBE_CUSTOM_START = Object.freeze({ amountPaid: '100000', cred
 
 export const CUSTOM_AMOUNT_REFUSAL = 'Nominal bayar & saldo wajib lebih dari 0, masa berlaku minimal 1 hari.';
 
-export type SubscribeRequest = { ok: true; body: JsonMap } | { ok: false; refusal: string };
-
 /**
  * The subscription body. Typed amounts must be whole and above 0 and a typed validity at
  * least a day (blank means 90): a blank paid amount would grant credit for nothing paid.
  */
-export function subscribeBody(input: SubscribeInput): SubscribeRequest {
+export function subscribeBody(input: SubscribeInput): FormCheck<JsonMap> {
   const body: JsonMap = { customer_id: input.customerId, payment_method: input.paymentMethod };
-  if (!input.custom && input.planId !== null) return { ok: true, body: { ...body, plan_id: input.planId } };
+  if (!input.custom && input.planId !== null) return formBody({ ...body, plan_id: input.planId });
   const paid = wholeFromText(input.amountPaid.trim());
   const credit = wholeFromText(input.credit.trim());
   const days = wholeFromText(input.days.trim(), 90);
-  if (paid <= 0 || credit <= 0 || days < 1) return { ok: false, refusal: CUSTOM_AMOUNT_REFUSAL };
-  return { ok: true, body: { ...body, amount_paid: paid, credit_value: credit, validity_days: days } };
+  if (paid <= 0 || credit <= 0 || days < 1) return formRefusal(CUSTOM_AMOUNT_REFUSAL);
+  return formBody({ ...body, amount_paid: paid, credit_value: credit, validity_days: days });
 }
 
 /** The backend's "error" when it sent one, else the dialog's own text. */

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { TextField } from '@mui/material';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { backendErrorText } from '@/core/network/ApiFailure';
-import { FormDialog, type FormCheck } from '@/core/widgets/forms/FormDialog';
+import { formBody, formRefusal, type FormCheck } from '@/core/utils/formCheck';
+import { FormDialog } from '@/core/widgets/forms/FormDialog';
 import { ADJUST_NOTE_DEFAULT, parseAdjustPoints } from '../domain/memberDetail';
 
 interface Props {
@@ -19,7 +20,7 @@ export function AdjustPointsDialog({ customerId, currentPoints, onClose }: Props
   const check = (): FormCheck<{ points: number; notes: string }> => {
     const value = parseAdjustPoints(points);
     // An unreadable or zero number keeps the dialog as it is, without a note.
-    return value === null ? { ok: false, refusal: null } : { ok: true, body: { points: value, notes: notes.trim() } };
+    return value === null ? formRefusal(null) : formBody({ points: value, notes: notes.trim() });
   };
 
   return (

@@ -1,8 +1,7 @@
 // The chat follow-up: two prepared messages or the user's own, sent through WhatsApp.
 import { useState } from 'react';
-import { Avatar, Box, Button, Card, CardActionArea, IconButton, Stack, TextField, Typography } from '@mui/material';
+import  { Avatar, Box, Button, Card, CardActionArea, Stack, TextField, Typography } from '@mui/material';
 import ChatOutlinedIcon from '@mui/icons-material/ChatOutlined';
-import CloseIcon from '@mui/icons-material/Close';
 import RepeatIcon from '@mui/icons-material/Repeat';
 import SendIcon from '@mui/icons-material/Send';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
@@ -13,6 +12,7 @@ import type { CrmTemplate } from '../domain/crmMessage';
 import type { CustomerRecord } from '../domain/customerRecord';
 import { useCrmSender } from './useCrmSender';
 import { useKeyboardInset } from './useKeyboardInset';
+import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 
 interface Props {
   record: CustomerRecord;
@@ -45,22 +45,17 @@ export function CrmSheet({ record, onClose }: Props) {
   return (
     <BottomSheet open onClose={onClose} height="auto" maxHeight={1} aria-labelledby="crm-sheet-title" contentSx={{ p: 2.5, pb: `${20 + inset}px` }}>
       <Stack spacing={2}>
-        <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
-          <Avatar sx={{ bgcolor: 'success.light', color: 'success.dark' }}>
-            <ChatOutlinedIcon />
-          </Avatar>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography id="crm-sheet-title" component="h2" sx={{ fontWeight: 700 }}>
-              Follow-up CRM WhatsApp
-            </Typography>
-            <Typography variant="body2" sx={{ color: 'text.secondary' }} noWrap>
-              {`${asText(record.name, 'Pelanggan')} • ${asText(record.phone, '-')}`}
-            </Typography>
-          </Box>
-          <IconButton aria-label="Tutup" onClick={onClose}>
-            <CloseIcon />
-          </IconButton>
-        </Stack>
+        <SheetHeader
+          icon={
+            <Avatar sx={{ bgcolor: 'success.light', color: 'success.dark' }}>
+              <ChatOutlinedIcon />
+            </Avatar>
+          }
+          title="Follow-up CRM WhatsApp"
+          titleId="crm-sheet-title"
+          subtitle={`${asText(record.name, 'Pelanggan')} • ${asText(record.phone, '-')}`}
+          onClose={onClose}
+        />
         <Typography sx={{ fontWeight: 600 }}>Pilih Template CRM / Follow-up:</Typography>
         <TemplateCard
           color={CustomerColors.blue}

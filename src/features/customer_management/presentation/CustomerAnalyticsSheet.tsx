@@ -1,8 +1,7 @@
 // The outlet's retention over the last 30 days, as the backend computes it. Loaded once per
 // opening; the one action copies a win-back greeting to paste into the chat.
 import { useEffect, useRef, useState } from 'react';
-import { alpha, Avatar, Box, Button, Card, Chip, Divider, IconButton, Stack, Typography } from '@mui/material';
-import CloseIcon from '@mui/icons-material/Close';
+import  { alpha, Avatar, Box, Button, Card, Chip, Divider, Stack, Typography } from '@mui/material';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import InsightsOutlinedIcon from '@mui/icons-material/InsightsOutlined';
 import LocalOfferOutlinedIcon from '@mui/icons-material/LocalOfferOutlined';
@@ -14,7 +13,7 @@ import { formatMoney } from '@/core/utils/money';
 import type { JsonMap } from '@/core/utils/readers';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
-import { useSnackBar } from '@/core/widgets/layers/snackBar';
+import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import {
   ANALYTICS_QUERY,
@@ -24,6 +23,7 @@ import {
   winBackGreeting,
   type StatCard,
 } from '../domain/customerAnalytics';
+import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 
 function StatBox({ card }: { card: StatCard }) {
   const { main, text } = CustomerColors[card.tone];
@@ -66,27 +66,22 @@ export function CustomerAnalyticsSheet({ onClose }: { onClose: () => void }) {
   }, [container]);
 
   const copy = async (text: string) => {
-    await copyAndTell(snackBar, text, { text: 'Teks sapaan disalin — siap tempel ke WA.', tone: 'neutral', durationMs: 2000 });
+    await copyAndTell(snackBar, text, { text: 'Teks sapaan disalin — siap tempel ke WA.', tone: 'neutral', durationMs: SNACK_MS.short });
   };
 
   const view = state.body !== null ? readAnalytics(state.body, outletName) : null;
 
   const header = (
     <Box sx={{ px: 2, pt: 1 }}>
-      <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', pb: 1 }}>
-        <InsightsOutlinedIcon sx={{ color: CustomerColors.blue.main }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography id="analytics-title" component="h2" sx={{ fontWeight: 700 }}>
-            Analitik &amp; Retensi Pelanggan (30 Hari)
-          </Typography>
-          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-            Baru vs kembali, pelanggan tidur ≥ 30 hari &amp; jam sepi cabang
-          </Typography>
-        </Box>
-        <IconButton aria-label="Tutup" onClick={onClose}>
-          <CloseIcon />
-        </IconButton>
-      </Stack>
+      <Box sx={{ pb: 1 }}>
+        <SheetHeader
+          icon={<InsightsOutlinedIcon sx={{ color: CustomerColors.blue.main }} />}
+          title="Analitik & Retensi Pelanggan (30 Hari)"
+          titleId="analytics-title"
+          subtitle="Baru vs kembali, pelanggan tidur ≥ 30 hari & jam sepi cabang"
+          onClose={onClose}
+        />
+      </Box>
       <Divider />
     </Box>
   );

@@ -8,15 +8,9 @@ import { customersTable } from '@/mocks/seed/pos';
 import { asText } from '@/core/utils/readers';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import CustomerManagementScreen from './CustomerManagementScreen';
+import { bodiesOf, recordRequests } from '@/test/requests';
 
-function recordPosts(fragment: string): unknown[] {
-  const bodies: unknown[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.method !== 'POST' || !new URL(request.url).pathname.includes(fragment)) return;
-    void request.clone().json().then((body: unknown) => bodies.push(body));
-  });
-  return bodies;
-}
+const recordPosts = (fragment: string) => recordRequests((r) => r.method === 'POST' && r.path.includes(fragment));
 
 async function show(account: DemoAccount = 'cashier') {
   const user = userEvent.setup();
@@ -63,11 +57,11 @@ describe('CustomerManagementScreen', () => {
     await user.type(within(dialog).getByLabelText('Nama Lengkap *'), '  Zulkifli Baru ');
     await user.type(within(dialog).getByLabelText('Nomor WhatsApp / HP *'), '   ');
     await user.click(within(dialog).getByRole('button', { name: 'Simpan' }));
-    expect(posts).toEqual([]);
+    expect(bodiesOf(posts)).toEqual([]);
     await user.type(within(dialog).getByLabelText('Nomor WhatsApp / HP *'), '0899 1234');
     await user.click(within(dialog).getByRole('button', { name: 'Simpan' }));
     expect(await screen.findByText('Pelanggan berhasil ditambahkan!')).toBeInTheDocument();
-    expect(posts).toEqual([{ name: 'Zulkifli Baru', phone: '0899 1234', address: '' }]);
+    expect(bodiesOf(posts)).toEqual([{ name: 'Zulkifli Baru', phone: '0899 1234', address: '' }]);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Tambah Pelanggan Baru' })).not.toBeInTheDocument());
     expect(await screen.findByText('Zulkifli Baru')).toBeInTheDocument();
   });
@@ -122,12 +116,9 @@ describe('CustomerManagementScreen', () => {
 
   it('a saved adjustment reloads the sheet and the list', async () => {
     const posts = recordPosts('/loyalty/adjust');
-    let listFetches = 0;
-    server.events.on('request:start', ({ request }) => {
-      if (request.method === 'GET' && new URL(request.url).pathname === '/api/customers') listFetches += 1;
-    });
+    const listFetches = recordRequests((r) => r.method === 'GET' && r.path === '/api/customers');
     const { user } = await show('branchAdmin');
-    const fetchesBefore = listFetches;
+    const fetchesBefore = listFetches.length;
     const list = screen.getByRole('list', { name: 'Daftar pelanggan' });
     await user.click(within(list).getAllByRole('button', { name: 'Member' })[0]!);
     const sheet = await screen.findByRole('dialog', { name: 'Detail member' });
@@ -136,15 +127,15 @@ describe('CustomerManagementScreen', () => {
     const field = within(dialog).getByLabelText('Tambahan / Pengurangan Poin *');
     await user.type(field, '2.5');
     await user.click(within(dialog).getByRole('button', { name: 'Simpan Poin' }));
-    expect(posts).toEqual([]);
+    expect(bodiesOf(posts)).toEqual([]);
     await user.clear(field);
     await user.type(field, '+7');
     await user.click(within(dialog).getByRole('button', { name: 'Simpan Poin' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: /^Sesuaikan Poin/ })).not.toBeInTheDocument());
-    expect(posts).toEqual([{ points: 7, notes: 'Penyesuaian poin member oleh Admin' }]);
+    expect(bodiesOf(posts)).toEqual([{ points: 7, notes: 'Penyesuaian poin member oleh Admin' }]);
     expect(await within(sheet).findByText('Penyesuaian poin member oleh Admin')).toBeInTheDocument();
     expect(within(sheet).getAllByText('+7').length).toBeGreaterThan(0);
-    await waitFor(() => expect(listFetches).toBeGreaterThan(fetchesBefore));
+    await waitFor(() => expect(listFetches.length).toBeGreaterThan(fetchesBefore));
   });
 
   it('sends a template to the normalised number, and refuses a record without a phone', async () => {

@@ -9,8 +9,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { useSource } from '@/core/state/dataSource';
 import { SearchField } from '@/core/widgets/lists/SearchField';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
-import { failureText } from '@/core/utils/failureText';
-import { useSnackBar } from '@/core/widgets/layers/snackBar';
+import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { customerListProvider } from '../domain/customerListSource';
@@ -21,6 +20,7 @@ import { CrmSheet } from './CrmSheet';
 import { CustomerAnalyticsSheet } from './CustomerAnalyticsSheet';
 import { CustomerList } from './CustomerList';
 import { MemberDetailSheet } from './MemberDetailSheet';
+import { failureNote } from '@/core/network/failureNote';
 
 type Open =
   | { kind: 'none' }
@@ -59,7 +59,7 @@ export default function CustomerManagementScreen() {
     const fresh = await list.refetch();
     if (!stillShown() || fresh.isError) return;
     snackBar.hide();
-    snackBar.show('Data pelanggan berhasil diperbarui', { tone: 'neutral', durationMs: 2000 });
+    snackBar.show('Data pelanggan berhasil diperbarui', { tone: 'neutral', durationMs: SNACK_MS.short });
   };
 
   return (
@@ -96,7 +96,7 @@ export default function CustomerManagementScreen() {
         <CenteredSpinner />
       ) : list.isError ? (
         <Box sx={{ p: 3, textAlign: 'center' }}>
-          <Typography>{`Gagal memuat data customer: ${failureText(list.error)}`}</Typography>
+          <Typography>{failureNote(list.error, { prefix: 'Gagal memuat data customer: ' })}</Typography>
         </Box>
       ) : shown.length === 0 ? (
         <Box sx={{ p: 3, textAlign: 'center' }}>

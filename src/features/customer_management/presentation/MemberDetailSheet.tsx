@@ -1,8 +1,7 @@
 // One member's tier, pooled points, prepaid balance and latest movements. The sheet's state
 // lives for one opening; a late answer after it closed changes nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { alpha, Box, Button, Card, Divider, IconButton, List, ListItem, ListItemText, Stack, Typography } from '@mui/material';
-import CloseIcon from '@mui/icons-material/Close';
+import  { alpha, Box, Button, Card, Divider, List, ListItem, ListItemText, Stack, Typography } from '@mui/material';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { CustomerColors } from '@/app/theme/valueColors';
 import { useAppContainer } from '@/core/state/AppContainer';
@@ -12,13 +11,14 @@ import { formatMoney } from '@/core/utils/money';
 import { isMap, type JsonMap } from '@/core/utils/readers';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
-import { failureText } from '@/core/utils/failureText';
 import { customerListProvider } from '../domain/customerListSource';
 import { MEMBER_NAME_DEFAULT, readCustomer, type CustomerRecord } from '../domain/customerRecord';
 import { memberLists, pointsLabel, shownCustomer, type DetailRow } from '../domain/memberDetail';
 import { AdjustPointsDialog } from './AdjustPointsDialog';
 import { useSubscribePrepaidDialog } from './SubscribePrepaidDialog';
 import { TierBadge } from './TierBadge';
+import { failureNote } from '@/core/network/failureNote';
+import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 
 interface Props {
   record: CustomerRecord;
@@ -65,7 +65,7 @@ export function MemberDetailSheet({ record, canAdjust, onClose }: Props) {
         const detail = { ...response.data };
         if (shown.current) setState({ loading: false, detail, error: null });
       } catch (failure) {
-        if (shown.current) setState((s) => ({ ...s, loading: false, error: `Gagal memuat detail member: ${failureText(failure)}` }));
+        if (shown.current) setState((s) => ({ ...s, loading: false, error: failureNote(failure, { prefix: 'Gagal memuat detail member: ' }) }));
       }
     },
     [container, id],
@@ -121,18 +121,16 @@ export function MemberDetailSheet({ record, canAdjust, onClose }: Props) {
         </Stack>
       ) : (
         <Stack spacing={2}>
-          <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-                <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }} noWrap>{c.name}</Typography>
+          <SheetHeader
+            title={
+              <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+                <Box component="span" sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{c.name}</Box>
                 <TierBadge tier={c.tier} tint={0.14} />
-              </Stack>
-              <Typography variant="body2" sx={{ color: 'text.secondary' }}>{`${c.phone} • Total Belanja ${formatMoney(c.lifetimeSpend)}`}</Typography>
-            </Box>
-            <IconButton aria-label="Tutup" onClick={onClose}>
-              <CloseIcon />
-            </IconButton>
-          </Stack>
+              </Box>
+            }
+            subtitle={`${c.phone} • Total Belanja ${formatMoney(c.lifetimeSpend)}`}
+            onClose={onClose}
+          />
           <Stack direction="row" spacing={1.5}>
             <Card variant="outlined" sx={{ flex: 1, p: 1.5, borderColor: alpha(CustomerColors.points.main, 0.4) }}>
               <Typography variant="caption" sx={{ color: 'text.secondary' }}>{pointsLabel(c.sharedPhoneCount)}</Typography>

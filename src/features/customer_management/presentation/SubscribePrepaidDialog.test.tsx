@@ -2,21 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault } from '@/mocks/faults';
-import { server } from '@/mocks/node';
 import { customersTable } from '@/mocks/seed/pos';
 import { prepaidPlansTable } from '@/mocks/seed/prepaid';
 import { asText } from '@/core/utils/readers';
 import { renderWithApp } from '@/test/renderWithApp';
 import CustomerManagementScreen from './CustomerManagementScreen';
+import { bodiesOf, recordRequests } from '@/test/requests';
 
-function recordPosts(path: string): unknown[] {
-  const bodies: unknown[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.method !== 'POST' || new URL(request.url).pathname !== path) return;
-    void request.clone().json().then((body: unknown) => bodies.push(body));
-  });
-  return bodies;
-}
+const recordPosts = (path: string) => recordRequests((r) => r.method === 'POST' && r.path === path);
 
 /** Opens the member sheet of a customer of outlet 1 without credit, and its subscribe dialog. */
 async function openSubscribe() {
@@ -52,7 +45,7 @@ describe('subscribe-prepaid dialog', () => {
     await user.clear(within(dialog).getByLabelText('Nominal Bayar (Rp) *'));
     await user.click(within(dialog).getByRole('button', { name: 'Aktifkan Saldo' }));
     expect(await screen.findByText('Nominal bayar & saldo wajib lebih dari 0, masa berlaku minimal 1 hari.')).toBeInTheDocument();
-    expect(posts).toEqual([]);
+    expect(bodiesOf(posts)).toEqual([]);
   });
 
   it('subscribes to the preselected plan and the sheet shows the new balance and subscription', async () => {
@@ -70,7 +63,7 @@ describe('subscribe-prepaid dialog', () => {
     await user.click(await screen.findByRole('option', { name: 'Transfer Bank' }));
     await user.click(within(dialog).getByRole('button', { name: 'Aktifkan Saldo' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: /^Prepaid Member: / })).not.toBeInTheDocument());
-    expect(posts).toEqual([{ customer_id: member.id, payment_method: 'TRANSFER', plan_id: 'PLN-1' }]);
+    expect(bodiesOf(posts)).toEqual([{ customer_id: member.id, payment_method: 'TRANSFER', plan_id: 'PLN-1' }]);
     expect(await within(sheet).findByText('Member Prepaid 120rb (ACTIVE)')).toBeInTheDocument();
     expect(within(sheet).getByText('Saldo Prepaid').parentElement).toHaveTextContent('Saldo PrepaidRp 120.000');
   });

@@ -5,7 +5,8 @@ import { FormControlLabel, MenuItem, Switch, TextField } from '@mui/material';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { useApiClient } from '@/core/state/AppContainer';
 import type { JsonMap } from '@/core/utils/readers';
-import { FormDialog, NUMBER_INPUT } from '@/core/widgets/forms/FormDialog';
+import { FormDialog, NUMBER_INPUT, SelectField } from '@/core/widgets/forms/FormDialog';
+import { usePrompt } from '@/core/widgets/layers/prompt';
 import {
   activePlansFromAnswer,
   PAYMENT_METHODS,
@@ -70,20 +71,7 @@ function SubscribePrepaidDialog({ customerId, memberName, plans, onClose }: Prop
           <TextField label="Masa Berlaku (Hari)" value={amounts.days} onChange={(e) => setAmount('days', e.target.value)} slotProps={NUMBER_INPUT} />
         </>
       )}
-      <TextField
-        select
-        label="Metode Pembayaran Kas"
-        value={paymentMethod}
-        onChange={(e) => {
-          if (e.target.value) setPaymentMethod(e.target.value as PaymentMethod);
-        }}
-      >
-        {PAYMENT_METHODS.map((m) => (
-          <MenuItem key={m.value} value={m.value}>
-            {m.label}
-          </MenuItem>
-        ))}
-      </TextField>
+      <SelectField label="Metode Pembayaran Kas" value={paymentMethod} choices={PAYMENT_METHODS} onChange={setPaymentMethod} />
     </FormDialog>
   );
 }
@@ -98,11 +86,6 @@ async function fetchActivePlans(api: ApiClient): Promise<JsonMap[]> {
   }
 }
 
-interface Opened extends Omit<Props, 'onClose'> {
-  key: number;
-  settle: (activated: boolean) => void;
-}
-
 /**
  * `showSubscribePrepaidDialog(id, name)` answers true when a subscription was activated;
  * false when the dialog was dismissed or its host was no longer shown once the plans came.
@@ -113,27 +96,16 @@ export function useSubscribePrepaidDialog(isShown: () => boolean): {
   dialog: ReactNode;
 } {
   const api = useApiClient();
-  const [opened, setOpened] = useState<Opened | null>(null);
+  const prompt = usePrompt<Omit<Props, 'onClose'>, boolean>(false);
+  const ask = prompt.ask;
   const showSubscribePrepaidDialog = useCallback(
     async (customerId: string, memberName: string) => {
       const plans = await fetchActivePlans(api);
       if (!isShown()) return false;
-      return new Promise<boolean>((settle) => setOpened({ customerId, memberName, plans, key: Date.now(), settle }));
+      return ask({ customerId, memberName, plans });
     },
-    [api, isShown],
+    [api, ask, isShown],
   );
-  const dialog =
-    opened === null ? null : (
-      <SubscribePrepaidDialog
-        key={opened.key}
-        customerId={opened.customerId}
-        memberName={opened.memberName}
-        plans={opened.plans}
-        onClose={(activated) => {
-          setOpened(null);
-          opened.settle(activated);
-        }}
-      />
-    );
+  const dialog = prompt.layers.map((layer) => <SubscribePrepaidDialog key={layer.id} {...layer.props} onClose={layer.close} />);
   return { showSubscribePrepaidDialog, dialog };
 }

@@ -5,11 +5,11 @@ import { launchUrl } from '@/core/platform/launchUrl';
 import { useSettings } from '@/core/state/AppContainer';
 import { chatLink } from '@/core/utils/phone';
 import { asText } from '@/core/utils/readers';
-import { failureText } from '@/core/utils/failureText';
 import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { composeCrmMessage, crmOutletName, hasNoChatPhone, type CrmTemplate } from '../domain/crmMessage';
 import type { CustomerRecord } from '../domain/customerRecord';
+import { failureNote } from '@/core/network/failureNote';
 
 export type CrmSend = (record: CustomerRecord, template: CrmTemplate, customMessage?: string) => void;
 
@@ -29,7 +29,7 @@ export function useCrmSender(): CrmSend {
       try {
         launchUrl(chatLink(chatBaseUrl, phone, composeCrmMessage(template, name, outlet, customMessage)));
       } catch (error) {
-        snackBar.show(`Tidak dapat membuka WhatsApp (${failureText(error)}).`, { tone: 'error' });
+        snackBar.show(`Tidak dapat membuka WhatsApp (${failureNote(error)}).`, { tone: 'error' });
       }
     },
     [chatBaseUrl, snackBar, resolvedOutletName],

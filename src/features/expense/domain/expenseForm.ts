@@ -3,7 +3,7 @@
 import { isoDay } from '@/core/utils/dateRange';
 import { typedWholeRupiah } from '@/core/utils/money';
 import { WibTime, type WibDateTime } from '@/core/utils/WibTime';
-import type { FormCheck } from '@/core/widgets/forms/FormDialog';
+import type { FormCheck } from '@/core/utils/formCheck';
 import { OTHER_CATEGORY } from './expenseRecord';
 
 export interface ExpenseForm {

@@ -13,11 +13,11 @@ import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
 import { WibTime } from '@/core/utils/WibTime';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
-import { failureText } from '@/core/utils/failureText';
 import { useDatePicker } from '@/core/widgets/forms/datePicker';
 import { NUMBER_INPUT } from '@/core/widgets/forms/FormDialog';
 import { useImagePreview } from '@/core/widgets/layers/imagePreview';
 import { useSnackBar } from '@/core/widgets/layers/snackBar';
+import { failureNote } from '@/core/network/failureNote';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { checkExpenseForm, chooseCategory, freshExpenseForm, type ExpenseBody, type ExpenseForm } from '../domain/expenseForm';
 import { EXPENSE_CATEGORIES, OTHER_CATEGORY } from '../domain/expenseRecord';
@@ -45,7 +45,7 @@ export function ExpenseFormCard() {
       if (url !== null && forForm === formNumber.current) set({ proofUrl: url });
     },
     successText: ({ url, forForm }) => (url !== null && forForm === formNumber.current ? 'Foto bukti berhasil diunggah!' : null),
-    failureText: (failure) => `Gagal upload bukti: ${failureText(failure)}`,
+    failureText: (failure) => failureNote(failure, { prefix: 'Gagal upload bukti: ' }),
   });
 
   const submit = useAction({
@@ -56,7 +56,7 @@ export function ExpenseFormCard() {
       setForm(freshExpenseForm());
     },
     successText: 'Pengeluaran berhasil dicatat (Menunggu Approval)',
-    failureText: (failure) => `Gagal menyimpan pengeluaran: ${failureText(failure)}`,
+    failureText: (failure) => failureNote(failure, { prefix: 'Gagal menyimpan pengeluaran: ' }),
   });
 
   const save = () => {
@@ -75,7 +75,7 @@ export function ExpenseFormCard() {
     try {
       photo = await pickImage({ source, ...PHOTO });
     } catch (failure) {
-      if (stillShown()) snackBar.show(`Gagal upload bukti: ${failureText(failure)}`, { tone: 'error' });
+      if (stillShown()) snackBar.show(failureNote(failure, { prefix: 'Gagal upload bukti: ' }), { tone: 'error' });
       return;
     }
     if (photo !== null) void upload.run(photo, formNumber.current);

@@ -7,10 +7,10 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppContainer, useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
 import { formatRange, lastWeek } from '@/core/utils/dateRange';
-import { failureText } from '@/core/utils/failureText';
 import { useDatePicker } from '@/core/widgets/forms/datePicker';
 import { useImagePreview } from '@/core/widgets/layers/imagePreview';
 import { useSnackBar } from '@/core/widgets/layers/snackBar';
+import { failureNote } from '@/core/network/failureNote';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import { useAuth } from '@/features/auth/domain/useAuth';
@@ -43,7 +43,7 @@ export default function ExpenseScreen() {
     accept: (answer) => answer.status === 200,
     invalidates: [expenseListProvider],
     successText: 'Pengeluaran berhasil DISETUJUI!',
-    failureText: (failure) => `Gagal menyetujui pengeluaran: ${failureText(failure)}`,
+    failureText: (failure) => failureNote(failure, { prefix: 'Gagal menyetujui pengeluaran: ' }),
   });
   const reject = useAction({
     run: (id: string) => api.post(`${EXPENSES_PATH}/${encodeURIComponent(id)}/reject`),
@@ -51,7 +51,7 @@ export default function ExpenseScreen() {
     accept: (answer) => answer.status === 200,
     invalidates: [expenseListProvider],
     successText: () => ({ text: 'Pengeluaran DITOLAK!', tone: 'warning' }),
-    failureText: (failure) => `Gagal menolak pengeluaran: ${failureText(failure)}`,
+    failureText: (failure) => failureNote(failure, { prefix: 'Gagal menolak pengeluaran: ' }),
   });
   const runApprove = approve.run;
   const runReject = reject.run;
@@ -91,7 +91,7 @@ export default function ExpenseScreen() {
   } else if (list.isError) {
     section = (
       <Card role="alert" sx={{ p: 2, mt: 1, bgcolor: 'error.tint', borderColor: 'error.border' }}>
-        <Typography sx={{ color: 'error.text' }}>{'Gagal memuat: ' + failureText(list.error)}</Typography>
+        <Typography sx={{ color: 'error.text' }}>{failureNote(list.error, { prefix: 'Gagal memuat: ' })}</Typography>
       </Card>
     );
   } else {

@@ -14,7 +14,7 @@ import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { ScreenErrorBoundary } from '@/core/widgets/ScreenErrorBoundary';
 import { usePageStack } from '@/core/widgets/layers/pageStack';
-import { useSnackBar } from '@/core/widgets/layers/snackBar';
+import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { APP_HEIGHT } from '@/app/theme/noteStrip';
@@ -139,7 +139,7 @@ export default function MainNavigationScreen() {
     setRefreshCounter((n) => n + 1);
     // "Berhasil" only once the fetches came in; a failure is told as one.
     void outcome.then((failure) => {
-      if (failure === null) snackBar.show(PAGE_REFRESH_NOTE, { tone: 'neutral', durationMs: 2000 });
+      if (failure === null) snackBar.show(PAGE_REFRESH_NOTE, { tone: 'neutral', durationMs: SNACK_MS.short });
       else snackBar.show(failure, { tone: 'error' });
     });
   };

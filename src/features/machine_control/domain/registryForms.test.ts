@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import {
-  addFormProblem,
-  addRequest,
+  checkAddForm,
   applyStackNumberHelper,
   editRequest,
   initialAddForm,
@@ -11,8 +10,14 @@ import {
   saveFailureText,
   type AddForm,
 } from './registryForms';
+import type { FormCheck } from '@/core/utils/formCheck';
 
 const stackPart = (f: AddForm) => [f.topic, f.washerName, f.washerCode, f.dryerName, f.dryerCode];
+
+function requestOf<B>(check: FormCheck<B>): B {
+  if (!check.ok) throw new Error(String(check.refusal));
+  return check.body;
+}
 
 describe('the add dialog', () => {
   it('opens on the suggested number: a stack, or a single washer when a topic is preset', () => {
@@ -71,12 +76,13 @@ describe('the add dialog', () => {
     { why: 'single mode ignores the stack fields', change: { mode: 'SINGLE', washerName: '' }, problem: null },
     { why: 'stack mode ignores the single fields', change: { singleName: '' }, problem: null },
   ] as const)('$why', ({ change, problem }) => {
-    expect(addFormProblem({ ...initialAddForm(1n, null), ...change })).toBe(problem);
+    const check = checkAddForm({ ...initialAddForm(1n, null), ...change }, null);
+    expect(check.ok ? null : check.refusal).toBe(problem);
   });
 
   it('sends both bodies trimmed, keys in order, a missing outlet as null', () => {
     const form = { ...initialAddForm(2n, null), topic: ' t/2 ', washerName: ' Washer A ', status: 'OFFLINE' as const };
-    const stack = addRequest(form, null);
+    const stack = requestOf(checkAddForm(form, null));
     expect(stack.path).toBe('/api/admin/machine-stacks');
     expect(Object.entries(stack.body)).toEqual([
       ['washer_name', 'Washer A'],
@@ -87,7 +93,7 @@ describe('the add dialog', () => {
       ['mqtt_client_id', 't/2'],
       ['outlet_id', null],
     ]);
-    const single = addRequest({ ...form, mode: 'SINGLE', singleName: ' mesin kecil ' }, '2');
+    const single = requestOf(checkAddForm({ ...form, mode: 'SINGLE', singleName: ' mesin kecil ' }, '2'));
     expect(single.path).toBe('/api/admin/machines');
     expect(Object.entries(single.body)).toEqual([
       ['name', 'mesin kecil'],
@@ -143,8 +149,8 @@ describe('save failures', () => {
   const fallback = 'Gagal menyimpan mesin';
   it.each([
     { why: "the backend's words", failure: new ApiFailure('badResponse', 'HTTP 409', { response: { status: 409, data: { error: 'Kode sudah dipakai' } } }), text: 'Kode sudah dipakai' },
-    { why: 'a blank error: the client\'s description', failure: new ApiFailure('badResponse', 'HTTP 500', { response: { status: 500, data: { error: ' ' } } }), text: 'HTTP 500' },
-    { why: 'no description: the fixed text', failure: new ApiFailure('connectionError', ''), text: fallback },
+    { why: 'a blank error: the client\'s description, in Indonesian', failure: new ApiFailure('badResponse', 'HTTP 500', { response: { status: 500, data: { error: ' ' } } }), text: 'Server menolak permintaan (HTTP 500). Silakan coba lagi.' },
+    { why: 'a timeout: never the client\'s English message', failure: new ApiFailure('receiveTimeout', 'timeout of 20000ms exceeded'), text: 'Koneksi ke server timeout. Periksa kestabilan internet Anda.' },
     { why: 'anything else: the fixed text and its description', failure: new TypeError('x is undefined'), text: `${fallback}: x is undefined` },
   ])('$why', ({ failure, text }) => {
     expect(saveFailureText(failure, fallback)).toBe(text);

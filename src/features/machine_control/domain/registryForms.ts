@@ -1,10 +1,10 @@
 // The add and edit dialogs' rules: what they open on, what a typed stack number fills in,
 // what they check and what they send. Only the add dialog checks its fields.
-import { backendErrorText, isApiFailure } from '@/core/network/ApiFailure';
 import { asText, upper, type JsonMap } from '@/core/utils/readers';
-import { failureText } from '@/core/utils/failureText';
 import type { MachineRecord } from './machineHealthSource';
+import { failureNote } from '@/core/network/failureNote';
 import { TOPIC_STEM } from './registryStacks';
+import { formBody, formRefusal, type FormCheck } from '@/core/utils/formCheck';
 
 export type MachineType = 'WASHER' | 'DRYER';
 export type AddMode = 'STACK' | 'SINGLE';
@@ -81,7 +81,7 @@ export function pickSingleType(form: AddForm, type: MachineType): AddForm {
 }
 
 /** The first check that fails, in the order the dialog tells them; null: the form may be sent. */
-export function addFormProblem(form: AddForm): string | null {
+function addFormProblem(form: AddForm): string | null {
   if (form.topic.trim() === '') return 'Topic MQTT wajib diisi!';
   if (form.mode === 'STACK') {
     const fields = [form.washerName, form.washerCode, form.dryerName, form.dryerCode];
@@ -97,7 +97,13 @@ export interface RegistryRequest {
   readonly body: JsonMap;
 }
 
-export function addRequest(form: AddForm, outletId: string | null): RegistryRequest {
+/** The request of a form that passes its checks, or the first refusal. */
+export function checkAddForm(form: AddForm, outletId: string | null): FormCheck<RegistryRequest> {
+  const problem = addFormProblem(form);
+  return problem === null ? formBody(addRequest(form, outletId)) : formRefusal(problem);
+}
+
+function addRequest(form: AddForm, outletId: string | null): RegistryRequest {
   const topic = form.topic.trim();
   if (form.mode === 'STACK') {
     return {
@@ -205,12 +211,10 @@ export function editRequest(row: MachineRecord, form: EditForm): RegistryRequest
 
 // Failures -----------------------------------------------------------------------------
 
-/** A failed save: the backend's words, else the client's description, else the fixed text. */
+/**
+ * A failed save: a request's failure in the backend's or the client's words alone; the
+ * dialog's fixed text goes only before a failure of any other kind.
+ */
 export function saveFailureText(failure: unknown, fallback: string): string {
-  if (isApiFailure(failure)) {
-    const backend = backendErrorText(failure);
-    if (backend !== null) return backend;
-    return failure.message !== '' ? failure.message : fallback;
-  }
-  return `${fallback}: ${failureText(failure)}`;
+  return failureNote(failure, { prefix: `${fallback}: `, prefixRequestFailures: false, fallback });
 }

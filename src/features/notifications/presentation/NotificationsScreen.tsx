@@ -15,8 +15,9 @@ import {
   type NotificationsInboxData,
 } from '../domain/notificationsInbox';
 import { notificationsProvider, useNotificationsInbox } from '../domain/notificationsSource';
-import { inboxFailureText, useMarkAllRead } from './inboxActions';
+import { useMarkAllRead } from './inboxActions';
 import { NotificationCard } from './NotificationCard';
+import { failureNote } from '@/core/network/failureNote';
 
 function StatusBanner({ inbox }: { inbox: NotificationsInboxData }) {
   const Icon = inbox.fcmEnabled ? NotificationsActiveIcon : NotificationsPausedIcon;
@@ -53,7 +54,7 @@ export default function NotificationsScreen() {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Typography role="alert" sx={{ textAlign: 'center' }}>
-          {'Gagal memuat notifikasi: ' + inboxFailureText(source.error)}
+          {failureNote(source.error, { prefix: 'Gagal memuat notifikasi: ' })}
         </Typography>
       </Box>
     );

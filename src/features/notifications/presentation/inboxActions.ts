@@ -1,16 +1,11 @@
 // The inbox's two actions. Marking one read never reports a failure (the card simply stays
 // unread); marking all read reports both outcomes.
 import { ApiConfig } from '@/app/config/ApiConfig';
-import { isApiFailure } from '@/core/network/ApiFailure';
-import { describeVexoError } from '@/core/network/describeVexoError';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
-import { failureText } from '@/core/utils/failureText';
+import { failureNote } from '@/core/network/failureNote';
+import { SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { notificationsProvider } from '../domain/notificationsSource';
-
-export function inboxFailureText(error: unknown): string {
-  return isApiFailure(error) ? describeVexoError(error) : failureText(error);
-}
 
 /** One per card, so a tap on one card never waits for another card's request. */
 export function useMarkRead() {
@@ -29,7 +24,7 @@ export function useMarkAllRead() {
     accept: (response) => response.status === 200,
     invalidates: [notificationsProvider],
     successText: 'Semua notifikasi ditandai sudah dibaca.',
-    failureText: (error) => 'Gagal menandai notifikasi: ' + inboxFailureText(error),
-    durationMs: 4000,
+    failureText: (error) => failureNote(error, { prefix: 'Gagal menandai notifikasi: ' }),
+    durationMs: SNACK_MS.standard,
   });
 }

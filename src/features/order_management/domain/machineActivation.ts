@@ -2,10 +2,10 @@
 // control dialog shows and sends, and how its outcome is worded. No React here.
 import type { ApiClient } from '@/core/network/ApiClient';
 import { isApiFailure } from '@/core/network/ApiFailure';
-import { describeVexoError } from '@/core/network/describeVexoError';
 import { dataSource } from '@/core/state/dataSource';
 import { asText, firstPresent, isMap, nonBlankText, upper, type JsonMap } from '@/core/utils/readers';
 import { machineListFromAnswer, type MachineRecord } from '@/features/machine_control/domain/machineHealthSource';
+import { failureNote } from '@/core/network/failureNote';
 
 export const MACHINES_PATH = '/api/admin/machines';
 
@@ -149,5 +149,5 @@ export function startFailureText(failure: unknown): string {
 }
 
 export function stopFailureText(failure: unknown): string {
-  return `Gagal mematikan mesin: ${isApiFailure(failure) ? describeVexoError(failure) : messageOf(failure)}`;
+  return failureNote(failure, { prefix: 'Gagal mematikan mesin: ' });
 }

@@ -1,11 +1,11 @@
 // The texts the sheet's actions send or show: the status chat message, the payment-link
 // chat, and the cancellation dialog's words by role.
 import { bodyErrorText, isApiFailure } from '@/core/network/ApiFailure';
-import { describeVexoError } from '@/core/network/describeVexoError';
 import { formatMoney } from '@/core/utils/money';
 import { isMissingOutletName } from '@/core/utils/outletName';
 import { asInt, asText, isMap, upper, type JsonMap } from '@/core/utils/readers';
 import { trimTrailingSlash } from '@/core/utils/url';
+import { failureNote } from '@/core/network/failureNote';
 
 const STAGE_WORDS: Readonly<Record<string, string>> = {
   RECEIVED: 'DITERIMA di antrean',
@@ -105,5 +105,5 @@ export function cancelFailureText(failure: unknown): string {
   if (isApiFailure(failure) && failure.response && isMap(failure.response.data)) {
     return bodyErrorText(failure.response.data) ?? 'Gagal membatalkan pesanan';
   }
-  return `Gagal memproses pembatalan: ${describeVexoError(failure)}`;
+  return failureNote(failure, { prefix: 'Gagal memproses pembatalan: ' });
 }

@@ -9,7 +9,7 @@ import { useAppContainer } from '@/core/state/AppContainer';
 import { invalidate } from '@/core/state/dataSource';
 import { queryClientOf } from '@/core/state/queryClient';
 import type { JsonMap } from '@/core/utils/readers';
-import { useSnackBar } from '@/core/widgets/layers/snackBar';
+import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { outletListProvider, useIsCurrentOutletManual } from '@/features/outlets/domain/outletDirectory';
@@ -50,7 +50,7 @@ export function OrderManagementScreen({ initialTab = 0 }: { initialTab?: number 
     const results = await Promise.all([orderList.refetch(), machineFeatures ? machineHistory.refetch() : null]);
     if (results.some((result) => result?.isError === true) || !stillShown()) return;
     snack.hide();
-    snack.show(REFRESH_NOTE, { tone: 'neutral', durationMs: 2000 });
+    snack.show(REFRESH_NOTE, { tone: 'neutral', durationMs: SNACK_MS.short });
   };
 
   const shownTab = machineFeatures ? tab : 0;

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ApiFailure } from '@/core/network/ApiFailure';
 import type { JsonMap } from '@/core/utils/readers';
 import { AuthState } from '@/features/auth/domain/AuthState';
 import { packagesFromAnswer } from './adminPackagesSource';
 import { PERCENT_REFUSAL, PROMO_FORM_START, PROMO_REFUSAL, promoSave, type PromoFormInput } from './promoForm';
-import { canManagePromotions, extractVexoError, promoCard, statusControl, statusSwitchBody } from './promoRules';
+import { canManagePromotions, promoCard, statusControl, statusSwitchBody } from './promoRules';
 import { namedListFromAnswer } from './promoSources';
 import { PLAN_FORM_START, PLAN_REFUSAL, planCard, planSave, subscriptionCard } from './prepaidRules';
 
@@ -125,15 +124,6 @@ describe('promo cards', () => {
   ] as const)('%s with %j manages: %j', (role, permissions, manages) => {
     const auth = new AuthState({ isAuthenticated: true, user: { role }, permissions });
     expect(canManagePromotions(auth)).toBe(manages);
-  });
-
-  it.each([
-    ['the backend error', new ApiFailure('badResponse', 'HTTP 409', { response: { status: 409, data: { error: 'Kode sudah dipakai' } } }), 'Kode sudah dipakai'],
-    ['the client message without an error', new ApiFailure('badResponse', 'HTTP 500', { response: { status: 500, data: { message: 'x' } } }), 'HTTP 500'],
-    ['the fixed text without any message', new ApiFailure('connectionError', ''), 'Terjadi kesalahan jaringan.'],
-    ['another failure by its own text', new TypeError('Format data promos tidak dikenali.'), 'Format data promos tidak dikenali.'],
-  ])('failure text: %s', (_label, failure, text) => {
-    expect(extractVexoError(failure)).toBe(text);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   mayChangePackage,
   nextStatus,
   packageCard,
+  packageMethod,
   packageSave,
   PACKAGE_REFUSAL,
   resetForm,
@@ -173,7 +174,6 @@ describe('package form rules', () => {
     const save = packageSave(form);
     expect(save).toEqual({
       ok: true,
-      method: 'post',
       body: { name: 'Cuci Kilat', description: 'cepat', price: 9000, service_type: 'DROP_OFF', machine_type: 'WASHER', unit: 'KG', kg_threshold: 8, machine_activation_quota: 1, duration_minutes: 0, dryer_duration_minutes: 0 },
     });
     if (save.ok) expect(Object.keys(save.body)).toEqual(['name', 'description', 'price', 'service_type', 'machine_type', 'unit', 'kg_threshold', 'machine_activation_quota', 'duration_minutes', 'dryer_duration_minutes']);
@@ -186,7 +186,8 @@ describe('package form rules', () => {
     expect(serviceTypeChoices(true, form.serviceType).map((c) => c.value)).toContain('SELF_SERVICE');
     expect(serviceTypeChoices(true, 'DROP_OFF').map((c) => c.value)).toEqual(['DROP_OFF', 'RETAIL']);
     const save = packageSave({ ...form, price: '12000' });
-    expect(save).toMatchObject({ ok: true, method: 'put', body: { id: 'PKG-9', price: 12000, service_type: 'SELF_SERVICE', machine_type: 'WASHER', machine_activation_quota: 1, duration_minutes: 35, dryer_duration_minutes: 40 } });
+    expect(packageMethod(form)).toBe('put');
+    expect(save).toMatchObject({ ok: true, body: { id: 'PKG-9', price: 12000, service_type: 'SELF_SERVICE', machine_type: 'WASHER', machine_activation_quota: 1, duration_minutes: 35, dryer_duration_minutes: 40 } });
     if (save.ok) expect(Object.keys(save.body)[0]).toBe('id');
     expect(formFromPackage({ id: 1, unit: 'PCS', machine_type: 'BOTH' })).toMatchObject({ canRunWasher: false, canRunDryer: false, durationMinutes: 0, dryerDurationMinutes: 0 });
   });

@@ -2,6 +2,7 @@
 // choices with the machine use and activation quota they derive.
 import { formatMoney } from '@/core/utils/money';
 import { asInt, asText, upper, wholeFromText, type JsonMap } from '@/core/utils/readers';
+import { formBody, formRefusal, type FormCheck } from '@/core/utils/formCheck';
 
 export type ServiceType = 'DROP_OFF' | 'SELF_SERVICE' | 'RETAIL';
 export type Unit = 'LOAD' | 'KG' | 'PCS' | 'METER';
@@ -252,13 +253,16 @@ export function machineHint(form: PackageForm): string {
 
 export const PACKAGE_REFUSAL = 'Nama dan harga wajib diisi valid';
 
-export type PackageSave = { ok: true; method: 'post' | 'put'; body: JsonMap } | { ok: false; refusal: string };
+/** A new package is posted, an edit put. */
+export function packageMethod(form: PackageForm): 'post' | 'put' {
+  return form.editingId === null ? 'post' : 'put';
+}
 
 /** The save's body in its key order; the switches count in a manual outlet too, where they are hidden. */
-export function packageSave(form: PackageForm): PackageSave {
+export function packageSave(form: PackageForm): FormCheck<JsonMap> {
   const name = form.name.trim();
   const price = wholeFromText(form.price.trim());
-  if (name === '' || price <= 0) return { ok: false, refusal: PACKAGE_REFUSAL };
+  if (name === '' || price <= 0) return formRefusal(PACKAGE_REFUSAL);
   const unit = form.serviceType === 'RETAIL' ? 'PCS' : form.unit;
   const machineType = resolveMachineType(form.serviceType, unit, form.canRunWasher, form.canRunDryer);
   const fields: JsonMap = {
@@ -273,8 +277,7 @@ export function packageSave(form: PackageForm): PackageSave {
     duration_minutes: form.durationMinutes,
     dryer_duration_minutes: form.dryerDurationMinutes,
   };
-  if (form.editingId === null) return { ok: true, method: 'post', body: fields };
-  return { ok: true, method: 'put', body: { id: form.editingId, ...fields } };
+  return formBody(form.editingId === null ? fields : { id: form.editingId, ...fields });
 }
 
 export function nextStatus(pkg: JsonMap): 'ACTIVE' | 'INACTIVE' {

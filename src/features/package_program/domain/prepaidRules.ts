@@ -3,6 +3,7 @@ import { expiryDate } from '@/core/utils/expiryDate';
 import { formatMoney } from '@/core/utils/money';
 import { asText, wholeFromText, type JsonMap } from '@/core/utils/readers';
 import { ALL_OUTLETS_NAME, isActiveFlag, isGlobalItem } from './promoRules';
+import { formBody, formRefusal, type FormCheck } from '@/core/utils/formCheck';
 
 export const DEFAULT_VALIDITY_DAYS = 90;
 
@@ -60,15 +61,13 @@ export const PLAN_FORM_START: PlanFormInput = Object.freeze({ name: '', descript
 
 export const PLAN_REFUSAL = 'Nama wajib diisi, saldo minimal sama dengan harga, masa aktif >= 1 hari.';
 
-export type PlanSave = { ok: true; body: JsonMap } | { ok: false; refusal: string };
-
-export function planSave(input: PlanFormInput, selectedOutletId: string | null): PlanSave {
+export function planSave(input: PlanFormInput, selectedOutletId: string | null): FormCheck<JsonMap> {
   const name = input.name.trim();
   const price = wholeFromText(input.price.trim());
   const credit = wholeFromText(input.credit.trim());
   const days = wholeFromText(input.days.trim(), DEFAULT_VALIDITY_DAYS);
-  if (name === '' || price <= 0 || credit < price || days < 1) return { ok: false, refusal: PLAN_REFUSAL };
+  if (name === '' || price <= 0 || credit < price || days < 1) return formRefusal(PLAN_REFUSAL);
   const body: JsonMap = { name, description: input.description.trim(), price, credit_value: credit, validity_days: days };
   if (selectedOutletId !== null) body.outlet_id = selectedOutletId;
-  return { ok: true, body };
+  return formBody(body);
 }

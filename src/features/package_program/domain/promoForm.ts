@@ -2,6 +2,7 @@
 import { normalisePromoCode } from '@/core/utils/promoCode';
 import { wholeFromText, type JsonMap } from '@/core/utils/readers';
 import { optionalWhole } from './promoRules';
+import { formBody, formRefusal, type FormCheck } from '@/core/utils/formCheck';
 
 export type DiscountType = 'PERCENT' | 'FIXED';
 export type PromoService = 'ALL' | 'DROP_OFF' | 'SELF_SERVICE';
@@ -51,20 +52,18 @@ export const PROMO_FORM_START: PromoFormInput = Object.freeze({
 export const PROMO_REFUSAL = 'Kode minimal 3 huruf, nama, & nilai diskon wajib diisi.';
 export const PERCENT_REFUSAL = 'Diskon persen maksimal 100%.';
 
-export type PromoSave = { ok: true; body: JsonMap } | { ok: false; refusal: string };
-
 /**
  * The creation body, or why nothing is sent. A percentage above 100 would let a code pay
  * the customer, and a maximum left behind by a type change would cap a fixed discount, so
  * both are kept off the request.
  */
-export function promoSave(input: PromoFormInput, selectedOutletId: string | null): PromoSave {
+export function promoSave(input: PromoFormInput, selectedOutletId: string | null): FormCheck<JsonMap> {
   const code = normalisePromoCode(input.code);
   const name = input.name.trim();
   const value = wholeFromText(input.value.trim());
-  if (code.length < 3 || name === '' || value <= 0) return { ok: false, refusal: PROMO_REFUSAL };
+  if (code.length < 3 || name === '' || value <= 0) return formRefusal(PROMO_REFUSAL);
   const percent = input.discountType === 'PERCENT';
-  if (percent && value > 100) return { ok: false, refusal: PERCENT_REFUSAL };
+  if (percent && value > 100) return formRefusal(PERCENT_REFUSAL);
   const body: JsonMap = { code, name, discount_type: input.discountType, discount_value: value };
   const max = input.maxDiscount.trim();
   if (percent && max !== '') body.max_discount = optionalWhole(max);
@@ -77,5 +76,5 @@ export function promoSave(input: PromoFormInput, selectedOutletId: string | null
     body.happy_hour_start = input.startHour;
     body.happy_hour_end = input.endHour;
   }
-  return { ok: true, body };
+  return formBody(body);
 }

@@ -1,9 +1,7 @@
 // The promo and prepaid screen's shared facts (who manages, how a failure reads, who may
 // flip a switch) and the promo card's texts, read from the backend's records.
-import { isApiFailure } from '@/core/network/ApiFailure';
 import { formatMoney } from '@/core/utils/money';
-import { asText, isMap, wholeFromText, type JsonMap } from '@/core/utils/readers';
-import { failureText } from '@/core/utils/failureText';
+import { asText, wholeFromText, type JsonMap } from '@/core/utils/readers';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 
 export const ALL_OUTLETS_NAME = 'Semua Cabang';
@@ -17,16 +15,6 @@ export function canManagePromotions(auth: AuthState): boolean {
     auth.permissions.includes('*') ||
     auth.permissions.includes('settings.update')
   );
-}
-
-/** The failure text of a request: the backend's "error", else the client's message. */
-export function extractVexoError(failure: unknown): string {
-  if (isApiFailure(failure)) {
-    const body = failure.response?.data;
-    if (isMap(body) && body.error !== null && body.error !== undefined) return asText(body.error, JSON.stringify(body.error));
-    return failure.message !== '' ? failure.message : 'Terjadi kesalahan jaringan.';
-  }
-  return failureText(failure);
 }
 
 /** Only the number 1 and true: a text "1" is not active (the backend never sends one for an active item). */

@@ -1,8 +1,8 @@
 // "Buat Paket Langganan Prepaid": a plan for the selected outlet, or for every outlet.
+import { failureNote } from '@/core/network/failureNote';
 import { useState } from 'react';
 import { Stack, TextField } from '@mui/material';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { extractVexoError } from '../domain/promoRules';
 import { PLAN_FORM_START, planSave, type PlanFormInput } from '../domain/prepaidRules';
 import { FormDialog, NUMBER_INPUT } from '@/core/widgets/forms/FormDialog';
 
@@ -16,7 +16,7 @@ export function CreatePlanDialog({ onClose }: { onClose: (created: boolean) => v
       title="Buat Paket Langganan Prepaid"
       saveLabel="Simpan Paket"
       send={(api, body) => api.post('/api/prepaid/plans', body)}
-      failureText={extractVexoError}
+      failureText={failureNote}
       check={() => planSave(input, selectedOutletId)}
       onClose={onClose}
     >

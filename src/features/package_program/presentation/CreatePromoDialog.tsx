@@ -1,9 +1,9 @@
 // "Buat Promo / Jam Sepi": every opening starts from the initial inputs; a hidden input
 // (the maximum of a percentage, the hours of a quiet-hour window) keeps what was typed.
+import { failureNote } from '@/core/network/failureNote';
 import { useState } from 'react';
 import { FormControlLabel, MenuItem, Stack, Switch, TextField, Typography } from '@mui/material';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { extractVexoError } from '../domain/promoRules';
 import { DISCOUNT_TYPES, HOURS, PROMO_FORM_START, PROMO_SERVICES, promoSave, type DiscountType, type PromoFormInput, type PromoService } from '../domain/promoForm';
 import { FormDialog, NUMBER_INPUT } from '@/core/widgets/forms/FormDialog';
 
@@ -20,7 +20,7 @@ export function CreatePromoDialog({ onClose }: { onClose: (created: boolean) => 
       title="Buat Promo / Jam Sepi"
       saveLabel="Simpan Promo"
       send={(api, body) => api.post('/api/promos', body)}
-      failureText={extractVexoError}
+      failureText={failureNote}
       check={() => promoSave(input, selectedOutletId)}
       onClose={onClose}
     >

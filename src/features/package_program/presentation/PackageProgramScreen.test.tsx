@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
@@ -138,10 +138,11 @@ describe('PackageProgramScreen', () => {
     await user.type(within(form).getByLabelText('Nama Paket / Program *'), 'Dua Kali');
     await user.type(within(form).getByLabelText('Harga (Rp) *'), '5000');
     await user.click(within(form).getByRole('button', { name: 'Simpan' }));
-    await user.click(within(form).getByRole('button', { name: 'Simpan' }));
+    // The second tap meets a busy button.
+    fireEvent.click(within(form).getByRole('button', { name: 'Simpan' }));
     await waitFor(() => expect(seen.writes.filter((w) => w.method === 'POST')).toHaveLength(1));
 
-    await user.click(within(form).getByRole('button', { name: 'Batal' }));
+    fireEvent.keyDown(form, { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Tambah Paket / Program' })).not.toBeInTheDocument());
     await user.click(screen.getByRole('button', { name: 'Tambah Paket' }));
     const next = await screen.findByRole('dialog', { name: 'Tambah Paket / Program' });

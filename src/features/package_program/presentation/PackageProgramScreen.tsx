@@ -14,8 +14,7 @@ import type { ApiResponse } from '@/core/network/ApiFailure';
 import type { JsonMap } from '@/core/utils/readers';
 import { useConfirm } from '@/core/widgets/layers/confirm';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
-import { failureText } from '@/core/utils/failureText';
-import { useSnackBar } from '@/core/widgets/layers/snackBar';
+import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { useIsCurrentOutletManual } from '@/features/outlets/domain/outletDirectory';
@@ -28,13 +27,13 @@ import {
   nextStatus,
   packageId,
   packageName,
-  packageSave,
   resetForm,
   type CategoryFilter,
   type PackageForm,
 } from '../domain/packageRules';
 import { PackageCardView, type PackageActions } from './PackageCardView';
 import { PackageFormDialog } from './PackageFormDialog';
+import { failureNote } from '@/core/network/failureNote';
 
 const PATH = '/api/admin/packages';
 
@@ -51,8 +50,6 @@ export default function PackageProgramScreen() {
   const list = useSource(adminPackagesProvider);
   const [filter, setFilter] = useState<CategoryFilter>('ALL');
   const [formOpen, setFormOpen] = useState<FormOpen>(null);
-  /** The opening of the form now shown, none while it is closed. */
-  const shownForm = useRef<number | null>(null);
   const openings = useRef(0);
 
   /** A change of the catalogue: the request, then the counter's own fetch, started and left to run. */
@@ -65,21 +62,8 @@ export default function PackageProgramScreen() {
     [refetchCounter],
   );
 
-  // Saves, switches and deletes keep no busy flag: every tap sends its own request. A save
-  // belongs to the opening of the form it came from, which alone it closes and notes in.
-  const save = useAction({
-    run: (method: 'post' | 'put', body: JsonMap, _opening: number) =>
-      changing(() => (method === 'post' ? api.post(PATH, body) : api.put(PATH, body)))().then(() => method),
-    overlapping: true,
-    invalidates: [adminPackagesProvider],
-    isShown: (_method, _body, opening) => shownForm.current === opening,
-    onSuccess: () => {
-      shownForm.current = null;
-      setFormOpen(null);
-    },
-    successText: (method) => (method === 'post' ? 'Paket/program berhasil ditambahkan' : 'Paket/program berhasil diperbarui'),
-    failureText: 'Gagal menyimpan paket',
-  });
+  // Switches and deletes keep no busy flag: every tap sends its own request.
+  const savePackage = (method: 'post' | 'put', body: JsonMap) => changing(() => (method === 'post' ? api.post(PATH, body) : api.put(PATH, body)))();
 
   const toggle = useAction({
     run: (id: string, name: string, status: string) => changing(() => api.put(PATH, { id, status }))().then(() => ({ name, status })),
@@ -103,7 +87,6 @@ export default function PackageProgramScreen() {
   const openForm = useCallback(
     (pkg?: JsonMap) => {
       openings.current += 1;
-      shownForm.current = openings.current;
       setFormOpen({ initial: pkg === undefined ? resetForm() : formFromPackage(pkg), manual, key: openings.current });
     },
     [manual],
@@ -145,30 +128,12 @@ export default function PackageProgramScreen() {
     [openForm, confirm, runToggle, runRemove],
   );
 
-  // A second tap while a new package is being created would create it twice; an edit
-  // (a PUT of the same row) may be sent again.
-  const [creating] = useState(() => new Set<number>());
-  const onSave = (opening: number) => (form: PackageForm) => {
-    const result = packageSave(form);
-    if (!result.ok) {
-      snackBar.show(result.refusal, { tone: 'error' });
-      return;
-    }
-    if (result.method === 'post') {
-      if (creating.has(opening)) return;
-      creating.add(opening);
-    }
-    void save.run(result.method, result.body, opening).finally(() => {
-      if (result.method === 'post') creating.delete(opening);
-    });
-  };
-
   const handleRefresh = async () => {
     const fresh = await list.refetch();
     refetchCounter();
     if (!stillShown() || fresh.isError) return;
     snackBar.hide();
-    snackBar.show('Daftar paket & program berhasil diperbarui', { tone: 'neutral', durationMs: 2000 });
+    snackBar.show('Daftar paket & program berhasil diperbarui', { tone: 'neutral', durationMs: SNACK_MS.short });
   };
 
   const shown = useMemo(() => filterPackages(list.data ?? [], filter), [list.data, filter]);
@@ -205,7 +170,7 @@ export default function PackageProgramScreen() {
           <CenteredSpinner />
         ) : list.isError ? (
           <Box sx={{ p: 3, textAlign: 'center' }}>
-            <Typography>{`Gagal memuat paket: ${failureText(list.error)}`}</Typography>
+            <Typography>{failureNote(list.error, { prefix: 'Gagal memuat paket: ' })}</Typography>
           </Box>
         ) : shown.length === 0 ? (
           <Box sx={{ p: 3, textAlign: 'center' }}>
@@ -225,11 +190,8 @@ export default function PackageProgramScreen() {
           key={formOpen.key}
           initial={formOpen.initial}
           manual={formOpen.manual}
-          onSave={onSave(formOpen.key)}
-          onClose={() => {
-            shownForm.current = null;
-            setFormOpen(null);
-          }}
+          send={savePackage}
+          onClose={() => setFormOpen(null)}
         />
       )}
     </Box>

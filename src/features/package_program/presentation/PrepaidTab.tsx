@@ -1,5 +1,6 @@
 // "Paket Prepaid": the plan catalogue with its switches, and the latest member
 // subscriptions (read only: top-ups are made from the member's sheet).
+import { failureNote } from '@/core/network/failureNote';
 import { memo } from 'react';
 import { alpha, Box, Card, Stack, Typography } from '@mui/material';
 import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
@@ -11,7 +12,7 @@ import { PaddedSpinner } from '@/core/widgets/lists/Spinners';
 import { PullToRefresh } from '@/core/widgets/lists/pullToRefresh';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { planCard, subscriptionCard, SUBSCRIPTIONS_SHOWN } from '../domain/prepaidRules';
-import { extractVexoError, statusControl } from '../domain/promoRules';
+import { statusControl } from '../domain/promoRules';
 import { prepaidPlanListProvider, prepaidSubscriptionListProvider } from '../domain/promoSources';
 import { ListMessage } from './ListMessage';
 import { GlobalBadge, StatusControl } from './StatusControl';
@@ -51,7 +52,7 @@ const PlanCardView = memo(function PlanCardView({ plan, canManage }: { plan: Jso
 function Plans({ canManage }: { canManage: boolean }) {
   const plans = useSource(prepaidPlanListProvider);
   if (plans.isPending) return <PaddedSpinner padding={24} />;
-  if (plans.isError) return <ListMessage text={`Gagal memuat paket: ${extractVexoError(plans.error)}`} />;
+  if (plans.isError) return <ListMessage text={failureNote(plans.error, { prefix: 'Gagal memuat paket: ' })} />;
   if (plans.data.length === 0) {
     return (
       <Card variant="outlined" sx={{ p: 2 }}>
@@ -71,7 +72,7 @@ function Plans({ canManage }: { canManage: boolean }) {
 function Subscriptions() {
   const subscriptions = useSource(prepaidSubscriptionListProvider);
   if (subscriptions.isPending) return <PaddedSpinner padding={24} />;
-  if (subscriptions.isError) return <ListMessage text={`Gagal memuat langganan: ${extractVexoError(subscriptions.error)}`} />;
+  if (subscriptions.isError) return <ListMessage text={failureNote(subscriptions.error, { prefix: 'Gagal memuat langganan: ' })} />;
   if (subscriptions.data.length === 0) return <ListMessage text="Belum ada transaksi langganan prepaid member." muted />;
   return (
     <Stack component="ul" aria-label="Langganan member terbaru" spacing={1} sx={{ listStyle: 'none', m: 0, p: 0 }}>

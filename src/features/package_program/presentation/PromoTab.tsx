@@ -1,5 +1,6 @@
 // "Promo & Jam Sepi": the promo codes in the backend's order, each with its discount,
 // service, quiet-hour window, usage and owner.
+import { failureNote } from '@/core/network/failureNote';
 import { memo } from 'react';
 import { alpha, Box, Card, Chip, Stack, Typography } from '@mui/material';
 import { ApiConfig } from '@/app/config/ApiConfig';
@@ -9,7 +10,7 @@ import type { JsonMap } from '@/core/utils/readers';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { PullToRefresh } from '@/core/widgets/lists/pullToRefresh';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { extractVexoError, promoCard, statusControl } from '../domain/promoRules';
+import { promoCard, statusControl } from '../domain/promoRules';
 import { promoListProvider } from '../domain/promoSources';
 import { GlobalBadge, StatusControl } from './StatusControl';
 import { ListMessage } from './ListMessage';
@@ -56,7 +57,7 @@ export function PromoTab({ canManage }: { canManage: boolean }) {
   const list = useSource(promoListProvider);
   const invalidate = useInvalidate();
   if (list.isPending) return <CenteredSpinner />;
-  if (list.isError) return <ListMessage text={`Gagal memuat promo: ${extractVexoError(list.error)}`} />;
+  if (list.isError) return <ListMessage text={failureNote(list.error, { prefix: 'Gagal memuat promo: ' })} />;
   if (list.data.length === 0) return <ListMessage text="Belum ada promo atau voucher Jam Sepi terdaftar." muted />;
   // Only a list with promos is pulled to refresh; the empty one has the app bar's button.
   return (

@@ -4,16 +4,14 @@ import { readSource } from '@/core/state/dataSource';
 import { server } from '@/mocks/node';
 import { signedInContainer } from '@/test/renderWithApp';
 import { platformSummaryProvider } from './platformSummarySource';
+import { recordRequests } from '@/test/requests';
 
 describe('platformSummaryProvider', () => {
   it('asks nothing for a user who is not a platform administrator', async () => {
     const container = await signedInContainer('owner');
-    let asked = 0;
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('/api/platform/summary')) asked += 1;
-    });
+    const asked = recordRequests((r) => r.path === '/api/platform/summary');
     expect(await readSource(container, platformSummaryProvider, undefined)).toEqual({ total_pending: 0 });
-    expect(asked).toBe(0);
+    expect(asked).toHaveLength(0);
   });
 
   it("gives a platform administrator the backend's counts", async () => {

@@ -2,7 +2,7 @@
 // must never pass for an empty shop: the screen shows this text in red while the last
 // good list stays, and a refresh is reported as done only when both lists came in.
 import { isApiFailure } from '@/core/network/ApiFailure';
-import { describeVexoError } from '@/core/network/describeVexoError';
+import { failureNote } from '@/core/network/failureNote';
 
 export type CatalogueList = 'packages' | 'customers';
 
@@ -26,7 +26,8 @@ export class UnreadableListError extends Error {
 
 /** "Gagal memuat paket laundry: " and what went wrong. */
 export function fetchFailureText(list: CatalogueList, error: unknown): string {
-  const reason = isApiFailure(error) ? describeVexoError(error) : 'jawaban server tidak terbaca.';
+  // Any failure that is not a request's here is a list the answer did not hold.
+  const reason = isApiFailure(error) ? failureNote(error) : 'jawaban server tidak terbaca.';
   return `${SUBJECT[list]}: ${reason}`;
 }
 

@@ -1,7 +1,7 @@
 // The employee form: how it is filled when it opens, what its outlet section shows and
 // locks, and what "Simpan" checks and sends. Pure functions of the form, the viewer and
 // the outlet list, so the order of the checks can be tested row by row.
-import type { FormCheck } from '@/core/widgets/forms/FormDialog';
+import type { FormCheck } from '@/core/utils/formCheck';
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { formatRoleLabel, isGlobalAdminRoleKey, isMultiBranchRoleKey, isOutletManualFlag, type EmployeeRecord } from './employeeRecord';
 import { findOutlet, viewerOutletId, type RoleChoice, type Viewer } from './staffRules';

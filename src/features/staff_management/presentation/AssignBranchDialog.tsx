@@ -5,7 +5,7 @@ import { InputAdornment, MenuItem, TextField } from '@mui/material';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { backendErrorText } from '@/core/network/ApiFailure';
 import { asText, type JsonMap } from '@/core/utils/readers';
-import { failureText } from '@/core/utils/failureText';
+import { failureNote } from '@/core/network/failureNote';
 import { FormDialog } from '@/core/widgets/forms/FormDialog';
 import { employeePath } from '../domain/employeeForm';
 import type { EmployeeRecord } from '../domain/employeeRecord';
@@ -28,7 +28,7 @@ export function AssignBranchDialog({ employee, outlets, onClose }: Props) {
       saveLabel="Simpan Akses Cabang"
       check={() => ({ ok: true, body: { outlet_id: outletId === '' ? null : outletId } })}
       send={(api, body) => api.put(path, body)}
-      failureText={(failure) => backendErrorText(failure) ?? `Gagal memindahkan cabang karyawan: ${failureText(failure)}`}
+      failureText={(failure) => backendErrorText(failure) ?? failureNote(failure, { prefix: 'Gagal memindahkan cabang karyawan: ' })}
       onClose={onClose}
     >
       <TextField

@@ -8,7 +8,7 @@ import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { AuditLogColors } from '@/app/theme/valueColors';
 import { useSource } from '@/core/state/dataSource';
 import { asText } from '@/core/utils/readers';
-import { failureText } from '@/core/utils/failureText';
+import { failureNote } from '@/core/network/failureNote';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { SearchField } from '@/core/widgets/lists/SearchField';
 import { useSnackBar } from '@/core/widgets/layers/snackBar';
@@ -92,7 +92,7 @@ export default function AuditLogScreen() {
       {list.isPending ? (
         <CenteredSpinner />
       ) : list.isError ? (
-        <Centered>{`Gagal memuat audit log: ${failureText(list.error)}`}</Centered>
+        <Centered>{failureNote(list.error, { prefix: 'Gagal memuat audit log: ' })}</Centered>
       ) : shown.length === 0 ? (
         <Centered>Belum ada log aktivitas yang cocok dengan filter.</Centered>
       ) : (

@@ -156,7 +156,7 @@ describe('StaffManagementScreen', () => {
 
     setFault('/activate', { status: 500, times: 1 });
     await menuPick(user, 'Maya Operator', 'Aktifkan');
-    expect(await screen.findByText('Gagal mengaktifkan karyawan: HTTP 500')).toBeInTheDocument();
+    expect(await screen.findByText('Gagal mengaktifkan karyawan: Server menolak permintaan (HTTP 500). Silakan coba lagi.')).toBeInTheDocument();
 
     await menuPick(user, 'Sari Kasir', 'Reset Password');
     let dialog = await screen.findByRole('dialog', { name: 'Reset Password Sari Kasir' });
@@ -232,6 +232,6 @@ describe('StaffManagementScreen', () => {
     expect(await screen.findByText('Data karyawan berhasil diperbarui')).toBeInTheDocument();
     setFault('/api/admin/employees', { status: 500 });
     await user.click(screen.getByRole('button', { name: 'Refresh Data Karyawan' }));
-    expect(await screen.findByText('Gagal memuat karyawan: HTTP 500')).toBeInTheDocument();
+    expect(await screen.findByText('Gagal memuat karyawan: Server menolak permintaan (HTTP 500). Silakan coba lagi.')).toBeInTheDocument();
   });
 });

@@ -7,7 +7,7 @@ import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { useInvalidate, useSource } from '@/core/state/dataSource';
-import { failureText } from '@/core/utils/failureText';
+import { failureNote } from '@/core/network/failureNote';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
@@ -127,7 +127,7 @@ export default function StaffManagementScreen() {
         <CenteredSpinner />
       ) : list.isError ? (
         <Box sx={{ p: 3, textAlign: 'center' }}>
-          <Typography>{`Gagal memuat karyawan: ${failureText(list.error)}`}</Typography>
+          <Typography>{failureNote(list.error, { prefix: 'Gagal memuat karyawan: ' })}</Typography>
         </Box>
       ) : shown.length === 0 ? (
         <Box sx={{ p: 3, textAlign: 'center' }}>

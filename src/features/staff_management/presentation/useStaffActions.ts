@@ -5,12 +5,12 @@ import { useMemo } from 'react';
 import { backendErrorText } from '@/core/network/ApiFailure';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
-import { failureText } from '@/core/utils/failureText';
+import { failureNote } from '@/core/network/failureNote';
 import { employeePath } from '../domain/employeeForm';
 import type { EmployeeRecord } from '../domain/employeeRecord';
 import { employeeListProvider } from '../domain/staffSources';
 
-const failed = (what: string) => (failure: unknown) => backendErrorText(failure) ?? `${what}: ${failureText(failure)}`;
+const failed = (what: string) => (failure: unknown) => backendErrorText(failure) ?? failureNote(failure, { prefix: `${what}: ` });
 
 export function useStaffActions() {
   const api = useApiClient();

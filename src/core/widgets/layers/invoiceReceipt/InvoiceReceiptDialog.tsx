@@ -21,7 +21,6 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import ShareIcon from '@mui/icons-material/Share';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { ApiConfig } from '@/app/config/ApiConfig';
-import { describeVexoError } from '@/core/network/describeVexoError';
 import { copyText } from '@/core/platform/clipboard';
 import { launchUrl } from '@/core/platform/launchUrl';
 import { choosePrinter, type PrinterDevice } from '@/core/printer/PrinterDevice';
@@ -33,10 +32,9 @@ import { useAction } from '@/core/state/useAction';
 import { chatLink } from '@/core/utils/phone';
 import { COPY_FAILED_TEXT } from '@/core/widgets/copyAndTell';
 import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
-import { failureText } from '@/core/utils/failureText';
 import { useImagePreview } from '@/core/widgets/layers/imagePreview';
 import { PrinterPicker } from '@/core/widgets/forms/PrinterPicker';
-import { useSnackBar, type SnackTone } from '@/core/widgets/layers/snackBar';
+import { useSnackBar, type SnackTone, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { ThermalReceiptPreviewCard } from './ThermalReceiptPreviewCard';
 import {
   buildInvoiceText,
@@ -47,6 +45,7 @@ import {
   readPaymentAnswer,
   type InvoiceOrderModel,
 } from './invoiceText';
+import { failureNote } from '@/core/network/failureNote';
 
 export interface InvoiceReceiptDialogOptions {
   /** An order map as the order screens hold it. */
@@ -59,7 +58,7 @@ export interface InvoiceReceiptDialogOptions {
   readonly cashReceived?: number | null;
 }
 
-const NOTE_MS = 4000;
+const NOTE_MS = SNACK_MS.standard;
 /** Why a link was not opened: only web addresses leave the app. */
 export const UNSAFE_LINK_TEXT = 'alamat link tidak valid';
 
@@ -207,7 +206,7 @@ export function InvoiceReceiptDialog({
           note(`Ditemukan ${list.length} perangkat Bluetooth.`, 'success');
         }
       } catch (error) {
-        if (showFeedback) note(`Gagal memuat perangkat Bluetooth: ${failureText(error)}`, 'error');
+        if (showFeedback) note(failureNote(error, { prefix: 'Gagal memuat perangkat Bluetooth: ' }), 'error');
       }
     },
     [printerService, initialPrinter, note],
@@ -252,7 +251,7 @@ export function InvoiceReceiptDialog({
       if (!printed) throw new Error('Gagal mengirim perintah nota ke printer.');
       note('Nota berhasil dicetak ke printer Bluetooth!', 'success');
     } catch (error) {
-      note(`Gagal mencetak struk: ${failureText(error)}`, 'error');
+      note(failureNote(error, { prefix: 'Gagal mencetak struk: ' }), 'error');
     } finally {
       printing.current = false;
       if (alive.current) setIsPrinting(false);
@@ -269,7 +268,7 @@ export function InvoiceReceiptDialog({
     try {
       if (!launchUrl(chatLink(settings.chatBaseUrl, number, text))) throw new Error(UNSAFE_LINK_TEXT);
     } catch (error) {
-      note(`Tidak dapat membuka WhatsApp (${failureText(error)}). Anda dapat menyalin teks nota.`, 'error');
+      note(`Tidak dapat membuka WhatsApp (${failureNote(error)}). Anda dapat menyalin teks nota.`, 'error');
     } finally {
       setIsSendingWhatsApp(false);
     }
@@ -289,7 +288,7 @@ export function InvoiceReceiptDialog({
     } catch (error) {
       const copied = await copyText(link);
       note(
-        copied ? `WhatsApp tidak tersedia, link struk disalin (${failureText(error)})` : COPY_FAILED_TEXT,
+        copied ? `WhatsApp tidak tersedia, link struk disalin (${failureNote(error)})` : COPY_FAILED_TEXT,
         copied ? 'success' : 'error',
       );
     }
@@ -301,7 +300,7 @@ export function InvoiceReceiptDialog({
     try {
       if (!launchUrl(link)) throw new Error(UNSAFE_LINK_TEXT);
     } catch (error) {
-      note(`Gagal membuka link struk: ${failureText(error)}`, 'error');
+      note(failureNote(error, { prefix: 'Gagal membuka link struk: ' }), 'error');
     }
   };
 
@@ -319,7 +318,7 @@ export function InvoiceReceiptDialog({
     successText: (answer) =>
       answer.kind === 'none' ? { text: 'Order ini sudah lunas atau link tidak tersedia', tone: 'neutral' } : null,
     failureText: (error) =>
-      `Gagal membuat pembayaran online: ${error instanceof PaymentNotCreated ? error.message : describeVexoError(error)}`,
+      failureNote(error, { prefix: 'Gagal membuat pembayaran online: ' }),
     durationMs: NOTE_MS,
     isShown: () => alive.current,
   });

@@ -13,6 +13,7 @@ import { machineHealthProvider } from '@/features/machine_control/domain/machine
 import { commandFailureText, startMachine, stopMachine } from '@/features/machine_control/domain/registryCommands';
 import type { ControlCardView } from '@/features/machine_control/domain/registryControl';
 import type { TimerChoiceTexts } from './TimerChipDialog';
+import { SNACK_MS } from '@/core/widgets/layers/snackBar';
 
 const DRYER_TIMER: TimerChoiceTexts = { title: 'Nyalakan Mesin Dryer', idleLabel: 'Trigger Start', chosenLabel: 'Trigger Start' };
 const SOURCES = [machineHealthProvider];
@@ -49,7 +50,7 @@ export const ControlCard = memo(function ControlCard({
     invalidates: SOURCES,
     successText: () => ({ text: 'Matikan Paksa Relay Mesin Terkirim!', tone: 'warning' }),
     failureText: commandFailureText('Gagal mematikan mesin'),
-    durationMs: 4000,
+    durationMs: SNACK_MS.standard,
   });
 
   const onStart = async () => {

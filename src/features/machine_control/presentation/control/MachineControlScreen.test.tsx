@@ -7,24 +7,10 @@ import { queryClientOf } from '@/core/state/queryClient';
 import { server } from '@/mocks/node';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import MachineControlScreen from './MachineControlScreen';
+import { recordRequests } from '@/test/requests';
 
-interface Seen {
-  method: string;
-  path: string;
-  body: unknown;
-}
 
-function recordCommands(): Seen[] {
-  const seen: Seen[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (request.method !== 'POST' || !url.pathname.startsWith('/api/admin/machines/')) return;
-    const entry: Seen = { method: request.method, path: url.pathname, body: undefined };
-    seen.push(entry);
-    void request.clone().text().then((text) => (entry.body = text === '' ? null : JSON.parse(text)));
-  });
-  return seen;
-}
+const recordCommands = () => recordRequests((r) => r.method === 'POST' && r.path.startsWith('/api/admin/machines/'));
 
 async function showGrid(account: DemoAccount = 'cashier') {
   const user = userEvent.setup();
@@ -70,7 +56,7 @@ describe('MachineControlScreen', () => {
     expect(within(dialog).getByText('Mesin cuci tidak memakai timer. Lanjutkan menyalakan?')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Nyalakan' }));
     expect(await screen.findByText('Mesin cuci dinyalakan')).toBeInTheDocument();
-    expect(seen).toEqual([{ method: 'POST', path: '/api/admin/machines/107/start', body: { duration: 0 } }]);
+    expect(seen).toMatchObject([{ method: 'POST', path: '/api/admin/machines/107/start', body: { duration: 0 } }]);
     expect(invalidated.mock.calls.map(([filters]) => filters?.queryKey?.[0])).toEqual(['machineHealthProvider']);
     await waitFor(async () => expect(within(await card('Washer 04')).getByText('RUNNING')).toBeInTheDocument());
   });
@@ -81,7 +67,7 @@ describe('MachineControlScreen', () => {
     await user.click(within(await card('Washer 04')).getByRole('button', { name: '⚡ Start' }));
     await user.click(within(await screen.findByRole('dialog', { name: 'Nyalakan Mesin Cuci' })).getByRole('button', { name: 'Batal' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(seen).toEqual([]);
+    expect(seen).toMatchObject([]);
   });
 
   it("starts a dryer for the chosen minutes through the grid's timer dialog", async () => {
@@ -96,7 +82,7 @@ describe('MachineControlScreen', () => {
     expect(within(dialog).queryByText(/^Wajib pilih durasi/)).not.toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Trigger Start (15m)' }));
     expect(await screen.findByText('Mesin dryer dinyalakan 15 menit')).toBeInTheDocument();
-    expect(seen).toEqual([{ method: 'POST', path: '/api/admin/machines/106/start', body: { duration: 15 } }]);
+    expect(seen).toMatchObject([{ method: 'POST', path: '/api/admin/machines/106/start', body: { duration: 15 } }]);
   });
 
   it("stops at once, without a dialog, and says so in amber; the text id goes into the path", async () => {
@@ -105,7 +91,7 @@ describe('MachineControlScreen', () => {
     await user.click(within(await card('Washer 02')).getByRole('button', { name: '🛑 Stop' }));
     expect(await screen.findByText('Matikan Paksa Relay Mesin Terkirim!')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(seen).toEqual([{ method: 'POST', path: '/api/admin/machines/M-KMG-W2-15/stop', body: null }]);
+    expect(seen).toMatchObject([{ method: 'POST', path: '/api/admin/machines/M-KMG-W2-15/stop', body: null }]);
   });
 
   it('a second press while the first stop is unanswered sends a second stop', async () => {

@@ -6,9 +6,8 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import SettingsInputComponentIcon from '@mui/icons-material/SettingsInputComponent';
 import { useSource } from '@/core/state/dataSource';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
-import { failureText } from '@/core/utils/failureText';
 import { usePageStack } from '@/core/widgets/layers/pageStack';
-import { useSnackBar } from '@/core/widgets/layers/snackBar';
+import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { useAuth } from '@/features/auth/domain/useAuth';
@@ -17,6 +16,7 @@ import { controlCardView, controlGridLayout } from '@/features/machine_control/d
 import MachineStackSettingsScreen from '../stacks/MachineStackSettingsScreen';
 import { ControlCard } from './ControlCard';
 import { useTimerChoice } from './TimerChipDialog';
+import { failureNote } from '@/core/network/failureNote';
 
 function Centred({ text }: { text: string }) {
   return (
@@ -40,7 +40,7 @@ export default function MachineControlScreen() {
     const fresh = await list.refetch();
     if (!stillShown() || fresh.isError) return;
     snackBar.hide();
-    snackBar.show('Status mesin berhasil diperbarui', { tone: 'neutral', durationMs: 2000 });
+    snackBar.show('Status mesin berhasil diperbarui', { tone: 'neutral', durationMs: SNACK_MS.short });
   };
 
   const openStackSettings = () => {
@@ -69,7 +69,7 @@ export default function MachineControlScreen() {
       {list.isPending ? (
         <CenteredSpinner />
       ) : list.isError ? (
-        <Centred text={`Gagal memuat status mesin: ${failureText(list.error)}`} />
+        <Centred text={failureNote(list.error, { prefix: 'Gagal memuat status mesin: ' })} />
       ) : list.data.length === 0 ? (
         <Centred text="Belum ada perangkat mesin terdaftar." />
       ) : (

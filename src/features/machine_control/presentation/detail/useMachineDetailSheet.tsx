@@ -11,7 +11,7 @@ import { useAction } from '@/core/state/useAction';
 import { WibTime, type WibDateTime } from '@/core/utils/WibTime';
 import { copyAndTell } from '@/core/widgets/copyAndTell';
 import { useConfirm } from '@/core/widgets/layers/confirm';
-import { useSnackBar } from '@/core/widgets/layers/snackBar';
+import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { machineHealthProvider } from '@/features/machine_control/domain/machineHealthSource';
 import type { MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
 import { liveMonitoringProvider } from '@/features/machine_control/domain/monitoringSnapshotSource';
@@ -111,7 +111,7 @@ export function useMachineDetailSheet(): MachineDetailSheetApi {
           onClose={close}
           onExited={() => setSheet((s) => (s && !s.open ? null : s))}
           onCopyCode={() => {
-            void copyAndTell(snackBar, opening.unit.machineCode, { text: `Kode mesin ${opening.unit.machineCode} disalin`, tone: 'neutral', durationMs: 2000 });
+            void copyAndTell(snackBar, opening.unit.machineCode, { text: `Kode mesin ${opening.unit.machineCode} disalin`, tone: 'neutral', durationMs: SNACK_MS.short });
           }}
           onRefresh={() => {
             close();

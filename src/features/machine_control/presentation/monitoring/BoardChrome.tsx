@@ -9,7 +9,7 @@ import SyncIcon from '@mui/icons-material/Sync';
 import { MachineCountColors, MonitoringBoardColors as C, MonitoringTvColors as TV } from '@/app/theme/valueColors';
 import { formatWibClock, type CountKey, type StatusFilter, type SummaryCounts } from '@/features/machine_control/domain/liveRules';
 import type { MonitoringSnapshot } from '@/features/machine_control/domain/monitoringModels';
-import { LiveWibClock } from './liveClock';
+import { LiveWibClock } from './LiveClock';
 
 // The live dot breathes on the compositor; no timer re-renders it.
 const pulse = keyframes`

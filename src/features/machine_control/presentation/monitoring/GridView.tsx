@@ -8,7 +8,7 @@ import type { MonitoringUnit } from '@/features/machine_control/domain/monitorin
 import { gridCardFace, type GridCardFace } from './cardFaces';
 import { EmptyState, NO_MATCH_SUBTITLE, NO_MATCH_TITLE } from './EmptyState';
 import { faceCard, type FaceCardProps } from './faceCard';
-import { barStyles, LiveCountdown, LiveProgressBar, LiveProgressText } from './liveClock';
+import { barStyles, LiveCountdown, LiveProgressBar, LiveProgressText } from './LiveClock';
 import { useCardRenderProbe } from './renderProbe';
 import { TypeIcon } from './StackView';
 

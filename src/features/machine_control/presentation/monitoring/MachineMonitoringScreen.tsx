@@ -10,13 +10,10 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { MonitoringBoardColors as C, MonitoringTvColors as TV } from '@/app/theme/valueColors';
-import { isApiFailure } from '@/core/network/ApiFailure';
-import { describeVexoError } from '@/core/network/describeVexoError';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { invalidate, useSource } from '@/core/state/dataSource';
 import { queryClientOf } from '@/core/state/queryClient';
 import { WibTime, type WibDateTime } from '@/core/utils/WibTime';
-import { failureText } from '@/core/utils/failureText';
 import { PullToRefresh } from '@/core/widgets/lists/pullToRefresh';
 import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { useAuth } from '@/features/auth/domain/useAuth';
@@ -28,9 +25,10 @@ import { FooterStrip, HeroHeader, OutletSwitcher } from './BoardChrome';
 import { BoardToolbar, type ViewMode } from './BoardToolbar';
 import { EmptyState } from './EmptyState';
 import { GridView } from './GridView';
-import { createLiveClock, LiveClockProvider } from './liveClock';
+import { createLiveClock, LiveClockProvider } from './LiveClock';
 import { StackView } from './StackView';
 import { TvBoard } from './TvBoard';
+import { failureNote } from '@/core/network/failureNote';
 
 export const CLOCK_MS = 1_000;
 export const SILENT_REFRESH_MS = 6_000;
@@ -47,10 +45,6 @@ export function boardLayout(windowWidth: number): { wide: boolean; columns: numb
 export interface MachineMonitoringScreenProps {
   /** A tap on a unit that is not an empty slot: the machine's detail, given the snapshot's time. */
   onOpenUnit?: (unit: MonitoringUnit, fetchedAt: WibDateTime) => void;
-}
-
-function failureMessage(error: unknown): string {
-  return isApiFailure(error) ? describeVexoError(error) : failureText(error);
 }
 
 function useLatest<T>(value: T) {
@@ -146,7 +140,7 @@ export function MachineMonitoringScreen({ onOpenUnit }: MachineMonitoringScreenP
       <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, p: 4, minHeight: 320, textAlign: 'center' }}>
         <CloudOffIcon aria-hidden="true" sx={{ fontSize: 48, color: C.errorIcon }} />
         <Typography component="h1" sx={{ fontWeight: 800, color: tv ? C.white : C.ink }}>Gagal Memuat Live Monitoring</Typography>
-        <Typography variant="body2" sx={{ color: tv ? TV.caption : C.muted }}>{failureMessage(source.error)}</Typography>
+        <Typography variant="body2" sx={{ color: tv ? TV.caption : C.muted }}>{failureNote(source.error)}</Typography>
         <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => void refresh()} sx={{ mt: 1 }}>
           Coba Lagi
         </Button>

@@ -11,7 +11,7 @@ import type { MonitoringStack, MonitoringUnit } from '@/features/machine_control
 import { stackTileFace, type StackTileFace } from './cardFaces';
 import { EmptyState, NO_MATCH_SUBTITLE, NO_MATCH_TITLE } from './EmptyState';
 import { faceCard, type FaceCardProps } from './faceCard';
-import { barStyles, LiveCountdown, LiveProgressBar, LiveProgressText } from './liveClock';
+import { barStyles, LiveCountdown, LiveProgressBar, LiveProgressText } from './LiveClock';
 import { useCardRenderProbe } from './renderProbe';
 
 export function TypeIcon({ type, color, size = 22 }: { type: string; color: string; size?: number }) {

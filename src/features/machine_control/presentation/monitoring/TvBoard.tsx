@@ -10,7 +10,7 @@ import type { WibDateTime } from '@/core/utils/WibTime';
 import { resolveLiveState, tvPaging, type BoardView } from '@/features/machine_control/domain/liveRules';
 import type { MonitoringStack, MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
 import { tvSectionFace, type TvSectionFace, type TvState } from './cardFaces';
-import { barStyles, LiveCountdown, LiveProgressBar, LiveProgressText } from './liveClock';
+import { barStyles, LiveCountdown, LiveProgressBar, LiveProgressText } from './LiveClock';
 import { faceCard, type FaceCardProps } from './faceCard';
 import { useCardRenderProbe } from './renderProbe';
 

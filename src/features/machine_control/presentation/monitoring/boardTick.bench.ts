@@ -9,7 +9,7 @@ import type { JsonMap } from '@/core/utils/readers';
 import { NO_FILTERS, boardView, liveFacts } from '@/features/machine_control/domain/liveRules';
 import { MonitoringSnapshot, MonitoringUnit, type MonitoringStack } from '@/features/machine_control/domain/monitoringModels';
 import { CardRenderProbe } from './renderProbe';
-import { createLiveClock, LiveClockProvider } from './liveClock';
+import { createLiveClock, LiveClockProvider } from './LiveClock';
 import { StackView } from './StackView';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -1,36 +1,19 @@
 // Registers a controller stack (a washer and a dryer on one topic) or a single machine.
 // A stack number typed here fills the topic and the stack's names and codes. The dialog
 // keeps everything typed until it is saved or cancelled: a tap outside does not close it.
-import { useRef, useState } from 'react';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  MenuItem,
-  TextField,
-  ToggleButton,
-  ToggleButtonGroup,
-  Typography,
-} from '@mui/material';
+import { useState } from 'react';
+import { Box, TextField, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import LayersOutlinedIcon from '@mui/icons-material/LayersOutlined';
 import LocalLaundryServiceOutlinedIcon from '@mui/icons-material/LocalLaundryServiceOutlined';
 import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
-import { useApiClient } from '@/core/state/AppContainer';
-import { useAction } from '@/core/state/useAction';
 import type { JsonMap } from '@/core/utils/readers';
-import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
-import { useSnackBar } from '@/core/widgets/layers/snackBar';
+import { FormDialog, SelectField } from '@/core/widgets/forms/FormDialog';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 import {
-  addFormProblem,
   addOutletLabel,
-  addRequest,
   addSuccessText,
   applyStackNumberHelper,
+  checkAddForm,
   defaultOutletId,
   initialAddForm,
   outletIdOf,
@@ -39,14 +22,18 @@ import {
   type AddForm,
   type AddMode,
   type MachineType,
-  type RegistryRequest,
 } from '@/features/machine_control/domain/registryForms';
 
-const STATUS_ITEMS = [
+const STATUS_ITEMS: readonly { value: AddForm['status']; label: string }[] = [
   { value: 'AVAILABLE', label: 'AVAILABLE (Tersedia / Siap Pakai)' },
   { value: 'OFFLINE', label: 'OFFLINE' },
   { value: 'MAINTENANCE', label: 'MAINTENANCE (Perbaikan)' },
-] as const;
+];
+
+const SINGLE_TYPES: readonly { value: MachineType; label: string }[] = [
+  { value: 'WASHER', label: 'WASHER (Mesin Cuci)' },
+  { value: 'DRYER', label: 'DRYER (Mesin Pengering)' },
+];
 
 /** The name and code fields of one unit, side by side (3 : 2). */
 function UnitFields({
@@ -91,8 +78,6 @@ export function AddStackOrMachineDialog({
   invalidates: readonly { name: string }[];
   onClose: () => void;
 }) {
-  const api = useApiClient();
-  const snackBar = useSnackBar();
   const [form, setForm] = useState<AddForm>(() => initialAddForm(suggestedStackNumber, presetTopic));
   const showOutlets = auth.isGlobalAdmin && outlets.length > 0;
   const [outletId, setOutletId] = useState<string | null>(() => {
@@ -101,178 +86,112 @@ export function AddStackOrMachineDialog({
     if (showOutlets && !outlets.some((o) => outletIdOf(o) === chosen)) return outletIdOf(outlets[0]);
     return chosen;
   });
-  const open = useRef(true);
-
-  const save = useAction({
-    run: async ({ request, note }: { request: RegistryRequest; note: string }) => {
-      await api.post(request.path, request.body);
-      return note;
-    },
-    invalidates,
-    isShown: () => open.current,
-    onSuccess: () => close(),
-    successText: (note) => note,
-    failureText: (failure) => saveFailureText(failure, 'Gagal menyimpan mesin'),
-  });
-
-  function close() {
-    open.current = false;
-    onClose();
-  }
-  const cancel = () => {
-    if (!save.isPending) close();
-  };
-  useBackGestureClose(true, cancel);
-
   const change = (fields: Partial<AddForm>) => setForm((f) => ({ ...f, ...fields }));
-
-  const submit = () => {
-    const problem = addFormProblem(form);
-    if (problem !== null) {
-      snackBar.show(problem, { tone: 'error' });
-      return;
-    }
-    void save.run({ request: addRequest(form, outletId), note: addSuccessText(form) });
-  };
+  // The note names what was typed when the save was tapped.
+  const successNote = addSuccessText(form);
 
   const stack = form.mode === 'STACK';
   return (
-    <Dialog
-      open
-      onClose={(_event, reason) => {
-        if (reason !== 'backdropClick') cancel();
-      }}
-      aria-labelledby="add-machine-title"
-      scroll="paper"
-      slotProps={{ paper: { sx: { width: '100%', maxWidth: 520 } } }}
+    <FormDialog
+      title="Tambah Stack Mesin & Topic MQTT"
+      titleIcon={<LayersOutlinedIcon color="primary" />}
+      saveLabel={stack ? 'Simpan 1 Stack (2 Mesin)' : 'Simpan Mesin'}
+      saveIcon={<SaveOutlinedIcon />}
+      maxWidth={520}
+      keepOnTapOutside
+      check={() => checkAddForm(form, outletId)}
+      send={(api, request) => api.post(request.path, request.body)}
+      invalidates={invalidates}
+      successText={successNote}
+      failureText={(failure) => saveFailureText(failure, 'Gagal menyimpan mesin')}
+      onClose={onClose}
     >
-      <DialogTitle id="add-machine-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <LayersOutlinedIcon color="primary" />
-        Tambah Stack Mesin &amp; Topic MQTT
-      </DialogTitle>
-      <DialogContent>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-          {showOutlets && (
-            <TextField select label="Cabang / Outlet Penempatan Mesin *" value={outletId ?? ''} onChange={(e) => setOutletId(e.target.value)}>
-              {outlets.map((outlet) => (
-                <MenuItem key={outletIdOf(outlet)} value={outletIdOf(outlet)}>
-                  {addOutletLabel(outlet)}
-                </MenuItem>
-              ))}
-            </TextField>
-          )}
-          <ToggleButtonGroup
-            exclusive
-            fullWidth
-            color="primary"
-            value={form.mode}
-            onChange={(_event, mode: AddMode | null) => {
-              if (mode !== null) change({ mode });
-            }}
-            aria-label="Jenis penambahan"
-          >
-            <ToggleButton value="STACK" sx={{ gap: 1 }}>
-              <LayersOutlinedIcon fontSize="small" />1 Stack (Washer + Dryer)
-            </ToggleButton>
-            <ToggleButton value="SINGLE" sx={{ gap: 1 }}>
-              <LocalLaundryServiceOutlinedIcon fontSize="small" />
-              Mesin Satuan
-            </ToggleButton>
-          </ToggleButtonGroup>
-          {stack && (
-            <TextField
-              label="Nomor Urut Stack (Auto-Fill)"
-              helperText="Mengisi otomatis nama Washer, Dryer, dan Topic MQTT"
-              placeholder="Contoh: 2"
-              value={form.stackNumber}
-              onChange={(e) => setForm((f) => applyStackNumberHelper(f, e.target.value))}
-              slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-            />
-          )}
-          <Box component="fieldset" sx={{ border: 1, borderColor: 'divider', borderRadius: 2, p: 1.5, m: 0 }}>
-            <Typography component="legend" variant="label" sx={{ fontWeight: 700, px: 0.5 }}>
-              Konfigurasi Topic MQTT (ESP32)
-            </Typography>
-            <TextField
-              fullWidth
-              label="Topic MQTT (mqtt_client_id) *"
-              placeholder="laundry/activation/mesin1"
-              value={form.topic}
-              onChange={(e) => change({ topic: e.target.value })}
-            />
-            <Typography variant="small" component="p" sx={{ color: 'text.secondary', mt: 1, whiteSpace: 'pre-line' }}>
-              {'• Washer menggunakan command relay_3_4_5 pada topic ini.\n• Dryer menggunakan command relay_1 & relay_2 pada topic ini.'}
-            </Typography>
-          </Box>
-          {stack ? (
-            <>
-              <UnitFields
-                heading="Unit 1 — Mesin Cuci (Washer)"
-                name={{ label: 'Nama Tampilan Washer *', value: form.washerName }}
-                code={{ label: 'Kode Washer *', value: form.washerCode }}
-                onName={(washerName) => change({ washerName })}
-                onCode={(washerCode) => change({ washerCode })}
-              />
-              <UnitFields
-                heading="Unit 2 — Mesin Pengering (Dryer)"
-                name={{ label: 'Nama Tampilan Dryer *', value: form.dryerName }}
-                code={{ label: 'Kode Dryer *', value: form.dryerCode }}
-                onName={(dryerName) => change({ dryerName })}
-                onCode={(dryerCode) => change({ dryerCode })}
-              />
-            </>
-          ) : (
-            <>
-              <TextField
-                select
-                label="Tipe Mesin"
-                value={form.singleType}
-                onChange={(e) => setForm((f) => pickSingleType(f, e.target.value as MachineType))}
-              >
-                <MenuItem value="WASHER">WASHER (Mesin Cuci)</MenuItem>
-                <MenuItem value="DRYER">DRYER (Mesin Pengering)</MenuItem>
-              </TextField>
-              <TextField
-                label="Nama Tampilan Mesin *"
-                placeholder="Contoh: Mesin Cuci 01"
-                value={form.singleName}
-                onChange={(e) => change({ singleName: e.target.value })}
-              />
-              <TextField
-                label="Kode Stiker Mesin (Internal) *"
-                placeholder="Contoh: WASHER-01"
-                value={form.singleCode}
-                onChange={(e) => change({ singleCode: e.target.value })}
-              />
-            </>
-          )}
+      {showOutlets && (
+        <SelectField
+          label="Cabang / Outlet Penempatan Mesin *"
+          value={outletId ?? ''}
+          choices={outlets.map((outlet) => ({ value: outletIdOf(outlet), label: addOutletLabel(outlet) }))}
+          onChange={setOutletId}
+        />
+      )}
+      <ToggleButtonGroup
+        exclusive
+        fullWidth
+        color="primary"
+        value={form.mode}
+        onChange={(_event, mode: AddMode | null) => {
+          if (mode !== null) change({ mode });
+        }}
+        aria-label="Jenis penambahan"
+      >
+        <ToggleButton value="STACK" sx={{ gap: 1 }}>
+          <LayersOutlinedIcon fontSize="small" />1 Stack (Washer + Dryer)
+        </ToggleButton>
+        <ToggleButton value="SINGLE" sx={{ gap: 1 }}>
+          <LocalLaundryServiceOutlinedIcon fontSize="small" />
+          Mesin Satuan
+        </ToggleButton>
+      </ToggleButtonGroup>
+      {stack && (
+        <TextField
+          label="Nomor Urut Stack (Auto-Fill)"
+          helperText="Mengisi otomatis nama Washer, Dryer, dan Topic MQTT"
+          placeholder="Contoh: 2"
+          value={form.stackNumber}
+          onChange={(e) => setForm((f) => applyStackNumberHelper(f, e.target.value))}
+          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+        />
+      )}
+      <Box component="fieldset" sx={{ border: 1, borderColor: 'divider', borderRadius: 2, p: 1.5, m: 0 }}>
+        <Typography component="legend" variant="label" sx={{ fontWeight: 700, px: 0.5 }}>
+          Konfigurasi Topic MQTT (ESP32)
+        </Typography>
+        <TextField
+          fullWidth
+          label="Topic MQTT (mqtt_client_id) *"
+          placeholder="laundry/activation/mesin1"
+          value={form.topic}
+          onChange={(e) => change({ topic: e.target.value })}
+        />
+        <Typography variant="small" component="p" sx={{ color: 'text.secondary', mt: 1, whiteSpace: 'pre-line' }}>
+          {'• Washer menggunakan command relay_3_4_5 pada topic ini.\n• Dryer menggunakan command relay_1 & relay_2 pada topic ini.'}
+        </Typography>
+      </Box>
+      {stack ? (
+        <>
+          <UnitFields
+            heading="Unit 1 — Mesin Cuci (Washer)"
+            name={{ label: 'Nama Tampilan Washer *', value: form.washerName }}
+            code={{ label: 'Kode Washer *', value: form.washerCode }}
+            onName={(washerName) => change({ washerName })}
+            onCode={(washerCode) => change({ washerCode })}
+          />
+          <UnitFields
+            heading="Unit 2 — Mesin Pengering (Dryer)"
+            name={{ label: 'Nama Tampilan Dryer *', value: form.dryerName }}
+            code={{ label: 'Kode Dryer *', value: form.dryerCode }}
+            onName={(dryerName) => change({ dryerName })}
+            onCode={(dryerCode) => change({ dryerCode })}
+          />
+        </>
+      ) : (
+        <>
+          <SelectField label="Tipe Mesin" value={form.singleType} choices={SINGLE_TYPES} onChange={(type) => setForm((f) => pickSingleType(f, type))} />
           <TextField
-            select
-            label="Status Awal Mesin"
-            value={form.status}
-            onChange={(e) => change({ status: e.target.value as AddForm['status'] })}
-          >
-            {STATUS_ITEMS.map((item) => (
-              <MenuItem key={item.value} value={item.value}>
-                {item.label}
-              </MenuItem>
-            ))}
-          </TextField>
-        </Box>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={cancel} disabled={save.isPending}>
-          Batal
-        </Button>
-        <Button
-          variant="contained"
-          disabled={save.isPending}
-          startIcon={save.isPending ? <CircularProgress size={16} color="inherit" aria-label="Menyimpan" /> : <SaveOutlinedIcon />}
-          onClick={submit}
-        >
-          {stack ? 'Simpan 1 Stack (2 Mesin)' : 'Simpan Mesin'}
-        </Button>
-      </DialogActions>
-    </Dialog>
+            label="Nama Tampilan Mesin *"
+            placeholder="Contoh: Mesin Cuci 01"
+            value={form.singleName}
+            onChange={(e) => change({ singleName: e.target.value })}
+          />
+          <TextField
+            label="Kode Stiker Mesin (Internal) *"
+            placeholder="Contoh: WASHER-01"
+            value={form.singleCode}
+            onChange={(e) => change({ singleCode: e.target.value })}
+          />
+        </>
+      )}
+      <SelectField label="Status Awal Mesin" value={form.status} choices={STATUS_ITEMS} onChange={(status) => change({ status })} />
+    </FormDialog>
   );
 }

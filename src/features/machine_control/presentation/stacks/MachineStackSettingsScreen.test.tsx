@@ -156,7 +156,6 @@ describe('MachineStackSettingsScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     release();
     await waitFor(() => expect(writes(seen).map((s) => (s.body as { id: unknown }).id)).toEqual([108, 109]));
-    // The list is fetched again after the last write; on a busy machine that takes a while.
     expect(await screen.findByText('Stack #5 (0 Washer, 1 Dryer)', undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText('Topic MQTT: wyvaro/kmg/stack-09')).toBeInTheDocument();
     expect(screen.queryByText(/^Topic MQTT stack berhasil diubah/)).not.toBeInTheDocument();
@@ -233,7 +232,7 @@ describe('MachineStackSettingsScreen', () => {
     await user.type(name, 'Dryer Lipat');
     setFault('/api/admin/machines', { method: 'POST', status: 500, times: 1 });
     await user.click(within(dialog).getByRole('button', { name: 'Simpan Mesin' }));
-    expect(await screen.findByText('HTTP 500')).toBeInTheDocument();
+    expect(await screen.findByText('Server menolak permintaan (HTTP 500). Silakan coba lagi.')).toBeInTheDocument();
     expect(name).toHaveValue('Dryer Lipat');
     expect(within(dialog).getByRole('button', { name: 'Simpan Mesin' })).toBeEnabled();
 

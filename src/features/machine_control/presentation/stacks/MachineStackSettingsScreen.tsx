@@ -12,8 +12,7 @@ import { useInvalidate, useSource } from '@/core/state/dataSource';
 import { useAction } from '@/core/state/useAction';
 import { useConfirm } from '@/core/widgets/layers/confirm';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
-import { failureText } from '@/core/utils/failureText';
-import { useSnackBar } from '@/core/widgets/layers/snackBar';
+import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 import { useAuth } from '@/features/auth/domain/useAuth';
@@ -26,6 +25,7 @@ import { AddStackOrMachineDialog } from './AddStackOrMachineDialog';
 import { EditMachineDialog } from './EditMachineDialog';
 import { EditStackTopicDialog } from './EditStackTopicDialog';
 import { StackCard } from './StackCard';
+import { failureNote } from '@/core/network/failureNote';
 
 const TITLE = 'Setting Stack Mesin & Topic MQTT';
 const REGISTRY_SOURCES = [machineHealthProvider, outletListProvider];
@@ -133,7 +133,7 @@ function StackRegistry({ onClose }: { onClose?: () => void }) {
     const fresh = await list.refetch();
     if (!stillShown() || fresh.isError) return;
     snackBar.hide();
-    snackBar.show('Data stack mesin berhasil diperbarui', { tone: 'neutral', durationMs: 2000 });
+    snackBar.show('Data stack mesin berhasil diperbarui', { tone: 'neutral', durationMs: SNACK_MS.short });
   };
 
   const actions = (
@@ -150,7 +150,7 @@ function StackRegistry({ onClose }: { onClose?: () => void }) {
         <CenteredSpinner />
       ) : list.isError ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-          <Typography sx={{ textAlign: 'center' }}>{`Gagal memuat konfigurasi mesin: ${failureText(list.error)}`}</Typography>
+          <Typography sx={{ textAlign: 'center' }}>{failureNote(list.error, { prefix: 'Gagal memuat konfigurasi mesin: ' })}</Typography>
         </Box>
       ) : (
         // The cards keep their content's height and the column scrolls: a card that clips its

@@ -1,7 +1,6 @@
 // The date sheet: the presets, and the rows that open the range and single-date pickers.
-import { Box, IconButton, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import   { Box, List, ListItem, ListItemButton, ListItemIcon, ListItemText} from '@mui/material';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import CloseIcon from '@mui/icons-material/Close';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import EventIcon from '@mui/icons-material/Event';
 import HistoryIcon from '@mui/icons-material/History';
@@ -11,6 +10,7 @@ import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
 import type { ReactElement } from 'react';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
 import { customDateLabel, rangeLabel, type BoardFilters, type DatePreset } from '@/features/order_management/domain/boardFilters';
+import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 
 export type DateSheetChoice = Exclude<DatePreset, 'CUSTOM' | 'RANGE'> | 'PICK_RANGE' | 'PICK_DATE';
 
@@ -43,13 +43,8 @@ export function DateSheet({ open, onClose, filters, onChoose }: Props) {
   ];
   return (
     <BottomSheet open={open} onClose={onClose} aria-labelledby="date-sheet-title">
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 2.5, pt: 2 }}>
-        <Typography id="date-sheet-title" component="h2" variant="h6" sx={{ flex: 1 }}>
-          Filter Rentang Tanggal
-        </Typography>
-        <IconButton aria-label="Tutup" onClick={onClose}>
-          <CloseIcon />
-        </IconButton>
+      <Box sx={{ px: 2.5, pt: 2 }}>
+        <SheetHeader title="Filter Rentang Tanggal" titleId="date-sheet-title" onClose={onClose} />
       </Box>
       <List sx={{ pb: 2 }}>
         {rows.map((row) => (

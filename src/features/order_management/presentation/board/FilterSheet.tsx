@@ -6,6 +6,7 @@ import { asText, type JsonMap } from '@/core/utils/readers';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
 import { ALL_OUTLETS, type BoardFilters, type TypeFilter } from '@/features/order_management/domain/boardFilters';
 import { TYPE_CHIP_COLORS } from '@/features/order_management/domain/orderColors';
+import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 
 export interface FilterSections {
   outlets: boolean;
@@ -52,13 +53,12 @@ export function FilterSheet({ open, onClose, filters, sections, outlets, outletC
   return (
     <BottomSheet open={open} onClose={onClose} handle aria-labelledby="filter-sheet-title">
       <Box sx={{ px: 2.5, pb: 3, display: 'grid', gap: 2 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <TuneIcon aria-hidden="true" />
-          <Typography id="filter-sheet-title" component="h2" variant="h6" sx={{ flex: 1 }}>
-            Filter Transaksi
-          </Typography>
-          {anySet && <Button onClick={onReset}>Reset</Button>}
-        </Box>
+        <SheetHeader
+          icon={<TuneIcon aria-hidden="true" />}
+          title="Filter Transaksi"
+          titleId="filter-sheet-title"
+          actions={anySet && <Button onClick={onReset}>Reset</Button>}
+        />
         {sections.outlets && (
           <Box role="group" aria-labelledby="filter-outlets">
             <Typography id="filter-outlets" sx={{ fontWeight: 700, mb: 1 }}>

@@ -8,7 +8,6 @@ import { Box, Button, Divider, Typography } from '@mui/material';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import type { JsonMap } from '@/core/utils/readers';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
-import { failureText } from '@/core/utils/failureText';
 import { useDatePicker } from '@/core/widgets/forms/datePicker';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
@@ -28,6 +27,7 @@ import { DateSheet, type DateSheetChoice } from './DateSheet';
 import { FilterSheet } from './FilterSheet';
 import { OrderList } from './OrderList';
 import { SelfServiceDetailSheet } from '../detail/SelfServiceDetailSheet';
+import { failureNote } from '@/core/network/failureNote';
 
 interface Props {
   filtersStore: BoardFiltersStore;
@@ -68,7 +68,7 @@ export function TrackingBoard({ filtersStore, machineFeatures, showOrderDetailSh
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Typography role="alert" sx={{ textAlign: 'center' }}>
-          {'Gagal memuat daftar order: ' + failureText(orderList.error)}
+          {failureNote(orderList.error, { prefix: 'Gagal memuat daftar order: ' })}
         </Typography>
       </Box>
     );

@@ -7,16 +7,16 @@ import { ApiConfig } from '@/app/config/ApiConfig';
 import { useApiClient, useSettings } from '@/core/state/AppContainer';
 import { useInvalidate } from '@/core/state/dataSource';
 import { useAction } from '@/core/state/useAction';
-import { describeVexoError } from '@/core/network/describeVexoError';
 import { copyAndTell } from '@/core/widgets/copyAndTell';
 import { externalHref, launchUrl } from '@/core/platform/launchUrl';
 import { formatMoney } from '@/core/utils/money';
 import { chatLink } from '@/core/utils/phone';
 import { asInt, asText, isMap, upper, type JsonMap } from '@/core/utils/readers';
-import { useSnackBar } from '@/core/widgets/layers/snackBar';
+import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { readPaymentAnswer } from '@/core/widgets/layers/invoiceReceipt/invoiceText';
 import { orderListProvider } from '@/features/order_management/domain/orderListSource';
 import { paymentLinkChatMessage } from '@/features/order_management/domain/orderMessages';
+import { failureNote } from '@/core/network/failureNote';
 
 export const INVALID_PAYMENT_LINK_TEXT = 'Link pembayaran online tidak valid';
 
@@ -45,7 +45,7 @@ export function useCreateOnlinePayment(order: JsonMap, onPage: (url: string) => 
     },
     onSuccess: onPage,
     failureText: (failure) =>
-      failure instanceof PaymentPageRefused ? failure.message : `Gagal menghubungi server pembayaran: ${describeVexoError(failure)}`,
+      failure instanceof PaymentPageRefused ? failure.message : failureNote(failure, { prefix: 'Gagal menghubungi server pembayaran: ' }),
   });
 }
 
@@ -81,7 +81,7 @@ export function OnlinePaymentDialog({ order, url, onClose }: { order: JsonMap; u
       paid
         ? '✅ Pembayaran Berhasil Terverifikasi LUNAS!'
         : { text: 'Status saat ini masih BELUM BAYAR. Silakan selesaikan pembayaran.', tone: 'warning' },
-    failureText: (failure) => `Gagal memeriksa status: ${describeVexoError(failure)}`,
+    failureText: (failure) => failureNote(failure, { prefix: 'Gagal memeriksa status: ' }),
   });
 
   return (
@@ -112,7 +112,7 @@ export function OnlinePaymentDialog({ order, url, onClose }: { order: JsonMap; u
           fullWidth
           variant="outlined"
           onClick={() => {
-            void copyAndTell(snack, url, { text: 'Link pembayaran berhasil disalin!', tone: 'success', durationMs: 1000 });
+            void copyAndTell(snack, url, { text: 'Link pembayaran berhasil disalin!', tone: 'success', durationMs: SNACK_MS.brief });
           }}
         >
           Salin Link Pembayaran

@@ -101,6 +101,57 @@ describe('the order detail sheet', () => {
   });
 });
 
+describe('the reason dialogs keep what was typed', () => {
+  it.each([
+    {
+      dialog: 'cancel',
+      account: 'cashier' as const,
+      setup: (order: JsonMap) => order,
+      open: async (user: ReturnType<typeof userEvent.setup>) => {
+        await user.click(screen.getByRole('button', { name: 'Aksi Lainnya' }));
+        await user.click(await screen.findByRole('menuitem', { name: 'Ajukan Pembatalan' }));
+        return screen.findByRole('dialog', { name: /Ajukan Pembatalan Pesanan/ });
+      },
+      field: 'Alasan Pembatalan (wajib)',
+      send: 'Kirim Pengajuan Batal',
+      path: '/cancel',
+      failure: 'Gagal memproses pembatalan: Tidak dapat terhubung ke server. Periksa koneksi internet atau jaringan WiFi Anda.',
+      fault: { drop: true },
+      done: 'Pengajuan pembatalan berhasil dikirim. Menunggu persetujuan Admin.',
+    },
+    {
+      dialog: 'reject',
+      account: 'owner' as const,
+      setup: (order: JsonMap) => Object.assign(order, { cancellation_status: 'PENDING', cancellation_reason: 'salah', cancellation_requested_by_name: 'Kasir' }),
+      open: async (user: ReturnType<typeof userEvent.setup>) => {
+        await user.click(screen.getByRole('button', { name: 'Tolak' }));
+        return screen.findByRole('dialog', { name: 'Tolak Pengajuan Batal' });
+      },
+      field: 'Alasan Penolakan (opsional)',
+      send: 'Tolak Pengajuan',
+      path: '/cancel/reject',
+      failure: 'Gagal menolak pembatalan: Server sedang gangguan',
+      fault: { status: 500, body: { error: 'Server sedang gangguan' } },
+      done: 'Pengajuan pembatalan berhasil ditolak. Pesanan tetap aktif.',
+    },
+  ])('the $dialog dialog stays open and busy until the answer, and a failure keeps its reason', async ({ account, setup, open, field, send, path, fault, failure, done }) => {
+    const order = setup(seededAt('WASHING'));
+    await openSheet(order, account);
+    const user = userEvent.setup();
+    const dialog = await open(user);
+    await user.type(within(dialog).getByLabelText(field), 'pakaian sudah dicuci');
+    setFault(path, { method: 'POST', ...fault, times: 1 });
+    await user.click(within(dialog).getByRole('button', { name: send }));
+    expect(await screen.findByText(failure)).toBeInTheDocument();
+    expect(dialog).toBeInTheDocument();
+    expect(within(dialog).getByLabelText(field)).toHaveValue('pakaian sudah dicuci');
+    await user.click(within(dialog).getByRole('button', { name: send }));
+    expect(within(dialog).getByRole('button', { name: 'Kembali' })).toBeDisabled();
+    expect(await screen.findByText(done)).toBeInTheDocument();
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+  });
+});
+
 describe('what the sheet shows', () => {
   it('puts a broken photo behind the grey placeholder and keeps its links; the brand name is no outlet', async () => {
     const order = Object.assign(seededAt('WASHING'), { clothes_photo_url: '/uploads/hilang.jpg', outlet_name: 'WYVARO laundry' });

@@ -6,7 +6,6 @@ import AccessAlarmIcon from '@mui/icons-material/AccessAlarm';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import CloseIcon from '@mui/icons-material/Close';
 import LockIcon from '@mui/icons-material/Lock';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PendingIcon from '@mui/icons-material/Pending';
@@ -23,7 +22,8 @@ import { useChosenInView } from '@/core/widgets/chosenInView';
 import { useConfirm } from '@/core/widgets/layers/confirm';
 import { useImagePreview } from '@/core/widgets/layers/imagePreview';
 import { useInvoiceReceiptDialog } from '@/core/widgets/layers/InvoiceReceiptDialogHost';
-import { useSnackBar } from '@/core/widgets/layers/snackBar';
+import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
+import { usePrompt } from '@/core/widgets/layers/prompt';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { useIsCurrentOutletManual, useManualOutletIds, useOutletList } from '@/features/outlets/domain/outletDirectory';
@@ -40,6 +40,9 @@ import { ReasonDialog, type ReasonAsk } from './ReasonDialog';
 import { ValueBadge } from '../board/OrderCards';
 import { useOrderMachines } from './OrderMachinesHost';
 import { useOrderDetailActions } from './useOrderDetailActions';
+import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
+
+type PaymentAsk = Omit<PaymentPopupRequest, 'answer'>;
 
 /** The list indexed by id once per fetched list, so each rebuild finds its order at once. */
 function useOrderIndex(): ReadonlyMap<string, JsonMap> {
@@ -76,15 +79,13 @@ function useLiveOrder(opened: JsonMap, orderId: string): JsonMap {
 function LiveHeader({ opened, orderId, onClose }: { opened: JsonMap; orderId: string; onClose: () => void }) {
   const order = useLiveOrder(opened, orderId);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pb: 1 }}>
-      <ReceiptLongIcon aria-hidden="true" sx={{ color: 'primary.main' }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h2" sx={{ fontWeight: 700 }}>Detail Transaksi</Typography>
-        <Typography variant="body2" noWrap sx={{ color: 'text.secondary' }}>{asText(order.order_number, '-')}</Typography>
-      </Box>
-      <Tooltip title="Tutup">
-        <IconButton aria-label="Tutup" onClick={onClose}><CloseIcon /></IconButton>
-      </Tooltip>
+    <Box sx={{ px: 2, pb: 1 }}>
+      <SheetHeader
+        icon={<ReceiptLongIcon aria-hidden="true" sx={{ color: 'primary.main' }} />}
+        title="Detail Transaksi"
+        subtitle={asText(order.order_number, '-')}
+        onClose={onClose}
+      />
     </Box>
   );
 }
@@ -114,24 +115,19 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
   const showReceipt = useInvoiceReceiptDialog();
   const stillShown = useStillShown();
   const { activateMachine, showOrderMachineHistoryModal } = useOrderMachines(stillShown);
-  const [payment, setPayment] = useState<PaymentPopupRequest | null>(null);
-  const [reasonAsk, setReasonAsk] = useState<ReasonAsk | null>(null);
+  const paymentPrompt = usePrompt<PaymentAsk, PaymentChoice | null>(null);
+  const reasonPrompt = usePrompt<ReasonAsk, void>(undefined);
+  const sourcePrompt = usePrompt<null, ImageSource | null>(null);
   const [paymentPage, setPaymentPage] = useState<string | null>(null);
-  const [sourceAsk, setSourceAsk] = useState<((source: ImageSource | null) => void) | null>(null);
   const ref = orderRef(order);
   const number = asText(order.order_number) || ref || '-';
 
+  const askPaymentChoice = paymentPrompt.ask;
   const askPayment = useCallback(
-    (confirmLabel: string, offerUnpaid: boolean) =>
-      new Promise<PaymentChoice | null>((resolve) => {
-        setPayment({ order, confirmLabel, offerUnpaid, answer: (choice) => { setPayment(null); resolve(choice); } });
-      }),
-    [order],
+    (confirmLabel: string, offerUnpaid: boolean) => askPaymentChoice({ order, confirmLabel, offerUnpaid }),
+    [askPaymentChoice, order],
   );
-  const askReason = (kind: ReasonAsk['kind']) => () =>
-    new Promise<string | null>((resolve) => {
-      setReasonAsk({ kind, administrator: f.administrator, number, answer: (reason) => { setReasonAsk(null); resolve(reason); } });
-    });
+  const askReason = (kind: ReasonAsk['kind']) => (send: ReasonAsk['send']) => reasonPrompt.ask({ kind, administrator: f.administrator, number, send });
   const actions = useOrderDetailActions({
     order,
     orderId,
@@ -160,13 +156,7 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
         confirmText: 'Ya, Setujui Pembatalan',
         tone: 'danger',
       }),
-    askPhotoSource: () =>
-      new Promise<ImageSource | null>((resolve) => {
-        setSourceAsk(() => (source: ImageSource | null) => {
-          setSourceAsk(null);
-          resolve(source);
-        });
-      }),
+    askPhotoSource: () => sourcePrompt.ask(null),
     isShown: stillShown,
   });
 
@@ -186,7 +176,7 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
       outletName: f.outletLabel,
       invoiceLink: invoiceLink(settings.apiBaseUrl, f.orderNumber),
     });
-    await copyAndTell(snack, text, { text: 'Teks pengingat pengambilan disalin — siap tempel ke WA/SMS.', tone: 'success', durationMs: 2000 }, stillShown);
+    await copyAndTell(snack, text, { text: 'Teks pengingat pengambilan disalin — siap tempel ke WA/SMS.', tone: 'success', durationMs: SNACK_MS.short }, stillShown);
   };
 
   return (
@@ -267,14 +257,18 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
           />
         )}
       </Box>
-      <PaymentPopup request={payment} />
-      <ReasonDialog ask={reasonAsk} />
-      <BottomSheet open={sourceAsk !== null} onClose={() => sourceAsk?.(null)} height="auto" aria-label="Upload Foto Pakaian Order">
+      {paymentPrompt.layers.map((layer) => (
+        <PaymentPopup key={layer.id} request={{ ...layer.props, answer: layer.close }} />
+      ))}
+      {reasonPrompt.layers.map((layer) => (
+        <ReasonDialog key={layer.id} ask={layer.props} onClose={() => layer.close()} />
+      ))}
+      <BottomSheet open={sourcePrompt.layers.length > 0} onClose={() => sourcePrompt.layers.at(-1)?.close(null)} height="auto" aria-label="Upload Foto Pakaian Order">
         <Box sx={{ px: 2, pb: 2 }}>
           <Typography sx={{ fontWeight: 700, py: 1 }}>Upload Foto Pakaian Order</Typography>
           <MenuList>
-            <MenuItem onClick={() => sourceAsk?.('camera')}>Ambil Foto dari Kamera</MenuItem>
-            <MenuItem onClick={() => sourceAsk?.('gallery')}>Pilih dari Galeri</MenuItem>
+            <MenuItem onClick={() => sourcePrompt.layers.at(-1)?.close('camera')}>Ambil Foto dari Kamera</MenuItem>
+            <MenuItem onClick={() => sourcePrompt.layers.at(-1)?.close('gallery')}>Pilih dari Galeri</MenuItem>
           </MenuList>
         </Box>
       </BottomSheet>

@@ -1,7 +1,6 @@
 // One order's machine history, over the detail sheet: the order's machine summary as it was
 // when the modal opened, and the order's run events, fetched while the modal is open.
-import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
-import CloseIcon from '@mui/icons-material/Close';
+import   { Box, Button, Typography } from '@mui/material';
 import HistoryIcon from '@mui/icons-material/History';
 import HistoryToggleOffIcon from '@mui/icons-material/HistoryToggleOff';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
@@ -12,6 +11,7 @@ import { orderHistoryRowView, useOrderMachineHistory, type MachineHistoryEvent, 
 import { MACHINE_COLORS } from '@/features/order_management/domain/orderColors';
 import { MachineBadge } from '../history/MachineHistoryTab';
 import { ValueBadge } from '../board/OrderCards';
+import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 
 interface Props {
   /** Null: closed. */
@@ -42,16 +42,13 @@ export function OrderMachineHistoryModal({ summary, onClose, onControl }: Props)
 function Header({ summary, onClose, onControl }: { summary: OrderHistorySummary; onClose: () => void; onControl: () => void }) {
   return (
     <Box sx={{ px: 2, pb: 1, display: 'grid', gap: 1.25 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <HistoryIcon aria-hidden="true" color="primary" />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography id="order-machine-history-title" component="h2" sx={{ fontWeight: 700 }}>Riwayat Mesin Pelanggan</Typography>
-          <Typography variant="body2" noWrap sx={{ color: 'text.secondary' }}>{summary.heading}</Typography>
-        </Box>
-        <Tooltip title="Tutup">
-          <IconButton aria-label="Tutup" onClick={onClose}><CloseIcon /></IconButton>
-        </Tooltip>
-      </Box>
+      <SheetHeader
+        icon={<HistoryIcon aria-hidden="true" color="primary" />}
+        title="Riwayat Mesin Pelanggan"
+        titleId="order-machine-history-title"
+        subtitle={summary.heading}
+        onClose={onClose}
+      />
       <Box sx={{ p: 1.25, borderRadius: 2, border: 1, borderColor: 'divider', bgcolor: 'background.default', display: 'grid', gap: 0.5 }}>
         <Typography variant="body2" sx={{ fontWeight: 700 }}>{summary.lastMachine}</Typography>
         <Typography variant="body2">{summary.usage}</Typography>

@@ -12,18 +12,13 @@ import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import { OrderDetailSheet } from './OrderDetailSheet';
 import { OrderManagementScreen, REFRESH_NOTE } from '../OrderManagementScreen';
 import { OrderMachinesHost } from './OrderMachinesHost';
+import { recordRequests, type SeenRequest } from '@/test/requests';
 
 const orderOf = (customer: string) => ordersTable().find((o) => o.customer_name === customer) as JsonMap;
 
 /** The paths of the run requests the backend received. */
-function runRequests(): string[] {
-  const seen: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname;
-    if (request.method === 'POST' && /-machine$/.test(path)) seen.push(path);
-  });
-  return seen;
-}
+const runRequests = () => recordRequests((r) => r.method === 'POST' && /-machine$/.test(r.path));
+const pathsOf = (seen: readonly SeenRequest[]) => seen.map((r) => r.path);
 
 async function openSheet(order: JsonMap, account: DemoAccount = 'cashier') {
   const view = await renderWithApp(
@@ -61,7 +56,7 @@ describe('machines for an order', () => {
     await user.click(screen.getByRole('button', { name: 'Mesin (0)' }));
     await user.click(within(await controlDialog()).getByRole('button', { name: 'Batal' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: /^Kontrol Mesin — / })).not.toBeInTheDocument());
-    expect(seen).toEqual([]);
+    expect(pathsOf(seen)).toEqual([]);
 
     // Choosing another machine clears the minutes; a washer needs none.
     await user.click(screen.getByRole('button', { name: 'Mesin (0)' }));
@@ -76,7 +71,7 @@ describe('machines for an order', () => {
     expect(within(again).queryByRole('group', { name: 'Timer dryer' })).not.toBeInTheDocument();
     await user.click(within(again).getByRole('button', { name: 'Nyalakan Mesin' }));
     expect(await screen.findByText('Jatah nyalakan mesin sudah habis untuk order ini')).toBeInTheDocument();
-    expect(seen).toEqual([`/api/drop-off/${asText(order.id)}/activate-machine`]);
+    expect(pathsOf(seen)).toEqual([`/api/drop-off/${asText(order.id)}/activate-machine`]);
     expect(order.machine_activation_count).toBe(1);
   });
 
@@ -120,7 +115,7 @@ describe('machines for an order', () => {
     await user.click(screen.getByRole('button', { name: 'Mesin (1)' }));
     expect(await screen.findByText('Tidak ada mesin DRYER (Pengering) yang tersedia untuk paket ini')).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: /^Kontrol Mesin — / })).not.toBeInTheDocument();
-    expect(seen).toEqual([]);
+    expect(pathsOf(seen)).toEqual([]);
   });
 
   it('shows no note once the sheet that asked has closed, though the start went through', async () => {

@@ -8,6 +8,7 @@ import { grandTotalText, sheetTimeText, textOr } from '@/features/order_manageme
 import { getSelfServiceStatusColor, selfServiceStatusOf } from '@/features/order_management/domain/orderVocabulary';
 import { ORDER_MARK_COLORS } from '@/features/order_management/domain/orderColors';
 import { ValueBadge } from '../board/OrderCards';
+import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 
 export function SelfServiceDetailSheet({ order, onClose }: { order: JsonMap | null; onClose: () => void }) {
   const status = order ? selfServiceStatusOf(order) : 'CREATED';
@@ -15,13 +16,12 @@ export function SelfServiceDetailSheet({ order, onClose }: { order: JsonMap | nu
     <BottomSheet open={order !== null} onClose={onClose} handle aria-labelledby="self-service-title">
       {order && (
         <Box sx={{ px: 2.5, pb: 3, display: 'grid', gap: 1.25 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <QrCode2Icon aria-hidden="true" sx={{ color: 'primary.main' }} />
-            <Typography id="self-service-title" component="h2" sx={{ fontWeight: 700, flex: 1 }}>
-              {textOr(order.order_number, '-')}
-            </Typography>
-            <ValueBadge text="SELF SERVICE" color={{ main: ORDER_MARK_COLORS.filterSet, text: 'primary.dark' }} />
-          </Box>
+          <SheetHeader
+            icon={<QrCode2Icon aria-hidden="true" sx={{ color: 'primary.main' }} />}
+            title={textOr(order.order_number, '-')}
+            titleId="self-service-title"
+            actions={<ValueBadge text="SELF SERVICE" color={{ main: ORDER_MARK_COLORS.filterSet, text: 'primary.dark' }} />}
+          />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <AccessTimeIcon fontSize="small" aria-hidden="true" sx={{ color: 'text.secondary' }} />
             <Typography variant="body2">{`Tgl Transaksi: ${sheetTimeText(order)}`}</Typography>

@@ -1,28 +1,22 @@
 // The detail sheet's actions on one order. Each request goes through `useAction`: its note
 // shows only while the sheet is still shown, and the order list fetches again all the same.
+import { useRef } from 'react';
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { useApiClient, useSettings } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
 import type { ApiResponse } from '@/core/network/ApiClient';
-import { isApiFailure } from '@/core/network/ApiFailure';
-import { describeVexoError } from '@/core/network/describeVexoError';
 import { launchUrl } from '@/core/platform/launchUrl';
 import { uploadPhoto } from '@/core/network/uploadPhoto';
 import { chooseImageFile, compressImage, type ImageSource } from '@/core/platform/imagePicker';
 import { chatLink } from '@/core/utils/phone';
-import { failureText } from '@/core/utils/failureText';
 import type { JsonMap } from '@/core/utils/readers';
-import { useSnackBar } from '@/core/widgets/layers/snackBar';
+import { SNACK_MS, useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { orderListProvider } from '@/features/order_management/domain/orderListSource';
 import { cancelFailureText, cancelSuccessNote, chatPhoneOf, statusChatMessage } from '@/features/order_management/domain/orderMessages';
 import { paymentGateFor, paymentStatusBody, serviceStatusBody, type PaymentChoice } from '@/features/order_management/domain/orderStage';
 import { getStatusLabel } from '@/features/order_management/domain/orderVocabulary';
-
-/** A failed request in the client's words; any other failure by its own message. */
-function describeFailure(failure: unknown): string {
-  return isApiFailure(failure) ? describeVexoError(failure) : failureText(failure);
-}
+import { failureNote } from '@/core/network/failureNote';
 
 /** The part's name: the picked file's own, else one made from the time. */
 export function clothesFileName(file: File, nowMs: number): string {
@@ -30,8 +24,11 @@ export function clothesFileName(file: File, nowMs: number): string {
 }
 
 export type AskPayment = (confirmLabel: string, offerUnpaid: boolean) => Promise<PaymentChoice | null>;
-/** A reason dialog's answer: the trimmed reason, or null when the user went back. */
-export type AskReason = () => Promise<string | null>;
+/**
+ * Opens a reason dialog that stays, busy, while `send` runs with the trimmed reason, and
+ * closes once `send` answers true (the request was answered); false keeps it open.
+ */
+export type AskReason = (send: (reason: string) => Promise<boolean>) => Promise<unknown>;
 
 const LIST = [orderListProvider];
 
@@ -63,7 +60,7 @@ export function useOrderDetailActions(deps: DetailDeps) {
   const snack = useSnackBar();
   const resolvedOutletName = useAuth((s) => s.resolvedOutletName);
   const { order, orderId, ref, isShown } = deps;
-  const showSent = (tone: 'success' | 'warning' | 'blueGrey', durationMs = 4000) => (sent: Sent | null) => {
+  const showSent = (tone: 'success' | 'warning' | 'blueGrey', durationMs: number = SNACK_MS.standard) => (sent: Sent | null) => {
     if (sent) snack.show(sent.note, { tone, durationMs });
   };
 
@@ -83,7 +80,7 @@ export function useOrderDetailActions(deps: DetailDeps) {
       return { response, note: `Status Diperbarui: ${getStatusLabel(stage)}${paid}` };
     },
     accept: accepted,
-    onSuccess: showSent('success', 2000),
+    onSuccess: showSent('success', SNACK_MS.short),
     failureText: 'Gagal memperbarui status layanan',
   });
 
@@ -101,13 +98,22 @@ export function useOrderDetailActions(deps: DetailDeps) {
     failureText: 'Gagal memperbarui status pembayaran',
   });
 
-  const cancel = useAction<[], Sent | null>({
+  // A failed request keeps its reason dialog open with the reason typed.
+  const failed = useRef(false);
+  const onFailure = () => {
+    failed.current = true;
+  };
+  const answered = (run: (reason: string) => Promise<void>) => async (reason: string) => {
+    failed.current = false;
+    await run(reason);
+    return !failed.current;
+  };
+
+  const cancel = useAction<[string], Sent | null>({
     isShown,
     invalidates: LIST,
-    run: async () => {
+    run: async (reason) => {
       if (ref === null) return null;
-      const reason = await deps.askCancelReason();
-      if (reason === null || !isShown()) return null;
       const response = await api.post(ApiConfig.orderCancel(ref), { reason });
       return { response, note: cancelSuccessNote(response.data).text };
     },
@@ -117,6 +123,7 @@ export function useOrderDetailActions(deps: DetailDeps) {
       const note = cancelSuccessNote(sent.response.data);
       snack.show(note.text, { tone: note.tone });
     },
+    onFailure,
     failureText: cancelFailureText,
   });
 
@@ -130,22 +137,21 @@ export function useOrderDetailActions(deps: DetailDeps) {
     },
     accept: accepted,
     onSuccess: showSent('success'),
-    failureText: (failure) => `Gagal menyetujui pembatalan: ${describeVexoError(failure)}`,
+    failureText: (failure) => failureNote(failure, { prefix: 'Gagal menyetujui pembatalan: ' }),
   });
 
-  const reject = useAction<[], Sent | null>({
+  const reject = useAction<[string], Sent | null>({
     isShown,
     invalidates: LIST,
-    run: async () => {
+    run: async (reason) => {
       if (ref === null) return null;
-      const reason = await deps.askRejectReason();
-      if (reason === null || !isShown()) return null;
       const response = await api.post(ApiConfig.dropOffCancelReject(ref), { reject_reason: reason });
       return { response, note: 'Pengajuan pembatalan berhasil ditolak. Pesanan tetap aktif.' };
     },
     accept: accepted,
     onSuccess: showSent('blueGrey'),
-    failureText: (failure) => `Gagal menolak pembatalan: ${describeVexoError(failure)}`,
+    onFailure,
+    failureText: (failure) => failureNote(failure, { prefix: 'Gagal menolak pembatalan: ' }),
   });
 
   const photo = useAction<[], Sent | null>({
@@ -158,7 +164,7 @@ export function useOrderDetailActions(deps: DetailDeps) {
       const file = await chooseImageFile(source);
       if (!file || !isShown()) return null;
       const picked = await compressImage(file, { quality: 75, maxWidth: 1280 });
-      snack.show('Mengunggah foto pakaian...', { tone: 'neutral', durationMs: 2000 });
+      snack.show('Mengunggah foto pakaian...', { tone: 'neutral', durationMs: SNACK_MS.short });
       const url = await uploadPhoto(api, picked, clothesFileName(file, Date.now()));
       if (url === null) throw new Error('URL foto kosong');
       const response = await api.put(ApiConfig.dropOffPhoto(ref), { clothes_photo_url: url });
@@ -170,7 +176,7 @@ export function useOrderDetailActions(deps: DetailDeps) {
       snack.hide();
       showSent('success')(sent);
     },
-    failureText: (failure) => `Gagal mengunggah foto pakaian: ${describeFailure(failure)}`,
+    failureText: (failure) => failureNote(failure, { prefix: 'Gagal mengunggah foto pakaian: ' }),
   });
 
   /** Prepares the status message in the chat; the user sends it there. */
@@ -183,16 +189,16 @@ export function useOrderDetailActions(deps: DetailDeps) {
     try {
       launchUrl(chatLink(settings.chatBaseUrl, phone, statusChatMessage(order, settings.apiBaseUrl, resolvedOutletName)));
     } catch (error) {
-      snack.show(`Tidak dapat membuka WhatsApp (${describeFailure(error)}).`, { tone: 'error' });
+      snack.show(`Tidak dapat membuka WhatsApp (${failureNote(error)}).`, { tone: 'error' });
     }
   };
 
   return {
     updateServiceStatus: serviceStatus.run,
     updatePaymentStatus: paymentStatus.run,
-    showCancelOrderDialog: cancel.run,
+    showCancelOrderDialog: () => (ref === null ? Promise.resolve() : deps.askCancelReason(answered(cancel.run))),
     showApproveCancellationDialog: approve.run,
-    showRejectCancellationDialog: reject.run,
+    showRejectCancellationDialog: () => (ref === null ? Promise.resolve() : deps.askRejectReason(answered(reject.run))),
     sendWhatsAppNotification,
     pickAndUploadOrderPhoto: photo.run,
   };

@@ -7,7 +7,6 @@ import AirIcon from '@mui/icons-material/Air';
 import LocalLaundryServiceIcon from '@mui/icons-material/LocalLaundryService';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
-import { failureText } from '@/core/utils/failureText';
 import {
   historyCardView,
   historySearchIndex,
@@ -19,6 +18,7 @@ import { MACHINE_COLORS } from '@/features/order_management/domain/orderColors';
 import { SearchField } from '@/core/widgets/lists/SearchField';
 import { ValueBadge } from '../board/OrderCards';
 import { VirtualList } from '@/core/widgets/lists/VirtualList';
+import { failureNote } from '@/core/network/failureNote';
 import { tintOf } from '@/app/theme/mix';
 import { recordIdKey } from '@/core/widgets/lists/rowKeys';
 
@@ -83,7 +83,7 @@ export function MachineHistoryTab({ search, onSearch }: Props) {
 
   let body;
   if (history.isPending) body = <CenteredSpinner />;
-  else if (history.isError) body = <Centered text={'Gagal memuat riwayat mesin: ' + failureText(history.error)} />;
+  else if (history.isError) body = <Centered text={failureNote(history.error, { prefix: 'Gagal memuat riwayat mesin: ' })} />;
   else if (passed.length === 0) body = <Centered text="Belum ada data event riwayat jalannya mesin." />;
   else body = <VirtualList items={passed} label="Riwayat mesin" keyOf={recordIdKey} estimatedHeight={118} paddingEnd={16} renderItem={(event) => <HistoryCard event={event} />} />;
 

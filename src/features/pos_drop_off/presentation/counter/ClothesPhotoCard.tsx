@@ -2,11 +2,9 @@
 import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
-import { describeVexoError } from '@/core/network/describeVexoError';
 import { uploadPhoto } from '@/core/network/uploadPhoto';
 import { pickImage, type ImageSource } from '@/core/platform/imagePicker';
 import { useAppContainer } from '@/core/state/AppContainer';
-import { failureText } from '@/core/utils/failureText';
 import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { photoStillBelongs, photoTicket } from '@/features/pos_drop_off/domain/counterForms/photoAttachment';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
@@ -14,6 +12,7 @@ import { ClothesPhotoPreview } from './photo/ClothesPhotoPreview';
 import { endPhotoUpload, photoUploadStore, usePhotoUpload } from './photo/photoUpload';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { posDropOffNotifierOf } from '@/features/pos_drop_off/domain/posDropOffProvider';
+import { failureNote } from '@/core/network/failureNote';
 
 const PHOTO_QUALITY = 85;
 const PHOTO_MAX_WIDTH = 1024;
@@ -32,7 +31,7 @@ export default function ClothesPhotoCard() {
     try {
       picked = await pickImage({ source, quality: PHOTO_QUALITY, maxWidth: PHOTO_MAX_WIDTH });
     } catch (error) {
-      if (stillShown()) snack.show(`Gagal unggah foto pakaian: ${failureText(error)}`, { tone: 'error' });
+      if (stillShown()) snack.show(failureNote(error, { prefix: 'Gagal unggah foto pakaian: ' }), { tone: 'error' });
       return;
     }
     if (!picked) return;
@@ -53,7 +52,7 @@ export default function ClothesPhotoCard() {
       holder.updateClothesPhotoUrl(url);
       if (stillShown()) snack.show('Foto pakaian berhasil diunggah!', { tone: 'success' });
     } catch (error) {
-      if (stillShown()) snack.show(`Gagal unggah foto pakaian: ${describeVexoError(error)}`, { tone: 'error' });
+      if (stillShown()) snack.show(failureNote(error, { prefix: 'Gagal unggah foto pakaian: ' }), { tone: 'error' });
     } finally {
       // Also when the counter has closed meanwhile: it must not come back to a spinner.
       endPhotoUpload(upload);

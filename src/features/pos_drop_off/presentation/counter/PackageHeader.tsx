@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
-import { useSnackBar } from '@/core/widgets/layers/snackBar';
+import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { refreshCatalogue } from '@/features/pos_drop_off/domain/catalogueFetch';
 import { laundryAndRetailCounts } from '@/features/pos_drop_off/domain/counterView/packageCategories';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
@@ -23,7 +23,7 @@ export function PackageHeader() {
   const refresh = async () => {
     const failure = await refreshCatalogue(notifier);
     if (!stillShown()) return;
-    if (failure === null) snackBar.show(PACKAGES_REFRESHED_NOTE, { tone: 'neutral', durationMs: 2000 });
+    if (failure === null) snackBar.show(PACKAGES_REFRESHED_NOTE, { tone: 'neutral', durationMs: SNACK_MS.short });
     else snackBar.show(failure, { tone: 'error' });
   };
 

@@ -1,20 +1,24 @@
 // Asks what to do when the typed name differs from the name registered for the phone.
 // Each button answers its choice; a tap outside, Escape or the back gesture answer null.
-import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useId, type ReactNode } from 'react';
 import { Box, Button, Dialog, DialogContent, DialogTitle, Stack, Typography } from '@mui/material';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import EditIcon from '@mui/icons-material/Edit';
 import LocalOfferOutlinedIcon from '@mui/icons-material/LocalOfferOutlined';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
+import { usePrompt } from '@/core/widgets/layers/prompt';
 import type { NameConflictChoice } from '@/features/pos_drop_off/domain/counterForms/nameConflict';
 import type { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
 
-interface Question {
-  id: number;
+interface Asked {
   registered: PosCustomer;
   typedName: string;
+}
+
+interface Question extends Asked {
   open: boolean;
+  /** Only the first answer counts: a second tap during the closing animation changes nothing. */
   answer: (choice: NameConflictChoice | null) => void;
 }
 
@@ -76,51 +80,15 @@ export type ShowNameConflictDialog = (registered: PosCustomer, typedName: string
 
 /** The question and the dialog element to place; a dialog still open on unmount answers null. */
 export function useNameConflictDialog(): { showNameConflictDialog: ShowNameConflictDialog; dialog: ReactNode } {
-  const [questions, setQuestions] = useState<Question[]>([]);
-  const [pending] = useState(() => new Set<Question>());
-  const lastId = useRef(0);
-
-  useEffect(
-    () => () => {
-      for (const question of [...pending]) question.answer(null);
-    },
-    [pending],
-  );
-
-  const showNameConflictDialog = useCallback<ShowNameConflictDialog>(
-    (registered, typedName) =>
-      new Promise((resolve) => {
-        lastId.current += 1;
-        const id = lastId.current;
-        const question: Question = {
-          id,
-          registered,
-          typedName,
-          open: true,
-          answer: (choice) => {
-            // Answered once: a second tap during the closing animation changes nothing.
-            if (!pending.delete(question)) return;
-            resolve(choice);
-            setQuestions((list) => list.map((q) => (q.id === id ? { ...q, open: false } : q)));
-          },
-        };
-        pending.add(question);
-        setQuestions((list) => [...list, question]);
-      }),
-    [pending],
-  );
-
-  const dialog = useMemo(
-    () =>
-      questions.map((question) => (
-        <NameConflictDialog
-          key={question.id}
-          question={question}
-          onExited={() => setQuestions((list) => list.filter((q) => q.id !== question.id))}
-        />
-      )),
-    [questions],
-  );
-
+  const prompt = usePrompt<Asked, NameConflictChoice | null>(null, { animated: true });
+  const ask = prompt.ask;
+  const showNameConflictDialog = useCallback<ShowNameConflictDialog>((registered, typedName) => ask({ registered, typedName }), [ask]);
+  const dialog = prompt.layers.map((layer) => (
+    <NameConflictDialog
+      key={layer.id}
+      question={{ ...layer.props, open: layer.open, answer: layer.close }}
+      onExited={layer.remove}
+    />
+  ));
   return { showNameConflictDialog, dialog };
 }
