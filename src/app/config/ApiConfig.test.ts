@@ -19,22 +19,6 @@ describe('ApiConfig builders', () => {
     ['promoDetail', ApiConfig.promoDetail('2'), '/api/promos/2'],
     ['setoranApprove', ApiConfig.setoranApprove('8'), '/api/staff/setoran/8/approve'],
     ['setoranReject', ApiConfig.setoranReject('8'), '/api/staff/setoran/8/reject'],
-    ['shiftVerify', ApiConfig.shiftVerify('8'), '/api/shifts/8/verify'],
-    ['adminOrderRefund', ApiConfig.adminOrderRefund('8'), '/api/admin/orders/8/refund'],
-    ['adminCompensateRestart', ApiConfig.adminCompensateRestart('8'), '/api/admin/orders/8/compensate-restart'],
-    ['adminRefundApprove', ApiConfig.adminRefundApprove('8'), '/api/admin/refunds/8/approve'],
-    ['adminRefundReject', ApiConfig.adminRefundReject('8'), '/api/admin/refunds/8/reject'],
-    ['outletPaymentProviders', ApiConfig.outletPaymentProviders('1'), '/api/admin/outlets/1/payment-providers'],
-    [
-      'outletPaymentProviderDetail',
-      ApiConfig.outletPaymentProviderDetail('1', 'midtrans'),
-      '/api/admin/outlets/1/payment-providers/midtrans',
-    ],
-    ['platformRegistrationApprove', ApiConfig.platformRegistrationApprove('4'), '/api/platform/registrations/4/approve'],
-    ['platformRegistrationReject', ApiConfig.platformRegistrationReject('4'), '/api/platform/registrations/4/reject'],
-    ['platformBranchRequestApprove', ApiConfig.platformBranchRequestApprove('4'), '/api/platform/branch-requests/4/approve'],
-    ['platformBranchRequestReject', ApiConfig.platformBranchRequestReject('4'), '/api/platform/branch-requests/4/reject'],
-    ['platformIotRequestStatus', ApiConfig.platformIotRequestStatus('4'), '/api/platform/iot-requests/4/status'],
   ])('%s', (_name, built, expected) => {
     expect(built).toBe(expected);
   });
@@ -48,8 +32,9 @@ describe('ApiConfig builders', () => {
     expect(ApiConfig.orderCancel(id)).toBe(expected);
   });
 
-  it('encodes both ids of a two-id path', () => {
-    expect(ApiConfig.outletPaymentProviderDetail('1/2', 'x?y')).toBe('/api/admin/outlets/1%2F2/payment-providers/x%3Fy');
+  it('encodes the id of a machine command and the order number of a QR image', () => {
+    expect(ApiConfig.adminMachineCommand('W 1/2', 'start')).toBe('/api/admin/machines/W%201%2F2/start');
+    expect(ApiConfig.orderQr('A?1')).toBe('/api/orders/A%3F1/qr');
   });
 });
 

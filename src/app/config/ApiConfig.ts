@@ -1,4 +1,4 @@
-// Backend paths that several screens build, and the URL of a stored upload.
+// The backend's paths, and the URL of a stored upload.
 // Ids are encoded: an id holding "/", "?" or "&" must not change the request.
 import { isHttpUrl, trimTrailingSlash } from '@/core/utils/url';
 import type { AppSettings } from './settings';
@@ -20,7 +20,29 @@ function resolveImageUrl(root: string | Pick<AppSettings, 'apiBaseUrl'>, value: 
   return base + (trimmed.startsWith('/') ? trimmed : `/${trimmed}`);
 }
 
+/**
+ * Every backend path, one constant per resource: fixed paths as text, paths that carry an id
+ * as builders that encode it. Grouped by the screens that use them; a screen that needs a
+ * new resource adds it here.
+ */
 export const ApiConfig = {
+  // Session and public registration
+  authLogin: '/api/auth/login',
+  authLogout: '/api/auth/logout',
+  authMe: '/api/auth/me',
+  publicRegisterOutlet: '/api/public/register-outlet',
+  publicRegistrationStatus: '/api/public/registration-status',
+  // Outlets
+  adminOutlets: '/api/admin/outlets',
+  // Notifications
+  notifications: '/api/admin/notifications',
+  notificationsReadAll: '/api/admin/notifications/read-all',
+  notificationRead: (id: Id) => `/api/admin/notifications/${seg(id)}/read`,
+  // Counter and orders
+  packages: '/api/packages',
+  promoValidate: '/api/promos/validate',
+  dropOffOrders: '/api/orders/drop-off',
+  uploadPaymentProof: '/api/uploads/payment-proof',
   orderCancel: (orderId: Id) => `/api/drop-off/${seg(orderId)}/cancel`,
   dropOffCancelApprove: (orderId: Id) => `/api/drop-off/${seg(orderId)}/cancel/approve`,
   dropOffCancelReject: (orderId: Id) => `/api/drop-off/${seg(orderId)}/cancel/reject`,
@@ -31,29 +53,53 @@ export const ApiConfig = {
   dropOffActivateMachine: (orderId: Id) => `/api/drop-off/${seg(orderId)}/activate-machine`,
   dropOffStopMachine: (orderId: Id) => `/api/drop-off/${seg(orderId)}/stop-machine`,
   orderPayment: (orderNumber: Id) => `/api/orders/${seg(orderNumber)}/payment`,
-  notificationRead: (id: Id) => `/api/admin/notifications/${seg(id)}/read`,
+  /** The invoice's QR image, a plain image address under the root URL. */
+  orderQr: (orderNumber: Id) => `/api/orders/${seg(orderNumber)}/qr`,
+  // Machines
+  adminMachines: '/api/admin/machines',
+  adminMachine: (id: Id) => `/api/admin/machines/${seg(id)}`,
+  adminMachineCommand: (id: Id, command: 'start' | 'stop') => `/api/admin/machines/${seg(id)}/${command}`,
+  adminMachineStacks: '/api/admin/machine-stacks',
+  machineHistory: '/api/admin/machine-history',
+  monitoringOutlets: '/api/monitoring/outlets',
+  monitoringTv: '/api/monitoring/tv',
+  // Courier desk
+  courierSummary: '/api/courier/summary',
+  courierCouriers: '/api/courier/couriers',
+  courierPickups: '/api/courier/pickups',
+  courierDeliveries: '/api/courier/deliveries',
+  courierRoute: '/api/courier/osrm-route',
   courierPickupAction: (id: Id) => `/api/courier/pickups/${seg(id)}/action`,
   courierDeliveryAction: (id: Id) => `/api/courier/deliveries/${seg(id)}/action`,
   courierSettleCod: (id: Id) => `/api/courier/deliveries/${seg(id)}/settle-cod`,
+  // Customers
+  customers: '/api/customers',
+  customerAnalytics: '/api/admin/customer-analytics',
   customerLoyalty: (id: Id) => `/api/customers/${seg(id)}/loyalty`,
   customerLoyaltyAdjust: (id: Id) => `/api/customers/${seg(id)}/loyalty/adjust`,
-  prepaidPlanDetail: (id: Id) => `/api/prepaid/plans/${seg(id)}`,
+  // Promos, prepaid plans and the package catalogue
+  promos: '/api/promos',
   promoDetail: (id: Id) => `/api/promos/${seg(id)}`,
+  prepaidPlans: '/api/prepaid/plans',
+  prepaidPlanDetail: (id: Id) => `/api/prepaid/plans/${seg(id)}`,
+  prepaidSubscriptions: '/api/prepaid/subscriptions',
+  prepaidSubscribe: '/api/prepaid/subscribe',
+  adminPackages: '/api/admin/packages',
+  // Cash deposits and expenses
+  setoran: '/api/staff/setoran',
+  cashBalance: '/api/staff/cash-balance',
+  expenses: '/api/expenses',
+  expenseApprove: (id: Id) => `/api/expenses/${seg(id)}/approve`,
+  expenseReject: (id: Id) => `/api/expenses/${seg(id)}/reject`,
   setoranApprove: (id: Id) => `/api/staff/setoran/${seg(id)}/approve`,
   setoranReject: (id: Id) => `/api/staff/setoran/${seg(id)}/reject`,
-  shiftVerify: (id: Id) => `/api/shifts/${seg(id)}/verify`,
-  adminOrderRefund: (id: Id) => `/api/admin/orders/${seg(id)}/refund`,
-  adminCompensateRestart: (id: Id) => `/api/admin/orders/${seg(id)}/compensate-restart`,
-  adminRefundApprove: (id: Id) => `/api/admin/refunds/${seg(id)}/approve`,
-  adminRefundReject: (id: Id) => `/api/admin/refunds/${seg(id)}/reject`,
-  outletPaymentProviders: (outletId: Id) => `/api/admin/outlets/${seg(outletId)}/payment-providers`,
-  outletPaymentProviderDetail: (outletId: Id, providerId: Id) =>
-    `/api/admin/outlets/${seg(outletId)}/payment-providers/${seg(providerId)}`,
-  platformRegistrationApprove: (id: Id) => `/api/platform/registrations/${seg(id)}/approve`,
-  platformRegistrationReject: (id: Id) => `/api/platform/registrations/${seg(id)}/reject`,
-  platformBranchRequestApprove: (id: Id) => `/api/platform/branch-requests/${seg(id)}/approve`,
-  platformBranchRequestReject: (id: Id) => `/api/platform/branch-requests/${seg(id)}/reject`,
-  platformIotRequestStatus: (id: Id) => `/api/platform/iot-requests/${seg(id)}/status`,
+  // Staff and the audit log
+  adminEmployees: '/api/admin/employees',
+  adminEmployee: (id: Id) => `/api/admin/employees/${seg(id)}`,
+  adminRoles: '/api/admin/roles',
+  adminAuditLogs: '/api/admin/audit-logs',
+  // Platform administration
+  platformSummary: '/api/platform/summary',
   /** Pass the root URL, or the container's settings (`useSettings()`). */
   resolveImageUrl,
 } as const;

@@ -1,6 +1,7 @@
 // The one HTTP client of the app. Its hooks add the stored token and the selected
 // outlet to every request for the backend and empty the stored session when the
 // backend answers 401 to the token that is stored now.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { debugLog } from '@/core/utils/debugLog';
@@ -33,7 +34,7 @@ export interface RequestOptions {
 }
 
 /** GETs of these paths never get the outlet query (plain substring tests). */
-const OUTLET_QUERY_EXEMPT = ['/api/auth/me', '/api/admin/outlets'];
+const OUTLET_QUERY_EXEMPT: readonly string[] = [ApiConfig.authMe, ApiConfig.adminOutlets];
 const OUTLET_PARAM = 'outlet_id';
 
 /** Whether the query written into the path itself already names the outlet. */

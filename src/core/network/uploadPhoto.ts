@@ -1,9 +1,10 @@
 // The one photo upload: every screen that takes a photo sends it here and keeps the
 // returned location.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { asMap, nonBlankText } from '@/core/utils/readers';
 import type { ApiClient } from './ApiClient';
 
-export const PHOTO_UPLOAD_PATH = '/api/uploads/payment-proof';
+export const PHOTO_UPLOAD_PATH = ApiConfig.uploadPaymentProof;
 
 export interface UploadPhotoOptions {
   /** Told the part sent so far (0 to 1), when the browser knows the size. */

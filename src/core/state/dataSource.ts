@@ -143,6 +143,20 @@ export function readSource<T, A = void>(container: AppContainer, source: DataSou
   return queryClientOf(container).fetchQuery(sourceQuery(container, source, args));
 }
 
+/**
+ * A list source read before a dialog opens: the list as it stands when it holds anything,
+ * so the dialog opens at once, else a fresh read however recent the empty one was.
+ */
+export async function readFilledSource<L extends readonly unknown[], A = void>(
+  container: AppContainer,
+  source: DataSource<L, A>,
+  args: A,
+): Promise<L> {
+  const current = peekSource(container, source, args);
+  if (current !== undefined && current.length > 0) return current;
+  return queryClientOf(container).fetchQuery({ ...sourceQuery(container, source, args), staleTime: 0 });
+}
+
 /** The source's current value for the session and arguments, if it has one. */
 export function peekSource<T, A = void>(container: AppContainer, source: DataSource<T, A>, args: A): T | undefined {
   return queryClientOf(container).getQueryData(sourceQuery(container, source, args).queryKey);

@@ -4,6 +4,7 @@
 // is gone changes nothing on screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSnackBar, type SnackTone } from '@/core/widgets/layers/snackBar';
+import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAppContainer } from './AppContainer';
 import { invalidate } from './dataSource';
 import { queryClientOf } from './queryClient';
@@ -64,25 +65,19 @@ export function useAction<A extends unknown[], T>(options: ActionOptions<A, T>):
   const [isPending, setIsPending] = useState(false);
   // A ref, not the state: two taps in one frame both see the state of the last render.
   const pending = useRef(0);
-  const mounted = useRef(false);
+  const mounted = useStillShown();
   const latest = useRef(options);
 
   useEffect(() => {
     latest.current = options;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const run = useCallback(
     async (...args: A) => {
       if (pending.current > 0 && latest.current.overlapping !== true) return;
       pending.current += 1;
       setIsPending(true);
-      const shown = () => mounted.current && (latest.current.isShown?.(...args) ?? true);
+      const shown = () => mounted() && (latest.current.isShown?.(...args) ?? true);
       const show = (note: ActionNote | null) => {
         if (note !== null) snackBar.show(note.text, { tone: note.tone, durationMs: latest.current.durationMs });
       };
@@ -112,10 +107,10 @@ export function useAction<A extends unknown[], T>(options: ActionOptions<A, T>):
         show(noteOf(current.successText, answer, 'success'));
       } finally {
         pending.current -= 1;
-        if (mounted.current && pending.current === 0) setIsPending(false);
+        if (mounted() && pending.current === 0) setIsPending(false);
       }
     },
-    [queryClient, snackBar],
+    [queryClient, snackBar, mounted],
   );
 
   return { run, isPending };

@@ -1,6 +1,7 @@
 // Owns the session: restores it at start, signs in and out, switches the outlet, keeps
 // the HTTP client's outlet scope equal to the selected outlet and its bound token equal
 // to the account shown, and follows sign-ins and sign-outs made in other tabs.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { isApiFailure } from '@/core/network/ApiFailure';
@@ -103,7 +104,7 @@ export class AuthNotifier {
     }
     this.api.boundToken = token;
     try {
-      const response = await this.api.get('/api/auth/me');
+      const response = await this.api.get(ApiConfig.authMe);
       if (response.status !== 200 || response.data === null || response.data === undefined || response.data === '') {
         await this.storage.clearAll();
         this.settleSignedOut();
@@ -142,11 +143,12 @@ export class AuthNotifier {
   /**
    * Names the user's outlet when the record has no name: after the outlet whose id is
    * the record's "outlet_id", else after the first active outlet (whose name would be
-   * another outlet's for a user of outlet 2).
+   * another outlet's for a user of outlet 2). Its own reading of the outlet list, not the
+   * directory's source: it runs while signing in, before the query cache joins the container.
    */
   private async fillOutletName(user: UserRecord): Promise<void> {
     try {
-      const response = await this.api.get('/api/admin/outlets', { params: { active_only: '1' } });
+      const response = await this.api.get(ApiConfig.adminOutlets, { params: { active_only: '1' } });
       const list = response.data;
       if (response.status !== 200 || !Array.isArray(list) || list.length === 0) return;
       const ownId = nonBlankText(user.outlet_id);
@@ -231,7 +233,7 @@ export class AuthNotifier {
   async login(email: string, password: string): Promise<boolean> {
     this.set(this.state.copyWith({ isLoading: true }));
     try {
-      const response = await this.api.post('/api/auth/login', { email, password });
+      const response = await this.api.post(ApiConfig.authLogin, { email, password });
       const body = response.data;
       const map = isMap(body) ? body : null;
       if ((response.status === 200 || response.status === 201) && map) {
@@ -279,7 +281,7 @@ export class AuthNotifier {
     this.channel?.announce();
     try {
       // The token goes along although it is no longer stored: the backend ends it.
-      await this.api.post('/api/auth/logout', undefined, { sessionToken: token ?? '' });
+      await this.api.post(ApiConfig.authLogout, undefined, { sessionToken: token ?? '' });
     } catch {
       // Signing out never fails locally.
     }

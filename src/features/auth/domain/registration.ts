@@ -1,7 +1,7 @@
 // Public outlet registration and its status check: the rules of the form, the body sent,
 // the status query, and how the answers are read. No React here.
 import { asText, isMap, upper, type JsonMap } from '@/core/utils/readers';
-import { RegistrationStatusColors } from '@/app/theme/valueColors';
+import { RegistrationStatusColors } from './registrationColors';
 import { formBody, formRefusal, type FormCheck } from '@/core/utils/formCheck';
 
 export type RequestedMode = 'MANUAL' | 'IOT';

@@ -1,5 +1,6 @@
 // The public registration of a laundry business with its first outlet, and the check of
 // its verification status. Both run signed out, over the login screen.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { useState, type FormEvent, type ReactNode } from 'react';
 import {
   AppBar,
@@ -51,6 +52,7 @@ import {
   type RequestedMode,
 } from '../domain/registration';
 import { failureNote } from '@/core/network/failureNote';
+import { startIcon } from '@/core/widgets/forms/startIcon';
 
 
 /** A successful status that is not a JSON object: reported as the answer's fault. */
@@ -197,7 +199,7 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
 
   const registration = useAction({
     run: async (body: JsonMap, ownerEmail: string) => {
-      const response = await api.post('/api/public/register-outlet', body);
+      const response = await api.post(ApiConfig.publicRegisterOutlet, body);
       // Another accepted status leaves the form as it is.
       if (response.status !== 200 && response.status !== 201) return null;
       const answer = answerObject(response.data);
@@ -216,7 +218,7 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
   // Its failures are told in the card, under the field, not in a snack bar.
   const statusCheck = useAction({
     run: async (params: StatusQueryParams) => {
-      const response = await api.get('/api/public/registration-status', { params });
+      const response = await api.get(ApiConfig.publicRegistrationStatus, { params });
       return response.status === 200 ? answerObject(response.data) : null;
     },
     onSuccess: (answer) => {
@@ -415,13 +417,7 @@ export default function OutletRegistrationScreen({ initialTab = 0, onClose }: Ou
           onChange={(event) => setStatusQuery(event.target.value)}
           slotProps={{
             htmlInput: { enterKeyHint: 'search', autoCapitalize: 'none', spellCheck: false },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon aria-hidden="true" />
-                </InputAdornment>
-              ),
-            },
+            input: startIcon(<SearchIcon aria-hidden="true" />),
           }}
         />
         <Button

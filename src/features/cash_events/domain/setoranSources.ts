@@ -1,6 +1,7 @@
 // The deposit list and the drawer balance. Each is keyed by exactly what it watches: the
 // session's outlet, whether the user is a global administrator and the filters it reads,
 // so a status or date change fetches the list again but not the balance.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { dataSource, useSource } from '@/core/state/dataSource';
 import { isoDay } from '@/core/utils/dateRange';
 import { useAuth } from '@/features/auth/domain/useAuth';
@@ -14,8 +15,6 @@ import {
 } from './setoranList';
 import { useSetoranDateFilter, useSetoranOutletFilter, useSetoranStatusFilter } from './setoranFilters';
 
-export const SETORAN_PATH = '/api/staff/setoran';
-export const CASH_BALANCE_PATH = '/api/staff/cash-balance';
 
 const withParams = (query: Record<string, string>) => (Object.keys(query).length > 0 ? query : undefined);
 
@@ -30,7 +29,7 @@ export const setoranListProvider = dataSource<SetoranListResult, SetoranQueryInp
     status: input.status ?? null,
   }),
   fetch: async ({ api, args, signal }) => {
-    const response = await api.get(SETORAN_PATH, { params: withParams(buildSetoranQuery(args)), signal });
+    const response = await api.get(ApiConfig.setoran, { params: withParams(buildSetoranQuery(args)), signal });
     return readSetoranListAnswer(response.status, response.data);
   },
 });
@@ -40,7 +39,7 @@ export const cashBalanceProvider = dataSource<number, SetoranQueryInput>({
   scope: 'outlet',
   argsKey: (input) => ({ isGlobalAdmin: input.isGlobalAdmin, outlet: input.outletFilter }),
   fetch: async ({ api, args, signal }) => {
-    const response = await api.get(CASH_BALANCE_PATH, { params: withParams(buildBalanceQuery(args)), signal });
+    const response = await api.get(ApiConfig.cashBalance, { params: withParams(buildBalanceQuery(args)), signal });
     return readCashBalanceAnswer(response.status, response.data);
   },
 });

@@ -1,5 +1,6 @@
 // "Input Setoran Kasir": a new deposit, active at once. Fresh values at every opening; a
 // failed save keeps the dialog open with what was typed.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { useState } from 'react';
 import { Box, IconButton, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -13,7 +14,7 @@ import { useDatePicker } from '@/core/widgets/forms/datePicker';
 import { FormDialog, NUMBER_INPUT } from '@/core/widgets/forms/FormDialog';
 import { failureNote } from '@/core/network/failureNote';
 import { checkSetoranForm, initialSetoranOutlet, type SetoranBody, type SetoranFormValues } from '../domain/setoranForm';
-import { cashBalanceProvider, SETORAN_PATH, setoranListProvider } from '../domain/setoranSources';
+import { cashBalanceProvider, setoranListProvider } from '../domain/setoranSources';
 
 interface Props {
   isGlobalAdmin: boolean;
@@ -44,7 +45,7 @@ export function AddSetoranDialog({ isGlobalAdmin, outlets, outletFilter, userOut
   // The list and the balance fetch again on any successful answer, even when the dialog
   // was dismissed meanwhile: the backend has the deposit.
   const send = async (api: ApiClient, body: SetoranBody) => {
-    const answer = await api.post(SETORAN_PATH, body);
+    const answer = await api.post(ApiConfig.setoran, body);
     const queryClient = queryClientOf(container);
     void invalidate(queryClient, cashBalanceProvider);
     void invalidate(queryClient, setoranListProvider);

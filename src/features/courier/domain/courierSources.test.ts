@@ -28,8 +28,9 @@ describe('the desk lists', () => {
   ] as const)('%s: the selected outlet by default, "ALL" when the desk asks', async (_label, source, path, status) => {
     const container = await signedInContainer('courier');
     const seen = recordQueries(path);
-    await readSource(container, source, null);
-    await readSource(container, source, 'ALL');
+    const read = (scope: string | null) => readSource<readonly unknown[], string | null>(container, source, scope);
+    await read(null);
+    await read('ALL');
     expect(seen.map((r) => [r.query.outlet_id ?? null, r.query.status ?? null])).toEqual([
       ['2', status],
       ['ALL', status],

@@ -1,9 +1,12 @@
 // The desk's three lists, each keyed by the desk's outlet choice like the summary. Pickups
 // and deliveries let a failed request through, so their tabs can say so; the courier list
 // only feeds the assignment dialogs and never fails.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { dataSource, useSource } from '@/core/state/dataSource';
-import { asMapList, isMap, type JsonMap } from '@/core/utils/readers';
+import { asMapList, asText, isMap, type JsonMap } from '@/core/utils/readers';
+import { CourierDeliveryRecord } from './deliveryRecord';
+import { PickupRequestRecord } from './pickupRequest';
 import { courierSummaryProvider, useCourierScopeOutlet } from './courierSummarySource';
 
 /** The map entries of the list under `key`, copied; anything else gives an empty list. */
@@ -27,26 +30,42 @@ function scopeParams(scope: string | null, base: Record<string, string> = {}): R
   return scope !== null ? { ...base, outlet_id: scope } : base;
 }
 
-export const courierPickupsProvider = dataSource<JsonMap[], string | null>({
+export const courierPickupsProvider = dataSource<PickupRequestRecord[], string | null>({
   name: 'courierPickupsProvider',
   scope: 'outlet',
-  fetch: ({ api, args: scope, signal }) =>
-    fetchList(api, '/api/courier/pickups', 'pickups', scopeParams(scope, { status: 'ALL' }), signal),
+  fetch: async ({ api, args: scope, signal }) =>
+    (await fetchList(api, ApiConfig.courierPickups, 'pickups', scopeParams(scope, { status: 'ALL' }), signal)).map((map) =>
+      PickupRequestRecord.fromJson(map),
+    ),
 });
 
-export const courierDeliveriesProvider = dataSource<JsonMap[], string | null>({
+export const courierDeliveriesProvider = dataSource<CourierDeliveryRecord[], string | null>({
   name: 'courierDeliveriesProvider',
   scope: 'outlet',
-  fetch: ({ api, args: scope, signal }) =>
-    fetchList(api, '/api/courier/deliveries', 'deliveries', scopeParams(scope, { status: 'ALL' }), signal),
+  fetch: async ({ api, args: scope, signal }) =>
+    (await fetchList(api, ApiConfig.courierDeliveries, 'deliveries', scopeParams(scope, { status: 'ALL' }), signal)).map((map) =>
+      CourierDeliveryRecord.fromJson(map),
+    ),
 });
 
-export const courierStaffListProvider = dataSource<JsonMap[], string | null>({
+/** A courier the assignment dialogs offer. */
+export interface CourierStaff {
+  /** The id as text, "" when missing. */
+  readonly id: string;
+  /** "Name (ROLE)", as sent. */
+  readonly label: string;
+}
+
+export function courierStaffOf(courier: JsonMap): CourierStaff {
+  return Object.freeze({ id: asText(courier.id), label: `${asText(courier.name)} (${asText(courier.role)})` });
+}
+
+export const courierStaffListProvider = dataSource<CourierStaff[], string | null>({
   name: 'courierStaffListProvider',
   scope: 'outlet',
   fetch: async ({ api, args: scope, signal }) => {
     try {
-      return await fetchList(api, '/api/courier/couriers', 'couriers', scopeParams(scope), signal);
+      return (await fetchList(api, ApiConfig.courierCouriers, 'couriers', scopeParams(scope), signal)).map(courierStaffOf);
     } catch {
       return [];
     }

@@ -1,5 +1,6 @@
 // The courier summary behind the courier desk's tab counts and the sidebar badge, and the
 // desk's own outlet choice, which is one value for the whole run.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { useStore } from 'zustand';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { dataSource, useSource } from '@/core/state/dataSource';
@@ -32,7 +33,7 @@ export const courierSummaryProvider = dataSource<CourierSummary, string | null>(
   scope: 'outlet',
   fetch: async ({ api, args: scope, signal }) => {
     try {
-      const response = await api.get('/api/courier/summary', {
+      const response = await api.get(ApiConfig.courierSummary, {
         params: scope !== null ? { outlet_id: scope } : undefined,
         signal,
       });

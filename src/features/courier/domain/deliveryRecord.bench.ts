@@ -1,7 +1,7 @@
 // A keystroke in the desk's search, and a filter chip, over 5,000 deliveries in every state:
-// the list is indexed once per fetch, so each only walks the index.
+// each delivery is read once per fetch, so each only walks the read models.
 import { bench, describe } from 'vitest';
-import { indexDeliveries, visibleDeliveries, type DeliveryFilter } from './deliveryRecord';
+import { CourierDeliveryRecord, visibleDeliveries, type DeliveryFilter } from './deliveryRecord';
 
 const COUNT = 5_000;
 const STATES = [undefined, 'WAITING_READY', 'READY_TO_DELIVER', 'ON_THE_WAY', 'DELIVERED'];
@@ -15,7 +15,7 @@ const records = Array.from({ length: COUNT }, (_, i) => ({
   customer_phone: `0812${String(10_000_000 + i).slice(1)}`,
   resolved_address: `Jl. Contoh Raya No. ${i}, Jakarta`,
 }));
-const index = indexDeliveries(records);
+const index = records.map((map) => CourierDeliveryRecord.fromJson(map));
 const typed = 'kmg-261226-0123';
 const filters: DeliveryFilter[] = ['READY', 'DELIVERED', 'ALL'];
 let at = 0;
@@ -31,7 +31,7 @@ describe(`delivery list over ${COUNT} records`, () => {
     visibleDeliveries(index, filters[at], '');
   });
 
-  bench('indexing a fetched list (once per fetch)', () => {
-    indexDeliveries(records);
+  bench('reading a fetched list (once per fetch)', () => {
+    records.map((map) => CourierDeliveryRecord.fromJson(map));
   });
 });

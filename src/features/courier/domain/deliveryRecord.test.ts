@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/core/utils/readers';
 import {
+  CourierDeliveryRecord,
   completeDeliveryBody,
   completeDeliveryMessage,
   deliveryButtons,
   deliveryChatText,
-  indexDeliveries,
   packageFact,
   passesDeliveryFilter,
   paymentChip,
@@ -14,6 +15,7 @@ import {
 } from './deliveryRecord';
 
 const ALL: DeliveryFilter[] = ['READY', 'DELIVERED', 'ALL'];
+const read = (map: JsonMap) => CourierDeliveryRecord.fromJson(map);
 
 describe('delivery filters and buttons', () => {
   it.each([
@@ -26,9 +28,9 @@ describe('delivery filters and buttons', () => {
     ['ON_THE_WAY, stage RECEIVED', { delivery_status: 'ON_THE_WAY', service_status: 'RECEIVED' }, ['READY', 'ALL'], ['assign']],
     ['DELIVERED, stage READY', { delivery_status: 'DELIVERED', service_status: 'READY' }, ['DELIVERED', 'ALL'], []],
   ])('%s', (_name, record, filters, staffButtons) => {
-    expect(ALL.filter((filter) => passesDeliveryFilter(record, filter))).toEqual(filters);
-    expect(deliveryButtons(record, false)).toEqual(staffButtons);
-    expect(deliveryButtons(record, true)).toEqual(staffButtons.filter((button) => button !== 'assign'));
+    expect(ALL.filter((filter) => passesDeliveryFilter(read(record), filter))).toEqual(filters);
+    expect(deliveryButtons(read(record), false)).toEqual(staffButtons);
+    expect(deliveryButtons(read(record), true)).toEqual(staffButtons.filter((button) => button !== 'assign'));
   });
 
   it.each([
@@ -39,7 +41,7 @@ describe('delivery filters and buttons', () => {
     ['phone', { customer_phone: '0812' }, ['chat']],
     ['proof of spaces', { delivery_proof_url: '  ' }, ['proof']],
   ])('the link buttons: %s', (_name, record, buttons) => {
-    expect(deliveryButtons({ ...record, delivery_status: 'DELIVERED' }, true)).toEqual(buttons);
+    expect(deliveryButtons(read({ ...record, delivery_status: 'DELIVERED' }), true)).toEqual(buttons);
   });
 
   it('searches number, name, phone and the trimmed address, in the backend order', () => {
@@ -47,11 +49,11 @@ describe('delivery filters and buttons', () => {
       { order_number: 'ORD-1', customer_name: 'Sari', customer_phone: '0812', resolved_address: ' Jl. Kenanga 5 ', service_status: 'READY' },
       { order_number: 'ORD-2', customer_name: 'Budi', customer_phone: '0899', resolved_address: 'Jl. Melati', service_status: 'READY' },
     ];
-    const index = indexDeliveries(records);
-    expect(visibleDeliveries(index, 'READY', '')).toEqual(records);
-    expect(visibleDeliveries(index, 'READY', 'kenanga')).toEqual([records[0]]);
-    expect(visibleDeliveries(index, 'READY', '0899')).toEqual([records[1]]);
-    expect(visibleDeliveries(index, 'READY', 'ord-2 budi')).toEqual([records[1]]);
+    const index = records.map(read);
+    expect(visibleDeliveries(index, 'READY', '')).toEqual(index);
+    expect(visibleDeliveries(index, 'READY', 'kenanga')).toEqual([index[0]]);
+    expect(visibleDeliveries(index, 'READY', '0899')).toEqual([index[1]]);
+    expect(visibleDeliveries(index, 'READY', 'ord-2 budi')).toEqual([index[1]]);
     expect(visibleDeliveries(index, 'DELIVERED', '')).toEqual([]);
   });
 });
@@ -63,7 +65,7 @@ describe('the delivery card', () => {
     ['unpaid', { grand_total: 12500.9 }, 'collect', 'TAGIH COD Rp 12.500'],
     ['no total', {}, 'collect', 'TAGIH COD Rp 0'],
   ])('payment chip: %s', (_name, record, kind, text) => {
-    expect(paymentChip(record)).toEqual({ kind, text });
+    expect(paymentChip(read(record))).toEqual({ kind, text });
   });
 
   it.each([
@@ -71,15 +73,15 @@ describe('the delivery card', () => {
     [{ package_name: 'Express', weight_kg: 3.5, route_distance_km: 4.25, route_duration_min: 12 }, '📦 Express (3.5 Kg)', '🛣️ OSRM: 4.25 Km (~12 mnt)'],
     [{ weight_kg: '3', route_distance_km: 2 }, '📦 Laundry', '🛣️ OSRM: 2 Km'],
   ])('facts %#', (record, pack, route) => {
-    expect(packageFact(record)).toBe(pack);
-    expect(routeFact(record)).toBe(route);
+    expect(packageFact(read(record))).toBe(pack);
+    expect(routeFact(read(record))).toBe(route);
   });
 
   it.each([
     [{ customer_name: 'Sari', order_number: 'ORD-7', customer_tag: ' Biru ' }, 'Halo Kak Sari, cucian Anda (ORD-7 • Penanda: Biru) sedang kami proses pengantarannya.\nNota digital & QRIS: https://app.test/invoices/ORD-7'],
     [{ customer_tag: '  ' }, 'Halo Kak Pelanggan, cucian Anda (-) sedang kami proses pengantarannya.\nNota digital & QRIS: https://app.test/invoices/-'],
   ])('chat text %#', (record, text) => {
-    expect(deliveryChatText(record, 'https://app.test/')).toBe(text);
+    expect(deliveryChatText(read(record), 'https://app.test/')).toBe(text);
   });
 });
 

@@ -1,7 +1,7 @@
 // A keystroke in the desk's search, and a filter chip, over 5,000 pickup requests: the
-// list is indexed once per fetch, so each only walks the index.
+// list is read once per fetch, so each only walks the read models.
 import { bench, describe } from 'vitest';
-import { PICKUP_STATUSES, indexPickups, visiblePickups, type PickupFilter } from './pickupRequest';
+import { PICKUP_STATUSES, PickupRequestRecord, visiblePickups, type PickupFilter } from './pickupRequest';
 
 const COUNT = 5_000;
 const requests = Array.from({ length: COUNT }, (_, i) => ({
@@ -13,7 +13,7 @@ const requests = Array.from({ length: COUNT }, (_, i) => ({
   address: `Jl. Contoh Raya No. ${i}, Jakarta`,
   outlet_name: i % 3 === 0 ? 'Wyvaro Kemang' : 'Wyvaro Tebet',
 }));
-const index = indexPickups(requests);
+const index = requests.map((map) => PickupRequestRecord.fromJson(map));
 const typed = 'pkp-1234';
 const filters: PickupFilter[] = ['ACTIVE', 'ARRIVED', 'DONE', 'ALL'];
 let at = 0;
@@ -29,7 +29,7 @@ describe(`pickup list over ${COUNT} requests`, () => {
     visiblePickups(index, filters[at], '');
   });
 
-  bench('indexing a fetched list (once per fetch)', () => {
-    indexPickups(requests);
+  bench('reading a fetched list (once per fetch)', () => {
+    requests.map((map) => PickupRequestRecord.fromJson(map));
   });
 });

@@ -4,17 +4,17 @@ import { getContrastRatio } from '@mui/material/styles';
 import { CourierDeskColors, PickupStatusColors } from '@/app/theme/valueColors';
 import { pickupStatusColor, readableColor } from './pickupColors';
 import {
-  bagsText,
-  indexPickups,
+  PickupRequestRecord,
   parseBags,
   pickupButtons,
   pickupChatText,
-  pickupStatus,
   pickupStatusLabel,
-  slotLabelOf,
   visiblePickups,
   type PickupButton,
 } from './pickupRequest';
+import type { JsonMap } from '@/core/utils/readers';
+
+const read = (map: JsonMap) => PickupRequestRecord.fromJson(map);
 
 const LINKS: PickupButton[] = ['route', 'chat', 'photo'];
 
@@ -37,12 +37,12 @@ describe('pickupButtons', () => {
     ['CANCELLED', true, LINKS],
     ['ON_HOLD', false, [...LINKS, 'assign']],
   ])('%s, courier %s', (status, isCourier, expected) => {
-    expect(pickupButtons(request(status), isCourier)).toEqual(expected);
+    expect(pickupButtons(read(request(status)), isCourier)).toEqual(expected);
   });
 
   it('offers chat and photo only when there is a phone and a photo', () => {
-    expect(pickupButtons({ status: 'CANCELLED', customer_phone: '', pickup_photo_url: '' }, false)).toEqual(['route']);
-    expect(pickupButtons({ status: 'CANCELLED' }, false)).toEqual(['route']);
+    expect(pickupButtons(read({ status: 'CANCELLED', customer_phone: '', pickup_photo_url: '' }), false)).toEqual(['route']);
+    expect(pickupButtons(read({ status: 'CANCELLED' }), false)).toEqual(['route']);
   });
 });
 
@@ -57,7 +57,7 @@ describe('status labels and colours', () => {
     [{ status: 'CANCELLED' }, 'CANCELLED', 'DIBATALKAN', PickupStatusColors.CANCELLED],
     [{ status: 'on_hold' }, 'ON_HOLD', 'ON_HOLD', PickupStatusColors.other],
   ])('%j', (request, status, label, color) => {
-    expect(pickupStatus(request)).toBe(status);
+    expect(read(request).status).toBe(status);
     expect(pickupStatusLabel(status)).toBe(label);
     expect(pickupStatusColor(status)).toBe(color);
   });
@@ -85,7 +85,7 @@ describe('card fallbacks', () => {
     [{ actual_bags: null, estimated_bags: 3 }, '3'],
     [{}, '1'],
   ])('bags of %j read %s', (request, bags) => {
-    expect(bagsText(request)).toBe(bags);
+    expect(read(request).bags).toBe(bags);
   });
 
   it.each([
@@ -94,12 +94,12 @@ describe('card fallbacks', () => {
     [{ pickup_slot_label: '  ', pickup_slot: 'SORE_15_18' }, 'SORE_15_18'],
     [{}, 'Segera'],
   ])('slot of %j reads %s', (request, slot) => {
-    expect(slotLabelOf(request)).toBe(slot);
+    expect(read(request).slotLabel).toBe(slot);
   });
 
   it('greets with the card defaults', () => {
-    expect(pickupChatText({})).toBe('Halo Kak Pelanggan, saya kurir laundry Outlet untuk penjemputan tiket -.');
-    expect(pickupChatText({ customer_name: 'Maya', outlet_name: 'Wyvaro Tebet', ticket_code: 'PKP-1' })).toBe(
+    expect(pickupChatText(read({}))).toBe('Halo Kak Pelanggan, saya kurir laundry Outlet untuk penjemputan tiket -.');
+    expect(pickupChatText(read({ customer_name: 'Maya', outlet_name: 'Wyvaro Tebet', ticket_code: 'PKP-1' }))).toBe(
       'Halo Kak Maya, saya kurir laundry Wyvaro Tebet untuk penjemputan tiket PKP-1.',
     );
   });
@@ -115,8 +115,8 @@ describe('visiblePickups', () => {
     { id: 6, status: 'ON_HOLD', ticket_code: 'PKP-12' },
     { id: 7, status: 'PICKED_UP', ticket_code: 'PKP-13' },
   ];
-  const index = indexPickups(requests);
-  const ids = (filter: Parameters<typeof visiblePickups>[1], query = '') => visiblePickups(index, filter, query).map((r) => r.id);
+  const index = requests.map(read);
+  const ids = (filter: Parameters<typeof visiblePickups>[1], query = '') => visiblePickups(index, filter, query).map((r) => Number(r.id));
 
   it('filters by status, keeping the backend order', () => {
     expect(ids('ACTIVE')).toEqual([1, 2, 7]);

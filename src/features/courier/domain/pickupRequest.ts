@@ -1,8 +1,7 @@
 // Reading a pickup request as the desk shows it: its status, the list filters and search,
 // the card's fallbacks, which buttons each status offers whom, and the chat text.
-import { asText, nonBlankText, upper, type JsonMap } from '@/core/utils/readers';
-
-export type PickupRequestRecord = JsonMap;
+import { frozenModel, modelReader } from '@/core/utils/modelReaders';
+import { asNumberOrNull, asText, nonBlankText, upper, type JsonMap } from '@/core/utils/readers';
 
 export const PICKUP_STATUSES = [
   'PENDING',
@@ -23,11 +22,6 @@ const STATUS_LABELS: Record<string, string> = {
   CONVERTED_TO_ORDER: 'SUDAH JADI NOTA',
   CANCELLED: 'DIBATALKAN',
 };
-
-/** Upper-cased; a request without a status is still waiting for a courier. */
-export function pickupStatus(request: PickupRequestRecord): string {
-  return upper(request.status, 'PENDING');
-}
 
 export function pickupStatusLabel(status: string): string {
   return STATUS_LABELS[status] ?? status.toUpperCase();
@@ -59,69 +53,69 @@ export function passesPickupFilter(status: string, filter: PickupFilter): boolea
   }
 }
 
-/** One request with what the list filters on, worked out once per fetched list. */
-export interface IndexedPickup {
-  readonly request: PickupRequestRecord;
-  readonly status: string;
-  readonly searchText: string;
-}
-
-export function indexPickups(requests: readonly PickupRequestRecord[]): IndexedPickup[] {
-  return requests.map((request) => ({
-    request,
-    status: pickupStatus(request),
-    searchText: ['ticket_code', 'customer_name', 'customer_phone', 'address', 'outlet_name']
-      .map((key) => asText(request[key]))
-      .join(' ')
-      .toLowerCase(),
-  }));
-}
-
 /** In the backend's order; `query` is already trimmed and lower-cased. */
-export function visiblePickups(index: readonly IndexedPickup[], filter: PickupFilter, query: string): PickupRequestRecord[] {
-  const shown: PickupRequestRecord[] = [];
-  for (const entry of index) {
-    if (!passesPickupFilter(entry.status, filter)) continue;
-    if (query !== '' && !entry.searchText.includes(query)) continue;
-    shown.push(entry.request);
-  }
-  return shown;
+export function visiblePickups(requests: readonly PickupRequestRecord[], filter: PickupFilter, query: string): PickupRequestRecord[] {
+  return requests.filter((request) => passesPickupFilter(request.status, filter) && (query === '' || request.searchText.includes(query)));
 }
 
-// The card's fallbacks --------------------------------------------------------------
+// The request as the card reads it ----------------------------------------------------
 
-export function ticketCodeOf(request: PickupRequestRecord): string {
-  return asText(request.ticket_code, '-');
-}
-
-export function customerNameOf(request: PickupRequestRecord): string {
-  return asText(request.customer_name, 'Pelanggan');
-}
-
-export function outletNameOf(request: PickupRequestRecord): string {
-  return asText(request.outlet_name, 'Outlet');
+function presentText(value: unknown): string | null {
+  return value === null || value === undefined ? null : asText(value);
 }
 
 /** The counted bags once set, else the announced ones, else 1; as sent. */
-export function bagsText(request: PickupRequestRecord): string {
-  for (const key of ['actual_bags', 'estimated_bags']) {
-    const value = request[key];
-    if (value !== null && value !== undefined) return asText(value, '1');
+function bagsOf(request: JsonMap): string {
+  const value = request.actual_bags ?? request.estimated_bags;
+  return value === null || value === undefined ? '1' : asText(value, '1');
+}
+
+const readPickup = modelReader({
+  /** The request as the backend sent it: the counter's hand-off takes it whole. */
+  record: (m): JsonMap => m,
+  id: (m) => asText(m.id),
+  /** Upper-cased; a request without a status is still waiting for a courier. */
+  status: (m) => upper(m.status, 'PENDING'),
+  ticketCode: (m) => asText(m.ticket_code, '-'),
+  customerName: (m) => asText(m.customer_name, 'Pelanggan'),
+  customerPhone: (m) => asText(m.customer_phone),
+  customerTag: (m) => asText(m.customer_tag).trim(),
+  outletName: (m) => asText(m.outlet_name, 'Outlet'),
+  outletId: (m) => nonBlankText(m.outlet_id),
+  outletLat: (m) => asNumberOrNull(m.outlet_latitude),
+  outletLng: (m) => asNumberOrNull(m.outlet_longitude),
+  address: (m) => asText(m.address, '-'),
+  mapsUrl: (m) => presentText(m.maps_url),
+  toLat: (m) => asNumberOrNull(m.latitude),
+  toLng: (m) => asNumberOrNull(m.longitude),
+  landmark: (m) => asText(m.landmark_notes),
+  orderNumber: (m) => asText(m.order_number),
+  pickupDate: (m) => asText(m.pickup_date),
+  slotLabel: (m) => nonBlankText(m.pickup_slot_label) ?? nonBlankText(m.pickup_slot) ?? 'Segera',
+  bags: bagsOf,
+  /** The route figures as sent; null when missing. */
+  routeDistanceKm: (m) => presentText(m.route_distance_km),
+  routeDurationMin: (m) => presentText(m.route_duration_min),
+  courierName: (m) => nonBlankText(m.courier_name),
+  courierId: (m) => nonBlankText(m.courier_id),
+  notes: (m) => asText(m.notes),
+  /** The photo taken at pickup; "" for none. */
+  photoUrl: (m) => asText(m.pickup_photo_url),
+  /** Ticket, name, phone, address and outlet, lower-cased: what the desk's search looks in. */
+  searchText: (m) =>
+    [m.ticket_code, m.customer_name, m.customer_phone, m.address, m.outlet_name].map((value) => asText(value)).join(' ').toLowerCase(),
+});
+
+/** A pickup request, read once per fetched list. */
+export class PickupRequestRecord extends frozenModel<ReturnType<typeof readPickup>>() {
+  static fromJson(map: JsonMap): PickupRequestRecord {
+    return new PickupRequestRecord(readPickup(map));
   }
-  return '1';
-}
-
-export function slotLabelOf(request: PickupRequestRecord): string {
-  return nonBlankText(request.pickup_slot_label) ?? nonBlankText(request.pickup_slot) ?? 'Segera';
-}
-
-export function courierNameOf(request: PickupRequestRecord): string | null {
-  return nonBlankText(request.courier_name);
 }
 
 /** The text the courier greets the customer with in the chat. */
 export function pickupChatText(request: PickupRequestRecord): string {
-  return `Halo Kak ${customerNameOf(request)}, saya kurir laundry ${outletNameOf(request)} untuk penjemputan tiket ${ticketCodeOf(request)}.`;
+  return `Halo Kak ${request.customerName}, saya kurir laundry ${request.outletName} untuk penjemputan tiket ${request.ticketCode}.`;
 }
 
 // The buttons ----------------------------------------------------------------------
@@ -139,10 +133,10 @@ export type PickupButton =
 
 /** In the card's order, the buttons offered for this request to this user. */
 export function pickupButtons(request: PickupRequestRecord, isCourier: boolean): PickupButton[] {
-  const status = pickupStatus(request);
+  const status = request.status;
   const buttons: PickupButton[] = ['route'];
-  if (asText(request.customer_phone) !== '') buttons.push('chat');
-  if (asText(request.pickup_photo_url) !== '') buttons.push('photo');
+  if (request.customerPhone !== '') buttons.push('chat');
+  if (request.photoUrl !== '') buttons.push('photo');
   if (!isCourier && status !== 'CONVERTED_TO_ORDER' && status !== 'CANCELLED') buttons.push('assign');
   if (status === 'PENDING') buttons.push('take');
   if (status === 'PENDING' || status === 'ASSIGNED') buttons.push('start');
@@ -151,6 +145,9 @@ export function pickupButtons(request: PickupRequestRecord, isCourier: boolean):
   if (!isCourier && (status === 'PICKED_UP' || status === 'ARRIVED_AT_OUTLET')) buttons.push('handOff');
   return buttons;
 }
+
+/** The body of a pickup or delivery action: its "action" and what the action carries. */
+export type CourierActionBody = { readonly action: string } & Readonly<Record<string, unknown>>;
 
 /** The bags typed in the confirmation: a whole number of at least 1; 1 for anything else. */
 export function parseBags(typed: string): number {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   coordinateText,
   externalMapTarget,
+  CourierRoute,
   osmBrowserTarget,
   projectRoute,
   routePoints,
@@ -118,7 +119,7 @@ describe('map links from backend data open only as web addresses', () => {
     ['a blank map link: the pin', {}, '  ', pin],
     ['nothing at all: the pin', null, null, pin],
   ])('"Buka Peta OSRM" with %s', (_label, route, mapLink, expected) => {
-    expect(osmBrowserTarget(route, mapLink, MAP, -6.2351, 106.8562)).toBe(expected);
+    expect(osmBrowserTarget(route && CourierRoute.fromJson(route), mapLink, MAP, -6.2351, 106.8562)).toBe(expected);
   });
 
   it.each<[string, string | null, string, string]>([

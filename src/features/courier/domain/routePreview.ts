@@ -1,8 +1,12 @@
 // The route preview's pure parts: the route request's query, the points and their
 // projection onto the small map, the step distances, and which link each map button opens.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { externalHref } from '@/core/platform/launchUrl';
+import { getCurrentPosition } from '@/core/platform/location';
+import { dataSource } from '@/core/state/dataSource';
 import { trimTrailingSlash } from '@/core/utils/url';
 import { asInt, asList, asMapList, asText, isMap, type JsonMap } from '@/core/utils/readers';
+import { failureNote } from '@/core/network/failureNote';
 
 export const ROUTE_STEPS_SHOWN = 8;
 
@@ -123,20 +127,106 @@ export function addressSearchLink(mapBaseUrl: string, address: string): string {
 
 /** "Buka Peta OSRM": the route's directions, else the map link, else a pin on the destination. */
 export function osmBrowserTarget(
-  route: JsonMap | null,
+  route: Pick<CourierRoute, 'directionsUrl'> | null,
   mapLink: string | null,
   mapBaseUrl: string,
   toLat: number,
   toLng: number,
 ): string {
-  return (
-    (isMap(route) ? webLink(route.osm_directions_url) : null) ??
-    webLink(mapLink) ??
-    pinLink(mapBaseUrl, toLat, toLng)
-  );
+  return route?.directionsUrl ?? webLink(mapLink) ?? pinLink(mapBaseUrl, toLat, toLng);
 }
 
 /** A destination without coordinates: its map link, else a search for its address. */
 export function externalMapTarget(mapLink: string | null, address: string, mapBaseUrl: string): string {
   return webLink(mapLink) ?? addressSearchLink(mapBaseUrl, address);
+}
+
+// The route itself -------------------------------------------------------------------
+
+export interface RouteStep {
+  readonly instruction: string;
+  /** "350 m", "1.2 km"; null when the step carries no distance above 0. */
+  readonly distanceText: string | null;
+}
+
+/** The backend's route, read once when it arrives; the dialog reads no map again. */
+export interface CourierRoute {
+  readonly points: readonly RoutePoint[];
+  /** `distance_km` and `duration_min` in their text form as sent. */
+  readonly distanceText: string;
+  readonly durationText: string;
+  /** Every step that is a map, in order (the dialog shows the first eight). */
+  readonly steps: readonly RouteStep[];
+  /** `osm_directions_url` when it is a web address. */
+  readonly directionsUrl: string | null;
+}
+
+export const CourierRoute = {
+  fromJson: (route: JsonMap): CourierRoute =>
+    Object.freeze({
+      points: routePoints(route),
+      distanceText: figureText(route.distance_km),
+      durationText: figureText(route.duration_min),
+      steps: routeSteps(route).map((step) => ({ instruction: asText(step.instruction), distanceText: stepDistanceText(step.distance_m) })),
+      directionsUrl: webLink(route.osm_directions_url),
+    }),
+};
+
+/** A route and where it started: the device's position, or the outlet. */
+export interface RouteLoad {
+  readonly route: CourierRoute;
+  readonly gpsOrigin: boolean;
+}
+
+/** An answer other than status 200 with a "route" object. */
+export class RouteNotLoaded extends Error {
+  constructor() {
+    super('Gagal memuat rute OSRM.');
+    this.name = 'RouteNotLoaded';
+  }
+}
+
+export interface RouteArgs {
+  readonly outletId: string | null;
+  readonly outletLat: number | null;
+  readonly outletLng: number | null;
+  readonly toLat: number;
+  readonly toLng: number;
+  /** Each "Refresh GPS" is a load of its own, with a fresh position. */
+  readonly load: number;
+}
+
+const POSITION_WAIT_MS = 5000;
+
+/**
+ * One load of the route preview: the device's position (any failure silently keeps the
+ * outlet as the origin), then the backend's route from there. Loaded afresh at each opening
+ * and each refresh, and dropped as soon as the dialog is gone.
+ */
+export const courierRouteProvider = dataSource<RouteLoad, RouteArgs>({
+  name: 'courierRouteProvider',
+  gcTimeMs: 0,
+  fetch: async ({ api, args, signal }) => {
+    const position = await getCurrentPosition({ timeoutMs: POSITION_WAIT_MS });
+    const gpsOrigin = position.ok;
+    const response = await api.get(ApiConfig.courierRoute, {
+      params: routeQuery({
+        fromLat: position.ok ? position.latitude : args.outletLat,
+        fromLng: position.ok ? position.longitude : args.outletLng,
+        outletId: args.outletId,
+        toLat: args.toLat,
+        toLng: args.toLng,
+      }),
+      signal,
+    });
+    const body = response.data;
+    if (response.status !== 200 || !isMap(body) || !isMap(body.route)) throw new RouteNotLoaded();
+    return { route: CourierRoute.fromJson(body.route), gpsOrigin };
+  },
+});
+
+/** What the dialog says of a failed load. */
+export function routeFailureText(failure: unknown): string {
+  if (failure instanceof RouteNotLoaded) return failure.message;
+  return failureNote(failure, { prefix: 'Gagal menghubungi layanan OSRM: ', prefixRequestFailures: false });
 }

@@ -13,27 +13,23 @@ import {
   Typography,
 } from '@mui/material';
 import DeliveryDiningOutlinedIcon from '@mui/icons-material/DeliveryDiningOutlined';
-import { asText, type JsonMap } from '@/core/utils/readers';
 import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
+import type { CourierStaff } from '../domain/courierSources';
 
 export const NO_COURIERS_TEXT =
   'Belum ada akun Kurir / Staf aktif pada cabang ini. Tambahkan akun ber-role COURIER di menu Kelola Karyawan.';
 const NONE = '';
 
-export function courierOptionLabel(courier: JsonMap): string {
-  return `${asText(courier.name)} (${asText(courier.role)})`;
-}
-
 /** The preselected courier: the current one when listed, else none. */
-export function preselectedCourier(couriers: readonly JsonMap[], currentId: string | null): string | null {
+export function preselectedCourier(couriers: readonly CourierStaff[], currentId: string | null): string | null {
   if (currentId === null) return null;
-  return couriers.some((c) => asText(c.id) === currentId) ? currentId : null;
+  return couriers.some((c) => c.id === currentId) ? currentId : null;
 }
 
 export interface AssignCourierRequest {
   readonly title: string;
   readonly currentId: string | null;
-  readonly couriers: readonly JsonMap[];
+  readonly couriers: readonly CourierStaff[];
   readonly onChosen: (courierId: string | null) => void;
 }
 
@@ -69,8 +65,8 @@ export function AssignCourierDialog({ ask, onClose }: { ask: AssignCourierReques
           >
             <MenuItem value={NONE}>-- Belum Ditugaskan --</MenuItem>
             {ask.couriers.map((courier, index) => (
-              <MenuItem key={`${asText(courier.id)}-${index}`} value={asText(courier.id)}>
-                {courierOptionLabel(courier)}
+              <MenuItem key={`${courier.id}-${index}`} value={courier.id}>
+                {courier.label}
               </MenuItem>
             ))}
           </TextField>

@@ -8,11 +8,10 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { alpha, darken } from '@mui/material/styles';
 import { DeliveryCashColors } from '@/app/theme/valueColors';
 import { formatMoney } from '@/core/utils/money';
-import { asText, type JsonMap } from '@/core/utils/readers';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
-import { COD_EMPTY_TEXT, cashHolderName, codHeaderHint, heldAmount, heldCash } from '../domain/codSettlement';
+import { COD_EMPTY_TEXT, codHeaderHint, heldCash } from '../domain/codSettlement';
 import { readableColor } from '../domain/pickupColors';
-import { deliveryCustomerName, type CourierDeliveryRecord } from '../domain/deliveryRecord';
+import type { CourierDeliveryRecord } from '../domain/deliveryRecord';
 import { failureNote } from '@/core/network/failureNote';
 
 export function CodTab({
@@ -21,7 +20,7 @@ export function CodTab({
   settling,
   onSettle,
 }: {
-  deliveries: UseQueryResult<JsonMap[]>;
+  deliveries: UseQueryResult<CourierDeliveryRecord[]>;
   isCourier: boolean;
   /** Ids whose settlement was sent and whose list has not been fetched again since. */
   settling: ReadonlySet<string>;
@@ -65,19 +64,19 @@ export function CodTab({
       ) : (
         <Box role="list" aria-label="Setoran COD kurir" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
           {held.map((record, index) => {
-            const id = asText(record.id);
+            const id = record.id;
             return (
               <Card key={id === '' ? index : id} role="listitem" sx={{ p: 1.5, flexShrink: 0 }}>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                   <Typography noWrap sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
-                    {asText(record.order_number) + ' • ' + asText(record.outlet_name)}
+                    {record.sentOrderNumber + ' • ' + record.sentOutletName}
                   </Typography>
                   <Typography sx={{ fontWeight: 800, fontSize: 'sum.fontSize', color: readableColor(DeliveryCashColors.someHeld) }}>
-                    {formatMoney(heldAmount(record))}
+                    {formatMoney(record.heldAmount)}
                   </Typography>
                 </Box>
                 <Typography variant="body2" sx={{ mt: 0.5 }}>
-                  {'Pelanggan: ' + deliveryCustomerName(record) + ' • Kurir Pemegang Kas: ' + (cashHolderName(record) ?? '-')}
+                  {'Pelanggan: ' + record.customerName + ' • Kurir Pemegang Kas: ' + (record.cashHolderName ?? '-')}
                 </Typography>
                 {!isCourier && (
                   <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>

@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { renderWithApp } from '@/test/renderWithApp';
+import { CourierDeliveryRecord } from '../domain/deliveryRecord';
 import { CompleteDeliveryDialog } from './CompleteDeliveryDialog';
 
 describe('CompleteDeliveryDialog', () => {
@@ -12,7 +13,7 @@ describe('CompleteDeliveryDialog', () => {
     const onClose = vi.fn();
     await renderWithApp(
       <CompleteDeliveryDialog
-        record={{ order_number: 'ORD-1', payment_status: 'paid', grand_total: 30000, customer_name: 'Sari', delivery_proof_url: '/uploads/p.jpg' }}
+        record={CourierDeliveryRecord.fromJson({ order_number: 'ORD-1', payment_status: 'paid', grand_total: 30000, customer_name: 'Sari', delivery_proof_url: '/uploads/p.jpg' })}
         send={send}
         onClose={onClose}
       />,
@@ -32,7 +33,7 @@ describe('CompleteDeliveryDialog', () => {
   it('an unpaid order with the cash box cleared sends no cash', async () => {
     const user = userEvent.setup();
     const send = vi.fn(() => Promise.resolve());
-    await renderWithApp(<CompleteDeliveryDialog record={{ order_number: 'ORD-2', grand_total: 20000 }} send={send} onClose={vi.fn()} />);
+    await renderWithApp(<CompleteDeliveryDialog record={CourierDeliveryRecord.fromJson({ order_number: 'ORD-2', grand_total: 20000 })} send={send} onClose={vi.fn()} />);
     expect(screen.getByText('⚠️ Tagihan Belum Lunas: Rp 20.000')).toBeInTheDocument();
     expect(screen.getByLabelText('Nama Penerima Cucian *')).toHaveValue('Pelanggan');
     await user.click(screen.getByRole('checkbox', { name: /Kurir menerima uang tunai COD Rp 20.000/ }));
@@ -47,7 +48,7 @@ describe('CompleteDeliveryDialog', () => {
     const send = vi.fn(() => new Promise<void>((_resolve, reject) => (fail = reject)));
     const onClose = vi.fn();
     await renderWithApp(
-      <CompleteDeliveryDialog record={{ order_number: 'ORD-3', grand_total: 15000, delivery_proof_url: '/uploads/door.jpg' }} send={send} onClose={onClose} />,
+      <CompleteDeliveryDialog record={CourierDeliveryRecord.fromJson({ order_number: 'ORD-3', grand_total: 15000, delivery_proof_url: '/uploads/door.jpg' })} send={send} onClose={onClose} />,
     );
     const receiver = screen.getByLabelText('Nama Penerima Cucian *');
     await user.clear(receiver);

@@ -12,35 +12,22 @@ import { COURIER_DESK_SOURCES } from '../domain/courierSources';
 import {
   completeDeliveryBody,
   completeDeliveryMessage,
-  deliveryCustomerName,
-  grandTotalOf,
-  isPaid,
-  orderNumberOf,
   type CompleteDeliveryBody,
   type CourierDeliveryRecord,
 } from '../domain/deliveryRecord';
-import { ProofPhotoRow, useProofPhoto } from './ProofPhotoRow';
+import { ProofPhotoRow, useProofPhoto, type DeskActionDialogProps } from './ProofPhotoRow';
 
-export function CompleteDeliveryDialog({
-  record,
-  send,
-  onClose,
-}: {
-  record: CourierDeliveryRecord;
-  /** The request of the delivery's action. */
-  send: (body: CompleteDeliveryBody) => Promise<unknown>;
-  onClose: () => void;
-}) {
-  const paid = isPaid(record);
-  const total = formatMoney(grandTotalOf(record));
-  const [receiver, setReceiver] = useState(() => deliveryCustomerName(record));
+export function CompleteDeliveryDialog({ record, send, onClose }: DeskActionDialogProps<CourierDeliveryRecord, CompleteDeliveryBody>) {
+  const paid = record.paid;
+  const total = formatMoney(record.grandTotal);
+  const [receiver, setReceiver] = useState(record.customerName);
   const [collect, setCollect] = useState(!paid);
-  const proofPhoto = useProofPhoto(nonBlankText(record.delivery_proof_url));
+  const proofPhoto = useProofPhoto(nonBlankText(record.proofUrl));
   const collectCod = !paid && collect;
 
   return (
     <FormDialog
-      title={'Selesaikan Pengantaran — ' + orderNumberOf(record)}
+      title={'Selesaikan Pengantaran — ' + record.orderNumber}
       saveLabel="Selesai Antar"
       maxWidth={468}
       saveDisabled={proofPhoto.uploading}

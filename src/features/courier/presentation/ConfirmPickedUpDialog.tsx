@@ -1,15 +1,16 @@
 // The courier confirms the pickup: the bags counted, a note, and a handover photo. The
 // dialog stays, busy, until the answer: a failure keeps the count, the note and the photo.
 import { useState } from 'react';
-import { InputAdornment, TextField, Typography } from '@mui/material';
+import { TextField, Typography } from '@mui/material';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
 import { failureNote } from '@/core/network/failureNote';
 import { formBody } from '@/core/utils/formCheck';
-import { asText, nonBlankText } from '@/core/utils/readers';
+import { nonBlankText } from '@/core/utils/readers';
 import { FormDialog } from '@/core/widgets/forms/FormDialog';
+import { startIcon } from '@/core/widgets/forms/startIcon';
 import { COURIER_DESK_SOURCES } from '../domain/courierSources';
-import { bagsText, parseBags, ticketCodeOf, type PickupRequestRecord } from '../domain/pickupRequest';
-import { ProofPhotoRow, useProofPhoto } from './ProofPhotoRow';
+import { parseBags, type PickupRequestRecord } from '../domain/pickupRequest';
+import { ProofPhotoRow, useProofPhoto, type DeskActionDialogProps } from './ProofPhotoRow';
 
 export interface PickedUpBody {
   action: 'MARK_PICKED_UP';
@@ -18,23 +19,14 @@ export interface PickedUpBody {
   notes: string;
 }
 
-export function ConfirmPickedUpDialog({
-  request,
-  send,
-  onClose,
-}: {
-  request: PickupRequestRecord;
-  /** The request of the pickup's action. */
-  send: (body: PickedUpBody) => Promise<unknown>;
-  onClose: () => void;
-}) {
-  const [bags, setBags] = useState(() => bagsText(request));
-  const [note, setNote] = useState(() => asText(request.notes));
-  const proofPhoto = useProofPhoto(nonBlankText(request.pickup_photo_url));
+export function ConfirmPickedUpDialog({ record: request, send, onClose }: DeskActionDialogProps<PickupRequestRecord, PickedUpBody>) {
+  const [bags, setBags] = useState(request.bags);
+  const [note, setNote] = useState(request.notes);
+  const proofPhoto = useProofPhoto(nonBlankText(request.photoUrl));
 
   return (
     <FormDialog
-      title={'Konfirmasi Jemput — ' + ticketCodeOf(request)}
+      title={'Konfirmasi Jemput — ' + request.ticketCode}
       saveLabel="Simpan & Dijemput"
       maxWidth={448}
       saveDisabled={proofPhoto.uploading}
@@ -53,13 +45,7 @@ export function ConfirmPickedUpDialog({
         value={bags}
         onChange={(event) => setBags(event.target.value)}
         slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <ShoppingBagOutlinedIcon aria-hidden="true" />
-              </InputAdornment>
-            ),
-          },
+          input: startIcon(<ShoppingBagOutlinedIcon aria-hidden="true" />),
         }}
       />
       <TextField

@@ -21,10 +21,9 @@ import { AppColors } from '@/app/theme/AppTheme';
 import { SearchField } from '@/core/widgets/lists/SearchField';
 import { copyAndTell } from '@/core/widgets/copyAndTell';
 import { useApiClient, useAppContainer, useSettings } from '@/core/state/AppContainer';
-import { invalidate, peekSource, readSource } from '@/core/state/dataSource';
+import { invalidate, readFilledSource } from '@/core/state/dataSource';
 import { queryClientOf } from '@/core/state/queryClient';
 import { useAction } from '@/core/state/useAction';
-import { asNumberOrNull, asText, nonBlankText, type JsonMap } from '@/core/utils/readers';
 import { useConfirm } from '@/core/widgets/layers/confirm';
 import { useImagePreview } from '@/core/widgets/layers/imagePreview';
 import { useSnackBar } from '@/core/widgets/layers/snackBar';
@@ -37,8 +36,6 @@ import {
   DELIVERY_SUCCESS_TEXTS,
   INITIAL_DELIVERY_FILTER,
   deliveryChatText,
-  orderNumberOf,
-  resolvedAddressOf,
   type CourierDeliveryRecord,
   type DeliveryFilter,
 } from '../domain/deliveryRecord';
@@ -47,6 +44,7 @@ import { deskSearchQuery, deskTabLabels, pickupFormLink, showsScopeChips } from 
 import {
   COURIER_DESK_SOURCES,
   courierStaffListProvider,
+  type CourierStaff,
   useCourierDeliveries,
   useCourierPickups,
   useCourierStaffList,
@@ -55,23 +53,22 @@ import { useCourierScopeOutlet, useCourierSummary } from '../domain/courierSumma
 import { courierScopeOutletOf } from '../domain/courierScopeOutlet';
 import {
   INITIAL_PICKUP_FILTER,
-  customerNameOf,
   pickupChatText,
-  ticketCodeOf,
+  type CourierActionBody,
   type PickupFilter,
   type PickupRequestRecord,
 } from '../domain/pickupRequest';
 import { AssignCourierDialog, type AssignCourierRequest } from './AssignCourierDialog';
 import { CodTab } from './CodTab';
 import { CompleteDeliveryDialog } from './CompleteDeliveryDialog';
-import type { DeliveryCardActions } from './DeliveryCard';
-import { DeliveryTab } from './DeliveryTab';
+import { DeliveryCard, type DeliveryCardActions } from './DeliveryCard';
+import { FilteredCardTab } from './FilteredCardTab';
+import { DELIVERY_TAB, PICKUP_TAB } from '../domain/deskTabs';
 import { ManualPickupDialog } from './ManualPickupDialog';
 import { ConfirmPickedUpDialog } from './ConfirmPickedUpDialog';
 import { useCourierLinks } from './courierLinks';
 import { FilterChip } from './FilterChip';
-import type { PickupCardActions } from './PickupCard';
-import { PickupTab } from './PickupTab';
+import { PickupCard, type PickupCardActions } from './PickupCard';
 import { RoutePreviewDialog, type RouteDestination } from './RoutePreviewDialog';
 import { failureNote } from '@/core/network/failureNote';
 
@@ -89,35 +86,31 @@ type OpenDialog =
   | { kind: 'assign'; ask: AssignCourierRequest }
   | { kind: 'route'; destination: RouteDestination; toLat: number; toLng: number }
   | { kind: 'complete'; record: CourierDeliveryRecord }
-  | { kind: 'ticket'; couriers: JsonMap[]; initialOutlet: string | null };
+  | { kind: 'ticket'; couriers: CourierStaff[]; initialOutlet: string | null };
 
 function pickupDestination(request: PickupRequestRecord): RouteDestination {
   return {
-    title: 'Rute Jemput ' + ticketCodeOf(request),
-    address: asText(request.address, '-'),
-    mapLink: request.maps_url === null || request.maps_url === undefined ? null : asText(request.maps_url),
-    outletId: nonBlankText(request.outlet_id),
-    outletLat: asNumberOrNull(request.outlet_latitude),
-    outletLng: asNumberOrNull(request.outlet_longitude),
-    toLat: asNumberOrNull(request.latitude),
-    toLng: asNumberOrNull(request.longitude),
+    title: 'Rute Jemput ' + request.ticketCode,
+    address: request.address,
+    mapLink: request.mapsUrl,
+    outletId: request.outletId,
+    outletLat: request.outletLat,
+    outletLng: request.outletLng,
+    toLat: request.toLat,
+    toLng: request.toLng,
   };
-}
-
-function optionalText(value: unknown): string | null {
-  return value === null || value === undefined ? null : asText(value);
 }
 
 function deliveryDestination(record: CourierDeliveryRecord): RouteDestination {
   return {
-    title: 'Rute Antar ' + orderNumberOf(record),
-    address: resolvedAddressOf(record),
-    mapLink: optionalText(record.delivery_maps_url),
-    outletId: nonBlankText(record.outlet_id),
-    outletLat: asNumberOrNull(record.outlet_latitude),
-    outletLng: asNumberOrNull(record.outlet_longitude),
-    toLat: asNumberOrNull(record.delivery_latitude),
-    toLng: asNumberOrNull(record.delivery_longitude),
+    title: 'Rute Antar ' + record.orderNumber,
+    address: record.resolvedAddress,
+    mapLink: record.mapsUrl,
+    outletId: record.outletId,
+    outletLat: record.outletLat,
+    outletLng: record.outletLng,
+    toLat: record.toLat,
+    toLng: record.toLng,
   };
 }
 
@@ -155,7 +148,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
   }, [container]);
 
   const pickupAction = useAction({
-    run: async (id: string, body: JsonMap) => {
+    run: async (id: string, body: CourierActionBody) => {
       await api.put(ApiConfig.courierPickupAction(id), body);
       return SUCCESS_TEXTS[body.action as PickupAction];
     },
@@ -166,7 +159,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
   const runPickupAction = pickupAction.run;
 
   const deliveryAction = useAction({
-    run: async (id: string, body: JsonMap, successText: string) => {
+    run: async (id: string, body: CourierActionBody, successText: string) => {
       await api.put(ApiConfig.courierDeliveryAction(id), body);
       return successText;
     },
@@ -193,7 +186,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
   const settleFailed = useRef(false);
   const settleAction = useAction({
     run: async (record: CourierDeliveryRecord) => {
-      await api.post(ApiConfig.courierSettleCod(asText(record.id)));
+      await api.post(ApiConfig.courierSettleCod(record.id));
       return settleSuccessText(record);
     },
     invalidates: COURIER_DESK_SOURCES,
@@ -204,7 +197,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
     failureText: (failure) => failureNote(failure),
   });
   const settleCodOrder = async (record: CourierDeliveryRecord) => {
-    const id = asText(record.id);
+    const id = record.id;
     const yes = await confirm({
       title: 'Terima Setoran Uang COD Kurir',
       message: <span style={{ whiteSpace: 'pre-line' }}>{settleConfirmText(record)}</span>,
@@ -219,8 +212,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
   };
 
   const showCreateManualPickupDialog = async () => {
-    const current = peekSource(container, courierStaffListProvider, scope) ?? [];
-    const couriers = current.length > 0 ? current : await readSource(container, courierStaffListProvider, scope).catch(() => []);
+    const couriers = await readFilledSource(container, courierStaffListProvider, scope);
     if (!stillShown()) return;
     setDialog({ kind: 'ticket', couriers, initialOutlet: initialTicketOutlet(auth.selectedOutletId, auth.user, outlets) });
   };
@@ -235,8 +227,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
   const openAssignDialog = useCallback(
     (title: string, currentId: string | null, onChosen: (courierId: string | null) => void) => {
       void (async () => {
-        const current = peekSource(container, courierStaffListProvider, scope) ?? [];
-        const couriers = current.length > 0 ? current : await readSource(container, courierStaffListProvider, scope).catch(() => []);
+        const couriers = await readFilledSource(container, courierStaffListProvider, scope);
         if (!stillShown()) return;
         setDialog({ kind: 'assign', ask: { title, currentId, couriers, onChosen } });
       })();
@@ -255,29 +246,29 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
         setDialog({ kind: 'route', destination, toLat: destination.toLat, toLng: destination.toLng });
       },
       openChat(request) {
-        links.openWhatsApp(asText(request.customer_phone), pickupChatText(request));
+        links.openWhatsApp(request.customerPhone, pickupChatText(request));
       },
       openPhoto(request) {
-        const photo = asText(request.pickup_photo_url);
-        if (ApiConfig.resolveImageUrl(apiBaseUrl, photo) !== null) showImagePreviewDialog(photo, 'Foto Jemput ' + ticketCodeOf(request));
+        const photo = request.photoUrl;
+        if (ApiConfig.resolveImageUrl(apiBaseUrl, photo) !== null) showImagePreviewDialog(photo, 'Foto Jemput ' + request.ticketCode);
       },
       assignCourier(request) {
-        const id = asText(request.id);
-        openAssignDialog('Tugaskan Kurir Jemput — ' + ticketCodeOf(request), nonBlankText(request.courier_id), (courierId) =>
+        const id = request.id;
+        openAssignDialog('Tugaskan Kurir Jemput — ' + request.ticketCode, request.courierId, (courierId) =>
           void runPickupAction(id, { action: 'ASSIGN_COURIER', courier_id: courierId }),
         );
       },
       send(request, action) {
-        void runPickupAction(asText(request.id), { action });
+        void runPickupAction(request.id, { action });
       },
       confirmPickedUp(request) {
         setDialog({ kind: 'pickedUp', request });
       },
       handOff(request) {
         try {
-          prefillFromPickupRequest(request);
+          prefillFromPickupRequest(request.record);
         } catch {
-          snackBar.show(`Data jemput ${ticketCodeOf(request)} (${customerNameOf(request)}) tidak terbaca; isi nota di kasir secara manual.`, {
+          snackBar.show(`Data jemput ${request.ticketCode} (${request.customerName}) tidak terbaca; isi nota di kasir secara manual.`, {
             tone: 'error',
           });
           return;
@@ -299,20 +290,20 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
         setDialog({ kind: 'route', destination, toLat: destination.toLat, toLng: destination.toLng });
       },
       openChat(record) {
-        links.openWhatsApp(asText(record.customer_phone), deliveryChatText(record, apiBaseUrl));
+        links.openWhatsApp(record.customerPhone, deliveryChatText(record, apiBaseUrl));
       },
       openProof(record) {
-        const proof = asText(record.delivery_proof_url);
-        if (ApiConfig.resolveImageUrl(apiBaseUrl, proof) !== null) showImagePreviewDialog(proof, 'Bukti Antar ' + orderNumberOf(record));
+        const proof = record.proofUrl;
+        if (ApiConfig.resolveImageUrl(apiBaseUrl, proof) !== null) showImagePreviewDialog(proof, 'Bukti Antar ' + record.orderNumber);
       },
       assignCourier(record) {
-        const id = asText(record.id);
-        openAssignDialog('Tugaskan Kurir Antar — ' + orderNumberOf(record), nonBlankText(record.delivery_courier_id), (courierId) =>
+        const id = record.id;
+        openAssignDialog('Tugaskan Kurir Antar — ' + record.orderNumber, record.courierId, (courierId) =>
           void runDeliveryAction(id, { action: 'ASSIGN_COURIER', courier_id: courierId }, DELIVERY_SUCCESS_TEXTS.ASSIGN_COURIER),
         );
       },
       start(record) {
-        void runDeliveryAction(asText(record.id), { action: 'START_DELIVERY' }, DELIVERY_SUCCESS_TEXTS.START_DELIVERY);
+        void runDeliveryAction(record.id, { action: 'START_DELIVERY' }, DELIVERY_SUCCESS_TEXTS.START_DELIVERY);
       },
       complete(record) {
         setDialog({ kind: 'complete', record });
@@ -398,25 +389,25 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
           sx={{ flex: 1, minHeight: 0, display: tab === index ? 'flex' : 'none', flexDirection: 'column' }}
         >
           {index === 0 && tab === 0 ? (
-            <PickupTab
-              pickups={pickups}
-              isCourier={isCourier}
+            <FilteredCardTab
+              tab={PICKUP_TAB}
+              source={pickups}
               filter={pickupFilter}
               onFilter={setPickupFilter}
               query={searchQuery}
-              actions={actions}
               onRefresh={refreshAll}
+              renderItem={(request) => <PickupCard request={request} isCourier={isCourier} actions={actions} />}
             />
           ) : null}
           {index === 1 && tab === 1 ? (
-            <DeliveryTab
-              deliveries={deliveries}
-              isCourier={isCourier}
+            <FilteredCardTab
+              tab={DELIVERY_TAB}
+              source={deliveries}
               filter={deliveryFilter}
               onFilter={setDeliveryFilter}
               query={searchQuery}
-              actions={deliveryActions}
               onRefresh={refreshAll}
+              renderItem={(record) => <DeliveryCard record={record} isCourier={isCourier} actions={deliveryActions} />}
             />
           ) : null}
           {index === 2 && tab === 2 ? (
@@ -426,15 +417,15 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
       ))}
       {dialog?.kind === 'pickedUp' && (
         <ConfirmPickedUpDialog
-          request={dialog.request}
-          send={(body) => api.put(ApiConfig.courierPickupAction(asText(dialog.request.id)), body)}
+          record={dialog.request}
+          send={(body) => api.put(ApiConfig.courierPickupAction(dialog.request.id), body)}
           onClose={closeDialog}
         />
       )}
       {dialog?.kind === 'complete' && (
         <CompleteDeliveryDialog
           record={dialog.record}
-          send={(body) => api.put(ApiConfig.courierDeliveryAction(asText(dialog.record.id)), body)}
+          send={(body) => api.put(ApiConfig.courierDeliveryAction(dialog.record.id), body)}
           onClose={closeDialog}
         />
       )}
@@ -444,7 +435,7 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
           couriers={dialog.couriers}
           initialOutlet={dialog.initialOutlet}
           send={(body) =>
-            api.post('/api/courier/pickups', body).then(() => {
+            api.post(ApiConfig.courierPickups, body).then(() => {
               if (stillShown()) snackBar.show('Tiket jemputan berhasil dibuat!', { tone: 'success' });
             })
           }

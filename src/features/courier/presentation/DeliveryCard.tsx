@@ -5,18 +5,11 @@ import { Button, Typography } from '@mui/material';
 import TaskAltIcon from '@mui/icons-material/TaskAlt';
 import TwoWheelerOutlinedIcon from '@mui/icons-material/TwoWheelerOutlined';
 import { DeliveryCashColors } from '@/app/theme/valueColors';
-import { asText, nonBlankText } from '@/core/utils/readers';
 import { COURIER_COLORS, readableColor } from '../domain/pickupColors';
 import {
-  customerTagOf,
   deliveryButtons,
-  deliveryCustomerName,
-  deliveryOutletName,
-  deliveryStatus,
-  orderNumberOf,
   packageFact,
   paymentChip,
-  resolvedAddressOf,
   routeFact,
   type CourierDeliveryRecord,
   type DeliveryButton,
@@ -67,22 +60,22 @@ export const DeliveryCard = memo(function DeliveryCard({
   isCourier: boolean;
   actions: DeliveryCardActions;
 }) {
-  const number = orderNumberOf(record);
+  const number = record.orderNumber;
   const chip = paymentChip(record);
-  const address = resolvedAddressOf(record);
+  const address = record.resolvedAddress;
   const route = routeFact(record);
 
   return (
     <JobCard
       label={`Antar ${number}`}
       code={number}
-      outlet={deliveryOutletName(record)}
+      outlet={record.outletName}
       state={{ text: chip.text, color: DeliveryCashColors[chip.kind] }}
       buttons={deliveryButtons(record, isCourier)}
       renderButton={(kind) => buttonOf(kind, record, actions)}
     >
-      <Typography sx={{ mt: 0.75, fontWeight: 700 }}>{deliveryCustomerName(record) + ' • ' + asText(record.customer_phone)}</Typography>
-      <TagLine tag={customerTagOf(record)} />
+      <Typography sx={{ mt: 0.75, fontWeight: 700 }}>{record.customerName + ' • ' + record.customerPhone}</Typography>
+      <TagLine tag={record.customerTag} />
       {address !== '' ? (
         <Typography variant="body2" sx={{ color: 'text.primary' }}>
           {address}
@@ -99,11 +92,12 @@ export const DeliveryCard = memo(function DeliveryCard({
             {route}
           </Typography>
         )}
-        <CourierLine courier={nonBlankText(record.courier_name)} />
+        <CourierLine courier={record.courierName} />
         <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-          {'Status: ' + deliveryStatus(record)}
+          {'Status: ' + record.status}
         </Typography>
       </FactRow>
     </JobCard>
   );
 });
+

@@ -1,51 +1,41 @@
-// The frame of a desk tab over one list source: its failure text, the spinner, the filter
-// chips, and the records that passed the filter in a virtualised list, or its empty text.
-import type { ReactNode } from 'react';
+// The frame of a desk list tab (pickups or deliveries) over its list source: its failure
+// text, the spinner, the filter chips, and the records that pass the filter and the shared
+// search in a virtualised list, or its empty text.
+import { useMemo, type ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
-import type { JsonMap } from '@/core/utils/readers';
-import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
-import { FilterChip } from './FilterChip';
-import { recordIdKey } from '@/core/widgets/lists/rowKeys';
-import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import { failureNote } from '@/core/network/failureNote';
+import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
+import { VirtualList } from '@/core/widgets/lists/VirtualList';
+import type { DeskListTab } from '../domain/deskTabs';
+import { FilterChip } from './FilterChip';
 
-export function FilteredCardTab<F extends string>({
+export function FilteredCardTab<F extends string, R extends { readonly id: string }>({
+  tab,
   source,
-  failurePrefix,
-  chips,
-  chipsLabel,
   filter,
   onFilter,
-  shown,
-  emptyText,
-  emptyMuted = false,
-  listLabel,
-  estimatedHeight,
+  query,
   onRefresh,
   renderItem,
 }: {
-  source: UseQueryResult<JsonMap[]>;
-  failurePrefix: string;
-  chips: readonly { value: F; label: string }[];
-  chipsLabel: string;
+  tab: DeskListTab<F, R>;
+  source: UseQueryResult<readonly R[]>;
   filter: F;
   onFilter: (filter: F) => void;
-  /** The records that pass the filter and the search. */
-  shown: JsonMap[];
-  emptyText: string;
-  emptyMuted?: boolean;
-  listLabel: string;
-  estimatedHeight: number;
+  /** The shared search, trimmed and lower-cased. */
+  query: string;
   /** Pull-to-refresh of the list. */
   onRefresh: () => void;
-  renderItem: (record: JsonMap) => ReactNode;
+  renderItem: (record: R) => ReactNode;
 }) {
+  const shown = useMemo(() => tab.visible(source.data ?? [], filter, query), [tab, source.data, filter, query]);
+
   if (source.isError) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Typography role="alert" sx={{ textAlign: 'center' }}>
-          {failureNote(source.error, { prefix: failurePrefix })}
+          {failureNote(source.error, { prefix: tab.failurePrefix })}
         </Typography>
       </Box>
     );
@@ -54,19 +44,27 @@ export function FilteredCardTab<F extends string>({
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box role="group" aria-label={chipsLabel} sx={{ display: 'flex', gap: 1, px: 2, pt: 1.25, overflowX: 'auto', flexShrink: 0 }}>
-        {chips.map((chip) => (
+      <Box role="group" aria-label={tab.chipsLabel} sx={{ display: 'flex', gap: 1, px: 2, pt: 1.25, overflowX: 'auto', flexShrink: 0 }}>
+        {tab.filters.map((chip) => (
           <FilterChip key={chip.value} label={chip.label} selected={chip.value === filter} onTap={() => onFilter(chip.value)} />
         ))}
       </Box>
       {shown.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-          <Typography variant="body2" sx={{ textAlign: 'center', ...(emptyMuted ? { color: 'text.secondary' } : {}) }}>
-            {emptyText}
+          <Typography variant="body2" sx={{ textAlign: 'center', ...(tab.emptyMuted ? { color: 'text.secondary' } : {}) }}>
+            {tab.emptyText}
           </Typography>
         </Box>
       ) : (
-        <VirtualList items={shown} label={listLabel} keyOf={recordIdKey} estimatedHeight={estimatedHeight} overscan={4} onRefresh={onRefresh} renderItem={renderItem} />
+        <VirtualList
+          items={shown}
+          label={tab.listLabel}
+          keyOf={(record) => record.id}
+          estimatedHeight={tab.estimatedHeight}
+          overscan={4}
+          onRefresh={onRefresh}
+          renderItem={renderItem}
+        />
       )}
     </Box>
   );

@@ -1,14 +1,16 @@
 // A pickup asked for by chat or phone, typed in at the counter. The backend checks the
 // fields; a refusal keeps everything typed so it can be corrected.
 import { useState } from 'react';
-import { Box, InputAdornment, TextField } from '@mui/material';
+import { Box, TextField } from '@mui/material';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { failureNote } from '@/core/network/failureNote';
 import { formBody } from '@/core/utils/formCheck';
 import { asText, isMap, type JsonMap } from '@/core/utils/readers';
 import { PICKUP_SLOTS, SERVICE_MODES, emptyManualPickupForm, manualPickupBody, type ManualPickupForm } from '../domain/manualPickup';
 import { FormDialog, SelectField } from '@/core/widgets/forms/FormDialog';
+import { startIcon } from '@/core/widgets/forms/startIcon';
 import { COURIER_DESK_SOURCES } from '../domain/courierSources';
+import type { CourierStaff } from '../domain/courierSources';
 
 const NO_COURIER = '';
 
@@ -20,7 +22,7 @@ export function ManualPickupDialog({
   onClose,
 }: {
   outlets: readonly unknown[];
-  couriers: readonly JsonMap[];
+  couriers: readonly CourierStaff[];
   initialOutlet: string | null;
   /** Creates the ticket; it tells its own success, as that lands also after the dialog was left. */
   send: (body: JsonMap) => Promise<unknown>;
@@ -55,13 +57,7 @@ export function ManualPickupDialog({
           choices={listed.map((outlet) => ({ value: asText(outlet.id), label: `${asText(outlet.name)} (${asText(outlet.code)})` }))}
           onChange={(outletId) => set('outletId', outletId)}
           slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <StorefrontOutlinedIcon aria-hidden="true" />
-                </InputAdornment>
-              ),
-            },
+            input: startIcon(<StorefrontOutlinedIcon aria-hidden="true" />),
           }}
         />
       )}
@@ -82,7 +78,7 @@ export function ManualPickupDialog({
           value={form.courierId ?? NO_COURIER}
           choices={[
             { value: NO_COURIER, label: '-- Biarkan Terbuka --' },
-            ...couriers.map((courier) => ({ value: asText(courier.id), label: `${asText(courier.name)} (${asText(courier.role)})` })),
+            ...couriers.map((courier) => ({ value: courier.id, label: courier.label })),
           ]}
           onChange={(courierId) => set('courierId', courierId === NO_COURIER ? null : courierId)}
         />

@@ -8,18 +8,11 @@ import ScaleOutlinedIcon from '@mui/icons-material/ScaleOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import TwoWheelerOutlinedIcon from '@mui/icons-material/TwoWheelerOutlined';
 import { alpha } from '@mui/material/styles';
-import { asText, nonBlankText } from '@/core/utils/readers';
+import { nonBlankText } from '@/core/utils/readers';
 import { COURIER_COLORS, pickupStatusColor, readableColor } from '../domain/pickupColors';
 import {
-  bagsText,
-  courierNameOf,
-  customerNameOf,
-  outletNameOf,
   pickupButtons,
-  pickupStatus,
   pickupStatusLabel,
-  slotLabelOf,
-  ticketCodeOf,
   type PickupButton,
   type PickupRequestRecord,
 } from '../domain/pickupRequest';
@@ -95,32 +88,30 @@ export const PickupCard = memo(function PickupCard({
   isCourier: boolean;
   actions: PickupCardActions;
 }) {
-  const status = pickupStatus(request);
-  const ticket = ticketCodeOf(request);
-  const landmark = asText(request.landmark_notes);
-  const orderNumber = asText(request.order_number);
-  const hasDistance = request.route_distance_km !== null && request.route_distance_km !== undefined;
-  const hasDuration = request.route_duration_min !== null && request.route_duration_min !== undefined;
+  const status = request.status;
+  const ticket = request.ticketCode;
+  const landmark = request.landmark;
+  const orderNumber = request.orderNumber;
 
   return (
     <JobCard
       label={`Jemput ${ticket}`}
       code={ticket}
-      outlet={outletNameOf(request)}
+      outlet={request.outletName}
       state={{ text: pickupStatusLabel(status), color: pickupStatusColor(status) }}
       buttons={pickupButtons(request, isCourier)}
       renderButton={(kind) => buttonOf(kind, request, actions)}
     >
       <Typography sx={{ mt: 0.75, fontWeight: 600 }}>
-        {customerNameOf(request)}
+        {request.customerName}
         {' • '}
         <Box component="span" sx={{ fontWeight: 700, fontSize: 'label.fontSize' }}>
-          {asText(request.customer_phone)}
+          {request.customerPhone}
         </Box>
       </Typography>
-      <TagLine tag={asText(request.customer_tag).trim()} />
+      <TagLine tag={request.customerTag} />
       <Typography variant="body2" sx={{ color: 'text.primary' }}>
-        {asText(request.address, '-')}
+        {request.address}
       </Typography>
       {landmark !== '' && (
         <Typography variant="body2" sx={{ color: readableColor(COURIER_COLORS.landmark) }}>
@@ -128,14 +119,14 @@ export const PickupCard = memo(function PickupCard({
         </Typography>
       )}
       <FactRow>
-        <Typography variant="body2">{`📅 ${asText(request.pickup_date)} (${slotLabelOf(request)})`}</Typography>
-        <Typography variant="body2">{`🛍️ ${bagsText(request)} Kantong`}</Typography>
-        {hasDistance && (
+        <Typography variant="body2">{`📅 ${request.pickupDate} (${request.slotLabel})`}</Typography>
+        <Typography variant="body2">{`🛍️ ${request.bags} Kantong`}</Typography>
+        {request.routeDistanceKm !== null && (
           <Typography variant="body2" sx={{ color: readableColor(COURIER_COLORS.route) }}>
-            {`🛣️ OSRM: ${asText(request.route_distance_km)} Km` + (hasDuration ? ` (~${asText(request.route_duration_min)} mnt)` : '')}
+            {`🛣️ OSRM: ${request.routeDistanceKm} Km` + (request.routeDurationMin !== null ? ` (~${request.routeDurationMin} mnt)` : '')}
           </Typography>
         )}
-        <CourierLine courier={courierNameOf(request)} />
+        <CourierLine courier={request.courierName} />
       </FactRow>
       {nonBlankText(orderNumber) !== null && (
         <Typography variant="body2" sx={{ fontWeight: 700, color: readableColor(COURIER_COLORS.orderNumber) }}>
@@ -145,3 +136,4 @@ export const PickupCard = memo(function PickupCard({
     </JobCard>
   );
 });
+

@@ -10,6 +10,14 @@ import type { ImageSource } from '@/core/platform/imagePicker';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useUploadProofPhoto } from './proofPhoto';
 
+/** A desk dialog over one record that sends one action's body. */
+export interface DeskActionDialogProps<R, B> {
+  record: R;
+  /** The request of the record's action. */
+  send: (body: B) => Promise<unknown>;
+  onClose: () => void;
+}
+
 export interface ProofPhotoState {
   photo: string | null;
   setPhoto: (photo: string | null) => void;

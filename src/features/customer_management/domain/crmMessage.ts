@@ -1,14 +1,14 @@
 // The chat follow-up's prepared messages and the outlet they are sent from.
 import { isMissingOutletName } from '@/core/utils/outletName';
-import { asText, type JsonMap } from '@/core/utils/readers';
+import type { Customer } from './customerRecord';
 
 export type CrmTemplate = 'REPEAT_ORDER' | 'COMPLAINT' | 'CUSTOM';
 
 const FOOTER = '_Powered by Wyvaro_';
 
 /** The record's own outlet name, trimmed, unless it says nothing; then the current outlet's. */
-export function crmOutletName(record: JsonMap, resolvedOutletName: string): string {
-  const own = asText(record.outlet_name).trim();
+export function crmOutletName(customer: Pick<Customer, 'outletName'>, resolvedOutletName: string): string {
+  const own = customer.outletName;
   return isMissingOutletName(own) ? resolvedOutletName : own;
 }
 

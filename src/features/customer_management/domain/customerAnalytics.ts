@@ -1,7 +1,9 @@
 // The retention figures as the backend computes them; values "as sent" print as the
 // language prints them.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { backendErrorText, isApiFailure } from '@/core/network/ApiFailure';
 import { failureNote } from '@/core/network/failureNote';
+import { dataSource } from '@/core/state/dataSource';
 import { asMap, asMapList, asText, isMap, type JsonMap } from '@/core/utils/readers';
 
 export const ANALYTICS_QUERY = { days: 30, dormant_days: 30 } as const;
@@ -26,7 +28,8 @@ export interface StatCard {
 export interface DormantEntry {
   name: string;
   phone: string;
-  outlet: string;
+  /** The customer's outlet as sent; null: the outlet being worked on. */
+  outlet: string | null;
   days: number;
   orders: string;
   spend: number;
@@ -52,7 +55,7 @@ function hourText(entry: JsonMap | undefined): string {
   return entry === undefined ? '-' : `${asSent(entry.label, '')} (${asSent(entry.order_count, '')})`;
 }
 
-export function readAnalytics(body: JsonMap, resolvedOutletName: string): AnalyticsView {
+export function readAnalytics(body: JsonMap): AnalyticsView {
   const s = asMap(body.summary);
   const n = (key: string) => asSent(s[key], '0');
   return {
@@ -75,7 +78,7 @@ export function readAnalytics(body: JsonMap, resolvedOutletName: string): Analyt
       .map((c) => ({
         name: asText(c.name, 'Pelanggan'),
         phone: asSent(c.phone, '-'),
-        outlet: asText(c.outlet_name, resolvedOutletName),
+        outlet: c.outlet_name === null || c.outlet_name === undefined || typeof c.outlet_name === 'object' ? null : asText(c.outlet_name),
         days: truncated(c.days_since_last_order, 30),
         orders: asSent(c.order_count, '0'),
         spend: truncated(c.total_spend, 0),
@@ -105,8 +108,25 @@ export function analyticsFromAnswer(status: number, body: unknown): JsonMap | st
   return status === 200 && isMap(body) ? { ...body } : 'Gagal memuat analitik pelanggan.';
 }
 
+/** A successful request whose answer is no analytics: the failure is its text. */
+class AnalyticsRefused extends Error {}
+
+/** The outlet's last 30 days, loaded afresh at each opening of the sheet. */
+export const customerAnalyticsProvider = dataSource<AnalyticsView>({
+  name: 'customerAnalyticsProvider',
+  scope: 'outlet',
+  gcTimeMs: 0,
+  fetch: async ({ api, signal }) => {
+    const response = await api.get(ApiConfig.customerAnalytics, { params: { ...ANALYTICS_QUERY }, signal });
+    const answer = analyticsFromAnswer(response.status, response.data);
+    if (typeof answer === 'string') throw new AnalyticsRefused(answer);
+    return readAnalytics(answer);
+  },
+});
+
 /** The sheet words a request's failure in brackets (the backend's words stand alone), any other after a colon. */
 export function analyticsFailureText(failure: unknown): string {
+  if (failure instanceof AnalyticsRefused) return failure.message;
   if (isApiFailure(failure)) return backendErrorText(failure) ?? `Gagal memuat analitik (${failureNote(failure)}).`;
   return failureNote(failure, { prefix: 'Gagal memuat analitik: ' });
 }

@@ -1,38 +1,43 @@
-// A customer as the backend sends it, read defensively: every value through its text form,
-// whole numbers only when their text is one (a fraction reads as the field's default).
+// A customer as the backend sends it, read once per fetched list into a frozen model:
+// every value through its text form, whole numbers only when their text is one (a fraction
+// reads as the field's default). Views read the model's fields, never the map.
 import { TierColors } from '@/app/theme/valueColors';
+import { anyText, frozenModel, modelReader } from '@/core/utils/modelReaders';
 import { asText, isMap, wholeFromText, type JsonMap } from '@/core/utils/readers';
-
-export type CustomerRecord = JsonMap;
 
 export const CARD_NAME_DEFAULT = 'Pelanggan';
 export const MEMBER_NAME_DEFAULT = 'Member';
 
-export interface CustomerView {
-  id: string;
-  name: string;
-  phone: string;
-  address: string;
-  tier: string;
-  points: number;
-  prepaid: number;
-  lifetimeSpend: number;
-  sharedPhoneCount: number;
-}
+const readCustomerFields = modelReader({
+  id: (m) => asText(m.id),
+  /** The name as sent; null when missing (the card and the member sheet each have a default). */
+  sentName: (m) => anyText(m, 'name'),
+  /** The phone as sent; "" when missing (a chat goes nowhere then). */
+  sentPhone: (m) => asText(m.phone),
+  /** The phone as shown: "-" when missing. */
+  phone: (m) => asText(m.phone, '-'),
+  address: (m) => asText(m.address),
+  tier: (m) => asText(m.member_tier, 'REGULAR').toUpperCase(),
+  points: (m) => wholeFromText(m.loyalty_points),
+  prepaid: (m) => wholeFromText(m.prepaid_balance),
+  lifetimeSpend: (m) => wholeFromText(m.lifetime_spend),
+  sharedPhoneCount: (m) => wholeFromText(m.shared_phone_member_count, 1),
+  /** The record's own outlet name, trimmed. */
+  outletName: (m) => asText(m.outlet_name).trim(),
+  /** Name and phone lower-cased, as the search compares them. */
+  searchName: (m) => asText(m.name).toLowerCase(),
+  searchPhone: (m) => asText(m.phone).toLowerCase(),
+});
 
-/** Reads one record; `nameDefault` differs between the list card and the member sheet. */
-export function readCustomer(record: CustomerRecord, nameDefault = CARD_NAME_DEFAULT): CustomerView {
-  return {
-    id: asText(record.id),
-    name: asText(record.name, nameDefault),
-    phone: asText(record.phone, '-'),
-    address: asText(record.address),
-    tier: asText(record.member_tier, 'REGULAR').toUpperCase(),
-    points: wholeFromText(record.loyalty_points),
-    prepaid: wholeFromText(record.prepaid_balance),
-    lifetimeSpend: wholeFromText(record.lifetime_spend),
-    sharedPhoneCount: wholeFromText(record.shared_phone_member_count, 1),
-  };
+export class Customer extends frozenModel<ReturnType<typeof readCustomerFields>>() {
+  static fromJson(map: JsonMap): Customer {
+    return new Customer(readCustomerFields(map));
+  }
+
+  /** The name, else `fallback`: the list card says "Pelanggan", the member sheet "Member". */
+  nameOr(fallback: string): string {
+    return this.sentName ?? fallback;
+  }
 }
 
 export function tierColor(tier: string): { main: string; text: string } {
@@ -50,30 +55,15 @@ export function normaliseQuery(text: string): string {
   return text.trim().toLowerCase();
 }
 
-/** The register's searched texts, lower-cased once per fetched list rather than on every key. */
-export interface CustomerSearchIndex {
-  readonly records: readonly CustomerRecord[];
-  readonly names: readonly string[];
-  readonly phones: readonly string[];
-}
-
-export function customerSearchIndex(records: readonly CustomerRecord[]): CustomerSearchIndex {
-  return {
-    records,
-    names: records.map((r) => asText(r.name).toLowerCase()),
-    phones: records.map((r) => asText(r.phone).toLowerCase()),
-  };
-}
-
 /** The customers whose name, else whose phone as stored, contains the normalised query. */
-export function searchCustomers(index: CustomerSearchIndex, query: string): readonly CustomerRecord[] {
-  if (query === '') return index.records;
-  return index.records.filter((_, i) => index.names[i].includes(query) || index.phones[i].includes(query));
+export function searchCustomers(customers: readonly Customer[], query: string): readonly Customer[] {
+  if (query === '') return customers;
+  return customers.filter((c) => c.searchName.includes(query) || c.searchPhone.includes(query));
 }
 
 /** The list's answer: an array on 200; any other success or an empty body is no customers. */
-export function customerListFromAnswer(status: number, body: unknown): CustomerRecord[] {
+export function customerListFromAnswer(status: number, body: unknown): Customer[] {
   if (status !== 200 || body === null || body === undefined || body === '') return [];
   if (!Array.isArray(body)) throw new Error('Format data pelanggan tidak dikenali.');
-  return body.filter(isMap);
+  return body.filter(isMap).map((map) => Customer.fromJson(map));
 }

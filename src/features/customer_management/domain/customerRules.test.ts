@@ -3,10 +3,10 @@ import { ApiFailure } from '@/core/network/ApiFailure';
 import { chatLink } from '@/core/utils/phone';
 import { wholeFromText } from '@/core/utils/readers';
 import { CustomerColors, TierColors } from '@/app/theme/valueColors';
-import { avatarLetter, customerListFromAnswer, customerSearchIndex, normaliseQuery, readCustomer, searchCustomers, tierColor } from './customerRecord';
+import { avatarLetter, Customer, customerListFromAnswer, normaliseQuery, searchCustomers, tierColor } from './customerRecord';
 import { composeCrmMessage, crmOutletName, hasNoChatPhone } from './crmMessage';
 import { expiryDate } from '@/core/utils/expiryDate';
-import { memberLists, parseAdjustPoints, pointsLabel, pointsRow, prepaidRow, shownCustomer } from './memberDetail';
+import { memberLists, parseAdjustPoints, pointsLabel, pointsRow, prepaidRow, readMemberDetail, shownCustomer } from './memberDetail';
 import { analyticsFailureText, analyticsFromAnswer, readAnalytics, winBackGreeting } from './customerAnalytics';
 
 describe('wholeFromText', () => {
@@ -31,14 +31,16 @@ describe('customer cards', () => {
     [{ name: '' }, '', 'C', '-', 'REGULAR'],
     [{ name: 'ani', phone: '0812', member_tier: 'gold' }, 'ani', 'A', '0812', 'GOLD'],
   ])('%j', (record, name, letter, phone, tier) => {
-    const view = readCustomer(record);
-    expect([view.name, avatarLetter(view.name), view.phone, view.tier]).toEqual([name, letter, phone, tier]);
+    const view = Customer.fromJson(record);
+    const shown = view.nameOr('Pelanggan');
+    expect([shown, avatarLetter(shown), view.phone, view.tier]).toEqual([name, letter, phone, tier]);
   });
 
   it('defaults the member sheet name to Member and reads amounts only when whole', () => {
-    const view = readCustomer({ loyalty_points: '12.5', prepaid_balance: 120.0, shared_phone_member_count: 'dua' }, 'Member');
-    expect(view).toMatchObject({ name: 'Member', points: 0, prepaid: 120, sharedPhoneCount: 1, id: '' });
-    expect(readCustomer({ id: 42 }).id).toBe('42');
+    const view = Customer.fromJson({ loyalty_points: '12.5', prepaid_balance: 120.0, shared_phone_member_count: 'dua' });
+    expect(view.nameOr('Member')).toBe('Member');
+    expect(view).toMatchObject({ points: 0, prepaid: 120, sharedPhoneCount: 1, id: '' });
+    expect(Customer.fromJson({ id: 42 }).id).toBe('42');
   });
 
   it.each([
@@ -62,7 +64,7 @@ describe('search', () => {
     ['   ', [1, 2, 3]],
     ['zzz', []],
   ])('%j finds %j', (typed, ids) => {
-    expect(searchCustomers(customerSearchIndex(rows), normaliseQuery(typed)).map((r) => r.id)).toEqual(ids);
+    expect(searchCustomers(rows.map((r) => Customer.fromJson(r)), normaliseQuery(typed)).map((r) => Number(r.id))).toEqual(ids);
   });
 });
 
@@ -111,11 +113,13 @@ describe('member detail', () => {
 
   it('limits the lists and drops the prepaid section when empty', () => {
     const many = (n: number) => Array.from({ length: n }, (_, i) => ({ points: i }));
-    const lists = memberLists({ subscriptions: many(7), loyalty_transactions: many(12) }, 1);
+    const lists = memberLists(readMemberDetail({ subscriptions: many(7), loyalty_transactions: many(12) }), 1);
     expect([lists.subscriptions.length, lists.points.length, lists.hasPrepaidMovements]).toEqual([5, 10, false]);
     expect(lists.subscriptions[0]?.title).toBe('Prepaid (ACTIVE)');
-    expect(shownCustomer({}, { id: 'a' })).toEqual({ id: 'a' });
-    expect(shownCustomer({ customer: { id: 'b' } }, { id: 'a' })).toEqual({ id: 'b' });
+    const opened = Customer.fromJson({ id: 'a' });
+    expect(shownCustomer(readMemberDetail({}), opened)).toBe(opened);
+    expect(shownCustomer(readMemberDetail({ customer: { id: 'b' } }), opened).id).toBe('b');
+    expect(shownCustomer(undefined, opened)).toBe(opened);
   });
 
   it.each([
@@ -144,7 +148,7 @@ describe('chat templates', () => {
     [{ outlet_name: 'wyvaro' }, 'Outlet Kini'],
     [{ outlet_name: '   ' }, 'Outlet Kini'],
     [{}, 'Outlet Kini'],
-  ])('outlet of %j', (record, outlet) => expect(crmOutletName(record, 'Outlet Kini')).toBe(outlet));
+  ])('outlet of %j', (record, outlet) => expect(crmOutletName(Customer.fromJson(record), 'Outlet Kini')).toBe(outlet));
 
   it('composes the three messages', () => {
     const repeat = composeCrmMessage('REPEAT_ORDER', 'Ani', 'Melati');
@@ -181,7 +185,7 @@ describe('analytics', () => {
   };
 
   it('reads the figures as sent, with the limits and defaults', () => {
-    const view = readAnalytics(body, 'Outlet Kini');
+    const view = readAnalytics(body);
     expect(view.cards.map((c) => [c.value, c.sub])).toEqual([
       ['12', 'dari 40 terdaftar'],
       ['3 / 9', 'Repeat: 33.3%'],
@@ -190,14 +194,15 @@ describe('analytics', () => {
     ]);
     expect(view.quietChips).toEqual(['13:00 WIB (1 order)']);
     expect(view.dormant).toHaveLength(10);
-    expect(view.dormant[0]).toMatchObject({ name: 'Pelanggan', outlet: 'Outlet Kini', days: 30, orders: '0', spend: 0 });
+    expect(view.dormant[0]).toMatchObject({ name: 'Pelanggan', outlet: null, days: 30, orders: '0', spend: 0 });
+    expect(view.dormant[1]?.outlet).toBe('Melati');
     expect(view.dormant[1]).toMatchObject({ days: 45, spend: 1000 });
     expect(view.top).toHaveLength(8);
     expect(view.top[0]).toMatchObject({ name: '-', tier: 'REGULAR', outlet: '-', lastOrder: '-' });
   });
 
   it('shows dashes and nothing else for an empty answer', () => {
-    const view = readAnalytics({}, 'X');
+    const view = readAnalytics({});
     expect(view.cards[3]?.value).toBe('-');
     expect(view.cards[0]?.value).toBe('0');
     expect([view.quietChips, view.dormant, view.top]).toEqual([[], [], []]);

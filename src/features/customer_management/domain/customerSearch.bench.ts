@@ -1,7 +1,7 @@
 // A keystroke in the register's search over 10,000 customers: the whole list is filtered
 // in memory each time over texts lower-cased once per list, which has to stay well within a frame.
 import { bench, describe } from 'vitest';
-import { customerSearchIndex, normaliseQuery, searchCustomers } from './customerRecord';
+import { Customer, normaliseQuery, searchCustomers } from './customerRecord';
 
 const COUNT = 10_000;
 const customers = Array.from({ length: COUNT }, (_, i) => ({
@@ -10,7 +10,7 @@ const customers = Array.from({ length: COUNT }, (_, i) => ({
   phone: i % 2 === 0 ? `0812${String(10_000_000 + i).slice(1)}` : `62857${String(10_000_000 + i).slice(1)}`,
   member_tier: 'REGULAR',
 }));
-const index = customerSearchIndex(customers);
+const index = customers.map((map) => Customer.fromJson(map));
 const typed = 'Nomor 123';
 let at = 0;
 
@@ -20,8 +20,8 @@ describe(`customer search over ${COUNT} customers`, () => {
     searchCustomers(index, normaliseQuery(typed.slice(0, at)));
   });
 
-  bench('preparing the search once for a fetched list', () => {
-    customerSearchIndex(customers);
+  bench('reading a fetched list into models (once per fetch)', () => {
+    customers.map((map) => Customer.fromJson(map));
   });
 
   bench('a phone that matches nothing', () => {

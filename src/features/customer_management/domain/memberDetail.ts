@@ -1,8 +1,11 @@
-// The member sheet's rows and labels, read from the loyalty detail.
+// The member sheet's source, rows and labels, read from the loyalty detail.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { CustomerColors } from '@/app/theme/valueColors';
+import { dataSource } from '@/core/state/dataSource';
 import { formatMoney } from '@/core/utils/money';
 import { expiryDate } from '@/core/utils/expiryDate';
 import { asMapList, asText, isMap, wholeFromText, type JsonMap } from '@/core/utils/readers';
+import { Customer } from './customerRecord';
 
 export interface DetailRow {
   title: string;
@@ -58,20 +61,49 @@ export function prepaidRow(row: JsonMap): DetailRow {
   };
 }
 
-export function memberLists(detail: JsonMap | null, sharedPhoneCount: number): MemberLists {
-  const d = detail ?? {};
-  const prepaid = asMapList(d.prepaid_transactions);
+/** One member's loyalty detail, read once when it arrives. */
+export interface MemberDetail {
+  /** The detail's own customer record, when it holds one. */
+  readonly customer: Customer | null;
+  readonly subscriptions: readonly JsonMap[];
+  readonly loyaltyTransactions: readonly JsonMap[];
+  readonly prepaidTransactions: readonly JsonMap[];
+}
+
+export function readMemberDetail(body: JsonMap): MemberDetail {
+  return Object.freeze({
+    customer: isMap(body.customer) ? Customer.fromJson(body.customer) : null,
+    subscriptions: asMapList(body.subscriptions),
+    loyaltyTransactions: asMapList(body.loyalty_transactions),
+    prepaidTransactions: asMapList(body.prepaid_transactions),
+  });
+}
+
+/** The member sheet's detail, keyed by the customer's id and loaded afresh at each opening. */
+export const memberDetailProvider = dataSource<MemberDetail, string>({
+  name: 'memberDetailProvider',
+  scope: 'outlet',
+  gcTimeMs: 0,
+  fetch: async ({ api, args: id, signal }) => {
+    const response = await api.get(ApiConfig.customerLoyalty(id), { signal });
+    if (!isMap(response.data)) throw new Error('Format detail member tidak dikenali.');
+    return readMemberDetail(response.data);
+  },
+});
+
+export function memberLists(detail: MemberDetail | undefined, sharedPhoneCount: number): MemberLists {
+  const prepaid = detail?.prepaidTransactions ?? [];
   return {
-    subscriptions: asMapList(d.subscriptions).slice(0, 5).map(subscriptionRow),
-    points: asMapList(d.loyalty_transactions).slice(0, 10).map((r) => pointsRow(r, sharedPhoneCount)),
+    subscriptions: (detail?.subscriptions ?? []).slice(0, 5).map(subscriptionRow),
+    points: (detail?.loyaltyTransactions ?? []).slice(0, 10).map((r) => pointsRow(r, sharedPhoneCount)),
     prepaid: prepaid.slice(0, 10).map(prepaidRow),
     hasPrepaidMovements: prepaid.length > 0,
   };
 }
 
-/** The member shown: the detail's customer when it holds one, else the list's record. */
-export function shownCustomer(detail: JsonMap | null, record: JsonMap): JsonMap {
-  return detail !== null && isMap(detail.customer) ? detail.customer : record;
+/** The member shown: the detail's customer when it holds one, else the record the sheet opened with. */
+export function shownCustomer(detail: MemberDetail | undefined, opened: Customer): Customer {
+  return detail?.customer ?? opened;
 }
 
 /** The points a user typed: a signed whole number other than 0, else null (nothing is sent). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiFailure } from '@/core/network/ApiFailure';
-import { activePlansFromAnswer, CUSTOM_AMOUNT_REFUSAL, planOptionLabel, preselectedPlanId, subscribeBody, subscribeFailureText, SUBSCRIBE_CUSTOM_START, type SubscribeInput } from './subscribePrepaid';
+import { activePlansFromAnswer, CUSTOM_AMOUNT_REFUSAL, planOptionOf, preselectedPlanId, subscribeBody, subscribeFailureText, SUBSCRIBE_CUSTOM_START, type SubscribeInput } from './subscribePrepaid';
 
 const base: SubscribeInput = { customerId: 'CUS-1', paymentMethod: 'CASH', custom: false, planId: 'PLN-1', ...SUBSCRIBE_CUSTOM_START };
 
@@ -25,8 +25,8 @@ describe('subscription bodies', () => {
     const plans = activePlansFromAnswer({ plans: [{ id: 7, name: 'Hemat', price: 50000, credit_value: 55000 }, 'x'] });
     expect(plans).toHaveLength(1);
     expect(preselectedPlanId(plans)).toBe('7');
-    expect(preselectedPlanId([{ name: 'no id' }])).toBeNull();
-    expect(planOptionLabel(plans[0]!)).toBe('Hemat (Rp 50.000 -> Rp 55.000)');
+    expect(preselectedPlanId([planOptionOf({ name: 'no id' })])).toBeNull();
+    expect(plans[0]?.label).toBe('Hemat (Rp 50.000 -> Rp 55.000)');
     expect(activePlansFromAnswer({ plans: {} })).toEqual([]);
     expect(activePlansFromAnswer([{ id: 1 }])).toEqual([]);
   });

@@ -1,6 +1,8 @@
 // The subscribe-prepaid dialog's rules: the active plans it offers, their labels, and the
 // body it sends for a catalogue plan or for amounts typed in.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { isApiFailure } from '@/core/network/ApiFailure';
+import { dataSource } from '@/core/state/dataSource';
 import { formatMoney } from '@/core/utils/money';
 import { asText, isMap, wholeFromText, type JsonMap } from '@/core/utils/readers';
 import { formBody, formRefusal, type FormCheck } from '@/core/utils/formCheck';
@@ -14,20 +16,50 @@ export const PAYMENT_METHODS: readonly { value: PaymentMethod; label: string }[]
 ];
 
 /** The plans of an answer's "plans"; anything else offers none (the dialog then takes typed amounts). */
-export function activePlansFromAnswer(data: unknown): JsonMap[] {
-  return isMap(data) && Array.isArray(data.plans) ? data.plans.filter(isMap) : [];
+export function activePlansFromAnswer(data: unknown): PlanOption[] {
+  return isMap(data) && Array.isArray(data.plans) ? data.plans.filter(isMap).map(planOptionOf) : [];
 }
 
-export function planOptionLabel(plan: JsonMap): string {
-  return `${asText(plan.name, '-')} (${formatMoney(wholeFromText(plan.price))} -> ${formatMoney(wholeFromText(plan.credit_value))})`;
+/** One plan as the dialog's drop-down offers it. */
+export interface PlanOption {
+  /** The id as text; null when the plan has none. */
+  readonly id: string | null;
+  /** The drop-down item's value. */
+  readonly value: string;
+  readonly label: string;
+}
+
+export function planOptionOf(plan: JsonMap): PlanOption {
+  return Object.freeze({
+    id: plan.id === null || plan.id === undefined ? null : asText(plan.id),
+    value: String(plan.id ?? ''),
+    label: `${asText(plan.name, '-')} (${formatMoney(wholeFromText(plan.price))} -> ${formatMoney(wholeFromText(plan.credit_value))})`,
+  });
 }
 
 /** The first plan's id as text, or null when there is none or it has no id. */
-export function preselectedPlanId(plans: readonly JsonMap[]): string | null {
-  const first = plans[0];
-  if (first === undefined || first.id === null || first.id === undefined) return null;
-  return asText(first.id);
+export function preselectedPlanId(plans: readonly PlanOption[]): string | null {
+  return plans[0]?.id ?? null;
 }
+
+/**
+ * The plans the subscribe dialog offers: a variant of the plan list of the promo screen
+ * (`prepaidPlanListProvider`) with only the active plans, read anew at every opening, whose
+ * failure offers no plan without a message (the dialog then takes typed amounts).
+ */
+export const activePrepaidPlansProvider = dataSource<PlanOption[]>({
+  name: 'activePrepaidPlansProvider',
+  scope: 'session',
+  gcTimeMs: 0,
+  fetch: async ({ api, signal }) => {
+    try {
+      const answer = await api.get(ApiConfig.prepaidPlans, { params: { active_only: '1' }, signal });
+      return activePlansFromAnswer(answer.data);
+    } catch {
+      return [];
+    }
+  },
+});
 
 export interface SubscribeInput {
   customerId: string;

@@ -1,4 +1,5 @@
 // Registering a customer. A blank name or phone sends nothing; a failure keeps the entries.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { useState } from 'react';
 import { TextField } from '@mui/material';
 import { customerListProvider } from '../domain/customerListSource';
@@ -20,7 +21,7 @@ export function AddCustomerDialog({ onClose }: { onClose: () => void }) {
       saveLabel="Simpan"
       maxWidth={440}
       check={check}
-      send={(api, body) => api.post('/api/customers', body)}
+      send={(api, body) => api.post(ApiConfig.customers, body)}
       invalidates={[customerListProvider]}
       successText="Pelanggan berhasil ditambahkan!"
       failureText={() => 'Gagal menambah pelanggan'}

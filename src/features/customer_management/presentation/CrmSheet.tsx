@@ -6,16 +6,15 @@ import RepeatIcon from '@mui/icons-material/Repeat';
 import SendIcon from '@mui/icons-material/Send';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import { CustomerColors } from '@/app/theme/valueColors';
-import { asText } from '@/core/utils/readers';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
 import type { CrmTemplate } from '../domain/crmMessage';
-import type { CustomerRecord } from '../domain/customerRecord';
+import { CARD_NAME_DEFAULT, type Customer } from '../domain/customerRecord';
 import { useCrmSender } from './useCrmSender';
 import { useKeyboardInset } from './useKeyboardInset';
 import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 
 interface Props {
-  record: CustomerRecord;
+  customer: Customer;
   onClose: () => void;
 }
 
@@ -34,13 +33,13 @@ function TemplateCard(props: { color: { main: string; text: string }; icon: Reac
   );
 }
 
-export function CrmSheet({ record, onClose }: Props) {
+export function CrmSheet({ customer, onClose }: Props) {
   const send = useCrmSender();
   const inset = useKeyboardInset();
   const [custom, setCustom] = useState('');
   const pick = (template: CrmTemplate, text?: string) => {
     onClose();
-    send(record, template, text);
+    send(customer, template, text);
   };
   return (
     <BottomSheet open onClose={onClose} height="auto" maxHeight={1} aria-labelledby="crm-sheet-title" contentSx={{ p: 2.5, pb: `${20 + inset}px` }}>
@@ -53,7 +52,7 @@ export function CrmSheet({ record, onClose }: Props) {
           }
           title="Follow-up CRM WhatsApp"
           titleId="crm-sheet-title"
-          subtitle={`${asText(record.name, 'Pelanggan')} • ${asText(record.phone, '-')}`}
+          subtitle={`${customer.nameOr(CARD_NAME_DEFAULT)} • ${customer.phone}`}
           onClose={onClose}
         />
         <Typography sx={{ fontWeight: 600 }}>Pilih Template CRM / Follow-up:</Typography>

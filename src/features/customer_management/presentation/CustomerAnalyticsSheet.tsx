@@ -1,28 +1,19 @@
 // The outlet's retention over the last 30 days, as the backend computes it. Loaded once per
 // opening; the one action copies a win-back greeting to paste into the chat.
-import { useEffect, useRef, useState } from 'react';
-import  { alpha, Avatar, Box, Button, Card, Chip, Divider, Stack, Typography } from '@mui/material';
+import { alpha, Avatar, Box, Button, Card, Chip, Divider, Stack, Typography } from '@mui/material';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import InsightsOutlinedIcon from '@mui/icons-material/InsightsOutlined';
 import LocalOfferOutlinedIcon from '@mui/icons-material/LocalOfferOutlined';
 import StarIcon from '@mui/icons-material/Star';
 import { CustomerColors } from '@/app/theme/valueColors';
 import { copyAndTell } from '@/core/widgets/copyAndTell';
-import { useAppContainer } from '@/core/state/AppContainer';
+import { useSource } from '@/core/state/dataSource';
 import { formatMoney } from '@/core/utils/money';
-import type { JsonMap } from '@/core/utils/readers';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import {
-  ANALYTICS_QUERY,
-  analyticsFailureText,
-  analyticsFromAnswer,
-  readAnalytics,
-  winBackGreeting,
-  type StatCard,
-} from '../domain/customerAnalytics';
+import { analyticsFailureText, customerAnalyticsProvider, winBackGreeting, type StatCard } from '../domain/customerAnalytics';
 import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 
 function StatBox({ card }: { card: StatCard }) {
@@ -37,39 +28,15 @@ function StatBox({ card }: { card: StatCard }) {
 }
 
 export function CustomerAnalyticsSheet({ onClose }: { onClose: () => void }) {
-  const container = useAppContainer();
   const snackBar = useSnackBar();
   const outletName = useAuth((s) => s.resolvedOutletName);
-  const [state, setState] = useState<{ loading: boolean; body: JsonMap | null; error: string | null }>({ loading: true, body: null, error: null });
-  const shown = useRef(true);
-  const started = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    if (!started.current) {
-      started.current = true;
-      void (async () => {
-        let next: JsonMap | string;
-        try {
-          const response = await container.apiClient.get('/api/admin/customer-analytics', { params: { ...ANALYTICS_QUERY } });
-          next = analyticsFromAnswer(response.status, response.data);
-        } catch (failure) {
-          next = analyticsFailureText(failure);
-        }
-        if (!shown.current) return;
-        setState(typeof next === 'string' ? { loading: false, body: null, error: next } : { loading: false, body: next, error: null });
-      })();
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, [container]);
+  const analytics = useSource(customerAnalyticsProvider);
 
   const copy = async (text: string) => {
     await copyAndTell(snackBar, text, { text: 'Teks sapaan disalin — siap tempel ke WA.', tone: 'neutral', durationMs: SNACK_MS.short });
   };
 
-  const view = state.body !== null ? readAnalytics(state.body, outletName) : null;
+  const view = analytics.data;
 
   const header = (
     <Box sx={{ px: 2, pt: 1 }}>
@@ -88,11 +55,11 @@ export function CustomerAnalyticsSheet({ onClose }: { onClose: () => void }) {
 
   return (
     <BottomSheet open onClose={onClose} handle radius={20} height={0.85} minHeight={0.5} maxHeight={0.95} header={header} aria-labelledby="analytics-title" contentSx={{ p: 2 }}>
-      {state.loading ? (
+      {analytics.isPending ? (
         <CenteredSpinner />
-      ) : state.error !== null || view === null ? (
-        <Typography sx={{ color: CustomerColors.red.text, textAlign: 'center', py: 4 }}>{state.error}</Typography>
-      ) : (
+      ) : analytics.isError ? (
+        <Typography sx={{ color: CustomerColors.red.text, textAlign: 'center', py: 4 }}>{analyticsFailureText(analytics.error)}</Typography>
+      ) : view === undefined ? null : (
         <Stack spacing={2}>
           <Stack direction="row" spacing={1.5}>
             <StatBox card={view.cards[0]} />
@@ -128,7 +95,7 @@ export function CustomerAnalyticsSheet({ onClose }: { onClose: () => void }) {
                       {`${d.phone} • Terakhir ${d.days} hari lalu • Total ${formatMoney(d.spend)} (${d.orders}x)`}
                     </Typography>
                   </Box>
-                  <Button size="small" variant="outlined" startIcon={<ContentCopyIcon />} onClick={() => void copy(winBackGreeting(d.name, d.outlet))}>
+                  <Button size="small" variant="outlined" startIcon={<ContentCopyIcon />} onClick={() => void copy(winBackGreeting(d.name, d.outlet ?? outletName))}>
                     Salin
                   </Button>
                 </Card>

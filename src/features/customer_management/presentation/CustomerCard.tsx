@@ -7,31 +7,31 @@ import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
 import { CustomerColors } from '@/app/theme/valueColors';
 import { MoneyText } from '@/core/widgets/MoneyText';
-import { avatarLetter, readCustomer, type CustomerRecord } from '../domain/customerRecord';
+import { avatarLetter, CARD_NAME_DEFAULT, type Customer } from '../domain/customerRecord';
 import { TierBadge } from './TierBadge';
 
 interface Props {
-  record: CustomerRecord;
-  onMember: (record: CustomerRecord) => void;
-  onChat: (record: CustomerRecord) => void;
+  customer: Customer;
+  onMember: (customer: Customer) => void;
+  onChat: (customer: Customer) => void;
 }
 
 // Compact buttons on the right, so the name keeps at least half of the card's width.
 const ACTION_SX = { px: 1, py: 0.5, minWidth: 0, whiteSpace: 'nowrap', fontSize: 'label.fontSize', '& .MuiButton-startIcon': { mr: 0.5 } } as const;
 
-export const CustomerCard = memo(function CustomerCard({ record, onMember, onChat }: Props) {
-  const c = readCustomer(record);
+export const CustomerCard = memo(function CustomerCard({ customer: c, onMember, onChat }: Props) {
+  const name = c.nameOr(CARD_NAME_DEFAULT);
   return (
     <Card variant="outlined" sx={{ display: 'flex', alignItems: 'stretch' }}>
       <CardActionArea
-        onClick={() => onMember(record)}
+        onClick={() => onMember(c)}
         sx={{ flex: 1, minWidth: '50%', p: 1.5, display: 'flex', gap: 1.5, alignItems: 'flex-start', justifyContent: 'flex-start' }}
       >
-        <Avatar aria-hidden sx={{ bgcolor: 'primary.main' }}>{avatarLetter(c.name)}</Avatar>
+        <Avatar aria-hidden sx={{ bgcolor: 'primary.main' }}>{avatarLetter(name)}</Avatar>
         <Box sx={{ minWidth: 0, flex: 1 }}>
           {/* A long name pushes the tier badge to the next line rather than being cut short. */}
           <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontWeight: 700, minWidth: 0, maxWidth: '100%' }}>{c.name}</Typography>
+            <Typography noWrap sx={{ fontWeight: 700, minWidth: 0, maxWidth: '100%' }}>{name}</Typography>
             <TierBadge tier={c.tier} />
           </Box>
           <Stack direction="row" spacing={0.5} sx={{ alignItems: 'center', color: 'text.secondary' }}>
@@ -60,11 +60,11 @@ export const CustomerCard = memo(function CustomerCard({ record, onMember, onCha
           variant="contained"
           startIcon={<ChatOutlinedIcon />}
           sx={{ ...ACTION_SX, bgcolor: CustomerColors.chatButton.main }}
-          onClick={() => onChat(record)}
+          onClick={() => onChat(c)}
         >
           CRM WA
         </Button>
-        <Button size="small" variant="outlined" startIcon={<CardMembershipOutlinedIcon />} sx={ACTION_SX} onClick={() => onMember(record)}>
+        <Button size="small" variant="outlined" startIcon={<CardMembershipOutlinedIcon />} sx={ACTION_SX} onClick={() => onMember(c)}>
           Member
         </Button>
       </Stack>

@@ -1,16 +1,15 @@
 // The filtered register, virtualised: an outlet may hold thousands of customers.
-import { recordIdKey } from '@/core/widgets/lists/rowKeys';
 import { VirtualList } from '@/core/widgets/lists/VirtualList';
-import type { CustomerRecord } from '../domain/customerRecord';
+import type { Customer } from '../domain/customerRecord';
 import { CustomerCard } from './CustomerCard';
 
 const ESTIMATED_CARD_HEIGHT = 120;
 const FIRST_FRAME = { width: 400, height: 800 };
 
 interface Props {
-  customers: readonly CustomerRecord[];
-  onMember: (record: CustomerRecord) => void;
-  onChat: (record: CustomerRecord) => void;
+  customers: readonly Customer[];
+  onMember: (customer: Customer) => void;
+  onChat: (customer: Customer) => void;
 }
 
 export function CustomerList({ customers, onMember, onChat }: Props) {
@@ -19,11 +18,11 @@ export function CustomerList({ customers, onMember, onChat }: Props) {
       items={customers}
       label="Daftar pelanggan"
       estimatedHeight={ESTIMATED_CARD_HEIGHT}
-      keyOf={recordIdKey}
+      keyOf={(customer) => customer.id}
       paddingStart={4}
       paddingEnd={12}
       initialRect={FIRST_FRAME}
-      renderItem={(record) => <CustomerCard record={record} onMember={onMember} onChat={onChat} />}
+      renderItem={(customer) => <CustomerCard customer={customer} onMember={onMember} onChat={onChat} />}
     />
   );
 }

@@ -13,7 +13,7 @@ import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { customerListProvider } from '../domain/customerListSource';
-import { customerSearchIndex, normaliseQuery, readCustomer, searchCustomers, type CustomerRecord } from '../domain/customerRecord';
+import { normaliseQuery, searchCustomers, type Customer } from '../domain/customerRecord';
 import { canAdjustPoints, canSeeCustomerAnalytics } from '../domain/roles';
 import { AddCustomerDialog } from './AddCustomerDialog';
 import { CrmSheet } from './CrmSheet';
@@ -26,8 +26,10 @@ type Open =
   | { kind: 'none' }
   | { kind: 'add' }
   | { kind: 'analytics' }
-  | { kind: 'crm'; record: CustomerRecord }
-  | { kind: 'member'; record: CustomerRecord; canAdjust: boolean; key: number };
+  | { kind: 'crm'; customer: Customer }
+  | { kind: 'member'; customer: Customer; canAdjust: boolean; key: number };
+
+const NO_CUSTOMERS: Customer[] = [];
 
 export default function CustomerManagementScreen() {
   const snackBar = useSnackBar();
@@ -39,20 +41,21 @@ export default function CustomerManagementScreen() {
   const query = normaliseQuery(field);
   const [open, setOpen] = useState<Open>({ kind: 'none' });
 
-  const index = useMemo(() => customerSearchIndex(list.data ?? []), [list.data]);
+  // Each customer's searched texts are lower-cased once, when the list is read.
+  const customers = list.data ?? NO_CUSTOMERS;
   // The field paints the key first; the list follows in the render after it.
   const searched = useDeferredValue(query);
-  const shown = useMemo(() => searchCustomers(index, searched), [index, searched]);
+  const shown = useMemo(() => searchCustomers(customers, searched), [customers, searched]);
 
   const onMember = useCallback(
-    (record: CustomerRecord) => {
-      if (readCustomer(record).id === '') return;
+    (customer: Customer) => {
+      if (customer.id === '') return;
       // The right is decided as the sheet opens.
-      setOpen({ kind: 'member', record, canAdjust: mayAdjust, key: Date.now() });
+      setOpen({ kind: 'member', customer, canAdjust: mayAdjust, key: Date.now() });
     },
     [mayAdjust],
   );
-  const onChat = useCallback((record: CustomerRecord) => setOpen({ kind: 'crm', record }), []);
+  const onChat = useCallback((customer: Customer) => setOpen({ kind: 'crm', customer }), []);
   const close = useCallback(() => setOpen({ kind: 'none' }), []);
 
   const refresh = async () => {
@@ -109,9 +112,9 @@ export default function CustomerManagementScreen() {
       )}
       <DockedFab icon={<PersonAddAlt1OutlinedIcon sx={{ mr: 1 }} />} label="Tambah Customer" onClick={() => setOpen({ kind: 'add' })} />
       {open.kind === 'add' && <AddCustomerDialog onClose={close} />}
-      {open.kind === 'crm' && <CrmSheet record={open.record} onClose={close} />}
+      {open.kind === 'crm' && <CrmSheet customer={open.customer} onClose={close} />}
       {open.kind === 'analytics' && <CustomerAnalyticsSheet onClose={close} />}
-      {open.kind === 'member' && <MemberDetailSheet key={open.key} record={open.record} canAdjust={open.canAdjust} onClose={close} />}
+      {open.kind === 'member' && <MemberDetailSheet key={open.key} opened={open.customer} canAdjust={open.canAdjust} onClose={close} />}
     </Box>
   );
 }

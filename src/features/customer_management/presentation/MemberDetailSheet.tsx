@@ -1,19 +1,17 @@
-// One member's tier, pooled points, prepaid balance and latest movements. The sheet's state
-// lives for one opening; a late answer after it closed changes nothing.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import  { alpha, Box, Button, Card, Divider, List, ListItem, ListItemText, Stack, Typography } from '@mui/material';
-import { ApiConfig } from '@/app/config/ApiConfig';
+// One member's tier, pooled points, prepaid balance and latest movements, loaded afresh at
+// each opening. The member shown is the detail's own record, else the one the sheet opened
+// with; after a change the detail and the register fetch again.
+import { useState } from 'react';
+import { alpha, Box, Button, Card, Divider, List, ListItem, ListItemText, Stack, Typography } from '@mui/material';
 import { CustomerColors } from '@/app/theme/valueColors';
-import { useAppContainer } from '@/core/state/AppContainer';
-import { invalidate } from '@/core/state/dataSource';
-import { queryClientOf } from '@/core/state/queryClient';
+import { useInvalidate, useSource } from '@/core/state/dataSource';
 import { formatMoney } from '@/core/utils/money';
-import { isMap, type JsonMap } from '@/core/utils/readers';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
+import { useStillShown } from '@/core/widgets/useStillShown';
 import { customerListProvider } from '../domain/customerListSource';
-import { MEMBER_NAME_DEFAULT, readCustomer, type CustomerRecord } from '../domain/customerRecord';
-import { memberLists, pointsLabel, shownCustomer, type DetailRow } from '../domain/memberDetail';
+import { MEMBER_NAME_DEFAULT, type Customer } from '../domain/customerRecord';
+import { memberDetailProvider, memberLists, pointsLabel, shownCustomer, type DetailRow } from '../domain/memberDetail';
 import { AdjustPointsDialog } from './AdjustPointsDialog';
 import { useSubscribePrepaidDialog } from './SubscribePrepaidDialog';
 import { TierBadge } from './TierBadge';
@@ -21,15 +19,9 @@ import { failureNote } from '@/core/network/failureNote';
 import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 
 interface Props {
-  record: CustomerRecord;
+  opened: Customer;
   canAdjust: boolean;
   onClose: () => void;
-}
-
-interface SheetState {
-  loading: boolean;
-  detail: JsonMap | null;
-  error: string | null;
 }
 
 function Rows({ rows }: { rows: readonly DetailRow[] }) {
@@ -48,47 +40,23 @@ function Empty({ text }: { text: string }) {
   return <Typography variant="body2" sx={{ color: 'text.secondary', py: 1 }}>{text}</Typography>;
 }
 
-export function MemberDetailSheet({ record, canAdjust, onClose }: Props) {
-  const container = useAppContainer();
-  const id = readCustomer(record).id;
-  const [state, setState] = useState<SheetState>({ loading: true, detail: null, error: null });
+export function MemberDetailSheet({ opened, canAdjust, onClose }: Props) {
+  const id = opened.id;
+  const detail = useSource(memberDetailProvider, id);
+  const invalidate = useInvalidate();
   const [adjusting, setAdjusting] = useState(false);
-  const shown = useRef(true);
-  const started = useRef(false);
+  const stillShown = useStillShown();
 
-  const loadDetail = useCallback(
-    async (notifyLoading = true) => {
-      if (notifyLoading) setState((s) => ({ ...s, loading: true, error: null }));
-      try {
-        const response = await container.apiClient.get(ApiConfig.customerLoyalty(id));
-        if (!isMap(response.data)) throw new Error('Format detail member tidak dikenali.');
-        const detail = { ...response.data };
-        if (shown.current) setState({ loading: false, detail, error: null });
-      } catch (failure) {
-        if (shown.current) setState((s) => ({ ...s, loading: false, error: failureNote(failure, { prefix: 'Gagal memuat detail member: ' }) }));
-      }
-    },
-    [container, id],
-  );
-
-  useEffect(() => {
-    shown.current = true;
-    if (!started.current) {
-      started.current = true;
-      void loadDetail(false);
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, [loadDetail]);
-
-  const c = readCustomer(shownCustomer(state.detail, record), MEMBER_NAME_DEFAULT);
-  const lists = memberLists(state.detail, c.sharedPhoneCount);
+  const c = shownCustomer(detail.data, opened);
+  const name = c.nameOr(MEMBER_NAME_DEFAULT);
+  const lists = memberLists(detail.data, c.sharedPhoneCount);
+  // Every load shows the spinner, the first one and those after a change or "Coba Lagi".
+  const loading = detail.isPending || detail.isFetching;
 
   const afterChange = (saved: boolean) => {
     if (!saved) return;
-    void invalidate(queryClientOf(container), customerListProvider);
-    void loadDetail();
+    void invalidate(customerListProvider);
+    void invalidate(memberDetailProvider);
   };
   const afterAdjust = (saved: boolean) => {
     setAdjusting(false);
@@ -96,26 +64,25 @@ export function MemberDetailSheet({ record, canAdjust, onClose }: Props) {
   };
 
   const [openingPrepaid, setOpeningPrepaid] = useState(false);
-  const isShown = useCallback(() => shown.current, []);
-  const { showSubscribePrepaidDialog, dialog: subscribeDialog } = useSubscribePrepaidDialog(isShown);
+  const { showSubscribePrepaidDialog, dialog: subscribeDialog } = useSubscribePrepaidDialog(stillShown);
   const topUp = async () => {
     // Open to everyone who reaches the sheet; the backend decides over money.
     setOpeningPrepaid(true);
-    const opening = showSubscribePrepaidDialog(id, c.name);
+    const opening = showSubscribePrepaidDialog(id, name);
     const activated = await opening.finally(() => {
-      if (shown.current) setOpeningPrepaid(false);
+      if (stillShown()) setOpeningPrepaid(false);
     });
     afterChange(activated);
   };
 
   return (
     <BottomSheet open onClose={onClose} handle radius={20} height={0.78} minHeight={0.5} maxHeight={0.94} aria-label="Detail member" contentSx={{ p: 2 }}>
-      {state.loading ? (
+      {loading ? (
         <CenteredSpinner />
-      ) : state.error !== null ? (
+      ) : detail.isError ? (
         <Stack spacing={2} sx={{ alignItems: 'center', py: 4 }}>
-          <Typography sx={{ color: CustomerColors.red.text, textAlign: 'center' }}>{state.error}</Typography>
-          <Button variant="outlined" onClick={() => void loadDetail()}>
+          <Typography sx={{ color: CustomerColors.red.text, textAlign: 'center' }}>{failureNote(detail.error, { prefix: 'Gagal memuat detail member: ' })}</Typography>
+          <Button variant="outlined" onClick={() => void detail.refetch()}>
             Coba Lagi
           </Button>
         </Stack>
@@ -124,7 +91,7 @@ export function MemberDetailSheet({ record, canAdjust, onClose }: Props) {
           <SheetHeader
             title={
               <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-                <Box component="span" sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{c.name}</Box>
+                <Box component="span" sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</Box>
                 <TierBadge tier={c.tier} tint={0.14} />
               </Box>
             }

@@ -2,26 +2,26 @@
 // recording how the member paid. The active plans are fetched anew at every opening.
 import { useCallback, useState, type ReactNode } from 'react';
 import { FormControlLabel, MenuItem, Switch, TextField } from '@mui/material';
-import type { ApiClient } from '@/core/network/ApiClient';
-import { useApiClient } from '@/core/state/AppContainer';
-import type { JsonMap } from '@/core/utils/readers';
+import { ApiConfig } from '@/app/config/ApiConfig';
+import { useAppContainer } from '@/core/state/AppContainer';
+import { readSource } from '@/core/state/dataSource';
 import { FormDialog, NUMBER_INPUT, SelectField } from '@/core/widgets/forms/FormDialog';
 import { usePrompt } from '@/core/widgets/layers/prompt';
 import {
-  activePlansFromAnswer,
+  activePrepaidPlansProvider,
   PAYMENT_METHODS,
-  planOptionLabel,
   preselectedPlanId,
   subscribeBody,
   subscribeFailureText,
   SUBSCRIBE_CUSTOM_START,
   type PaymentMethod,
+  type PlanOption,
 } from '../domain/subscribePrepaid';
 
 interface Props {
   customerId: string;
   memberName: string;
-  plans: readonly JsonMap[];
+  plans: readonly PlanOption[];
   /** true: a subscription was activated. */
   onClose: (activated: boolean) => void;
 }
@@ -40,7 +40,7 @@ function SubscribePrepaidDialog({ customerId, memberName, plans, onClose }: Prop
       saveLabel="Aktifkan Saldo"
       maxWidth={440}
       check={() => subscribeBody({ customerId, paymentMethod, custom, planId, ...amounts })}
-      send={(api, body) => api.post('/api/prepaid/subscribe', body)}
+      send={(api, body) => api.post(ApiConfig.prepaidSubscribe, body)}
       failureText={subscribeFailureText}
       onClose={onClose}
     >
@@ -58,8 +58,8 @@ function SubscribePrepaidDialog({ customerId, memberName, plans, onClose }: Prop
           sx={{ '& .MuiSelect-select': { whiteSpace: 'normal' } }}
         >
           {plans.map((plan, i) => (
-            <MenuItem key={i} value={String(plan.id ?? '')} sx={{ maxWidth: '100%', whiteSpace: 'normal' }}>
-              {planOptionLabel(plan)}
+            <MenuItem key={i} value={plan.value} sx={{ maxWidth: '100%', whiteSpace: 'normal' }}>
+              {plan.label}
             </MenuItem>
           ))}
         </TextField>
@@ -76,16 +76,6 @@ function SubscribePrepaidDialog({ customerId, memberName, plans, onClose }: Prop
   );
 }
 
-/** Any failure of the fetch or of the answer's form offers no plan, without a message. */
-async function fetchActivePlans(api: ApiClient): Promise<JsonMap[]> {
-  try {
-    const answer = await api.get('/api/prepaid/plans', { params: { active_only: '1' } });
-    return activePlansFromAnswer(answer.data);
-  } catch {
-    return [];
-  }
-}
-
 /**
  * `showSubscribePrepaidDialog(id, name)` answers true when a subscription was activated;
  * false when the dialog was dismissed or its host was no longer shown once the plans came.
@@ -95,16 +85,16 @@ export function useSubscribePrepaidDialog(isShown: () => boolean): {
   showSubscribePrepaidDialog: (customerId: string, memberName: string) => Promise<boolean>;
   dialog: ReactNode;
 } {
-  const api = useApiClient();
+  const container = useAppContainer();
   const prompt = usePrompt<Omit<Props, 'onClose'>, boolean>(false);
   const ask = prompt.ask;
   const showSubscribePrepaidDialog = useCallback(
     async (customerId: string, memberName: string) => {
-      const plans = await fetchActivePlans(api);
+      const plans = await readSource(container, activePrepaidPlansProvider, undefined);
       if (!isShown()) return false;
       return ask({ customerId, memberName, plans });
     },
-    [api, ask, isShown],
+    [container, ask, isShown],
   );
   const dialog = prompt.layers.map((layer) => <SubscribePrepaidDialog key={layer.id} {...layer.props} onClose={layer.close} />);
   return { showSubscribePrepaidDialog, dialog };

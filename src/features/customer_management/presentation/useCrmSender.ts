@@ -4,24 +4,23 @@ import { useCallback } from 'react';
 import { launchUrl } from '@/core/platform/launchUrl';
 import { useSettings } from '@/core/state/AppContainer';
 import { chatLink } from '@/core/utils/phone';
-import { asText } from '@/core/utils/readers';
 import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { composeCrmMessage, crmOutletName, hasNoChatPhone, type CrmTemplate } from '../domain/crmMessage';
-import type { CustomerRecord } from '../domain/customerRecord';
+import { CARD_NAME_DEFAULT, type Customer } from '../domain/customerRecord';
 import { failureNote } from '@/core/network/failureNote';
 
-export type CrmSend = (record: CustomerRecord, template: CrmTemplate, customMessage?: string) => void;
+export type CrmSend = (customer: Customer, template: CrmTemplate, customMessage?: string) => void;
 
 export function useCrmSender(): CrmSend {
   const { chatBaseUrl } = useSettings();
   const snackBar = useSnackBar();
   const resolvedOutletName = useAuth((s) => s.resolvedOutletName);
   return useCallback(
-    (record, template, customMessage) => {
-      const phone = asText(record.phone);
-      const name = asText(record.name, 'Pelanggan');
-      const outlet = crmOutletName(record, resolvedOutletName);
+    (customer, template, customMessage) => {
+      const phone = customer.sentPhone;
+      const name = customer.nameOr(CARD_NAME_DEFAULT);
+      const outlet = crmOutletName(customer, resolvedOutletName);
       if (hasNoChatPhone(phone)) {
         snackBar.show('Nomor WhatsApp pelanggan belum terdaftar!', { tone: 'error' });
         return;

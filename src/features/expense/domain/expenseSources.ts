@@ -1,14 +1,14 @@
 // The expense list: the date filter's dates go into the path itself, the outlet scope as
 // the client adds it.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { dataSource, useSource } from '@/core/state/dataSource';
 import { isoDay, type DateRange } from '@/core/utils/dateRange';
 import { useExpenseDateFilter } from './expenseDateFilter';
 import { readExpenseListAnswer, type ExpenseRecord } from './expenseRecord';
 
-export const EXPENSES_PATH = '/api/expenses';
 
 export function expenseListPath(range: DateRange | null): string {
-  return range === null ? EXPENSES_PATH : `${EXPENSES_PATH}?date_from=${isoDay(range.start)}&date_to=${isoDay(range.end)}`;
+  return range === null ? ApiConfig.expenses : `${ApiConfig.expenses}?date_from=${isoDay(range.start)}&date_to=${isoDay(range.end)}`;
 }
 
 export const expenseListProvider = dataSource<ExpenseRecord[], DateRange | null>({

@@ -1,5 +1,6 @@
 // "Catat Pengeluaran Baru": the form, its receipt photo and its save. The form keeps its
 // own state, so a keystroke redraws the form and nothing of the list below it.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { useRef, useState } from 'react';
 import { Box, Button, Card, CircularProgress, IconButton, List, ListItemButton, ListItemIcon, ListItemText, MenuItem, Stack, TextField, Tooltip, Typography } from '@mui/material';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
@@ -21,7 +22,7 @@ import { failureNote } from '@/core/network/failureNote';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { checkExpenseForm, chooseCategory, freshExpenseForm, type ExpenseBody, type ExpenseForm } from '../domain/expenseForm';
 import { EXPENSE_CATEGORIES, OTHER_CATEGORY } from '../domain/expenseRecord';
-import { EXPENSES_PATH, expenseListProvider } from '../domain/expenseSources';
+import { expenseListProvider } from '../domain/expenseSources';
 
 const PHOTO = { quality: 85, maxWidth: 1024 } as const;
 const PHOTO_NAME = 'expense_proof.jpg';
@@ -49,7 +50,7 @@ export function ExpenseFormCard() {
   });
 
   const submit = useAction({
-    run: (body: ExpenseBody) => api.post(EXPENSES_PATH, body),
+    run: (body: ExpenseBody) => api.post(ApiConfig.expenses, body),
     invalidates: [expenseListProvider],
     onSuccess: () => {
       formNumber.current += 1;

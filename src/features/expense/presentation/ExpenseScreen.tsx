@@ -1,5 +1,6 @@
 // "Pengeluaran Operasional": the new-expense form above the recorded expenses with their
 // totals, in one scroll that a pull refreshes. Administrators approve and reject here.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { useCallback } from 'react';
 import { AppBar, Box, Button, Card, CircularProgress, IconButton, Stack, Toolbar, Tooltip, Typography } from '@mui/material';
 import DateRangeIcon from '@mui/icons-material/DateRange';
@@ -16,7 +17,7 @@ import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { expenseDateFilterProvider, useExpenseDateFilter } from '../domain/expenseDateFilter';
 import { expenseSummary, type ExpenseRecord } from '../domain/expenseRecord';
-import { EXPENSES_PATH, expenseListProvider, useExpenseList } from '../domain/expenseSources';
+import { expenseListProvider, useExpenseList } from '../domain/expenseSources';
 import { ExpenseCard } from './ExpenseCard';
 import { ExpenseFormCard } from './ExpenseFormCard';
 import { ExpenseSummaryBox } from './ExpenseSummaryBox';
@@ -38,7 +39,7 @@ export default function ExpenseScreen() {
 
   // No busy state: every tap sends its own request, as each card decides for itself.
   const approve = useAction({
-    run: (id: string) => api.post(`${EXPENSES_PATH}/${encodeURIComponent(id)}/approve`),
+    run: (id: string) => api.post(ApiConfig.expenseApprove(id)),
     overlapping: true,
     accept: (answer) => answer.status === 200,
     invalidates: [expenseListProvider],
@@ -46,7 +47,7 @@ export default function ExpenseScreen() {
     failureText: (failure) => failureNote(failure, { prefix: 'Gagal menyetujui pengeluaran: ' }),
   });
   const reject = useAction({
-    run: (id: string) => api.post(`${EXPENSES_PATH}/${encodeURIComponent(id)}/reject`),
+    run: (id: string) => api.post(ApiConfig.expenseReject(id)),
     overlapping: true,
     accept: (answer) => answer.status === 200,
     invalidates: [expenseListProvider],

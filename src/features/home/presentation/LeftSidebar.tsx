@@ -40,7 +40,7 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import WashIcon from '@mui/icons-material/Wash';
 import { useAfterFirstPaint } from '@/core/widgets/afterFirstPaint';
-import { RoleChipColors } from '@/app/theme/valueColors';
+import { RoleChipColors } from './roleChipColors';
 import type { BadgeDef } from '@/core/shell/featureManifest';
 import logoUrl from '@/assets/images/logo.png';
 import { launchUrl } from '@/core/platform/launchUrl';

@@ -1,5 +1,6 @@
-// The machine registry of the outlet in scope, as "/api/admin/machines" lists it. The
+// The machine registry of the outlet in scope, as the registry lists it. The
 // client's outlet hook adds the selected outlet to the request.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { dataSource } from '@/core/state/dataSource';
 import { isMap, type JsonMap } from '@/core/utils/readers';
 
@@ -17,7 +18,7 @@ export const machineHealthProvider = dataSource<MachineRecord[]>({
   name: 'machineHealthProvider',
   scope: 'outlet',
   fetch: async ({ api, signal }) => {
-    const response = await api.get('/api/admin/machines', { signal });
+    const response = await api.get(ApiConfig.adminMachines, { signal });
     return machineListFromAnswer(response.status, response.data);
   },
 });

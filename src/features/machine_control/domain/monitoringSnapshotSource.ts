@@ -1,6 +1,7 @@
 // The live board's one source: four requests joined into a snapshot of one outlet's
 // stacks. The outlet requests and the registry fail quietly (a board without hardware
 // facts is still a board); the TV answer is the board, so its failure fails the snapshot.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { dataSource, type SourceContext } from '@/core/state/dataSource';
 import { WibTime, type WibDateTime } from '@/core/utils/WibTime';
 import { asText, isMap, nonBlankText, upper, type JsonMap } from '@/core/utils/readers';
@@ -162,17 +163,19 @@ async function quietly(request: Promise<Answer>): Promise<Answer | null> {
 }
 
 async function fetchSnapshot({ api, auth, args: override, signal }: SourceContext<string | null>): Promise<MonitoringSnapshot> {
-  const adminOutlets = await quietly(api.get('/api/admin/outlets', { signal }));
-  const monitoringList = await quietly(api.get('/api/monitoring/outlets', { signal }));
+  // Every outlet, inactive and manual ones too (the board leaves them out), fetched with the
+  // snapshot it belongs to: not the directory's list of active outlets.
+  const adminOutlets = await quietly(api.get(ApiConfig.adminOutlets, { signal }));
+  const monitoringList = await quietly(api.get(ApiConfig.monitoringOutlets, { signal }));
   const target = targetOutletId(auth, override, monitoringOutlets(adminOutlets, monitoringList));
   const params = target !== null ? { outlet_id: target } : undefined;
   // Both run together and both are awaited, so a failed board never leaves a request behind.
   const [tvResult, machines] = await Promise.all([
-    api.get('/api/monitoring/tv', { params, signal }).then(
+    api.get(ApiConfig.monitoringTv, { params, signal }).then(
       (answer) => ({ answer }),
       (error: unknown) => ({ error }),
     ),
-    quietly(api.get('/api/admin/machines', { params, signal })),
+    quietly(api.get(ApiConfig.adminMachines, { params, signal })),
   ]);
   if ('error' in tvResult) throw tvResult.error;
   const tv = tvResult.answer;

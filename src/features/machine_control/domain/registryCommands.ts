@@ -1,5 +1,6 @@
 // The two machine commands and who may send them from the monitoring board. The control
 // grid sends the same commands with texts of its own.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { backendErrorText, type ApiResponse } from '@/core/network/ApiFailure';
 import { asText, isMap, type JsonMap } from '@/core/utils/readers';
@@ -10,7 +11,7 @@ import type { AuthState } from '@/features/auth/domain/AuthState';
 export const DRYER_TIMER_MINUTES = [1, 3, 5, 10, 15, 20, 25, 30, 35, 40] as const;
 
 function commandPath(id: unknown, command: 'start' | 'stop'): string {
-  return `/api/admin/machines/${encodeURIComponent(asText(id, ''))}/${command}`;
+  return ApiConfig.adminMachineCommand(asText(id, ''), command);
 }
 
 /** A washer runs on its current sensor, without a timer: it is started with 0 minutes. */

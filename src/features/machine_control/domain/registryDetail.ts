@@ -1,5 +1,6 @@
 // What the machine detail sheet shows, fixed when it opens: the sheet does not follow the
 // board's clock, so it is worked out once from the snapshot's time and the opening's.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { dataSource } from '@/core/state/dataSource';
 import type { JsonMap } from '@/core/utils/readers';
 import { WibTime, type WibDateTime } from '@/core/utils/WibTime';
@@ -64,7 +65,7 @@ export const machineRunLogProvider = dataSource<JsonMap[], RunLogArgs>({
   staleTimeMs: Infinity,
   fetch: async ({ api, args, signal }) => {
     try {
-      const response = await api.get('/api/admin/machine-history', { params: { machine_id: args.machineId, limit: 5 }, signal });
+      const response = await api.get(ApiConfig.machineHistory, { params: { machine_id: args.machineId, limit: 5 }, signal });
       return historyFromAnswer(response.status, response.data);
     } catch {
       return [];

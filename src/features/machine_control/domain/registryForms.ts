@@ -1,5 +1,6 @@
 // The add and edit dialogs' rules: what they open on, what a typed stack number fills in,
 // what they check and what they send. Only the add dialog checks its fields.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { asText, upper, type JsonMap } from '@/core/utils/readers';
 import type { MachineRecord } from './machineHealthSource';
 import { failureNote } from '@/core/network/failureNote';
@@ -107,7 +108,7 @@ function addRequest(form: AddForm, outletId: string | null): RegistryRequest {
   const topic = form.topic.trim();
   if (form.mode === 'STACK') {
     return {
-      path: '/api/admin/machine-stacks',
+      path: ApiConfig.adminMachineStacks,
       body: {
         washer_name: form.washerName.trim(),
         washer_code: form.washerCode.trim(),
@@ -120,7 +121,7 @@ function addRequest(form: AddForm, outletId: string | null): RegistryRequest {
     };
   }
   return {
-    path: '/api/admin/machines',
+    path: ApiConfig.adminMachines,
     body: {
       name: form.singleName.trim(),
       machine_code: form.singleCode.trim(),
@@ -196,7 +197,7 @@ export function initialEditForm(row: MachineRecord, selectedOutletId: string | n
 
 export function editRequest(row: MachineRecord, form: EditForm): RegistryRequest {
   return {
-    path: '/api/admin/machines',
+    path: ApiConfig.adminMachines,
     body: {
       id: row.id,
       name: form.name.trim(),

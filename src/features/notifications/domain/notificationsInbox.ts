@@ -1,6 +1,6 @@
 // The alert inbox of owners and administrators: how an answer becomes the inbox, which
 // records count as read, the filters of the screen and the texts of one card.
-import { SeverityColors } from '@/app/theme/valueColors';
+import { SeverityColors } from './severityColors';
 import { WibTime } from '@/core/utils/WibTime';
 import { asText, asMapList, isMap, upper, type JsonMap } from '@/core/utils/readers';
 

@@ -1,4 +1,5 @@
 // The inbox source: pulled when watched, after each invalidation and on session changes.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { isApiFailure } from '@/core/network/ApiFailure';
 import { dataSource, useSource } from '@/core/state/dataSource';
 import { EMPTY_INBOX, inboxFromAnswer, unreadCountOf, type NotificationsInboxData } from './notificationsInbox';
@@ -10,7 +11,7 @@ export const notificationsProvider = dataSource<NotificationsInboxData>({
   fetch: async ({ api, auth, signal }) => {
     if (!auth.isAuthenticated) return EMPTY_INBOX;
     try {
-      const response = await api.get('/api/admin/notifications', { signal });
+      const response = await api.get(ApiConfig.notifications, { signal });
       return inboxFromAnswer(response.status, response.data);
     } catch (error) {
       // A role without access to the inbox simply has none.

@@ -19,7 +19,7 @@ export function useMarkRead() {
 export function useMarkAllRead() {
   const api = useApiClient();
   return useAction({
-    run: () => api.post('/api/admin/notifications/read-all'),
+    run: () => api.post(ApiConfig.notificationsReadAll),
     // Another accepted status changes nothing on screen.
     accept: (response) => response.status === 200,
     invalidates: [notificationsProvider],

@@ -2,8 +2,8 @@
 // them and the labels of the date preset. Times are WIB wall-clock readings throughout.
 import type { DateRange } from '@/core/utils/dateRange';
 import { WibTime, type WibDateTime } from '@/core/utils/WibTime';
-import { asText, type JsonMap } from '@/core/utils/readers';
-import { isCancelledStates, isDropOffOrder, type OrderStates } from './orderVocabulary';
+import type { BoardOrder } from './boardOrder';
+import { isCancelledStates } from './orderVocabulary';
 
 export type StatusFilter =
   | 'ALL'
@@ -70,11 +70,11 @@ export function sheetFiltersSet(f: BoardFilters): number {
   return (f.outletFilter !== ALL_OUTLETS ? 1 : 0) + (f.typeFilter !== 'ALL' ? 1 : 0);
 }
 
-// ---- predicates ----
+// ---- predicates: the board runs these, over orders read once per fetched list ----
 
-export function matchesOrderTypeFilter(typeFilter: string, order: JsonMap): boolean {
-  if (typeFilter === 'DROP_OFF') return isDropOffOrder(order);
-  if (typeFilter === 'SELF_SERVICE') return !isDropOffOrder(order);
+export function matchesOrderTypeFilter(typeFilter: string, order: Pick<BoardOrder, 'wideDropOff'>): boolean {
+  if (typeFilter === 'DROP_OFF') return order.wideDropOff;
+  if (typeFilter === 'SELF_SERVICE') return !order.wideDropOff;
   return true;
 }
 
@@ -87,8 +87,9 @@ const GROUP_STAGES: Readonly<Record<string, readonly string[]>> = {
   COMPLETED: ['READY', 'PICKED_UP'],
 };
 
-/** The stage group filter over already upper-cased values (the board reads each order once). */
-export function matchesStatesFilter(statusFilter: string, s: OrderStates): boolean {
+/** The stage group filter over the order's upper-cased values. */
+export function matchesStatusFilter(statusFilter: string, order: Pick<BoardOrder, 'states'>): boolean {
+  const s = order.states;
   if (statusFilter === 'ALL') return true;
   if (statusFilter === 'PENDING_CANCEL') return s.cancellationStatus === 'PENDING';
   if (statusFilter === 'CANCELLED') return isCancelledStates(s);
@@ -97,58 +98,28 @@ export function matchesStatesFilter(statusFilter: string, s: OrderStates): boole
   return stages === undefined || stages.includes(s.serviceStatus);
 }
 
-export function matchesStatusFilter(
-  statusFilter: string,
-  serviceStatus: string,
-  cancellationStatus: string,
-  status: string,
-  paymentStatus: string,
-): boolean {
-  return matchesStatesFilter(statusFilter, {
-    serviceStatus: serviceStatus.toUpperCase(),
-    cancellationStatus: cancellationStatus.toUpperCase(),
-    status: status.toUpperCase(),
-    paymentStatus: paymentStatus.toUpperCase(),
-  });
-}
-
-const SEARCH_KEYS = ['order_number', 'customer_name', 'customer_tag', 'customer_phone', 'package_name', 'machine_name'] as const;
-
-/** The six searched fields, lower-cased; computed once per fetched list. */
-export function searchFieldsOf(order: JsonMap): readonly string[] {
-  return SEARCH_KEYS.map((key) => asText(order[key]).toLowerCase());
-}
-
 /** The search text is not trimmed: a single blank finds only fields holding a blank. */
-export function matchesSearchFields(searchQuery: string, fields: readonly string[]): boolean {
+export function matchesSearch(searchQuery: string, order: Pick<BoardOrder, 'searchFields'>): boolean {
   if (searchQuery === '') return true;
   const needle = searchQuery.toLowerCase();
-  return fields.some((field) => field.includes(needle));
-}
-
-export function matchesSearch(searchQuery: string, order: JsonMap): boolean {
-  return matchesSearchFields(searchQuery, searchFieldsOf(order));
+  return order.searchFields.some((field) => field.includes(needle));
 }
 
 const DAY_MS = 86_400_000;
 
-/** `time` is the order's `created_at` in WIB; null (missing or unreadable) passes every preset. */
-export function matchesDateFilter(
-  filters: Pick<BoardFilters, 'dateFilter' | 'customDate' | 'dateRange'>,
-  time: WibDateTime | null,
-  now: WibDateTime = WibTime.now(),
-): boolean {
-  return dateMatcher(filters, now)(time);
-}
+type DatedOrder = Pick<BoardOrder, 'createdAt'>;
 
 const ANY_TIME = () => true;
 
-/** The date filter with its bounds worked out once, for a whole list. */
-export function dateMatcher(
+/**
+ * The date filter over the order's `created_at` in WIB, its bounds worked out once for a
+ * whole list; an order without a readable time (null) passes every preset.
+ */
+export function matchesDateFilter(
   filters: Pick<BoardFilters, 'dateFilter' | 'customDate' | 'dateRange'>,
   now: WibDateTime = WibTime.now(),
-): (time: WibDateTime | null) => boolean {
-  const pass = (test: (time: WibDateTime) => boolean) => (time: WibDateTime | null) => time === null || test(time);
+): (order: DatedOrder) => boolean {
+  const pass = (test: (time: WibDateTime) => boolean) => (order: DatedOrder) => order.createdAt === null || test(order.createdAt);
   switch (filters.dateFilter) {
     case 'TODAY':
       return pass((time) => time.isSameDay(now));

@@ -3,9 +3,10 @@
 import { bench, describe } from 'vitest';
 import { bulkOrders } from '@/mocks/seed/orders';
 import { DEFAULT_FILTERS } from './boardFilters';
-import { prepareOrders, runBoardPipeline } from './boardPipeline';
+import { BoardOrder } from './boardOrder';
+import { runBoardPipeline } from './boardPipeline';
 
-const orders = prepareOrders(bulkOrders(5000));
+const orders = BoardOrder.listFrom(bulkOrders(5000));
 const queries = ['b', 'bu', 'bud', 'budi', '0812', 'kmg-'];
 let i = 0;
 

@@ -1,67 +1,19 @@
 // The board's pipeline over the fetched list: date list, outlet, base list, stage counts,
-// listed orders and the ready sort. Each order is read once per fetched list
-// (`prepareOrders`); a keystroke or a chip change only runs `runBoardPipeline`.
+// listed orders and the ready sort. Each order is read once per fetched list (`BoardOrder`,
+// at the source); a keystroke or a chip change only runs `runBoardPipeline`, which applies
+// the board's four predicates.
 import { SlaHelper } from '@/core/utils/SlaHelper';
 import { WibDateTime, WibTime } from '@/core/utils/WibTime';
-import { asText, upper, type JsonMap } from '@/core/utils/readers';
 import {
   ALL_OUTLETS,
-  dateMatcher,
-  matchesSearchFields,
-  matchesStatesFilter,
-  searchFieldsOf,
+  matchesDateFilter,
+  matchesOrderTypeFilter,
+  matchesSearch,
+  matchesStatusFilter,
   type BoardFilters,
   type StatusFilter,
 } from './boardFilters';
-import { isCancelledStates, isDropOffOrder, type OrderStates } from './orderVocabulary';
-
-export interface BoardOrder {
-  readonly record: JsonMap;
-  readonly createdAt: WibDateTime | null;
-  /** `updated_at`, or `created_at` when it is missing, in WIB; null when unreadable. */
-  readonly readyAt: WibDateTime | null;
-  readonly outletId: string;
-  readonly states: OrderStates;
-  readonly cancelled: boolean;
-  readonly wideDropOff: boolean;
-  readonly narrowDropOff: boolean;
-  readonly searchFields: readonly string[];
-}
-
-function present(value: unknown): boolean {
-  return value !== null && value !== undefined;
-}
-
-/** The ready time as the card and the sort read it. */
-export function readyTimeOf(record: JsonMap): unknown {
-  return present(record.updated_at) ? record.updated_at : record.created_at;
-}
-
-export function prepareOrder(record: JsonMap): BoardOrder {
-  const states: OrderStates = {
-    serviceStatus: upper(record.service_status, 'RECEIVED'),
-    cancellationStatus: upper(record.cancellation_status),
-    status: upper(record.status),
-    paymentStatus: upper(record.payment_status),
-  };
-  const type = upper(record.order_type);
-  return {
-    record,
-    createdAt: WibTime.parseToWib(record.created_at),
-    readyAt: WibTime.parseToWib(readyTimeOf(record)),
-    outletId: asText(record.outlet_id),
-    states,
-    // The cancelled rule reads a missing stage as "", never as "RECEIVED".
-    cancelled: isCancelledStates({ ...states, serviceStatus: upper(record.service_status) }),
-    wideDropOff: isDropOffOrder(record),
-    narrowDropOff: type === 'DROP_OFF',
-    searchFields: searchFieldsOf(record),
-  };
-}
-
-export function prepareOrders(records: readonly JsonMap[]): BoardOrder[] {
-  return records.map(prepareOrder);
-}
+import type { BoardOrder } from './boardOrder';
 
 export type StageCounts = Record<StatusFilter, number>;
 
@@ -130,25 +82,20 @@ export function runBoardPipeline(
   filters: BoardFilters,
   now: WibDateTime = WibTime.now(),
 ): BoardView {
-  const inDates = dateMatcher(filters, now);
-  const dateList = filters.dateFilter === 'ALL' ? [...orders] : orders.filter((o) => inDates(o.createdAt));
+  const inDates = matchesDateFilter(filters, now);
+  const dateList = filters.dateFilter === 'ALL' ? [...orders] : orders.filter(inDates);
   const outletList =
     filters.outletFilter === ALL_OUTLETS ? dateList : dateList.filter((o) => o.outletId === filters.outletFilter);
   const hasSelfService = outletList.some((o) => !o.wideDropOff);
   const type = filters.typeFilter;
-  const base =
-    type === 'DROP_OFF'
-      ? outletList.filter((o) => o.wideDropOff)
-      : type === 'SELF_SERVICE'
-        ? outletList.filter((o) => !o.wideDropOff)
-        : outletList;
+  const base = type === 'ALL' ? outletList : outletList.filter((o) => matchesOrderTypeFilter(type, o));
   const counts = countStages(base);
   const ready = filters.statusFilter === 'READY';
   const listed = base.filter(
     (o) =>
       (!ready || (o.narrowDropOff && !o.cancelled)) &&
-      matchesStatesFilter(filters.statusFilter, o.states) &&
-      matchesSearchFields(filters.searchQuery, o.searchFields),
+      matchesStatusFilter(filters.statusFilter, o) &&
+      matchesSearch(filters.searchQuery, o),
   );
   if (!ready) return { dateList, hasSelfService, counts, listed, overdueCount: 0 };
   const readyMs = (o: BoardOrder) => (o.readyAt === null ? NEVER_READY : o.readyAt.valueOf());

@@ -1,5 +1,6 @@
 // Starting and stopping a machine for a counter order: which machines are offered, what the
 // control dialog shows and sends, and how its outcome is worded. No React here.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { isApiFailure } from '@/core/network/ApiFailure';
 import { dataSource } from '@/core/state/dataSource';
@@ -7,7 +8,6 @@ import { asText, firstPresent, isMap, nonBlankText, upper, type JsonMap } from '
 import { machineListFromAnswer, type MachineRecord } from '@/features/machine_control/domain/machineHealthSource';
 import { failureNote } from '@/core/network/failureNote';
 
-export const MACHINES_PATH = '/api/admin/machines';
 
 /** Only the exact word excludes a machine: a lower-case "maintenance" is still offered. */
 export function notUnderMaintenance(machines: readonly MachineRecord[]): MachineRecord[] {
@@ -19,7 +19,7 @@ export const availableMachinesProvider = dataSource<MachineRecord[]>({
   name: 'availableMachinesProvider',
   scope: 'outlet',
   fetch: async ({ api, signal }) => {
-    const response = await api.get(MACHINES_PATH, { signal });
+    const response = await api.get(ApiConfig.adminMachines, { signal });
     return notUnderMaintenance(machineListFromAnswer(response.status, response.data));
   },
 });
@@ -27,7 +27,7 @@ export const availableMachinesProvider = dataSource<MachineRecord[]>({
 /** One registry request: of an outlet, or (null) of the client's own scope. Any failure: none. */
 export async function listMachines(api: ApiClient, outletId: string | null): Promise<MachineRecord[]> {
   try {
-    const response = await api.get(MACHINES_PATH, outletId === null ? {} : { params: { outlet_id: outletId } });
+    const response = await api.get(ApiConfig.adminMachines, outletId === null ? {} : { params: { outlet_id: outletId } });
     return machineListFromAnswer(response.status, response.data);
   } catch {
     return [];

@@ -1,6 +1,7 @@
 // The machine run log: every start and stop the service recorded, as the board's history tab
 // and an order's history modal show it. Events are plain maps read with each place's own
 // defaults; the client never sorts, creates or changes them.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { dataSource, useSource } from '@/core/state/dataSource';
 import { WibTime } from '@/core/utils/WibTime';
 import { asInt, asText, isMap, nonBlankText, upper, type JsonMap } from '@/core/utils/readers';
@@ -8,7 +9,6 @@ import { asInt, asText, isMap, nonBlankText, upper, type JsonMap } from '@/core/
 /** One start or stop of a washer or dryer. */
 export type MachineHistoryEvent = JsonMap;
 
-export const MACHINE_HISTORY_PATH = '/api/admin/machine-history';
 
 /** 200 with a body: that list (a body that is not a list fails); any other 2xx or no body: empty. */
 export function historyFromAnswer(status: number, body: unknown): MachineHistoryEvent[] {
@@ -22,7 +22,7 @@ export const machineHistoryProvider = dataSource<MachineHistoryEvent[]>({
   name: 'machineHistoryProvider',
   scope: 'outlet',
   fetch: async ({ api, signal }) => {
-    const response = await api.get(MACHINE_HISTORY_PATH, { signal });
+    const response = await api.get(ApiConfig.machineHistory, { signal });
     return historyFromAnswer(response.status, response.data);
   },
 });
@@ -31,7 +31,7 @@ export const machineHistoryProvider = dataSource<MachineHistoryEvent[]>({
 export const orderMachineHistoryProvider = dataSource<MachineHistoryEvent[], string>({
   name: 'orderMachineHistoryProvider',
   fetch: async ({ api, args, signal }) => {
-    const response = await api.get(MACHINE_HISTORY_PATH, { params: { order_id: args }, signal });
+    const response = await api.get(ApiConfig.machineHistory, { params: { order_id: args }, signal });
     return historyFromAnswer(response.status, response.data);
   },
 });

@@ -4,29 +4,27 @@ import type { AppSettings } from '@/app/config/settings';
 import { formatMoney } from '@/core/utils/money';
 import { SlaHelper } from '@/core/utils/SlaHelper';
 import { WibTime } from '@/core/utils/WibTime';
-import { asInt, asText, firstPresent, type JsonMap } from '@/core/utils/readers';
-import type { BoardOrder } from './boardPipeline';
+import type { BoardOrder } from './boardOrder';
 import { ORDER_MARK_COLORS, type ValueColor } from './orderColors';
-import { isPaidAsSent } from './orderVocabulary';
 
-export function grandTotalText(record: JsonMap): string {
-  return formatMoney(asInt(record.grand_total));
+export function grandTotalText(order: Pick<BoardOrder, 'grandTotal'>): string {
+  return formatMoney(order.grandTotal);
 }
 
 /** "05 Mar, 10:00" in WIB; "-" when the time is missing or unreadable. */
-export function cardTimeText(record: JsonMap): string {
-  return WibTime.formatDateTime(record.created_at, { pattern: 'dd MMM, HH:mm', locale: 'en-US' });
+export function cardTimeText(createdAt: unknown): string {
+  return WibTime.formatDateTime(createdAt, { pattern: 'dd MMM, HH:mm', locale: 'en-US' });
 }
 
 /** "05 Mar 2025, 10:00 WIB", or "-". */
-export function sheetTimeText(record: JsonMap): string {
-  const time = WibTime.formatDateTime(record.created_at, { pattern: 'dd MMM yyyy, HH:mm', locale: 'en-US', fallback: '' });
+export function sheetTimeText(createdAt: unknown): string {
+  const time = WibTime.formatDateTime(createdAt, { pattern: 'dd MMM yyyy, HH:mm', locale: 'en-US', fallback: '' });
   return time === '' ? '-' : `${time} WIB`;
 }
 
 export function paymentBadge(order: BoardOrder): { text: 'BATAL' | 'LUNAS' | 'BELUM'; color: ValueColor } {
   if (order.cancelled) return { text: 'BATAL', color: ORDER_MARK_COLORS.cancelled };
-  if (isPaidAsSent(order.record)) return { text: 'LUNAS', color: ORDER_MARK_COLORS.paid };
+  if (order.paidAsSent) return { text: 'LUNAS', color: ORDER_MARK_COLORS.paid };
   return { text: 'BELUM', color: ORDER_MARK_COLORS.unpaid };
 }
 
@@ -40,9 +38,8 @@ export function cardAlert(order: BoardOrder): 'pendingCancel' | 'overdue' | null
   return isFollowUpDue(order) ? 'overdue' : null;
 }
 
-export function hasPhoto(settings: Pick<AppSettings, 'apiBaseUrl'>, record: JsonMap): boolean {
-  const raw = asText(firstPresent(record, ['clothes_photo_url', 'payment_proof_url'])).trim();
-  return (ApiConfig.resolveImageUrl(settings, raw) ?? '') !== '';
+export function hasPhoto(settings: Pick<AppSettings, 'apiBaseUrl'>, order: Pick<BoardOrder, 'photoPath'>): boolean {
+  return (ApiConfig.resolveImageUrl(settings, order.photoPath) ?? '') !== '';
 }
 
 export function cardOutline(order: BoardOrder): { color: string; width: number } {
@@ -50,8 +47,4 @@ export function cardOutline(order: BoardOrder): { color: string; width: number }
   const stage = order.states.serviceStatus;
   if (stage === 'READY' || stage === 'PICKED_UP') return { color: ORDER_MARK_COLORS.readyOutline, width: 1 };
   return { color: ORDER_MARK_COLORS.idleOutline, width: 1 };
-}
-
-export function textOr(value: unknown, fallback: string): string {
-  return value === null || value === undefined ? fallback : asText(value, fallback);
 }

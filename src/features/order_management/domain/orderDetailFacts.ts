@@ -2,6 +2,7 @@
 // rebuild, and which controls its action bar and menu offer. No React here: the sheet
 // renders these facts, the tables in the tests pin them.
 import { asInt, asText, isMap, upper, type JsonMap } from '@/core/utils/readers';
+import { readyTimeOf } from './boardOrder';
 import { isOrderCancelled } from './orderVocabulary';
 
 /** The session facts the sheet reads. */
@@ -37,6 +38,16 @@ function outletLabelOf(order: JsonMap, session: DetailSession): string {
 
 export interface OrderDetailFacts {
   orderNumber: string;
+  /** The order number as sent; "" when there is none (no online payment then). */
+  sentOrderNumber: string;
+  /** The id the cancel and photo requests address (`orderRef`); null: they are not offered. */
+  ref: string | null;
+  /** `created_at` as sent, for the sheet's time line. */
+  createdAt: unknown;
+  /** `updated_at`, else `created_at`, as sent: the ready banner's age. */
+  readyTime: unknown;
+  /** The machine line's "name (code)"; null while no machine ran for the order. */
+  machineText: string | null;
   customerName: string;
   tag: string;
   phone: string;
@@ -60,6 +71,9 @@ export interface OrderDetailFacts {
   cancellationRequestedBy: string;
   cancellationRejectReason: string;
   cancellationApprovedBy: string;
+  /** The approval dialog's reason and requester, with their own defaults. */
+  approvalReason: string;
+  approvalRequestedBy: string;
   machineFeatures: boolean;
   currentOutletManual: boolean;
   orderOutletManual: boolean;
@@ -89,6 +103,14 @@ export function orderDetailFacts(order: JsonMap, ctx: DetailContext): OrderDetai
   const { session } = ctx;
   return {
     orderNumber: asText(order.order_number, '-'),
+    sentOrderNumber: asText(order.order_number),
+    ref: orderRef(order),
+    createdAt: order.created_at,
+    readyTime: readyTimeOf(order),
+    machineText:
+      order.machine_name === null || order.machine_name === undefined
+        ? null
+        : `${asText(order.machine_name)} (${asText(order.machine_code)})`,
     customerName: asText(order.customer_name, 'Pelanggan'),
     tag: asText(order.customer_tag).trim(),
     phone: asText(order.customer_phone, '-'),
@@ -112,6 +134,8 @@ export function orderDetailFacts(order: JsonMap, ctx: DetailContext): OrderDetai
     cancellationRequestedBy: asText(order.cancellation_requested_by_name),
     cancellationRejectReason: asText(order.cancellation_reject_reason),
     cancellationApprovedBy: asText(order.cancellation_approved_by_name),
+    approvalReason: asText(order.cancellation_reason, '-'),
+    approvalRequestedBy: asText(order.cancellation_requested_by_name, 'Kasir'),
     machineFeatures: session.hasMachineAccess && !ctx.currentOutletManual,
     currentOutletManual: ctx.currentOutletManual,
     orderOutletManual: isOrderOutletManual(asText(order.outlet_id), ctx.outlets, ctx.manualIds),
@@ -172,4 +196,34 @@ export function orderRef(order: JsonMap): string | null {
     if (text !== '') return text;
   }
   return null;
+}
+
+// The few values the sheet's dialogs and requests read from the order as sent.
+
+/** The order number for titles; "-" when it is missing. */
+export function orderNumberOf(order: JsonMap): string {
+  return asText(order.order_number, '-');
+}
+
+/** The order number as sent, "" when missing: the online payment addresses the order by it. */
+export function sentOrderNumberOf(order: JsonMap): string {
+  return asText(order.order_number);
+}
+
+/** The `id` the service-status, machine and check requests address, as text. */
+export function orderIdOf(order: JsonMap): string {
+  return asText(order.id);
+}
+
+export function grandTotalOf(order: JsonMap): number {
+  return asInt(order.grand_total, 0);
+}
+
+export function customerPhoneOf(order: JsonMap): string {
+  return asText(order.customer_phone);
+}
+
+/** Whether a fresh single-order answer says the order is paid. */
+export function isPaidAnswer(body: unknown): boolean {
+  return isMap(body) && upper(body.payment_status) === 'PAID';
 }

@@ -1,7 +1,9 @@
 // The order list of the board and the order detail: counter orders and self-service
 // transactions of the selected outlet (all the user's outlets without one).
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { dataSource, useSource } from '@/core/state/dataSource';
 import { isMap, type JsonMap } from '@/core/utils/readers';
+import { BoardOrder } from './boardOrder';
 
 export class OrderListShapeError extends Error {
   constructor() {
@@ -17,12 +19,12 @@ export function orderListFromAnswer(status: number, body: unknown): JsonMap[] {
   return body.filter(isMap);
 }
 
-export const orderListProvider = dataSource<JsonMap[]>({
+export const orderListProvider = dataSource<BoardOrder[]>({
   name: 'orderListProvider',
   scope: 'outlet',
   fetch: async ({ api, signal }) => {
-    const response = await api.get('/api/orders/drop-off', { signal });
-    return orderListFromAnswer(response.status, response.data);
+    const response = await api.get(ApiConfig.dropOffOrders, { signal });
+    return BoardOrder.listFrom(orderListFromAnswer(response.status, response.data));
   },
 });
 

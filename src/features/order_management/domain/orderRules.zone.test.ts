@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { grey, orange } from '@mui/material/colors';
 import { AppColors } from '@/app/theme/AppTheme';
-import { WibDateTime, WibTime } from '@/core/utils/WibTime';
+import { WibDateTime } from '@/core/utils/WibTime';
 import type { JsonMap } from '@/core/utils/readers';
 import {
   DEFAULT_FILTERS,
@@ -16,13 +16,16 @@ import {
   matchesStatusFilter,
   type BoardFilters,
 } from './boardFilters';
-import { prepareOrders, readyBannerText, runBoardPipeline } from './boardPipeline';
+import { BoardOrder } from './boardOrder';
+import { readyBannerText, runBoardPipeline } from './boardPipeline';
 import { cardAlert, cardTimeText, paymentBadge } from './orderCardView';
 import { STAGE_COLORS, OTHER_STAGE_COLOR } from './orderColors';
 import { orderListFromAnswer } from './orderListSource';
 import { getServiceColor, getStatusLabel, isDropOffOrder, isNarrowDropOffOrder, isOrderCancelled } from './orderVocabulary';
 
 const wib = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => WibDateTime.of(y, mo, d, h, mi, s);
+const read = (record: JsonMap) => BoardOrder.fromJson(record);
+const prepareOrders = BoardOrder.listFrom;
 
 it('runs on a device zone other than WIB', () => {
   expect(new Date(Date.UTC(2025, 2, 1)).getTimezoneOffset()).toBe(480);
@@ -82,10 +85,12 @@ describe('the two drop-off rules', () => {
   ])('%s: wide %s, narrow %s', (type, wide, narrow) => {
     expect(isDropOffOrder({ order_type: type })).toBe(wide);
     expect(isNarrowDropOffOrder({ order_type: type })).toBe(narrow);
-    expect(matchesOrderTypeFilter('DROP_OFF', { order_type: type })).toBe(wide);
-    expect(matchesOrderTypeFilter('SELF_SERVICE', { order_type: type })).toBe(!wide);
-    expect(matchesOrderTypeFilter('ALL', { order_type: type })).toBe(true);
-    expect(matchesOrderTypeFilter('OTHER', { order_type: type })).toBe(true);
+    const order = read({ order_type: type });
+    expect(order.narrowDropOff).toBe(narrow);
+    expect(matchesOrderTypeFilter('DROP_OFF', order)).toBe(wide);
+    expect(matchesOrderTypeFilter('SELF_SERVICE', order)).toBe(!wide);
+    expect(matchesOrderTypeFilter('ALL', order)).toBe(true);
+    expect(matchesOrderTypeFilter('OTHER', order)).toBe(true);
   });
 });
 
@@ -108,7 +113,8 @@ describe('the stage groups', () => {
     ['SOMETHING', 'Sorting', '', '', '', true],
     ['SOMETHING', 'Sorting', '', 'REFUNDED', '', false],
   ])('%s with %s/%s/%s/%s → %s', (group, service, cancellation, status, payment, passes) => {
-    expect(matchesStatusFilter(group, service, cancellation, status, payment)).toBe(passes);
+    const order = read({ service_status: service, cancellation_status: cancellation, status, payment_status: payment });
+    expect(matchesStatusFilter(group, order)).toBe(passes);
   });
 });
 
@@ -124,7 +130,7 @@ describe('the search', () => {
     ['santoso 0812', order, false],
     ['x', {}, false],
   ])('%j in %j → %s', (query, record, found) => {
-    expect(matchesSearch(query, record)).toBe(found);
+    expect(matchesSearch(query, read(record))).toBe(found);
   });
 });
 
@@ -155,16 +161,16 @@ describe('the date presets', () => {
     ['RANGE 4 March 00:00', { dateFilter: 'RANGE', dateRange: range }, wib(2025, 3, 4), false],
     ['RANGE without a range', { dateFilter: 'RANGE' }, wib(2019, 1, 1), true],
   ])('%s', (_name, changes, time, passes) => {
-    expect(matchesDateFilter(filters(changes), time, now)).toBe(passes);
+    expect(matchesDateFilter(filters(changes), now)(read({ created_at: time }))).toBe(passes);
   });
 
   it('reads WIB midnight from the backend\'s UTC times', () => {
     const today = { ...DEFAULT_FILTERS, dateFilter: 'TODAY' as const };
     // 16:59:59Z is 23:59:59 WIB of 9 March; 17:00:00Z is 00:00 WIB of 10 March.
-    expect(matchesDateFilter(today, WibTime.parseToWib('2025-03-09T16:59:59Z'), now)).toBe(false);
-    expect(matchesDateFilter(today, WibTime.parseToWib('2025-03-09T17:00:00Z'), now)).toBe(true);
+    expect(matchesDateFilter(today, now)(read({ created_at: '2025-03-09T16:59:59Z' }))).toBe(false);
+    expect(matchesDateFilter(today, now)(read({ created_at: '2025-03-09T17:00:00Z' }))).toBe(true);
     const yesterday = { ...DEFAULT_FILTERS, dateFilter: 'YESTERDAY' as const };
-    expect(matchesDateFilter(yesterday, WibTime.parseToWib('2025-03-09T16:59:59Z'), now)).toBe(true);
+    expect(matchesDateFilter(yesterday, now)(read({ created_at: '2025-03-09T16:59:59Z' }))).toBe(true);
   });
 
   it.each<[Partial<BoardFilters>, string, string]>([
@@ -263,9 +269,9 @@ describe('the card texts', () => {
   });
 
   it('writes the time in WIB with English months', () => {
-    expect(cardTimeText({ created_at: '2025-03-05T03:00:00Z' })).toBe('05 Mar, 10:00');
-    expect(cardTimeText({ created_at: 'kemarin' })).toBe('-');
-    expect(cardTimeText({})).toBe('-');
+    expect(cardTimeText(read({ created_at: '2025-03-05T03:00:00Z' }).createdAt)).toBe('05 Mar, 10:00');
+    expect(cardTimeText(read({ created_at: 'kemarin' }).createdAt)).toBe('-');
+    expect(cardTimeText(read({}).createdAt)).toBe('-');
   });
 });
 

@@ -1,6 +1,6 @@
 // What an order record is: a counter order or a self-service transaction, its stage with
 // label and colour, and whether it counts as cancelled. Texts are compared upper-cased.
-import { asText, upper, type JsonMap } from '@/core/utils/readers';
+import { upper, type JsonMap } from '@/core/utils/readers';
 import {
   OTHER_SELF_SERVICE_COLOR,
   OTHER_STAGE_COLOR,
@@ -79,14 +79,4 @@ export function isNarrowDropOffOrder(order: OrderRecord): boolean {
 /** The stage of a counter order; a missing one is "RECEIVED". */
 export function serviceStatusOf(order: OrderRecord): string {
   return upper(order.service_status, 'RECEIVED');
-}
-
-/** The self-service state as shown; a missing one is "CREATED". */
-export function selfServiceStatusOf(order: OrderRecord): string {
-  return upper(order.status, 'CREATED');
-}
-
-/** Paid only for "PAID" exactly as sent: a lower-case "paid" is not paid. */
-export function isPaidAsSent(order: OrderRecord): boolean {
-  return asText(order.payment_status, 'UNPAID') === 'PAID';
 }

@@ -8,7 +8,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { invalidate } from '@/core/state/dataSource';
 import { queryClientOf } from '@/core/state/queryClient';
-import type { JsonMap } from '@/core/utils/readers';
+import type { OrderRecord } from '../domain/orderVocabulary';
 import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
@@ -37,9 +37,9 @@ export function OrderManagementScreen({ initialTab = 0 }: { initialTab?: number 
   // Fetched with the board whenever it shows the history tab, not on first opening the tab.
   const machineHistory = useMachineHistory({ enabled: machineFeatures });
   const [historySearch, setHistorySearch] = useState('');
-  const [detailOrder, setDetailOrder] = useState<JsonMap | null>(null);
+  const [detailOrder, setDetailOrder] = useState<OrderRecord | null>(null);
   // One function for the screen's life, so the board's memoised cards keep their renders.
-  const showOrderDetailSheet = useCallback((order: JsonMap) => {
+  const showOrderDetailSheet = useCallback((order: OrderRecord) => {
     if (detailOrderId(order) !== null) setDetailOrder(order);
   }, []);
 

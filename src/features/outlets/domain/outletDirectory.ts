@@ -1,6 +1,7 @@
 // The business's outlets and which of them run without machine control. The set of
 // manually run outlets has a lasting copy on the device (written only by the outlet
 // form) and a working copy in memory that every outlet fetch corrects from the records.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { useStore } from 'zustand';
 import { useAppContainer, type AppContainer } from '@/core/state/AppContainer';
 import { dataSource, useSource, type SourceContext } from '@/core/state/dataSource';
@@ -76,7 +77,7 @@ async function fetchOutletsAndSyncManual(ctx: SourceContext<void>, activeOnly: b
   const stored = await container.secureStorage.getManualOutletIds();
   let body: unknown;
   try {
-    const response = await api.get('/api/admin/outlets', {
+    const response = await api.get(ApiConfig.adminOutlets, {
       params: activeOnly ? { active_only: '1' } : undefined,
       signal,
     });

@@ -1,5 +1,6 @@
 // The catalogue as the administration reads it: every package of the selected outlet and
 // the business's global ones, inactive ones included.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import type { ApiResponse } from '@/core/network/ApiFailure';
 import { dataSource } from '@/core/state/dataSource';
 import { isMap, type JsonMap } from '@/core/utils/readers';
@@ -15,5 +16,5 @@ export function packagesFromAnswer(answer: ApiResponse): JsonMap[] {
 export const adminPackagesProvider = dataSource<JsonMap[]>({
   name: 'adminPackagesProvider',
   scope: 'outlet',
-  fetch: async ({ api, signal }) => packagesFromAnswer(await api.get('/api/admin/packages', { signal })),
+  fetch: async ({ api, signal }) => packagesFromAnswer(await api.get(ApiConfig.adminPackages, { signal })),
 });

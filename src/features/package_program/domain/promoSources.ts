@@ -1,5 +1,6 @@
 // The promo screen's three lists. Each is keyed by the whole session, so a sign-in or an
 // outlet switch fetches it again; the client's hook adds the outlet scope.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import type { ApiResponse } from '@/core/network/ApiFailure';
 import { dataSource } from '@/core/state/dataSource';
 import { isMap, type JsonMap } from '@/core/utils/readers';
@@ -27,9 +28,9 @@ function namedListSource(name: string, path: string, key: string) {
   });
 }
 
-export const promoListProvider = namedListSource('promoListProvider', '/api/promos', 'promos');
+export const promoListProvider = namedListSource('promoListProvider', ApiConfig.promos, 'promos');
 
 /** Every plan, active or not. */
-export const prepaidPlanListProvider = namedListSource('prepaidPlanListProvider', '/api/prepaid/plans', 'plans');
+export const prepaidPlanListProvider = namedListSource('prepaidPlanListProvider', ApiConfig.prepaidPlans, 'plans');
 
-export const prepaidSubscriptionListProvider = namedListSource('prepaidSubscriptionListProvider', '/api/prepaid/subscriptions', 'subscriptions');
+export const prepaidSubscriptionListProvider = namedListSource('prepaidSubscriptionListProvider', ApiConfig.prepaidSubscriptions, 'subscriptions');

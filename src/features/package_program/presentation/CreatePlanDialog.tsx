@@ -1,4 +1,5 @@
 // "Buat Paket Langganan Prepaid": a plan for the selected outlet, or for every outlet.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { failureNote } from '@/core/network/failureNote';
 import { useState } from 'react';
 import { Stack, TextField } from '@mui/material';
@@ -15,7 +16,7 @@ export function CreatePlanDialog({ onClose }: { onClose: (created: boolean) => v
     <FormDialog
       title="Buat Paket Langganan Prepaid"
       saveLabel="Simpan Paket"
-      send={(api, body) => api.post('/api/prepaid/plans', body)}
+      send={(api, body) => api.post(ApiConfig.prepaidPlans, body)}
       failureText={failureNote}
       check={() => planSave(input, selectedOutletId)}
       onClose={onClose}

@@ -1,5 +1,6 @@
 // "Buat Promo / Jam Sepi": every opening starts from the initial inputs; a hidden input
 // (the maximum of a percentage, the hours of a quiet-hour window) keeps what was typed.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { failureNote } from '@/core/network/failureNote';
 import { useState } from 'react';
 import { FormControlLabel, MenuItem, Stack, Switch, TextField, Typography } from '@mui/material';
@@ -19,7 +20,7 @@ export function CreatePromoDialog({ onClose }: { onClose: (created: boolean) => 
     <FormDialog
       title="Buat Promo / Jam Sepi"
       saveLabel="Simpan Promo"
-      send={(api, body) => api.post('/api/promos', body)}
+      send={(api, body) => api.post(ApiConfig.promos, body)}
       failureText={failureNote}
       check={() => promoSave(input, selectedOutletId)}
       onClose={onClose}

@@ -1,5 +1,6 @@
 // The outlet's catalogue: laundry packages, self-service programmes and retail products.
 // Every change and the refresh make the counter fetch its packages again, without waiting.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { AppBar, Box, Chip, IconButton, Stack, Toolbar, Tooltip, Typography } from '@mui/material';
 import { DockedFab } from '@/core/widgets/DockedFab';
@@ -35,7 +36,7 @@ import { PackageCardView, type PackageActions } from './PackageCardView';
 import { PackageFormDialog } from './PackageFormDialog';
 import { failureNote } from '@/core/network/failureNote';
 
-const PATH = '/api/admin/packages';
+const PATH = ApiConfig.adminPackages;
 
 type FormOpen = { initial: PackageForm; manual: boolean; key: number } | null;
 

@@ -1,5 +1,6 @@
 // The platform's pending approvals, behind the approval centre's tab counts and the
 // sidebar badge. Only platform administrators ask the backend.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { dataSource, useSource } from '@/core/state/dataSource';
 import { isMap, type JsonMap } from '@/core/utils/readers';
 import '@/features/auth/domain/useAuth';
@@ -17,7 +18,7 @@ export const platformSummaryProvider = dataSource<PlatformSummary>({
   fetch: async ({ api, auth, signal }) => {
     if (!auth.isPlatformAdmin) return noPendingApprovals();
     try {
-      const response = await api.get('/api/platform/summary', { signal });
+      const response = await api.get(ApiConfig.platformSummary, { signal });
       return response.status === 200 && isMap(response.data) ? { ...response.data } : noPendingApprovals();
     } catch {
       return noPendingApprovals();

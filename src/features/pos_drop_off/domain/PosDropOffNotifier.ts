@@ -2,6 +2,7 @@
 // courier settings, applies the cashier's changes, validates promo codes and creates
 // the order. One holder serves one outlet; when the outlet changes it is disposed and
 // every answer that arrives for it afterwards is dropped.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ApiClient, RequestOptions } from '@/core/network/ApiClient';
 import { bodyErrorText, isApiFailure, type FailureKind } from '@/core/network/ApiFailure';
@@ -163,7 +164,7 @@ export class PosDropOffNotifier {
   readonly fetchPackages = async (): Promise<string | null> => {
     this.apply((s) => s.copyWith({ isLoading: true }));
     try {
-      const response = await this.api.get('/api/packages', this.outletRequest());
+      const response = await this.api.get(ApiConfig.packages, this.outletRequest());
       if (this.isDisposed) return null;
       if (response.status !== 200 || !hasBody(response.data)) {
         this.apply((s) => s.copyWith({ isLoading: false, error: POS_TEXTS.packagesFailed }));
@@ -189,7 +190,7 @@ export class PosDropOffNotifier {
    */
   readonly fetchCustomers = async (): Promise<string | null> => {
     try {
-      const response = await this.api.get('/api/customers', this.outletRequest());
+      const response = await this.api.get(ApiConfig.customers, this.outletRequest());
       if (this.isDisposed) return null;
       if (response.status !== 200 || !Array.isArray(response.data)) {
         return this.noteFetch('customers', new UnreadableListError('customers'));
@@ -219,8 +220,10 @@ export class PosDropOffNotifier {
     }
   };
 
+  // Its own reading of the outlet list, not the directory's never-failing source: a failed
+  // fetch must keep the previous delivery settings, which an empty list would not tell apart.
   private async fetchActiveOutlets(): Promise<unknown[] | null> {
-    const response = await this.api.get('/api/admin/outlets', {
+    const response = await this.api.get(ApiConfig.adminOutlets, {
       params: { active_only: '1' },
       signal: this.lifetime.signal,
     });
@@ -342,7 +345,7 @@ export class PosDropOffNotifier {
     const superseded = () => this.isDisposed || run !== this.promoRun;
     try {
       const response = await this.api.post(
-        '/api/promos/validate',
+        ApiConfig.promoValidate,
         { code, subtotal: sentSubtotal, service_type: 'DROP_OFF' },
         { signal: this.lifetime.signal },
       );
@@ -445,7 +448,7 @@ export class PosDropOffNotifier {
       confirmReplaceCustomerName: options.confirmReplaceCustomerName === true,
     });
     try {
-      const response = await this.api.post('/api/orders/drop-off', body);
+      const response = await this.api.post(ApiConfig.dropOffOrders, body);
       const data = response.data;
       if ((response.status === 200 || response.status === 201) && hasBody(data)) {
         if (!isMap(data)) throw new TypeError('order answer is not a map');

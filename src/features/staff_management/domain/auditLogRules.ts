@@ -2,6 +2,7 @@
 // the icon and colour an entry's action gets. The action tests are case-sensitive and
 // each table keeps its own order: an entry can take its icon from one rule and its colour
 // from another.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import type { AuditLogEntryRecord } from './auditLogEntry';
 
 export const AUDIT_CATEGORIES = [
@@ -19,7 +20,7 @@ export type CategoryIcon = (typeof AUDIT_CATEGORIES)[number]['icon'];
 
 /** The codes are plain capitals, appended as they are. */
 export function auditLogsPath(category: string): string {
-  const base = '/api/admin/audit-logs?limit=300';
+  const base = `${ApiConfig.adminAuditLogs}?limit=300`;
   return category === 'ALL' ? base : `${base}&category=${category}`;
 }
 

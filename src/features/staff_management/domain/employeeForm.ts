@@ -1,6 +1,7 @@
 // The employee form: how it is filled when it opens, what its outlet section shows and
 // locks, and what "Simpan" checks and sends. Pure functions of the form, the viewer and
 // the outlet list, so the order of the checks can be tested row by row.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import type { FormCheck } from '@/core/utils/formCheck';
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { formatRoleLabel, isGlobalAdminRoleKey, isMultiBranchRoleKey, isOutletManualFlag, type EmployeeRecord } from './employeeRecord';
@@ -165,10 +166,10 @@ export interface SaveRequest {
   readonly body: EmployeeBody;
 }
 
-export const EMPLOYEES_PATH = '/api/admin/employees';
+export const EMPLOYEES_PATH = ApiConfig.adminEmployees;
 
 export function employeePath(id: string): string {
-  return `${EMPLOYEES_PATH}/${encodeURIComponent(id)}`;
+  return ApiConfig.adminEmployee(id);
 }
 
 /** "Simpan": the first refusal in the form's order, else the request to send. */

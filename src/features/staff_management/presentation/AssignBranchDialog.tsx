@@ -1,12 +1,13 @@
 // "Atur Akses Cabang": moves an employee to one outlet, or to none. Only "outlet_id" is
 // sent; the employee's list of outlets stays as it is.
 import { useState } from 'react';
-import { InputAdornment, MenuItem, TextField } from '@mui/material';
+import { MenuItem, TextField } from '@mui/material';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { backendErrorText } from '@/core/network/ApiFailure';
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { failureNote } from '@/core/network/failureNote';
 import { FormDialog } from '@/core/widgets/forms/FormDialog';
+import { startIcon } from '@/core/widgets/forms/startIcon';
 import { employeePath } from '../domain/employeeForm';
 import type { EmployeeRecord } from '../domain/employeeRecord';
 import { findOutlet } from '../domain/staffRules';
@@ -37,13 +38,7 @@ export function AssignBranchDialog({ employee, outlets, onClose }: Props) {
         value={outletId}
         onChange={(e) => setOutletId(e.target.value)}
         slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <StorefrontOutlinedIcon fontSize="small" aria-hidden="true" />
-              </InputAdornment>
-            ),
-          },
+          input: startIcon(<StorefrontOutlinedIcon fontSize="small" aria-hidden="true" />),
         }}
       >
         <MenuItem value="">Belum Ditugaskan / Global</MenuItem>

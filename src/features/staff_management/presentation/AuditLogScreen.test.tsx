@@ -2,19 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault } from '@/mocks/faults';
-import { server } from '@/mocks/node';
 import { auditLogsTable } from '@/mocks/seed/auditLogs';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
+import { recordRequests, type SeenRequest } from '@/test/requests';
 import AuditLogScreen from './AuditLogScreen';
 
-function watchFetches() {
-  const seen: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname === '/api/admin/audit-logs') seen.push(url.search);
-  });
-  return seen;
-}
+const watchFetches = () => recordRequests((r) => r.path === '/api/admin/audit-logs');
+const searches = (seen: readonly SeenRequest[]) => seen.map((r) => r.search);
 
 const ENTRIES = [
   { id: 'A1', category: 'SECURITY', action: 'user_deactivate', resource: 'employee', human_summary: 'Akun Budi dinonaktifkan', user_name: 'budi', outlet_id: 7, created_at: '2024-05-01T03:00:00Z', new_value: { status: 'INACTIVE' }, old_value: { status: 'ACTIVE' } },
@@ -41,7 +35,7 @@ describe('AuditLogScreen', () => {
     auditLogsTable.replace(ENTRIES);
     const seen = watchFetches();
     const { user } = await show();
-    expect(seen).toEqual(['?limit=300']);
+    expect(searches(seen)).toEqual(['?limit=300']);
     expect(cards()).toEqual(['Log Akun Budi dinonaktifkan', 'Log machine_start pada machine', 'Log create pada -']);
 
     // The outlet chips only narrow what was fetched.
@@ -59,14 +53,14 @@ describe('AuditLogScreen', () => {
 
     await user.click(within(screen.getByRole('group', { name: 'Kategori audit log' })).getByRole('button', { name: 'Keamanan & Batal' }));
     await waitFor(() => expect(cards()).toEqual(['Log Akun Budi dinonaktifkan']));
-    expect(seen).toEqual(['?limit=300', '?limit=300&category=SECURITY']);
+    expect(searches(seen)).toEqual(['?limit=300', '?limit=300&category=SECURITY']);
   });
 
   it('adds the selected outlet to the request', async () => {
     const seen = watchFetches();
     await renderWithApp(<AuditLogScreen />, { account: 'owner', outlet: { id: '2' } });
     await screen.findByRole('list', { name: 'Daftar audit log' });
-    expect(seen).toEqual(['?limit=300&outlet_id=2']);
+    expect(searches(seen)).toEqual(['?limit=300&outlet_id=2']);
   });
 
   it('shows an entry\'s card and detail sheet', async () => {

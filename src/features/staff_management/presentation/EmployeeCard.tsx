@@ -14,7 +14,7 @@ export interface EmployeeActions {
   edit: (employee: EmployeeRecord) => void;
   move: (employee: EmployeeRecord) => void;
   toggleStatus: (employee: EmployeeRecord) => void;
-  resetPassword: (employee: EmployeeRecord) => void;
+  resetPassword: (employee: EmployeeRecord) => void | Promise<void>;
 }
 
 interface Props {
@@ -39,9 +39,9 @@ export const EmployeeCard = memo(function EmployeeCard({ employee, outletLabel, 
   const avatar = employee.isActive ? StaffColors.avatarActive : StaffColors.avatarInactive;
   const status = employee.isActive ? StaffColors.statusActive : StaffColors.statusOther;
   const { Icon, colors } = ROLE_ICON[roleKind(employee.role)];
-  const pick = (action: (employee: EmployeeRecord) => void) => () => {
+  const pick = (action: (employee: EmployeeRecord) => void | Promise<void>) => () => {
     setMenuAnchor(null);
-    action(employee);
+    void action(employee);
   };
 
   return (

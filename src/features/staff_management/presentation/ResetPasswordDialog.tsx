@@ -1,6 +1,7 @@
-// "Reset Password …": asks for the new password and answers it, or null for "Batal".
-// The dialog closes with its answer; the caller checks it and sends the request.
-import { useRef, useState } from 'react';
+// "Reset Password …": asks for the new password and answers it, or null for "Batal", a tap
+// beside it and the back gesture. Opened through a prompt: the caller checks the answer and
+// sends the request once the dialog has closed.
+import { useState } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
 
@@ -11,16 +12,10 @@ interface Props {
 
 export function ResetPasswordDialog({ name, onClose }: Props) {
   const [password, setPassword] = useState('');
-  const answered = useRef(false);
-  const answer = (value: string | null) => {
-    if (answered.current) return;
-    answered.current = true;
-    onClose(value);
-  };
-  useBackGestureClose(true, () => answer(null));
+  useBackGestureClose(true, () => onClose(null));
 
   return (
-    <Dialog open onClose={() => answer(null)} slotProps={{ paper: { sx: { width: '100%', maxWidth: 420 } } }}>
+    <Dialog open onClose={() => onClose(null)} slotProps={{ paper: { sx: { width: '100%', maxWidth: 420 } } }}>
       <DialogTitle>{`Reset Password ${name}`}</DialogTitle>
       <DialogContent>
         <TextField
@@ -34,8 +29,8 @@ export function ResetPasswordDialog({ name, onClose }: Props) {
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => answer(null)}>Batal</Button>
-        <Button variant="contained" onClick={() => answer(password)}>
+        <Button onClick={() => onClose(null)}>Batal</Button>
+        <Button variant="contained" onClick={() => onClose(password)}>
           Reset
         </Button>
       </DialogActions>

@@ -2,25 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault } from '@/mocks/faults';
-import { server } from '@/mocks/node';
 import { employeesTable } from '@/mocks/seed/staff';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
+import { recordRequests, type SeenRequest } from '@/test/requests';
 import StaffManagementScreen from './StaffManagementScreen';
 
 type User = ReturnType<typeof userEvent.setup>;
 
 /** The screen's writes, with their bodies. */
-function watchWrites() {
-  const writes: { method: string; path: string; body: unknown }[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (request.method === 'GET' || !url.pathname.startsWith('/api/admin/employees')) return;
-    const entry = { method: request.method, path: url.pathname, body: null as unknown };
-    writes.push(entry);
-    void request.clone().text().then((text) => (entry.body = text === '' ? null : JSON.parse(text)));
-  });
-  return writes;
-}
+const watchWrites = () => recordRequests((r) => r.method !== 'GET' && r.path.startsWith('/api/admin/employees'));
+const writesOf = (seen: readonly SeenRequest[]) => seen.map(({ method, path, body }) => ({ method, path, body }));
 
 async function show(account: DemoAccount, outlet?: string) {
   const user = userEvent.setup();
@@ -65,7 +56,7 @@ describe('StaffManagementScreen', () => {
 
     await user.click(within(form).getByRole('button', { name: 'Simpan' }));
     await waitFor(() => expect(form).not.toBeInTheDocument());
-    expect(writes).toEqual([
+    expect(writesOf(writes)).toEqual([
       {
         method: 'PUT',
         path: '/api/admin/employees/E-101',
@@ -125,8 +116,8 @@ describe('StaffManagementScreen', () => {
     ]);
     await user.keyboard('{Escape}');
     await user.click(within(form).getByRole('button', { name: 'Simpan' }));
-    await waitFor(() => expect(writes).toHaveLength(1));
-    expect(writes[0].body).toMatchObject({ role: 'STORE_MANAGER', outlet_id: '2' });
+    await waitFor(() => expect(writes[0]?.body).toMatchObject({ role: 'STORE_MANAGER', outlet_id: '2' }));
+    expect(writes).toHaveLength(1);
   });
 
   it('shows a locked outlet dropdown at the outlet that saving sends', async () => {
@@ -143,8 +134,8 @@ describe('StaffManagementScreen', () => {
     expect(outlet).toHaveTextContent('Wyvaro Depok Manual (DPK) • Manual Non-Mesin');
     expect(within(form).getByText(/Cabang ini diset sebagai Outlet Manual/)).toBeInTheDocument();
     await user.click(within(form).getByRole('button', { name: 'Simpan' }));
-    await waitFor(() => expect(writes).toHaveLength(1));
-    expect(writes[0].body).toMatchObject({ role: 'OPERATOR', outlet_id: '3', allowed_outlet_ids: [] });
+    await waitFor(() => expect(writes[0]?.body).toMatchObject({ role: 'OPERATOR', outlet_id: '3', allowed_outlet_ids: [] }));
+    expect(writes).toHaveLength(1);
   });
 
   it('tells a failed deactivation, activation and reset in red; a short password sends nothing', async () => {
@@ -177,7 +168,7 @@ describe('StaffManagementScreen', () => {
     await user.type(within(dialog).getByLabelText('Password Baru (min 6)'), ' abcd ');
     await user.click(within(dialog).getByRole('button', { name: 'Reset' }));
     expect(await screen.findByText('Password di-reset')).toBeInTheDocument();
-    expect(writes.at(-1)).toEqual({ method: 'POST', path: '/api/admin/employees/3/reset-password', body: { password: ' abcd ' } });
+    expect(writesOf(writes).at(-1)).toEqual({ method: 'POST', path: '/api/admin/employees/3/reset-password', body: { password: ' abcd ' } });
   });
 
   it('deactivates with one tap and activates any status other than ACTIVE', async () => {

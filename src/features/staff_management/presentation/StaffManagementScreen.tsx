@@ -10,6 +10,7 @@ import { useInvalidate, useSource } from '@/core/state/dataSource';
 import { failureNote } from '@/core/network/failureNote';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { useSnackBar } from '@/core/widgets/layers/snackBar';
+import { usePrompt } from '@/core/widgets/layers/prompt';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import { useAuth } from '@/features/auth/domain/useAuth';
@@ -27,7 +28,6 @@ import { useStaffActions } from './useStaffActions';
 type Open =
   | { kind: 'none' }
   | { kind: 'form'; opening: FormOpening; key: number }
-  | { kind: 'reset'; employee: EmployeeRecord }
   | { kind: 'move'; employee: EmployeeRecord };
 
 const NONE: Open = { kind: 'none' };
@@ -48,6 +48,7 @@ export default function StaffManagementScreen() {
   const manualIds = useManualOutletIds();
   const [open, setOpen] = useState<Open>(NONE);
   const staff = useStaffActions();
+  const passwordPrompt = usePrompt<{ name: string }, string | null>(null);
 
   const shown = useMemo(
     () => (list.data ?? []).filter((employee) => isEmployeeVisible(employee, isGlobalAdmin, outletFilter)),
@@ -65,15 +66,25 @@ export default function StaffManagementScreen() {
     [container, roles.data, outlets, manualIds],
   );
 
-  const toggleStatus = staff.toggleStatus;
+  const { toggleStatus, resetPassword } = staff;
+  const askPassword = passwordPrompt.ask;
   const actions = useMemo<EmployeeActions>(
     () => ({
       edit: (employee) => openForm(employee),
       move: (employee) => setOpen({ kind: 'move', employee }),
       toggleStatus,
-      resetPassword: (employee) => setOpen({ kind: 'reset', employee }),
+      // The dialog closes with its text; only then is it checked and sent.
+      resetPassword: async (employee) => {
+        const password = await askPassword({ name: employee.name ?? 'Karyawan' });
+        if (password === null || !stillShown()) return;
+        if (password.length < MIN_PASSWORD_LENGTH) {
+          snackBar.show('Password minimal 6 karakter', { tone: 'error' });
+          return;
+        }
+        resetPassword(employee, password);
+      },
     }),
-    [openForm, toggleStatus],
+    [openForm, toggleStatus, resetPassword, askPassword, stillShown, snackBar],
   );
 
   const refresh = async () => {
@@ -99,15 +110,6 @@ export default function StaffManagementScreen() {
     snackBar.show('Izin akses cabang karyawan diperbarui', { tone: 'success' });
   };
 
-  const closeReset = (employee: EmployeeRecord) => (password: string | null) => {
-    setOpen(NONE);
-    if (password === null) return;
-    if (password.length < MIN_PASSWORD_LENGTH) {
-      snackBar.show('Password minimal 6 karakter', { tone: 'error' });
-      return;
-    }
-    staff.resetPassword(employee, password);
-  };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -157,7 +159,9 @@ export default function StaffManagementScreen() {
       )}
       <DockedFab icon={<PersonAddAlt1OutlinedIcon sx={{ mr: 1 }} aria-hidden="true" />} label="Tambah Karyawan" onClick={() => openForm()} />
       {open.kind === 'form' && <EmployeeFormDialog key={open.key} {...open.opening} onClose={closeForm} />}
-      {open.kind === 'reset' && <ResetPasswordDialog name={open.employee.name ?? 'Karyawan'} onClose={closeReset(open.employee)} />}
+      {passwordPrompt.layers.map((layer) => (
+        <ResetPasswordDialog key={layer.id} name={layer.props.name} onClose={layer.close} />
+      ))}
       {open.kind === 'move' && <AssignBranchDialog employee={open.employee} outlets={outlets} onClose={closeMove} />}
     </Box>
   );

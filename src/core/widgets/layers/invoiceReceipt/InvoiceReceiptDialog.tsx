@@ -35,6 +35,7 @@ import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
 import { useImagePreview } from '@/core/widgets/layers/imagePreview';
 import { PrinterPicker } from '@/core/widgets/forms/PrinterPicker';
 import { useSnackBar, type SnackTone, SNACK_MS } from '@/core/widgets/layers/snackBar';
+import { useStillShown } from '@/core/widgets/useStillShown';
 import { ThermalReceiptPreviewCard } from './ThermalReceiptPreviewCard';
 import {
   buildInvoiceText,
@@ -64,6 +65,12 @@ export const UNSAFE_LINK_TEXT = 'alamat link tidak valid';
 
 /** The backend would not create the payment, or its page cannot be opened: the message says why. */
 class PaymentNotCreated extends Error {}
+/** The printer did not answer the connection: the message names it. */
+class PrinterNotReached extends Error {
+  constructor(printer: PrinterDevice) {
+    super(`Gagal menghubungkan ke printer ${printer.name.trim() !== '' ? printer.name : 'Bluetooth'}. Pastikan printer menyala.`);
+  }
+}
 const MONOSPACE = '"Roboto Mono", "DejaVu Sans Mono", Menlo, Consolas, "Courier New", monospace';
 
 function Section({ title, action, children }: { title: string; action?: ReactNode; children: ReactNode }) {
@@ -153,26 +160,18 @@ export function InvoiceReceiptDialog({
   const [printerService] = useState(() => new ThermalPrinterService({ bridge, rootUrl }));
   const [devices, setDevices] = useState<PrinterDevice[]>([]);
   const [selectedPrinter, setSelectedPrinter] = useState<PrinterDevice | null>(null);
-  const [isPrinting, setIsPrinting] = useState(false);
   const [isSendingWhatsApp, setIsSendingWhatsApp] = useState(false);
   // Read only by the next print; nothing on screen shows it.
   const isPrinterConnected = useRef(false);
-  const printing = useRef(false);
 
   // False once the dialog closes: answers that arrive later change nothing and show nothing.
-  const alive = useRef(open);
-  useEffect(() => {
-    alive.current = open;
-    return () => {
-      alive.current = false;
-    };
-  }, [open]);
+  const stillShown = useStillShown(open);
 
   const note = useCallback(
     (text: string, tone: SnackTone) => {
-      if (alive.current) snackBar.show(text, { tone, durationMs: NOTE_MS });
+      if (stillShown()) snackBar.show(text, { tone, durationMs: NOTE_MS });
     },
-    [snackBar],
+    [snackBar, stillShown],
   );
 
   const popWithStateContext = onClose;
@@ -182,7 +181,7 @@ export function InvoiceReceiptDialog({
     async (showFeedback = false) => {
       try {
         const enabled = await printerService.isBluetoothEnabled();
-        if (!alive.current) return;
+        if (!stillShown()) return;
         if (!enabled) {
           setDevices([]);
           setSelectedPrinter(null);
@@ -192,7 +191,7 @@ export function InvoiceReceiptDialog({
         }
         const list = await printerService.getBondedDevices();
         const connected = await printerService.isConnected();
-        if (!alive.current) return;
+        if (!stillShown()) return;
         setDevices(list);
         isPrinterConnected.current = connected;
         setSelectedPrinter((current) => choosePrinter(list, initialPrinter, current));
@@ -209,7 +208,7 @@ export function InvoiceReceiptDialog({
         if (showFeedback) note(failureNote(error, { prefix: 'Gagal memuat perangkat Bluetooth: ' }), 'error');
       }
     },
-    [printerService, initialPrinter, note],
+    [printerService, initialPrinter, note, stillShown],
   );
 
   // The first search starts with the dialog; its answers arrive asynchronously.
@@ -217,7 +216,27 @@ export function InvoiceReceiptDialog({
     void Promise.resolve().then(() => initPrinter(false));
   }, [initPrinter]);
 
-  const printThermalReceipt = async () => {
+  // One print at a time: a second tap while the printer works sends nothing.
+  const print = useAction({
+    run: async (printer: PrinterDevice): Promise<'printed' | 'dropped'> => {
+      if (!isPrinterConnected.current) {
+        const connected = await printerService.connect(printer);
+        if (!stillShown()) return 'dropped';
+        isPrinterConnected.current = connected;
+        if (!connected) throw new PrinterNotReached(printer);
+      }
+      const printed = await printerService.printDropOffReceipt(order, facts.outletName, facts.staffName, printer, cashReceived);
+      if (!printed) throw new Error('Gagal mengirim perintah nota ke printer.');
+      return 'printed';
+    },
+    accept: (answer) => answer === 'printed',
+    successText: 'Nota berhasil dicetak ke printer Bluetooth!',
+    failureText: (error) => (error instanceof PrinterNotReached ? error.message : failureNote(error, { prefix: 'Gagal mencetak struk: ' })),
+    durationMs: NOTE_MS,
+    isShown: stillShown,
+  });
+
+  const printThermalReceipt = () => {
     const printer = selectedPrinter;
     if (printer === null) {
       note(
@@ -226,36 +245,7 @@ export function InvoiceReceiptDialog({
       );
       return;
     }
-    if (printing.current) return;
-    printing.current = true;
-    setIsPrinting(true);
-    try {
-      if (!isPrinterConnected.current) {
-        const connected = await printerService.connect(printer);
-        if (!alive.current) return;
-        isPrinterConnected.current = connected;
-        if (!connected) {
-          const name = printer.name.trim() !== '' ? printer.name : 'Bluetooth';
-          note(`Gagal menghubungkan ke printer ${name}. Pastikan printer menyala.`, 'error');
-          return;
-        }
-      }
-      const printed = await printerService.printDropOffReceipt(
-        order,
-        facts.outletName,
-        facts.staffName,
-        printer,
-        cashReceived,
-      );
-      if (!alive.current) return;
-      if (!printed) throw new Error('Gagal mengirim perintah nota ke printer.');
-      note('Nota berhasil dicetak ke printer Bluetooth!', 'success');
-    } catch (error) {
-      note(failureNote(error, { prefix: 'Gagal mencetak struk: ' }), 'error');
-    } finally {
-      printing.current = false;
-      if (alive.current) setIsPrinting(false);
-    }
+    void print.run(printer);
   };
 
   const sendWhatsApp = (text: string) => {
@@ -320,7 +310,7 @@ export function InvoiceReceiptDialog({
     failureText: (error) =>
       failureNote(error, { prefix: 'Gagal membuat pembayaran online: ' }),
     durationMs: NOTE_MS,
-    isShown: () => alive.current,
+    isShown: stillShown,
   });
 
   const payOnline = () => {
@@ -448,9 +438,9 @@ export function InvoiceReceiptDialog({
         )}
         <Button
           variant="outlined"
-          disabled={isPrinting}
-          startIcon={isPrinting ? <ButtonSpinner /> : <PrintIcon />}
-          onClick={() => void printThermalReceipt()}
+          disabled={print.isPending}
+          startIcon={print.isPending ? <ButtonSpinner /> : <PrintIcon />}
+          onClick={printThermalReceipt}
         >
           Print Nota
         </Button>

@@ -2,6 +2,7 @@
 // messages. The facts are read with the receipt's own fallbacks (`grand_total` then
 // `total_amount`, `customer_name` then `user_name`, `order_number` then `id`), so the
 // chat invoice never contradicts the paper the customer holds.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { trimTrailingSlash } from '@/core/utils/url';
 import { isMissingOutletName } from '@/core/utils/outletName';
 import {
@@ -79,7 +80,7 @@ export function hasUsableOrderNumber(orderNumber: string): boolean {
 
 /** The invoice's QR image, served by the backend without the client's headers. */
 export function invoiceQrImageUrl(rootUrl: string, orderNumber: string): string {
-  return `${trimTrailingSlash(rootUrl)}/api/orders/${encodeURIComponent(orderNumber)}/qr`;
+  return trimTrailingSlash(rootUrl) + ApiConfig.orderQr(orderNumber);
 }
 
 const CANCELLED_STATUSES = ['CANCELLED', 'REFUNDED'];

@@ -25,6 +25,7 @@ import type { MonitoringUnit } from '@/features/machine_control/domain/monitorin
 import { historyEventView } from '@/features/machine_control/domain/registryCommands';
 import { machineRunLogProvider, type DetailFacts } from '@/features/machine_control/domain/registryDetail';
 import { Shades } from '@/app/theme/AppTheme';
+import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 
 export interface DetailOpening {
   readonly key: number;
@@ -207,23 +208,22 @@ export function MachineDetailSheet({
       aria-label={`Detail mesin ${unit.name}`}
       contentSx={{ px: 2.5, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
     >
-      <Box sx={{ display: 'flex', gap: 2, alignItems: 'center' }}>
-        <Box sx={{ width: 56, height: 56, flexShrink: 0, borderRadius: 3, display: 'grid', placeItems: 'center', bgcolor: facts.style.background, border: 1, borderColor: facts.style.border }}>
-          <Icon sx={{ fontSize: 32, color: facts.style.foreground }} />
-        </Box>
-        <Box sx={{ minWidth: 0 }}>
+      <SheetHeader
+        large
+        icon={
+          <Box sx={{ width: 56, height: 56, flexShrink: 0, borderRadius: 3, display: 'grid', placeItems: 'center', bgcolor: facts.style.background, border: 1, borderColor: facts.style.border }}>
+            <Icon sx={{ fontSize: 32, color: facts.style.foreground }} />
+          </Box>
+        }
+        overline={
           <Box sx={{ display: 'flex', gap: 0.5, flexWrap: 'wrap', mb: 0.5 }}>
             <Chip size="small" label={unit.stackId} sx={{ color: C.activeText, bgcolor: 'info.tint', fontWeight: 700 }} />
             <Chip size="small" label={facts.style.label} sx={{ color: facts.style.foreground, bgcolor: facts.style.background, fontWeight: 700 }} />
           </Box>
-          <Typography component="h2" variant="h5" sx={{ fontWeight: 800, wordBreak: 'break-word' }}>
-            {unit.name}
-          </Typography>
-          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-            {`Kode: ${unit.machineCode} • ${facts.isWasher ? 'Mesin Cuci' : 'Pengering'}`}
-          </Typography>
-        </Box>
-      </Box>
+        }
+        title={unit.name}
+        subtitle={`Kode: ${unit.machineCode} • ${facts.isWasher ? 'Mesin Cuci' : 'Pengering'}`}
+      />
       <StatusCard unit={unit} facts={facts} />
       <Box sx={{ px: 1.5, py: 0.5, bgcolor: 'background.default', border: 1, borderColor: 'border', borderRadius: 3 }}>
         {rows.flatMap((row, index) => (index === 0 ? [row] : [<Divider key={`rule-${index}`} />, row]))}

@@ -1,6 +1,7 @@
 // Changes one registered machine. Nothing is checked: a blank topic moves the machine to
 // the stacks without topic. A stored status outside the form's four is offered as it is,
 // so renaming a broken machine does not mark it available.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { useState } from 'react';
 import { TextField } from '@mui/material';
 import { formBody } from '@/core/utils/formCheck';
@@ -58,7 +59,7 @@ export function EditMachineDialog({
       saveLabel="Simpan Perubahan"
       maxWidth={440}
       check={() => formBody(editRequest(row, form).body)}
-      send={(api, body) => api.put('/api/admin/machines', body)}
+      send={(api, body) => api.put(ApiConfig.adminMachines, body)}
       invalidates={invalidates}
       successText="Konfigurasi mesin, Cabang & Topic MQTT berhasil diperbarui!"
       failureText={(failure) => saveFailureText(failure, 'Gagal memperbarui konfigurasi mesin')}

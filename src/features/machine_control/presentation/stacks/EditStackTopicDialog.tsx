@@ -1,6 +1,7 @@
 // One new topic for every machine of a stack, sent machine by machine in the stack's order.
 // A failure stops the run: the machines already sent keep the new topic, so the list is
 // fetched again to show where each one now stands.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { useState } from 'react';
 import { DialogContentText, TextField } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
@@ -23,7 +24,7 @@ export function EditStackTopicDialog({ group, onClose }: { group: TopicGroup; on
     let sent = 0;
     try {
       for (const row of group.rows) {
-        await api.put('/api/admin/machines', { id: row.id, mqtt_client_id: newTopic });
+        await api.put(ApiConfig.adminMachines, { id: row.id, mqtt_client_id: newTopic });
         sent += 1;
       }
     } catch (failure) {

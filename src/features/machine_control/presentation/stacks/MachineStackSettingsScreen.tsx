@@ -1,5 +1,6 @@
 // The administrators' register of an outlet's machines, grouped into the controller stacks
 // they share a topic with. Everyone else gets a closed page that fetches nothing.
+import { ApiConfig } from '@/app/config/ApiConfig';
 import { useMemo, useState, type ReactNode } from 'react';
 import { AppBar, Box, Card, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import { DockedFab } from '@/core/widgets/DockedFab';
@@ -100,7 +101,7 @@ function StackRegistry({ onClose }: { onClose?: () => void }) {
   // Each deletion is confirmed first; one for another machine is not dropped meanwhile.
   const remove = useAction({
     overlapping: true,
-    run: (row: MachineRecord) => api.delete(`/api/admin/machines/${encodeURIComponent(asText(row.id))}`),
+    run: (row: MachineRecord) => api.delete(ApiConfig.adminMachine(asText(row.id))),
     invalidates: REGISTRY_SOURCES,
     successText: 'Mesin berhasil dihapus',
     failureText: 'Gagal menghapus mesin',

@@ -7,11 +7,10 @@ import AlarmIcon from '@mui/icons-material/Alarm';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { useSettings } from '@/core/state/AppContainer';
-import { asText } from '@/core/utils/readers';
-import type { BoardOrder } from '@/features/order_management/domain/boardPipeline';
+import type { BoardOrder } from '@/features/order_management/domain/boardOrder';
 import { ORDER_MARK_COLORS, type ValueColor } from '@/features/order_management/domain/orderColors';
-import { cardAlert, cardOutline, cardTimeText, grandTotalText, hasPhoto, paymentBadge, textOr } from '@/features/order_management/domain/orderCardView';
-import { getServiceColor, getSelfServiceStatusColor, getStatusLabel, selfServiceStatusOf } from '@/features/order_management/domain/orderVocabulary';
+import { cardAlert, cardOutline, cardTimeText, grandTotalText, hasPhoto, paymentBadge } from '@/features/order_management/domain/orderCardView';
+import { getServiceColor, getSelfServiceStatusColor, getStatusLabel } from '@/features/order_management/domain/orderVocabulary';
 import { tintOf } from '@/app/theme/mix';
 
 /** A value's badge: its text in the value's text shade on a light tint of its colour. */
@@ -39,10 +38,10 @@ export function ValueBadge({ text, color, dot = false }: { text: string; color: 
   );
 }
 
-function Total({ record }: { record: BoardOrder['record'] }) {
+function Total({ order }: { order: BoardOrder }) {
   return (
     <Typography component="span" sx={{ fontWeight: 700, color: 'primary.main', whiteSpace: 'nowrap', fontSize: 'price.fontSize' }}>
-      {grandTotalText(record)}
+      {grandTotalText(order)}
     </Typography>
   );
 }
@@ -59,17 +58,16 @@ interface CardProps {
 
 export const DropOffCard = memo(function DropOffCard({ order, onOpen }: CardProps) {
   const settings = useSettings();
-  const { record } = order;
   const stage = order.states.serviceStatus;
   const stageColor = getServiceColor(stage);
   const payment = paymentBadge(order);
   const alert = cardAlert(order);
-  const tag = asText(record.customer_tag).trim();
+  const tag = order.customerTag;
   const outline = cardOutline(order);
-  const name = textOr(record.customer_name, 'Pelanggan');
+  const name = order.customerName;
   return (
     <Card sx={{ border: `${outline.width}px solid ${outline.color}` }}>
-      <CardActionArea onClick={() => onOpen(order)} aria-label={`Order ${textOr(record.order_number, '-')} ${name}`} sx={actionArea}>
+      <CardActionArea onClick={() => onOpen(order)} aria-label={`Order ${order.orderNumber} ${name}`} sx={actionArea}>
         <Box sx={line}>
           <Typography component="span" noWrap sx={{ fontWeight: 700, flexShrink: 1, minWidth: 0 }}>
             {name}
@@ -80,22 +78,22 @@ export const DropOffCard = memo(function DropOffCard({ order, onOpen }: CardProp
             </Box>
           )}
           <Box sx={{ flex: 1 }} />
-          <Total record={record} />
+          <Total order={order} />
         </Box>
         <Box sx={line}>
           <Typography component="span" variant="body2" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            {`${textOr(record.order_number, '-')} • ${cardTimeText(record)}`}
+            {`${order.orderNumber} • ${cardTimeText(order.createdAt)}`}
           </Typography>
           <ValueBadge text={payment.text} color={payment.color} />
         </Box>
         <Box sx={line}>
           <ValueBadge text={getStatusLabel(stage)} color={stageColor} dot />
           <Typography component="span" variant="body2" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            {textOr(record.package_name, 'Paket Laundry')}
+            {order.packageName}
           </Typography>
           {alert === 'pendingCancel' && <WarningAmberIcon aria-label="Menunggu persetujuan batal" role="img" fontSize="small" sx={{ color: ORDER_MARK_COLORS.pendingCancelIcon }} />}
           {alert === 'overdue' && <AlarmIcon aria-label="Perlu follow-up" role="img" fontSize="small" sx={{ color: ORDER_MARK_COLORS.overdueIcon }} />}
-          {hasPhoto(settings, record) && <CameraAltIcon aria-label="Ada foto" role="img" fontSize="small" sx={{ color: 'secondary.main' }} />}
+          {hasPhoto(settings, order) && <CameraAltIcon aria-label="Ada foto" role="img" fontSize="small" sx={{ color: 'secondary.main' }} />}
           <ChevronRightIcon aria-hidden="true" fontSize="small" sx={{ color: 'text.secondary' }} />
         </Box>
       </CardActionArea>
@@ -104,9 +102,8 @@ export const DropOffCard = memo(function DropOffCard({ order, onOpen }: CardProp
 });
 
 export const SelfServiceCard = memo(function SelfServiceCard({ order, onOpen }: CardProps) {
-  const { record } = order;
-  const status = selfServiceStatusOf(record);
-  const number = textOr(record.order_number, '-');
+  const status = order.selfServiceStatus;
+  const number = order.orderNumber;
   return (
     <Card sx={{ border: `1px solid ${ORDER_MARK_COLORS.idleOutline}` }}>
       <CardActionArea onClick={() => onOpen(order)} aria-label={`Transaksi ${number}`} sx={actionArea}>
@@ -115,11 +112,11 @@ export const SelfServiceCard = memo(function SelfServiceCard({ order, onOpen }: 
           <Typography component="span" noWrap sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
             {number}
           </Typography>
-          <Total record={record} />
+          <Total order={order} />
         </Box>
         <Box sx={line}>
           <Typography component="span" variant="body2" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            {`${textOr(record.machine_name, '-')} · ${textOr(record.program_name, 'Program')} • ${cardTimeText(record)}`}
+            {`${order.machineName} · ${order.programName} • ${cardTimeText(order.createdAt)}`}
           </Typography>
           <ValueBadge text={status} color={getSelfServiceStatusColor(status)} />
           <ChevronRightIcon aria-hidden="true" fontSize="small" sx={{ color: 'text.secondary' }} />

@@ -1,5 +1,5 @@
 // The listed orders, virtualised: the board can hold thousands.
-import type { BoardOrder } from '@/features/order_management/domain/boardPipeline';
+import type { BoardOrder } from '@/features/order_management/domain/boardOrder';
 import { cardOutline } from '@/features/order_management/domain/orderCardView';
 import { DropOffCard, SelfServiceCard } from './OrderCards';
 import { VirtualList } from '@/core/widgets/lists/VirtualList';
@@ -11,8 +11,7 @@ const DROP_OFF_INNER_HEIGHT = 97.640625;
 const SELF_SERVICE_INNER_HEIGHT = 72.796875;
 
 function keyOf(order: BoardOrder): string {
-  const id = order.record.id ?? order.record.order_number;
-  return id === null || id === undefined ? '' : String(id);
+  return order.listKey ?? '';
 }
 
 function rowHeight(order: BoardOrder): number {

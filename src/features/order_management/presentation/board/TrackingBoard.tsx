@@ -6,7 +6,7 @@ import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
-import type { JsonMap } from '@/core/utils/readers';
+import type { OrderRecord } from '@/features/order_management/domain/orderVocabulary';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { useDatePicker } from '@/core/widgets/forms/datePicker';
 import { useStillShown } from '@/core/widgets/useStillShown';
@@ -20,7 +20,8 @@ import {
   type BoardFilters,
 } from '@/features/order_management/domain/boardFilters';
 import { updateBoardFilters, type BoardFiltersStore } from '@/features/order_management/domain/boardFiltersStore';
-import { outletCounts, prepareOrders, runBoardPipeline, type BoardOrder } from '@/features/order_management/domain/boardPipeline';
+import type { BoardOrder } from '@/features/order_management/domain/boardOrder';
+import { outletCounts, runBoardPipeline } from '@/features/order_management/domain/boardPipeline';
 import { useOrderList } from '@/features/order_management/domain/orderListSource';
 import { ActiveFilterPills, BoardToolbar, ReadyBanner, StageChips } from './BoardParts';
 import { DateSheet, type DateSheetChoice } from './DateSheet';
@@ -33,10 +34,10 @@ interface Props {
   filtersStore: BoardFiltersStore;
   machineFeatures: boolean;
   /** The counter order's detail sheet; it arrives with the order actions. */
-  showOrderDetailSheet: (order: JsonMap) => void;
+  showOrderDetailSheet: (order: OrderRecord) => void;
 }
 
-const NO_ORDERS: JsonMap[] = [];
+const NO_ORDERS: BoardOrder[] = [];
 
 export function TrackingBoard({ filtersStore, machineFeatures, showOrderDetailSheet }: Props) {
   const filters = useStore(filtersStore, (s) => s.filters);
@@ -47,18 +48,17 @@ export function TrackingBoard({ filtersStore, machineFeatures, showOrderDetailSh
   const isGlobalAdmin = useAuth((s) => s.isGlobalAdmin);
   const stillShown = useStillShown();
   const [sheet, setSheet] = useState<'filters' | 'dates' | null>(null);
-  const [selfService, setSelfService] = useState<JsonMap | null>(null);
+  const [selfService, setSelfService] = useState<BoardOrder | null>(null);
   const { pickSingleDate: pickDate, pickDateRange: pickRange, pickerDialog } = useDatePicker();
 
-  const records = orderList.data ?? NO_ORDERS;
-  const prepared = useMemo(() => prepareOrders(records), [records]);
-  const view = useMemo(() => runBoardPipeline(prepared, listedFilters), [prepared, listedFilters]);
+  const orders = orderList.data ?? NO_ORDERS;
+  const view = useMemo(() => runBoardPipeline(orders, listedFilters), [orders, listedFilters]);
   const counts = useMemo(() => outletCounts(view.dateList), [view.dateList]);
 
   const openOrder = useCallback(
     (order: BoardOrder) => {
       if (order.narrowDropOff) showOrderDetailSheet(order.record);
-      else setSelfService(order.record);
+      else setSelfService(order);
     },
     [showOrderDetailSheet],
   );

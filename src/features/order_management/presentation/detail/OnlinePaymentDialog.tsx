@@ -11,7 +11,8 @@ import { copyAndTell } from '@/core/widgets/copyAndTell';
 import { externalHref, launchUrl } from '@/core/platform/launchUrl';
 import { formatMoney } from '@/core/utils/money';
 import { chatLink } from '@/core/utils/phone';
-import { asInt, asText, isMap, upper, type JsonMap } from '@/core/utils/readers';
+import type { OrderRecord } from '@/features/order_management/domain/orderVocabulary';
+import { customerPhoneOf, grandTotalOf, isPaidAnswer, orderIdOf, sentOrderNumberOf } from '@/features/order_management/domain/orderDetailFacts';
 import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { readPaymentAnswer } from '@/core/widgets/layers/invoiceReceipt/invoiceText';
 import { orderListProvider } from '@/features/order_management/domain/orderListSource';
@@ -35,12 +36,12 @@ export function paymentPageOf(status: number, data: unknown): string {
 }
 
 /** Creates the payment page; `onPage` opens the payment dialog while the sheet is shown. */
-export function useCreateOnlinePayment(order: JsonMap, onPage: (url: string) => void, isShown: () => boolean) {
+export function useCreateOnlinePayment(order: OrderRecord, onPage: (url: string) => void, isShown: () => boolean) {
   const api = useApiClient();
   return useAction<[], string>({
     isShown,
     run: async () => {
-      const response = await api.post(ApiConfig.orderPayment(asText(order.order_number)));
+      const response = await api.post(ApiConfig.orderPayment(sentOrderNumberOf(order)));
       return paymentPageOf(response.status, response.data);
     },
     onSuccess: onPage,
@@ -60,16 +61,16 @@ export function PaymentProgress({ open }: { open: boolean }) {
   );
 }
 
-export function OnlinePaymentDialog({ order, url, onClose }: { order: JsonMap; url: string; onClose: () => void }) {
+export function OnlinePaymentDialog({ order, url, onClose }: { order: OrderRecord; url: string; onClose: () => void }) {
   const api = useApiClient();
   const settings = useSettings();
   const snack = useSnackBar();
-  const number = asText(order.order_number);
+  const number = sentOrderNumberOf(order);
   const invalidateSource = useInvalidate();
   const check = useAction<[], boolean>({
     run: async () => {
-      const response = await api.get(ApiConfig.dropOffOrder(asText(order.id)));
-      const paid = isMap(response.data) && upper(response.data.payment_status) === 'PAID';
+      const response = await api.get(ApiConfig.dropOffOrder(orderIdOf(order)));
+      const paid = isPaidAnswer(response.data);
       // Fetched again even when the dialog is gone by then: the order is paid either way.
       if (paid) void invalidateSource(orderListProvider);
       return paid;
@@ -96,7 +97,7 @@ export function OnlinePaymentDialog({ order, url, onClose }: { order: JsonMap; u
       <DialogContent sx={{ display: 'grid', gap: 1.5 }}>
         <Box sx={{ p: 1.5, borderRadius: 2, border: 1, borderColor: 'divider', textAlign: 'center' }}>
           <Typography variant="body2">Total Tagihan</Typography>
-          <Typography sx={{ fontWeight: 700, fontSize: 'amountLarge.fontSize', color: 'primary.main' }}>{formatMoney(asInt(order.grand_total, 0))}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 'amountLarge.fontSize', color: 'primary.main' }}>{formatMoney(grandTotalOf(order))}</Typography>
           <Typography variant="body2">{`Order #${number}`}</Typography>
         </Box>
         <Typography variant="caption">Didukung QRIS (Semua E-Wallet) dan Virtual Account (BCA, Mandiri, BRI, BNI)</Typography>
@@ -104,7 +105,7 @@ export function OnlinePaymentDialog({ order, url, onClose }: { order: JsonMap; u
         <Button
           fullWidth
           variant="outlined"
-          onClick={() => launchUrl(chatLink(settings.chatBaseUrl, asText(order.customer_phone), paymentLinkChatMessage(order, url)))}
+          onClick={() => launchUrl(chatLink(settings.chatBaseUrl, customerPhoneOf(order), paymentLinkChatMessage(order, url)))}
         >
           Kirim Link Bayar via WA
         </Button>

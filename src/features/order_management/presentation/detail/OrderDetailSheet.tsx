@@ -15,7 +15,6 @@ import { useSettings } from '@/core/state/AppContainer';
 import { copyAndTell } from '@/core/widgets/copyAndTell';
 import type { ImageSource } from '@/core/platform/imagePicker';
 import { formatMoney } from '@/core/utils/money';
-import { asText, type JsonMap } from '@/core/utils/readers';
 import { SlaHelper } from '@/core/utils/SlaHelper';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
 import { useChosenInView } from '@/core/widgets/chosenInView';
@@ -27,11 +26,11 @@ import { usePrompt } from '@/core/widgets/layers/prompt';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { useIsCurrentOutletManual, useManualOutletIds, useOutletList } from '@/features/outlets/domain/outletDirectory';
-import { actionBarRules, orderDetailFacts, orderRef, type MenuEntry, type OrderDetailFacts } from '@/features/order_management/domain/orderDetailFacts';
+import { actionBarRules, orderDetailFacts, orderNumberOf, type MenuEntry, type OrderDetailFacts } from '@/features/order_management/domain/orderDetailFacts';
 import { useCachedOrderList } from '@/features/order_management/domain/orderListSource';
 import { invoiceLink } from '@/features/order_management/domain/orderMessages';
 import { STAGE_CHIPS, isStageActive, isStageLocked, type PaymentChoice } from '@/features/order_management/domain/orderStage';
-import { getServiceColor, getStatusLabel, serviceStatusOf } from '@/features/order_management/domain/orderVocabulary';
+import { getServiceColor, getStatusLabel, type OrderRecord } from '@/features/order_management/domain/orderVocabulary';
 import { sheetTimeText } from '@/features/order_management/domain/orderCardView';
 import { ORDER_MARK_COLORS } from '@/features/order_management/domain/orderColors';
 import { OnlinePaymentDialog, PaymentProgress, useCreateOnlinePayment } from './OnlinePaymentDialog';
@@ -45,24 +44,24 @@ import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 type PaymentAsk = Omit<PaymentPopupRequest, 'answer'>;
 
 /** The list indexed by id once per fetched list, so each rebuild finds its order at once. */
-function useOrderIndex(): ReadonlyMap<string, JsonMap> {
+function useOrderIndex(): ReadonlyMap<string, OrderRecord> {
   const list = useCachedOrderList().data;
   return useMemo(() => {
-    const index = new Map<string, JsonMap>();
-    for (const order of list ?? []) {
-      const id = order.id;
-      if (typeof id === 'string' && !index.has(id)) index.set(id, order);
+    const index = new Map<string, OrderRecord>();
+    for (const { record } of list ?? []) {
+      const id = record.id;
+      if (typeof id === 'string' && !index.has(id)) index.set(id, record);
     }
     return index;
   }, [list]);
 }
 
 /** Opens only for a map whose `id` is a text. */
-export function detailOrderId(order: JsonMap | null): string | null {
+export function detailOrderId(order: OrderRecord | null): string | null {
   return order && typeof order.id === 'string' ? order.id : null;
 }
 
-export function OrderDetailSheet({ opened, onClose }: { opened: JsonMap | null; onClose: () => void }) {
+export function OrderDetailSheet({ opened, onClose }: { opened: OrderRecord | null; onClose: () => void }) {
   const orderId = detailOrderId(opened);
   return (
     <BottomSheet open={orderId !== null} onClose={onClose} handle height={0.85} minHeight={0.5} maxHeight={0.96} aria-label="Detail Transaksi"
@@ -72,25 +71,25 @@ export function OrderDetailSheet({ opened, onClose }: { opened: JsonMap | null; 
   );
 }
 
-function useLiveOrder(opened: JsonMap, orderId: string): JsonMap {
+function useLiveOrder(opened: OrderRecord, orderId: string): OrderRecord {
   return useOrderIndex().get(orderId) ?? opened;
 }
 
-function LiveHeader({ opened, orderId, onClose }: { opened: JsonMap; orderId: string; onClose: () => void }) {
+function LiveHeader({ opened, orderId, onClose }: { opened: OrderRecord; orderId: string; onClose: () => void }) {
   const order = useLiveOrder(opened, orderId);
   return (
     <Box sx={{ px: 2, pb: 1 }}>
       <SheetHeader
         icon={<ReceiptLongIcon aria-hidden="true" sx={{ color: 'primary.main' }} />}
         title="Detail Transaksi"
-        subtitle={asText(order.order_number, '-')}
+        subtitle={orderNumberOf(order)}
         onClose={onClose}
       />
     </Box>
   );
 }
 
-function useDetailFacts(order: JsonMap): OrderDetailFacts {
+function useDetailFacts(order: OrderRecord): OrderDetailFacts {
   const settings = useSettings();
   const auth = useAuth((s) => s);
   const currentOutletManual = useIsCurrentOutletManual();
@@ -105,7 +104,7 @@ function useDetailFacts(order: JsonMap): OrderDetailFacts {
   });
 }
 
-function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
+function DetailBody({ opened, orderId }: { opened: OrderRecord; orderId: string }) {
   const order = useLiveOrder(opened, orderId);
   const f = useDetailFacts(order);
   const settings = useSettings();
@@ -119,8 +118,8 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
   const reasonPrompt = usePrompt<ReasonAsk, void>(undefined);
   const sourcePrompt = usePrompt<null, ImageSource | null>(null);
   const [paymentPage, setPaymentPage] = useState<string | null>(null);
-  const ref = orderRef(order);
-  const number = asText(order.order_number) || ref || '-';
+  const ref = f.ref;
+  const number = f.sentOrderNumber || ref || '-';
 
   const askPaymentChoice = paymentPrompt.ask;
   const askPayment = useCallback(
@@ -147,8 +146,8 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
           <Box sx={{ display: 'grid', gap: 1 }}>
             <Typography>{`Apakah Anda yakin ingin menyetujui pembatalan pesanan #${number}?`}</Typography>
             <Box sx={{ p: 1, borderRadius: 1, border: 1, borderColor: 'divider' }}>
-              <Typography variant="body2">{`Alasan Kasir: "${asText(order.cancellation_reason, '-')}"`}</Typography>
-              <Typography variant="body2">{`Diajukan oleh: ${asText(order.cancellation_requested_by_name, 'Kasir')}`}</Typography>
+              <Typography variant="body2">{`Alasan Kasir: "${f.approvalReason}"`}</Typography>
+              <Typography variant="body2">{`Diajukan oleh: ${f.approvalRequestedBy}`}</Typography>
             </Box>
             <Typography variant="body2">Perhatian: Pesanan akan resmi dibatalkan, mesin dibebaskan, dan pendapatan dihapus dari buku kas.</Typography>
           </Box>
@@ -163,9 +162,9 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
   const onlinePayment = useCreateOnlinePayment(order, setPaymentPage, stillShown);
   const photoTitle = `Foto Pakaian Drop-Off #${f.orderNumber} (${f.customerName})`;
   const openPhoto = () => preview(f.photoPath, photoTitle);
-  const readyTime = order.updated_at ?? order.created_at;
+  const readyTime = f.readyTime;
   const stage = f.serviceStatus.toUpperCase();
-  const rules = actionBarRules(f, { canPayOnline: asText(order.order_number) !== '', canAddress: ref !== null });
+  const rules = actionBarRules(f, { canPayOnline: f.sentOrderNumber !== '', canAddress: ref !== null });
 
   const copyReminder = async () => {
     const text = SlaHelper.buildReadyPickupReminder({
@@ -185,7 +184,7 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
         <Typography noWrap sx={{ fontWeight: 700, flex: 1 }}>{f.orderNumber}</Typography>
         <PaymentMark f={f} />
       </Box>
-      <Typography variant="body2">{`Tgl Transaksi: ${sheetTimeText(order)}`}</Typography>
+      <Typography variant="body2">{`Tgl Transaksi: ${sheetTimeText(f.createdAt)}`}</Typography>
       <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
         <ValueBadge text={getStatusLabel(f.serviceStatus)} color={getServiceColor(f.serviceStatus)} dot />
         <Chip size="small" variant="outlined" label={`${f.outletLabel}• Drop-Off`} />
@@ -223,15 +222,13 @@ function DetailBody({ opened, orderId }: { opened: JsonMap; orderId: string }) {
       {!f.withoutMachine && f.machineFeatures && !f.orderOutletManual && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography variant="body2" sx={{ flex: 1 }}>
-            {order.machine_name === null || order.machine_name === undefined
-              ? 'Belum ada mesin yang dinyalakan untuk order ini'
-              : `Mesin Cuci/Dryer: ${asText(order.machine_name)} (${asText(order.machine_code)})`}
+            {f.machineText === null ? 'Belum ada mesin yang dinyalakan untuk order ini' : `Mesin Cuci/Dryer: ${f.machineText}`}
           </Typography>
           <Button size="small" onClick={() => showOrderMachineHistoryModal(order)}>History Mesin</Button>
         </Box>
       )}
       <CancellationBanner f={f} />
-      <StageBar order={order} f={f} onStage={(s) => void actions.updateServiceStatus(s)} />
+      <StageBar f={f} onStage={(s) => void actions.updateServiceStatus(s)} />
       <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', alignItems: 'center', py: 0.5 }}>
         {rules.lead === 'approveReject' && (
           <>
@@ -369,14 +366,14 @@ function CancellationBanner({ f }: { f: OrderDetailFacts }) {
   return null;
 }
 
-function StageBar({ order, f, onStage }: { order: JsonMap; f: OrderDetailFacts; onStage: (stage: string) => void }) {
+function StageBar({ f, onStage }: { f: OrderDetailFacts; onStage: (stage: string) => void }) {
   const snack = useSnackBar();
   const row = useRef<HTMLDivElement>(null);
-  useChosenInView(row, serviceStatusOf(order));
+  useChosenInView(row, f.serviceStatus.toUpperCase());
   if (f.cancelled) {
     return <Typography variant="body2" sx={{ color: 'error.main', fontWeight: 600 }}>Pesanan dibatalkan (dikeluarkan dari pendapatan)</Typography>;
   }
-  const current = serviceStatusOf(order);
+  const current = f.serviceStatus.toUpperCase();
   return (
     <Box sx={{ display: 'grid', gap: 0.75 }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>

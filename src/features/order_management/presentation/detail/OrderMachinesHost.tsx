@@ -7,7 +7,8 @@ import type { ApiResponse } from '@/core/network/ApiClient';
 import { useApiClient, useAppContainer } from '@/core/state/AppContainer';
 import { readSource } from '@/core/state/dataSource';
 import { useAction } from '@/core/state/useAction';
-import { asText, type JsonMap } from '@/core/utils/readers';
+import type { OrderRecord } from '@/features/order_management/domain/orderVocabulary';
+import { orderIdOf, orderNumberOf } from '@/features/order_management/domain/orderDetailFacts';
 import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import type { MachineRecord } from '@/features/machine_control/domain/machineHealthSource';
@@ -30,8 +31,8 @@ import { OrderMachineHistoryModal } from './OrderMachineHistoryModal';
 type IsShown = () => boolean;
 
 interface OrderMachines {
-  activateMachine: (order: JsonMap, isShown: IsShown) => Promise<void>;
-  showOrderMachineHistoryModal: (order: JsonMap, isShown: IsShown) => void;
+  activateMachine: (order: OrderRecord, isShown: IsShown) => Promise<void>;
+  showOrderMachineHistoryModal: (order: OrderRecord, isShown: IsShown) => void;
 }
 
 const OrderMachinesContext = createContext<OrderMachines | null>(null);
@@ -40,8 +41,8 @@ const OrderMachinesContext = createContext<OrderMachines | null>(null);
 export function useOrderMachines(isShown: IsShown) {
   const host = useContext(OrderMachinesContext);
   return {
-    activateMachine: (order: JsonMap) => void host?.activateMachine(order, isShown),
-    showOrderMachineHistoryModal: (order: JsonMap) => host?.showOrderMachineHistoryModal(order, isShown),
+    activateMachine: (order: OrderRecord) => void host?.activateMachine(order, isShown),
+    showOrderMachineHistoryModal: (order: OrderRecord) => host?.showOrderMachineHistoryModal(order, isShown),
   };
 }
 
@@ -54,7 +55,7 @@ interface Sent {
 
 interface Opened<T> {
   value: T;
-  order: JsonMap;
+  order: OrderRecord;
   isShown: IsShown;
   /** A fresh dialog state per opening. */
   seq: number;
@@ -70,12 +71,12 @@ export function OrderMachinesHost({ children }: { children: ReactNode }) {
   const [dialog, setDialog] = useState<Opened<ControlRequest> | null>(null);
 
   // The dialog is closed before each request and nothing is marked busy: every press sends.
-  const start = useAction<[JsonMap, MachineRecord, number | null, IsShown], Sent>({
+  const start = useAction<[OrderRecord, MachineRecord, number | null, IsShown], Sent>({
     overlapping: true,
     isShown: (_order, _machine, _minutes, isShown) => isShown(),
     run: async (order, machine, minutes) => {
       const request = startRequest(machine, minutes);
-      const response = await api.post(ApiConfig.dropOffActivateMachine(asText(order.id)), request.body);
+      const response = await api.post(ApiConfig.dropOffActivateMachine(orderIdOf(order)), request.body);
       return { response, note: request.successText };
     },
     accept: (sent) => sent.response.status === 200,
@@ -83,16 +84,16 @@ export function OrderMachinesHost({ children }: { children: ReactNode }) {
     successText: (sent) => sent.note,
     failureText: startFailureText,
   });
-  const stop = useAction<[JsonMap, MachineRecord, IsShown], ApiResponse>({
+  const stop = useAction<[OrderRecord, MachineRecord, IsShown], ApiResponse>({
     overlapping: true,
     isShown: (_order, _machine, isShown) => isShown(),
-    run: (order, machine) => api.post(ApiConfig.dropOffStopMachine(asText(order.id)), { machine_id: machineIdOf(machine) }),
+    run: (order, machine) => api.post(ApiConfig.dropOffStopMachine(orderIdOf(order)), { machine_id: machineIdOf(machine) }),
     invalidates: CHANGED,
     successText: () => ({ text: STOP_NOTE, tone: 'warning' }),
     failureText: stopFailureText,
   });
 
-  const activateMachine = async (order: JsonMap, isShown: IsShown) => {
+  const activateMachine = async (order: OrderRecord, isShown: IsShown) => {
     const gathered = await gatherMachines(order, {
       list: (outletId) => listMachines(api, outletId),
       available: () => readSource(container, availableMachinesProvider, undefined).catch(() => []),
@@ -104,11 +105,11 @@ export function OrderMachinesHost({ children }: { children: ReactNode }) {
       return;
     }
     seq.current += 1;
-    setDialog({ value: { orderNumber: asText(order.order_number, '-'), offer }, order, isShown, seq: seq.current });
+    setDialog({ value: { orderNumber: orderNumberOf(order), offer }, order, isShown, seq: seq.current });
   };
 
-  const showOrderMachineHistoryModal = (order: JsonMap, isShown: IsShown) => {
-    const orderId = asText(order.id);
+  const showOrderMachineHistoryModal = (order: OrderRecord, isShown: IsShown) => {
+    const orderId = orderIdOf(order);
     if (orderId === '') return;
     seq.current += 1;
     setModal({ value: orderHistorySummary(order, orderId), order, isShown, seq: seq.current });

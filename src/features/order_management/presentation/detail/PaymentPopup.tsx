@@ -19,13 +19,14 @@ import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { useApiClient } from '@/core/state/AppContainer';
 import { uploadPhoto } from '@/core/network/uploadPhoto';
 import { chooseImageFile, compressImage, type ImageSource } from '@/core/platform/imagePicker';
-import { asText, type JsonMap } from '@/core/utils/readers';
+import type { OrderRecord } from '@/features/order_management/domain/orderVocabulary';
+import { orderIdOf, orderNumberOf } from '@/features/order_management/domain/orderDetailFacts';
 import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { PAYMENT_METHODS, billText, popupCustomerName, type PaymentChoice } from '@/features/order_management/domain/orderStage';
 
 export interface PaymentPopupRequest {
-  order: JsonMap;
+  order: OrderRecord;
   confirmLabel: string;
   offerUnpaid: boolean;
   answer: (choice: PaymentChoice | null) => void;
@@ -44,7 +45,7 @@ export function proofFileName(file: File): string {
 }
 
 export function PaymentPopup({ request }: { request: PaymentPopupRequest | null }) {
-  return request ? <PaymentPopupBody key={request.confirmLabel + asText(request.order.id)} request={request} /> : null;
+  return request ? <PaymentPopupBody key={request.confirmLabel + orderIdOf(request.order)} request={request} /> : null;
 }
 
 function PaymentPopupBody({ request }: { request: PaymentPopupRequest }) {
@@ -93,7 +94,7 @@ function PaymentPopupBody({ request }: { request: PaymentPopupRequest }) {
       <DialogTitle id="payment-popup-title">Konfirmasi Pembayaran</DialogTitle>
       <DialogContent sx={{ display: 'grid', gap: 1.5 }}>
         <Box sx={{ p: 1.5, borderRadius: 2, border: 1, borderColor: 'divider', display: 'grid', gap: 0.5 }}>
-          <Typography sx={{ fontWeight: 700 }}>{`Nota #${asText(order.order_number, '-')}`}</Typography>
+          <Typography sx={{ fontWeight: 700 }}>{`Nota #${orderNumberOf(order)}`}</Typography>
           <Typography variant="body2">{`Pelanggan: ${popupCustomerName(order)}`}</Typography>
           <Typography variant="body2" sx={{ color: 'error.dark', fontWeight: 700 }}>{billText(order)}</Typography>
         </Box>

@@ -3,32 +3,32 @@ import { Box, Divider, Typography } from '@mui/material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
-import type { JsonMap } from '@/core/utils/readers';
-import { grandTotalText, sheetTimeText, textOr } from '@/features/order_management/domain/orderCardView';
-import { getSelfServiceStatusColor, selfServiceStatusOf } from '@/features/order_management/domain/orderVocabulary';
+import type { BoardOrder } from '@/features/order_management/domain/boardOrder';
+import { grandTotalText, sheetTimeText } from '@/features/order_management/domain/orderCardView';
+import { getSelfServiceStatusColor } from '@/features/order_management/domain/orderVocabulary';
 import { ORDER_MARK_COLORS } from '@/features/order_management/domain/orderColors';
 import { ValueBadge } from '../board/OrderCards';
 import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 
-export function SelfServiceDetailSheet({ order, onClose }: { order: JsonMap | null; onClose: () => void }) {
-  const status = order ? selfServiceStatusOf(order) : 'CREATED';
+export function SelfServiceDetailSheet({ order, onClose }: { order: BoardOrder | null; onClose: () => void }) {
+  const status = order ? order.selfServiceStatus : 'CREATED';
   return (
     <BottomSheet open={order !== null} onClose={onClose} handle aria-labelledby="self-service-title">
       {order && (
         <Box sx={{ px: 2.5, pb: 3, display: 'grid', gap: 1.25 }}>
           <SheetHeader
             icon={<QrCode2Icon aria-hidden="true" sx={{ color: 'primary.main' }} />}
-            title={textOr(order.order_number, '-')}
+            title={order.orderNumber}
             titleId="self-service-title"
             actions={<ValueBadge text="SELF SERVICE" color={{ main: ORDER_MARK_COLORS.filterSet, text: 'primary.dark' }} />}
           />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <AccessTimeIcon fontSize="small" aria-hidden="true" sx={{ color: 'text.secondary' }} />
-            <Typography variant="body2">{`Tgl Transaksi: ${sheetTimeText(order)}`}</Typography>
+            <Typography variant="body2">{`Tgl Transaksi: ${sheetTimeText(order.createdAt)}`}</Typography>
           </Box>
           <Divider />
-          <Typography>{`Mesin: ${textOr(order.machine_name, '-')}`}</Typography>
-          <Typography>{`Program: ${textOr(order.program_name, 'Program')}`}</Typography>
+          <Typography>{`Mesin: ${order.machineName}`}</Typography>
+          <Typography>{`Program: ${order.programName}`}</Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <ValueBadge text={status} color={getSelfServiceStatusColor(status)} />
             <Box sx={{ flex: 1 }} />

@@ -9,7 +9,7 @@ import { launchUrl } from '@/core/platform/launchUrl';
 import { uploadPhoto } from '@/core/network/uploadPhoto';
 import { chooseImageFile, compressImage, type ImageSource } from '@/core/platform/imagePicker';
 import { chatLink } from '@/core/utils/phone';
-import type { JsonMap } from '@/core/utils/readers';
+import type { OrderRecord } from '@/features/order_management/domain/orderVocabulary';
 import { SNACK_MS, useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { orderListProvider } from '@/features/order_management/domain/orderListSource';
@@ -41,7 +41,7 @@ interface Sent {
 const accepted = (sent: Sent | null) => sent !== null && sent.response.status === 200;
 
 export interface DetailDeps {
-  order: JsonMap;
+  order: OrderRecord;
   /** The sheet's id for the stage and payment requests. */
   orderId: string;
   /** The id for the cancel and photo requests; null: those actions are not offered. */

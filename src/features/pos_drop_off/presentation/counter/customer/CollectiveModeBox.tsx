@@ -4,7 +4,7 @@ import { Box, Button, Chip, Divider, FormControlLabel, Switch, Typography } from
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import PushPinIcon from '@mui/icons-material/PushPin';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
-import { NoteTones } from '@/app/theme/valueColors';
+import { NoteTones } from '../counterColors';
 import type { CustomerActions } from './useCustomerActions';
 
 export function CollectiveModeBox({ actions }: { actions: CustomerActions }) {

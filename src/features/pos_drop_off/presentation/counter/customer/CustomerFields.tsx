@@ -11,7 +11,7 @@ import { nameSuggestions, phoneSuggestions } from '@/features/pos_drop_off/domai
 import type { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import { CustomerAutocomplete } from './CustomerAutocomplete';
-import { NoteTones } from '@/app/theme/valueColors';
+import { NoteTones } from '../counterColors';
 import type { CustomerActions } from './useCustomerActions';
 
 function LinkedMark({ tooltip }: { tooltip: string }) {

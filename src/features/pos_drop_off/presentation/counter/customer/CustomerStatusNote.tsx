@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { customerStatusNote, tagFromTypedName } from '@/features/pos_drop_off/domain/counterForms/customerNotes';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
-import { NoteTones } from '@/app/theme/valueColors';
+import { NoteTones } from '../counterColors';
 import type { CustomerActions } from './useCustomerActions';
 
 type Tone = (typeof NoteTones)[keyof typeof NoteTones];

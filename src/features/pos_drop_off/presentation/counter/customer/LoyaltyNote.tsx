@@ -3,7 +3,7 @@ import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import { useShallow } from 'zustand/react/shallow';
 import { loyaltyNote } from '@/features/pos_drop_off/domain/counterForms/customerNotes';
 import { usePosDropOff } from '@/features/pos_drop_off/domain/usePosDropOff';
-import { NoteTones } from '@/app/theme/valueColors';
+import { NoteTones } from '../counterColors';
 
 export function LoyaltyNote() {
   // The note's texts, compared one by one: a keystroke that changes none of them renders nothing.
