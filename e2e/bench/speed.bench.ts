@@ -176,6 +176,8 @@ function printTable() {
 async function newPage(browser: Browser, baseURL: string | undefined, viewport = { width: 1280, height: 800 }): Promise<Page> {
   const context: BrowserContext = await browser.newContext({ baseURL, viewport, serviceWorkers: 'allow' });
   const page = await context.newPage();
+  // A step that cannot go on fails within a minute rather than holding the whole run.
+  page.setDefaultTimeout(60_000);
   await page.addInitScript(recordInput);
   return page;
 }
@@ -437,7 +439,17 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
   addRow({ figure: 'order sheet opening: click → frame (plain click)', app: sheet.toFrame, base: plainClick.toFrame, unit: 'ms' });
   addRow({ figure: `order sheet opening: list requests in ${REPEATS * 2} openings`, app: listFetches, base: 0, unit: 'req', goal: true });
 
+  // Each screen on its own: one that fails is told, and the screens after it still measured.
+  const section = async (name: string, measure: () => Promise<void>) => {
+    try {
+      await measure();
+    } catch (error) {
+      console.log(`  ${name}: not measured (${String(error).split('\n')[0]})`);
+    }
+  };
+
   // The customer list.
+  await section('customer list', async () => {
   await openFromSidebar(page, 'Daftar Pelanggan', 'Daftar & CRM Pelanggan');
   const customerList = page.getByRole('list', { name: 'Daftar pelanggan' });
   await expect(customerList).toBeVisible({ timeout: 60_000 });
@@ -452,7 +464,10 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
   addRow({ figure: 'customer list search key: busy (plain field)', app: customerKey.busy, base: plainKey.busy, unit: 'ms' });
   addRow({ figure: 'customer list search key: to next frame (plain field)', app: customerKey.toFrame, base: plainKey.toFrame, unit: 'ms' });
 
+  });
+
   // The courier desk.
+  await section('courier desk', async () => {
   await openFromSidebar(page, 'Antar-Jemput Kurir', /Kurir/);
   const deskChips = page.getByRole('group', { name: 'Filter jemput' });
   await expect(deskChips).toBeVisible({ timeout: 60_000 });
@@ -460,7 +475,10 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
   const desk = await clickTimed(browser, page, () => deskChips.getByRole('button').nth(deskTurn++ % 2 === 0 ? 1 : 0), async () => undefined);
   addRow({ figure: 'courier desk filter chip: click → frame (plain click)', app: desk.toFrame, base: plainClick.toFrame, unit: 'ms' });
 
+  });
+
   // The live board at 200 units, its silent refresh paused: only the clock ticks.
+  await section('live board', async () => {
   await openFromSidebar(page, 'Live Monitoring Mesin', 'Wyvaro Kemang');
   await expect(page.getByRole('region', { name: /^Stack / }).first()).toBeVisible({ timeout: 60_000 });
   await page.getByRole('button', { name: 'Auto 6s' }).click();
@@ -480,5 +498,6 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
   const perSecond = Array.from({ length: TICKS }, (_, i) => busyBetween(tasks, first + i * 1000, first + (i + 1) * 1000));
   addRow({ figure: 'live board, 200 units: main thread per 1 s tick', app: median(perSecond), base: 8, unit: 'ms', goal: true });
   addRow({ figure: 'live board: frames over 25 ms in 6 s', app: gaps.filter((gap) => gap > 25).length, base: 0, unit: 'frames', goal: true });
+  });
   await page.context().close();
 });

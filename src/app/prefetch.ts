@@ -2,14 +2,23 @@
 import type { AppContainer } from '@/core/state/AppContainer';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 
+type SignInModule = typeof import('./signInPrefetch');
+let signInModule: SignInModule | null = null;
+const loadSignIn = () => import('./signInPrefetch').then((m) => (signInModule = m));
+
 /** While the login page idles: what a sign-in needs next (see signInPrefetch). */
 export function prefetchForSignIn(container: AppContainer): void {
-  void import('./signInPrefetch').then((m) => m.prefetchForSignIn(container)).catch(() => undefined);
+  void loadSignIn().then((m) => m.prefetchForSignIn(container)).catch(() => undefined);
 }
 
-/** Once signed in: the counter's data, when the counter is the first screen. */
+/**
+ * Once signed in: the counter's data, when the counter is the first screen. Called as the
+ * session changes, before React renders the shell; with the code prefetched the requests
+ * leave at once, not after that render.
+ */
 export function startCounterData(container: AppContainer, auth: AuthState): void {
-  void import('./signInPrefetch').then((m) => m.startCounterData(container, auth)).catch(() => undefined);
+  if (signInModule) signInModule.startCounterData(container, auth);
+  else void loadSignIn().then((m) => m.startCounterData(container, auth)).catch(() => undefined);
 }
 
 /**

@@ -10,6 +10,7 @@ import { MainNavigationShell } from './shellScreen';
 export function prefetchForSignIn(container: AppContainer): void {
   const quietly = (load: () => Promise<unknown>) => void load().catch(() => undefined);
   quietly(() => container.apiClient.vexo());
+  quietly(loadCounterStart);
   quietly(preloadSnackBar);
   // Through the lazy components' own loads, so their first render does not suspend.
   quietly(MainNavigationShell.preload);
@@ -25,15 +26,29 @@ export function prefetchForSignIn(container: AppContainer): void {
  */
 export function startCounterData(container: AppContainer, auth: AuthState): void {
   if (!auth.isAuthenticated) return;
-  void Promise.all([
+  // Prefetched: decided and started now, in the same task as the sign-in's answer.
+  if (counterStart) {
+    counterStart(container, auth);
+    return;
+  }
+  void loadCounterStart()
+    .then((start) => start(container, auth))
+    .catch(() => undefined);
+}
+
+type CounterStart = (container: AppContainer, auth: AuthState) => void;
+let counterStart: CounterStart | null = null;
+
+function loadCounterStart(): Promise<CounterStart> {
+  return Promise.all([
     import('@/features/home/domain/navigation'),
     import('@/core/shell/positions'),
     import('@/features/home/presentation/screenTable'),
-  ])
-    .then(async ([{ startPosition }, { Position }, { START_RULES }]) => {
-      if (startPosition(auth, Position.counter, START_RULES) !== Position.counter) return;
-      const { posDropOffNotifierOf } = await import('@/features/pos_drop_off/domain/posDropOffProvider');
-      posDropOffNotifierOf(container);
-    })
-    .catch(() => undefined);
+    import('@/features/pos_drop_off/domain/posDropOffProvider'),
+  ]).then(([{ startPosition }, { Position }, { START_RULES }, { posDropOffNotifierOf }]) => {
+    counterStart = (container, auth) => {
+      if (startPosition(auth, Position.counter, START_RULES) === Position.counter) posDropOffNotifierOf(container);
+    };
+    return counterStart;
+  });
 }
