@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { expectSoundLayout } from './layout';
 
 /** Waits until no finite animation runs: mid-fade colours make contrast findings up. */
 async function settled(page: Page): Promise<void> {
@@ -8,9 +9,13 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-/** Fails on any serious or critical accessibility finding on the page as it stands. */
+/**
+ * Fails on any serious or critical accessibility finding on the page as it stands, and on
+ * any finding of the layout check: every journey step that looks at a screen runs both.
+ */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
   await settled(page);
+  await expectSoundLayout(page);
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

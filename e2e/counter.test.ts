@@ -158,3 +158,28 @@ test('a cashier takes a drop-off order with delivery, promo and cash, prints it 
   expect(onBackend.payment).toEqual({ order_number: orderNumber });
   expect(onBackend.totalOrders).toBe(ordersBefore + 1);
 });
+
+test('a cashier meets the refusal of cash below the total, keeps what was typed, and the exact cash goes', async ({ page }) => {
+  await signIn(page, CASHIER.email);
+  await expect(page.getByRole('region', { name: 'Item Terpilih' })).toContainText('Cuci Kering Setrika');
+  await page.getByRole('combobox', { name: 'Nomor WhatsApp / HP *' }).fill(`0897${Date.now() % 100_000_000}`);
+  await page.getByRole('combobox', { name: 'Nama Pelanggan *' }).fill('Dewi Lestari');
+  const total = Number((await page.getByTestId('grand-total').textContent())!.replace(/\D/g, ''));
+  const short = `Rp ${(total - 5000).toLocaleString('id-ID')}`;
+
+  const cash = page.getByRole('textbox', { name: 'Nominal Tunai Diterima (Rp)' });
+  await cash.fill('5000');
+  await expect(page.getByText(`Uang kurang: ${short}`)).toBeVisible();
+  await expect(page.getByTestId('change-amount')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('button', { name: 'Proses Order Drop-off' }).click();
+  await expect(page.getByRole('alert')).toHaveText(`Uang tunai yang diterima kurang ${short}. Periksa lagi nominal tunai sebelum memproses order.`);
+  await expect(page.getByRole('dialog', { name: /Cetak & Kirim Nota Invoice/ })).toHaveCount(0);
+  await expect(cash).toHaveValue('5000');
+  await expect(page.getByRole('combobox', { name: 'Nama Pelanggan *' })).toHaveValue('Dewi Lestari');
+
+  await page.getByRole('button', { name: 'Uang Pas' }).click();
+  await expect(page.getByTestId('change-amount')).toHaveText('Rp 0');
+  await page.getByRole('button', { name: 'Proses Order Drop-off' }).click();
+  await expect(page.getByRole('dialog', { name: /Cetak & Kirim Nota Invoice/ })).toBeVisible();
+});

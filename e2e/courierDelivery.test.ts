@@ -52,6 +52,19 @@ test('a ticket by chat, a delivery paid in cash to the courier, and the cash set
   await done.getByRole('button', { name: 'Selesai Antar' }).click();
   await expect(page.getByText('Pengantaran selesai! Jangan lupa setorkan uang COD ke Kasir.')).toBeVisible();
 
+  // The courier's header is the cash this courier holds, from each of its outlets, and no
+  // other courier's: this delivery, one earlier at Kemang and one at Tebet.
+  await page.getByRole('tab', { name: /COD/ }).click();
+  const heldCards = page.getByRole('listitem').filter({ hasText: 'Kurir Pemegang Kas: Joko Kurir' });
+  await expect(heldCards).toHaveCount(3);
+  await expect(page.getByRole('listitem').filter({ hasNotText: 'Kurir Pemegang Kas: Joko Kurir' })).toHaveCount(0);
+  const amounts = await heldCards.locator('p').filter({ hasText: /^Rp [\d.]+$/ }).allTextContents();
+  const sum = amounts.reduce((total, text) => total + Number(text.replace(/\D/g, '')), 0);
+  expect(sum).toBe(64000 + 45000 + 40000);
+  await expect(page.getByText(`Uang COD di Tangan Kurir: Rp ${sum.toLocaleString('id-ID')}`)).toBeVisible();
+  await notesGone(page);
+  await expectNoSeriousA11yViolations(page);
+
   // The cashier takes both held amounts of the outlet into the drawer.
   await switchAccount(page, CASHIER);
   await openDesk(page);

@@ -47,14 +47,28 @@ async function operatorRunsMachines(page: Page) {
   const washer = gridCard(page, 'Washer 04');
   await expect(washer.getByText('AVAILABLE')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
+  // The buttons of a card are the card's own: only the named machine changes state.
+  const before = await gridStatuses(page);
   await washer.getByRole('button', { name: '⚡ Start' }).click();
   const confirm = page.getByRole('dialog', { name: 'Nyalakan Mesin Cuci' });
   await confirm.getByRole('button', { name: 'Nyalakan' }).click();
   await expect(page.getByText('Mesin cuci dinyalakan')).toBeVisible();
   await expect(washer.getByText('RUNNING')).toBeVisible();
+  expect(await gridStatuses(page)).toEqual({ ...before, 'Washer 04': 'RUNNING' });
+  await notesGone(page);
+  await expectNoSeriousA11yViolations(page);
   await washer.getByRole('button', { name: '🛑 Stop' }).click();
   await expect(page.getByText('Matikan Paksa Relay Mesin Terkirim!')).toBeVisible();
   await expect(washer.getByText('AVAILABLE')).toBeVisible();
+  expect(await gridStatuses(page)).toEqual(before);
+}
+
+/** Each machine card of the control grid by name, with the status its chip shows. */
+async function gridStatuses(page: Page): Promise<Record<string, string>> {
+  const cards = await page.getByRole('article').evaluateAll((articles) =>
+    articles.map((card) => [card.getAttribute('aria-label') ?? '', card.querySelector('.MuiChip-label')?.textContent ?? ''] as const),
+  );
+  return Object.fromEntries(cards);
 }
 
 test('an operator runs a dryer from the board and a washer from the grid; an administrator keeps the registry', async ({ page }) => {
@@ -107,4 +121,19 @@ test('an operator runs a dryer from the board and a washer from the grid; an adm
   await expect(page.getByText('Mesin berhasil dihapus')).toBeVisible();
   await expect(page.getByRole('listitem', { name: 'Dryer 20' })).toHaveCount(0);
   await expect(stack(page, 1).getByText('Stack #1 (1 Washer, 1 Dryer)')).toBeVisible();
+  await notesGone(page);
+
+  // A new topic for every machine of a stack, from the stack's own card.
+  await stack(page, 1).getByRole('button', { name: 'Ubah Topic Stack' }).click();
+  const topic = page.getByRole('dialog', { name: 'Ubah Topic MQTT Satu Stack' });
+  await expect(topic.getByText(/^Perubahan ini akan memperbarui Topic MQTT untuk 2 mesin di dalam stack ini/)).toBeVisible();
+  await topic.getByLabel('Topic MQTT Baru (mqtt_client_id) *').fill('  wyvaro/kmg/stack-01b ');
+  await expectNoSeriousA11yViolations(page);
+  await topic.getByRole('button', { name: 'Simpan Topic Stack' }).click();
+  await expect(page.getByText('Topic MQTT stack berhasil diubah ke "wyvaro/kmg/stack-01b"')).toBeVisible();
+  await expect(topic).toBeHidden();
+  await expect(stack(page, 1).getByText('Topic MQTT: wyvaro/kmg/stack-01b')).toBeVisible();
+  await expect(stack(page, 1).getByText('Stack #1 (1 Washer, 1 Dryer)')).toBeVisible();
+  await notesGone(page);
+  await expectNoSeriousA11yViolations(page);
 });

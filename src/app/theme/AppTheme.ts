@@ -17,6 +17,8 @@
 import type { CSSProperties } from 'react';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { lightBlue } from '@mui/material/colors';
+import { fingerTargets } from './fingerTargets';
+import { noteStripOverrides } from './noteStrip';
 
 export const AppColors = {
   primary: '#2563EB',
@@ -314,7 +316,7 @@ function buildLightTheme(): Theme {
   const paragraphs = Object.fromEntries(Object.keys(TEXT_SIZES).map((variant) => [variant, 'p']));
   return createTheme(base, {
     typography: sized,
-    components: { MuiTypography: { defaultProps: { variantMapping: paragraphs } } },
+    components: { ...fingerTargets, ...noteStripOverrides, MuiTypography: { defaultProps: { variantMapping: paragraphs } } },
   });
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { COPY_FAILED_TEXT, copyAndTell } from './copyAndTell';
 
 function snack() {
-  return { show: vi.fn(), hide: vi.fn() };
+  return { show: vi.fn(), hide: vi.fn(), clear: vi.fn() };
 }
 
 function clipboard(writeText: (text: string) => Promise<void>) {

@@ -42,6 +42,20 @@ function heldAmountOf(order: JsonMap): number {
   return present(order.cod_collected_amount) ?? present(order.grand_total) ?? 0;
 }
 
+/**
+ * A courier is answered the cash it holds itself, from every outlet it works for, and none
+ * that another courier holds; everyone else the held cash of the outlet scope. Other
+ * deliveries follow the scope for everyone.
+ */
+function visibleDeliveries(user: DemoUser, scoped: readonly JsonMap[]): JsonMap[] {
+  if (roleOf(user) !== 'COURIER') return [...scoped];
+  const inScope = new Set(scoped);
+  const mine = (order: JsonMap) => asText(order.delivery_courier_id) === asText(user.id);
+  return deliveryOrders().filter((order) =>
+    isHeld(order) ? mine(order) && mayWorkIn(user, order.outlet_id) : inScope.has(order),
+  );
+}
+
 function courierNameOf(id: unknown): string | null {
   if (id === null || id === undefined) return null;
   return courierStaffTable().find((c) => String(c.id) === asText(id))?.name ?? null;
@@ -155,11 +169,11 @@ const ACTIVE = ['PENDING', 'ASSIGNED', 'ON_THE_WAY'];
 const WAITING_POS = ['PICKED_UP', 'ARRIVED_AT_OUTLET'];
 
 /** The courier counts of the given outlets, as the sidebar badge and the desk's tabs read them. */
-export function courierSummaryOf(outletIds: readonly string[]): Record<string, number> {
+export function courierSummaryOf(outletIds: readonly string[], user: DemoUser): Record<string, number> {
   const within = (row: JsonMap) => outletIds.includes(asText(row.outlet_id));
   const pickups = pickupsTable().filter(within).map((row) => upper(row.status, 'PENDING'));
   const deliveries = deliveryOrders().filter(within);
-  const held = deliveries.filter(isHeld);
+  const held = visibleDeliveries(user, deliveries).filter(isHeld);
   const summary = {
     pickup_active: pickups.filter((status) => ACTIVE.includes(status)).length,
     pickup_waiting_pos: pickups.filter((status) => WAITING_POS.includes(status)).length,
@@ -305,7 +319,8 @@ export const courierHandlers = [
     authed((request, user) => {
       const rows = scopedRows(request, user, deliveryOrders());
       if (rows instanceof Response) return rows;
-      return ok({ deliveries: statusFilter(request, rows, 'delivery_status', 'WAITING_READY').map(deliveryView) });
+      const visible = visibleDeliveries(user, rows);
+      return ok({ deliveries: statusFilter(request, visible, 'delivery_status', 'WAITING_READY').map(deliveryView) });
     }),
   ),
   http.post(

@@ -31,6 +31,24 @@ describe('demo deliveries', () => {
     expect(listed.some((d) => d.order_type === 'SELF_SERVICE')).toBe(false);
   });
 
+  it("answers a courier only the cash it holds, from each of its outlets; others the outlet's held cash", async () => {
+    const heldIn = async (userId: number, outlet: string) => {
+      const [status, body] = await call('GET', `/api/courier/deliveries?status=ALL&outlet_id=${outlet}`, userId);
+      expect(status).toBe(200);
+      return (body.deliveries as JsonMap[]).filter((d) => asText(d.cod_settled_status).toUpperCase() === 'HELD_BY_COURIER').map((d) => d.id);
+    };
+    // Joko holds DLV-703 at Kemang and DLV-712 at Tebet; Wawan holds DLV-713 at Tebet.
+    expect(await heldIn(COURIER, '2')).toEqual(['DLV-703', 'DLV-712']);
+    expect(await heldIn(COURIER, '1')).toEqual(['DLV-703', 'DLV-712']);
+    expect(await heldIn(CASHIER, '1')).toEqual(['DLV-703']);
+    expect(await heldIn(OWNER, '2')).toEqual(['DLV-712', 'DLV-713']);
+    const [, summary] = await call('GET', '/api/courier/summary?outlet_id=2', COURIER);
+    expect(summary).toMatchObject({ cod_pending_count: 2, cod_pending_amount: 85000 });
+    // The rest of the courier's list still follows the outlet scope.
+    const [, tebet] = await call('GET', '/api/courier/deliveries?status=ALL&outlet_id=2', COURIER);
+    expect((tebet.deliveries as JsonMap[]).filter((d) => d.id !== 'DLV-703').every((d) => d.outlet_id === 2)).toBe(true);
+  });
+
   it('carries an unpaid delivery through its steps, the courier holding its cash, then settles it once', async () => {
     expect((await act('DLV-701', { action: 'COMPLETE_DELIVERY', delivery_receiver_name: 'X', delivery_proof_url: null, collect_cod: true }, COURIER))[0]).toBe(200);
     expect((await act('DLV-701', { action: 'START_DELIVERY' }))[0]).toBe(409);

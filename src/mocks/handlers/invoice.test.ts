@@ -5,7 +5,7 @@ import { TEST_BASE_URL } from '@/mocks/node';
 import { ordersTable } from '@/mocks/seed/pos';
 import { signedInContainer } from '@/test/renderWithApp';
 import { isApiFailure } from '@/core/network/ApiFailure';
-import { demoPaymentUrl } from './invoice';
+import { demoPaymentUrl } from '../demoPayments';
 
 interface PngChunk {
   type: string;
@@ -87,7 +87,8 @@ describe('POST /api/orders/:orderNumber/payment', () => {
     ordersTable().push({ order_number: 'MLT/01', payment_status: 'UNPAID', service_status: 'RECEIVED' });
     const response = await pay('MLT/01');
     expect(response.data).toEqual({ order_number: 'MLT/01', redirect_url: demoPaymentUrl('MLT/01') });
-    expect(demoPaymentUrl('MLT/01')).toBe('https://pay.wyvaro.test/checkout/MLT%2F01');
+    // The demo provider's own page, on the app's origin.
+    expect(demoPaymentUrl('MLT/01')).toMatch(/^https?:\/\/[^/]+\/demo-pay\/MLT%2F01$/);
   });
 
   it('answers no page for a paid order', async () => {

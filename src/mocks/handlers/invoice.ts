@@ -1,5 +1,6 @@
 // The invoice's QR image and the online payment link of the demo backend.
 import { http, HttpResponse } from 'msw';
+import { demoPaymentUrl } from '../demoPayments';
 import { authed, fail, ok } from '../http';
 import { ordersTable } from '../seed/pos';
 import { asText, upper, type JsonMap } from '@/core/utils/readers';
@@ -132,10 +133,6 @@ function isCancelled(order: JsonMap): boolean {
   );
 }
 
-/** The hosted payment page of the demo's payment provider. */
-export function demoPaymentUrl(orderNumber: string): string {
-  return `https://pay.wyvaro.test/checkout/${encodeURIComponent(orderNumber)}`;
-}
 
 export const invoiceHandlers = [
   // Public like the invoice page it points to: an image tag sends no token.

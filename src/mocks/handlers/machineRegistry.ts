@@ -92,6 +92,9 @@ export const machineRegistryHandlers = [
       const now = Date.now();
       row.status = 'RUNNING';
       row.started_at = new Date(now).toISOString();
+      // A manual start runs for no order.
+      row.customer_name = null;
+      row.service_name = null;
       // A washer runs on its current sensor until it is stopped.
       row.ends_at = minutes > 0 ? new Date(now + minutes * MINUTE_MS).toISOString() : null;
       row.last_seen_at = new Date(now).toISOString();
@@ -108,6 +111,8 @@ export const machineRegistryHandlers = [
       row.status = 'AVAILABLE';
       row.started_at = null;
       row.ends_at = null;
+      row.customer_name = null;
+      row.service_name = null;
       event(row, user, 'FORCE_STOP_BY_ADMIN', 'Force stop manual');
       return ok({ message: 'Perintah stop dikirim', machine: row });
     }),

@@ -1,8 +1,9 @@
 // The live board's two endpoints, written from the one machine registry: machines that
 // share a controller topic form a stack, so starts and stops that write the registry
 // show on the board at its next poll. Like a real wall-screen feed the answer is loose:
-// codes and ids in another letter case, "available" in lower case, countdowns in seconds
-// or in minutes, and a stack with one machine gets a standby placeholder slot.
+// codes in another letter case, "available" in lower case, countdowns in seconds or in
+// minutes, and a stack with one machine gets a standby placeholder slot. Ids are sent as
+// the registry stores them: the board's commands look the machine up by them.
 import { http } from 'msw';
 import { coreDb } from '../db';
 import { machinesTable, type MachineRow } from '../seed/machines';
@@ -11,8 +12,6 @@ import { asText, upper, type JsonMap } from '@/core/utils/readers';
 
 /** A washer run has no cut-off timer; the feed estimates it at this length. */
 const WASHER_CYCLE_MS = 45 * 60_000;
-
-const CUSTOMERS = ['Budi Santoso', 'Siti Aminah', 'Andi Wijaya', 'Dewi Lestari', 'Rudi Hartono'];
 
 function timeOf(value: unknown): number | null {
   const ms = Date.parse(asText(value));
@@ -28,17 +27,11 @@ function stackIdOf(topic: string): string {
   return (topic.split('/').pop() ?? topic).toUpperCase();
 }
 
-/** The registry's string ids come in lower case, so the board must join them by code. */
-function feedId(row: MachineRow): string | number {
-  return typeof row.id === 'string' ? row.id.toLowerCase() : asText(row.id);
-}
-
 function runningUnit(row: MachineRow, unit: JsonMap, isDryer: boolean, now: number): JsonMap {
   const started = timeOf(row.started_at) ?? now;
   const ends = timeOf(row.ends_at) ?? (isDryer ? null : started + WASHER_CYCLE_MS);
-  const seed = [...asText(row.id)].reduce((sum, ch) => sum + ch.charCodeAt(0), 0);
-  const customer = asText(row.customer_name, CUSTOMERS[seed % CUSTOMERS.length]);
-  const base = { ...unit, customer, service: asText(row.service_name, isDryer ? 'Kering 40 Menit' : 'Cuci Reguler 8 kg') };
+  // A run shows the order it was started for; a manual start has none.
+  const base = { ...unit, customer: asText(row.customer_name, '-'), service: asText(row.service_name, 'Start manual') };
   if (ends === null) return { ...base, status: 'RUNNING', timeRemaining: 0, progress: 0 };
   const total = Math.max(1, ends - started);
   const left = ends - now;
@@ -53,7 +46,7 @@ function runningUnit(row: MachineRow, unit: JsonMap, isDryer: boolean, now: numb
 function unitOf(row: MachineRow, now: number): JsonMap {
   const isDryer = upper(row.type) === 'DRYER';
   const unit: JsonMap = {
-    id: feedId(row),
+    id: row.id,
     name: row.name,
     code: asText(row.machine_code).toLowerCase(),
     type: isDryer ? 'dryer' : row.type,

@@ -5,6 +5,7 @@ import { WibDateTime, WibTime } from '@/core/utils/WibTime';
 import { asInt, asText, upper, type JsonMap } from '@/core/utils/readers';
 import { GLOBAL_ROLES, allowedOutletIds, authed, fail, jsonBody, ok, roleOf, scopedRows } from '../http';
 import type { DemoUser } from '../seed';
+import { takeDemoPayments } from '../demoPayments';
 import { ordersTable } from '../seed/pos';
 import { machinesTable } from '../seed/machines';
 import { machineEventsTable, recordMachineEvent } from '../seed/machineHistory';
@@ -90,6 +91,8 @@ export const orderHandlers = [
   http.get(
     '*/api/orders/drop-off',
     authed((request, user) => {
+      // Payments made on the demo provider's page since the last look.
+      for (const orderNumber of takeDemoPayments()) settleOnlinePayment(orderNumber);
       const visible = scopedRows(request, user, ordersTable());
       return visible instanceof Response ? visible : ok(visible);
     }),
@@ -208,6 +211,8 @@ export const orderHandlers = [
         status: 'RUNNING',
         started_at: new Date(nowMs).toISOString(),
         ends_at: dryer ? new Date(nowMs + (minutes as number) * 60_000).toISOString() : null,
+        customer_name: order.customer_name ?? null,
+        service_name: order.package_name ?? null,
       });
       touch(order, {
         machine_id: machine.id,
@@ -235,7 +240,7 @@ export const orderHandlers = [
       if (order instanceof Response) return order;
       const machine = orderMachineOf(order, await jsonBody(request));
       if (machine instanceof Response) return machine;
-      Object.assign(machine, { status: 'AVAILABLE', started_at: null, ends_at: null });
+      Object.assign(machine, { status: 'AVAILABLE', started_at: null, ends_at: null, customer_name: null, service_name: null });
       recordMachineEvent({ ...eventOf(order, machine, user), event_type: 'DROP_OFF_STOP', description: `${asText(machine.name)} dimatikan dari order drop-off.` });
       return ok({ message: 'Mesin dimatikan' });
     }),

@@ -31,7 +31,7 @@ export const shellHandlers = [
       const visible = visibleOutletIds(user);
       const scope = scopeOutletId(request);
       if (scope !== null && !visible.includes(scope)) return fail(403, 'Anda tidak memiliki akses ke cabang ini.');
-      return ok(courierSummaryOf(scope === null ? visible : [scope]));
+      return ok(courierSummaryOf(scope === null ? visible : [scope], user));
     }),
   ),
   http.get(

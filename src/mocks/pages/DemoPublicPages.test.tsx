@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { buildInvoiceUrl } from '@/core/printer/receiptOrder';
 import type { JsonMap } from '@/core/utils/readers';
@@ -66,5 +67,34 @@ describe('the demo’s public invoice page', () => {
     for (const path of ['/', '/invoices', '/invoices/', '/invoices/A/B', '/delete-accounts', '/invoices/%E0%A4%A']) {
       expect(demoPublicPage(path)).toBeNull();
     }
+  });
+});
+
+describe('the demo payment provider’s page', () => {
+  it('opens from the payment link; "Bayar" settles the order, which the app reads as paid at its next look', async () => {
+    const order = await bookOrder({
+      customer_name: 'Rani Bayar',
+      phone: '081234500077',
+      weight_kg: 3,
+      items: [{ package_id: 'PKG-1-01' }],
+      payment_status: 'UNPAID',
+    });
+    const orderNumber = String(order.order_number);
+    const link = await fetch(`${TEST_BASE_URL}/api/orders/${encodeURIComponent(orderNumber)}/payment`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer demo-3-t' },
+    });
+    const { redirect_url: url } = (await link.json()) as { redirect_url: string };
+    const page = demoPublicPage(new URL(url).pathname);
+    if (!page) throw new Error(`no demo page for ${url}`);
+    const user = userEvent.setup();
+    render(page);
+    expect(screen.getByText(orderNumber)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Bayar' }));
+    expect(screen.getByRole('status')).toHaveTextContent('Pembayaran berhasil. Kembali ke aplikasi lalu tekan "Cek Status Lunas".');
+
+    const list = await fetch(`${TEST_BASE_URL}/api/orders/drop-off`, { headers: { Authorization: 'Bearer demo-3-t' } });
+    const rows = (await list.json()) as JsonMap[];
+    expect(rows.find((row) => row.order_number === orderNumber)).toMatchObject({ payment_status: 'PAID' });
   });
 });

@@ -1,10 +1,12 @@
 // The backend's public pages as the demo serves them (demo and e2e builds only): the
-// invoice behind a receipt's link and QR, and the account-deletion page. A real
+// invoice behind a receipt's link and QR, the account-deletion page, and the demo payment
+// provider's page behind an online payment link. A real
 // deployment's backend serves its own.
-import { useEffect, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { receiptStatusWord } from '@/core/printer/receiptOrder';
 import { formatMoney } from '@/core/utils/money';
 import { WibTime } from '@/core/utils/WibTime';
+import { payOnDemoPage } from '../demoPayments';
 import { publishedInvoice, type PublicInvoice, type PublicInvoiceLine } from '../publicInvoices';
 
 const page: CSSProperties = {
@@ -146,8 +148,43 @@ export function DemoDeleteAccountPage() {
   );
 }
 
-function orderNumberIn(pathname: string): string | null {
-  const match = /^\/invoices\/([^/]+)\/?$/.exec(pathname);
+/** The demo provider's payment page: "Bayar" pays, as a customer would on the real one. */
+export function DemoPaymentPage({ orderNumber }: { orderNumber: string }) {
+  const invoice = publishedInvoice(orderNumber);
+  const [paid, setPaid] = useState(false);
+  return (
+    <DemoPage title="Pembayaran Online">
+      <p style={{ margin: 0 }}>
+        No. Order <strong>{orderNumber}</strong>
+        {invoice && (
+          <>
+            <br />
+            Total <strong style={{ whiteSpace: 'nowrap' }}>{formatMoney(invoice.grandTotal)}</strong>
+          </>
+        )}
+      </p>
+      {paid ? (
+        <p role="status" style={{ marginTop: 16 }}>
+          Pembayaran berhasil. Kembali ke aplikasi lalu tekan &quot;Cek Status Lunas&quot;.
+        </p>
+      ) : (
+        <button
+          type="button"
+          onClick={() => {
+            payOnDemoPage(orderNumber);
+            setPaid(true);
+          }}
+          style={{ marginTop: 16, minHeight: 44, padding: '10px 24px', fontSize: '1rem', fontWeight: 700, color: '#FFFFFF', background: '#2563EB', border: 0, borderRadius: 12 }}
+        >
+          Bayar
+        </button>
+      )}
+    </DemoPage>
+  );
+}
+
+function orderNumberIn(pathname: string, prefix: string): string | null {
+  const match = new RegExp(`^/${prefix}/([^/]+)/?$`).exec(pathname);
   if (!match) return null;
   try {
     return decodeURIComponent(match[1]);
@@ -159,6 +196,8 @@ function orderNumberIn(pathname: string): string | null {
 /** The demo's public page for this path, or null when the path is the app's. */
 export function demoPublicPage(pathname: string): ReactElement | null {
   if (/^\/delete-account\/?$/.test(pathname)) return <DemoDeleteAccountPage />;
-  const orderNumber = orderNumberIn(pathname);
+  const paying = orderNumberIn(pathname, 'demo-pay');
+  if (paying !== null) return <DemoPaymentPage orderNumber={paying} />;
+  const orderNumber = orderNumberIn(pathname, 'invoices');
   return orderNumber === null ? null : <DemoInvoicePage orderNumber={orderNumber} />;
 }

@@ -67,7 +67,15 @@ function iso(ms: number): string {
   return new Date(ms).toISOString();
 }
 
+const SEEDED_RUN_ORDERS: readonly (readonly [string, string])[] = [
+  ['Siti Aminah', 'Cuci Reguler 8 kg'],
+  ['Budi Santoso', 'Kering 40 Menit'],
+  ['Dewi Lestari', 'Cuci Kering Setrika'],
+  ['Rudi Hartono', 'Kering 40 Menit'],
+];
+
 export function seedMachines(now = Date.now()): MachineRow[] {
+  let runs = 0;
   return ROWS.map((row) => {
     const record: MachineRow = {
       id: row.id,
@@ -84,6 +92,11 @@ export function seedMachines(now = Date.now()): MachineRow[] {
     if (row.type !== undefined) record.type = row.type;
     if (row.run) {
       const startedAt = now - row.run.startedMinutesAgo * MINUTE_MS;
+      // Each seeded run is for a customer's order, which the live board names.
+      const [customer, service] = SEEDED_RUN_ORDERS[runs % SEEDED_RUN_ORDERS.length];
+      runs += 1;
+      record.customer_name = customer;
+      record.service_name = service;
       record.started_at = iso(startedAt);
       record.ends_at = row.run.minutes === undefined ? null : iso(startedAt + row.run.minutes * MINUTE_MS);
     }

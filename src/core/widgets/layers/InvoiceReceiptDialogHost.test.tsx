@@ -8,7 +8,7 @@ import { SIMULATED_PRINTERS, SimulatedPrinterBridge, decodeAsText } from '@/core
 import type { AppContainer } from '@/core/state/AppContainer';
 import type { JsonMap } from '@/core/utils/readers';
 import { server, TEST_BASE_URL } from '@/mocks/node';
-import { demoPaymentUrl } from '@/mocks/handlers/invoice';
+import { demoPaymentUrl } from '@/mocks/demoPayments';
 import { ordersTable } from '@/mocks/seed/pos';
 import { renderWithApp } from '@/test/renderWithApp';
 import { InvoiceReceiptDialogHost, useInvoiceReceiptDialog, type InvoiceReceiptDialogOptions } from './InvoiceReceiptDialogHost';

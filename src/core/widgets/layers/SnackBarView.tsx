@@ -1,9 +1,10 @@
-// The bar on screen: the toolkit's snack bar, kept clear of an open dialog's action row
-// and of a screen's main button. Loaded with the first note (see snackBar.tsx).
+// The bar on screen: the toolkit's snack bar, kept clear of every control of the screen, or
+// of the open dialog, drawer or sheet. Loaded with the first note (see snackBar.tsx).
 import { useLayoutEffect, useState } from 'react';
 import { Button, IconButton, Portal } from '@mui/material';
 import Snackbar from '@mui/material/Snackbar';
 import CloseIcon from '@mui/icons-material/Close';
+import { NOTE_STRIP_VAR } from '@/app/theme/noteStrip';
 import { SnackToneColors } from '@/app/theme/valueColors';
 import type { SnackAction, SnackTone } from './snackBar';
 import { snackBottomOffset, type Rect } from './snackPlacement';
@@ -19,22 +20,46 @@ export interface SnackMessage {
 /** Background of each tone; neutral keeps MUI's dark grey. */
 export const SNACK_TONE_COLORS: Record<SnackTone, string | undefined> = { ...SnackToneColors, neutral: undefined };
 
-const OPEN_DIALOGS = '.MuiDialog-root:not(.MuiModal-hidden)';
-const DIALOG_GUARDS = '.MuiDialogActions-root, [data-snack-guard]';
+// Everything a finger may tap. The bar keeps clear of all of them, not only of a screen's
+// main button: a note lying over any control takes the tap meant for it.
+const CONTROLS = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'textarea',
+  'select',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="tab"]',
+  '[role="switch"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  '[role="combobox"]',
+  '[role="menuitem"]',
+  '.MuiChip-clickable',
+  '[data-snack-guard]',
+  // A dialog's action row as a whole, gaps between its buttons included.
+  '.MuiDialogActions-root',
+].join(',');
+const OPEN_MODALS = '.MuiModal-root:not(.MuiModal-hidden)';
+
+const shown = (element: HTMLElement) =>
+  typeof element.checkVisibility === 'function' ? element.checkVisibility({ visibilityProperty: true }) : true;
 
 /**
- * What the bar must keep clear of now: with a dialog or pushed page open only those count.
- * `dialogOpen` is for a dialog over a screen; a pushed page is a screen of its own.
+ * What the bar must keep clear of now: with a dialog, pushed page, drawer or sheet open,
+ * the controls of the topmost one; else the screen's. `dialogOpen` is for a dialog over a
+ * screen, which lets taps through the bar; a pushed page is a screen of its own.
  */
-function guardedNow(): { rects: Rect[]; dialogOpen: boolean } {
-  const dialogs = Array.from(document.querySelectorAll<HTMLElement>(OPEN_DIALOGS));
-  const overScreen = dialogs.some((dialog) => dialog.querySelector('.MuiDialog-paperFullScreen') === null);
-  const elements =
-    dialogs.length > 0
-      ? dialogs.flatMap((dialog) => Array.from(dialog.querySelectorAll<HTMLElement>(DIALOG_GUARDS)))
-      : Array.from(document.querySelectorAll<HTMLElement>('[data-snack-guard]'));
+function guardedNow(bar: HTMLElement): { rects: Rect[]; dialogOpen: boolean } {
+  const modals = Array.from(document.querySelectorAll<HTMLElement>(OPEN_MODALS)).filter((modal) => !modal.contains(bar));
+  const top = modals.at(-1) ?? null;
+  const dialogOpen = top !== null && top.classList.contains('MuiDialog-root') && top.querySelector('.MuiDialog-paperFullScreen') === null;
+  const elements = Array.from((top ?? document).querySelectorAll<HTMLElement>(CONTROLS)).filter(
+    (element) => !bar.contains(element) && shown(element),
+  );
   const rects = elements.map((element) => element.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0);
-  return { rects, dialogOpen: overScreen };
+  return { rects, dialogOpen };
 }
 
 // MUI's own distances from the edge: 8 px on phones, 24 px from its `sm` width up.
@@ -43,27 +68,49 @@ const edgeMargin = (width: number) => (width >= 600 ? 24 : 8);
 interface Placement {
   bottom: number;
   dialogOpen: boolean;
+  /** No place was clear: the bar sits in a strip of its own that the app steps above. */
+  strip: number | null;
 }
 
-/** Keeps the shown bar clear of guarded boxes while the page scrolls, resizes or changes. */
-function useGuardedPlacement(element: HTMLElement | null): Placement | null {
+const setStrip = (height: number | null) => {
+  if (height === null) document.documentElement.style.removeProperty(NOTE_STRIP_VAR);
+  else document.documentElement.style.setProperty(NOTE_STRIP_VAR, `${height}px`);
+};
+
+/** Keeps the shown bar clear of every control while the page scrolls, resizes or changes. */
+function useGuardedPlacement(element: HTMLElement | null, open: boolean): Placement | null {
   const [placement, setPlacement] = useState<Placement | null>(null);
   useLayoutEffect(() => {
-    if (!element) return undefined;
+    if (!element || !open) return undefined;
     let pending: ReturnType<typeof setTimeout> | null = null;
+    // Once the app has stepped up for this note it stays up until the note goes: measured
+    // again, the strip itself would look like a free place and the page would jump back.
+    let strip: number | null = null;
     const measure = () => {
       pending = null;
-      const { rects, dialogOpen } = guardedNow();
+      const { rects, dialogOpen } = guardedNow(element);
       const viewport = { width: window.innerWidth, height: window.innerHeight };
-      const bottom = snackBottomOffset({
-        viewport,
-        bar: { width: element.offsetWidth, height: element.offsetHeight },
-        guarded: rects,
-        margin: edgeMargin(viewport.width),
-      });
-      setPlacement((current) =>
-        current && current.bottom === bottom && current.dialogOpen === dialogOpen ? current : { bottom, dialogOpen },
-      );
+      const margin = edgeMargin(viewport.width);
+      const bar = { width: element.offsetWidth, height: element.offsetHeight };
+      if (strip === null) {
+        const clear = snackBottomOffset({ viewport, bar, guarded: rects, margin });
+        if (clear === null) {
+          strip = bar.height + 2 * margin;
+          setStrip(strip);
+        }
+        const bottom = clear ?? margin;
+        setPlacement((current) =>
+          current && current.bottom === bottom && current.dialogOpen === dialogOpen && current.strip === strip
+            ? current
+            : { bottom, dialogOpen, strip },
+        );
+        return;
+      }
+      if (bar.height + 2 * margin !== strip) {
+        strip = bar.height + 2 * margin;
+        setStrip(strip);
+      }
+      setPlacement({ bottom: margin, dialogOpen, strip });
     };
     // Coalesces a burst of changes (a dialog mounting) into one reading after it.
     const schedule = () => {
@@ -73,15 +120,24 @@ function useGuardedPlacement(element: HTMLElement | null): Placement | null {
     // Dialogs open and close, and buttons move, without telling the bar.
     const observer = new MutationObserver(schedule);
     observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style'] });
+    // A dialog sliding in changes no attribute while it moves: read it again where it ends.
+    const sized = typeof ResizeObserver === 'function' ? new ResizeObserver(schedule) : null;
+    sized?.observe(element);
     window.addEventListener('resize', schedule);
     document.addEventListener('scroll', schedule, true);
+    document.addEventListener('transitionend', schedule, true);
+    document.addEventListener('animationend', schedule, true);
     return () => {
       if (pending !== null) clearTimeout(pending);
       observer.disconnect();
+      sized?.disconnect();
       window.removeEventListener('resize', schedule);
       document.removeEventListener('scroll', schedule, true);
+      document.removeEventListener('transitionend', schedule, true);
+      document.removeEventListener('animationend', schedule, true);
+      if (strip !== null) setStrip(null);
     };
-  }, [element]);
+  }, [element, open]);
   return element ? placement : null;
 }
 
@@ -98,7 +154,7 @@ export default function SnackBarView({
 }) {
   // The bar's element, once its portal has mounted it.
   const [barElement, setBarElement] = useState<HTMLDivElement | null>(null);
-  const placement = useGuardedPlacement(barElement);
+  const placement = useGuardedPlacement(barElement, open);
   const background = SNACK_TONE_COLORS[message.tone];
   // Over an open dialog the bar lets taps through to the dialog; only its own buttons take them.
   const passTaps = placement?.dialogOpen === true;

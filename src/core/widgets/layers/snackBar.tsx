@@ -27,10 +27,18 @@ export interface SnackOptions {
   action?: SnackAction;
 }
 
+/** The note just shown, for changing what it offers while it stays. */
+export interface SnackNote {
+  /** Offers another action, or none (null), on this note while it is shown or owed. */
+  setAction(action: SnackAction | null): void;
+}
+
 export interface SnackBarApi {
-  show(text: string, options?: SnackOptions): void;
+  show(text: string, options?: SnackOptions): SnackNote;
   /** Closes the note on screen, e.g. when a new attempt makes it out of date. */
   hide(): void;
+  /** Closes the note on screen and forgets a lasting one: the session it was for has ended. */
+  clear(): void;
 }
 
 /** How long a note stays: a brief confirmation, a short one (a refresh, a copy), the standard one. */
@@ -67,8 +75,18 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
         if (next.durationMs === null) lasting.current = next;
         setMessage(next);
         setOpen(true);
+        return {
+          setAction(action) {
+            if (lasting.current?.id === next.id) lasting.current = { ...lasting.current, action };
+            setMessage((current) => (current?.id === next.id ? { ...current, action } : current));
+          },
+        };
       },
       hide() {
+        setOpen(false);
+      },
+      clear() {
+        lasting.current = null;
         setOpen(false);
       },
     };

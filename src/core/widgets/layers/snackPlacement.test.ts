@@ -18,9 +18,11 @@ describe('snackBottomOffset', () => {
     expect(snackBottomOffset({ viewport: phone, bar, guarded, margin: 8 })).toBe(expected);
   });
 
-  it.each<[string, Rect[], number]>([
+  it.each<[string, Rect[], number | null]>([
     ['a tall guard: above its top', [row(200, 844)], 844 - 200 + 8],
-    ['no room clear of the guards: the usual edge', [row(0, 844)], 8],
+    ['a guard at the top and one at the bottom: the gap between them', [row(0, 60), row(790, 844)], 844 - 790 + 8],
+    ['controls from top to bottom with gaps too small: no place', [row(0, 300), row(310, 600), row(610, 844)], null],
+    ['no room clear of the guards: no place', [row(0, 844)], null],
   ])('%s', (_label, guarded, expected) => {
     expect(snackBottomOffset({ viewport: phone, bar, guarded, margin: 8 })).toBe(expected);
   });

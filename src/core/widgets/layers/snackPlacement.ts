@@ -1,7 +1,7 @@
-// Where the snack bar may sit: a note must never lie over an open dialog's action row or
-// over the button a screen is built around, because the tap meant for the button would
-// land on the note. The bar keeps to the bottom edge when it can, else goes just above
-// the lowest guarded box it would cover, else to the top.
+// Where the snack bar may sit: a note must never lie over a control, because the tap meant
+// for the control would land on the note. The bar keeps to the bottom edge when it can,
+// else goes just above the lowest guarded box it would cover, else to the top, else below
+// a box; when every place is taken the bar needs a strip of its own (see SnackBarView).
 
 export interface Rect {
   top: number;
@@ -27,8 +27,8 @@ function overlaps(a: Rect, b: Rect): boolean {
   return a.top < b.bottom && a.bottom > b.top && a.left < b.right && a.right > b.left;
 }
 
-/** The bar's distance from the viewport's bottom edge. */
-export function snackBottomOffset({ viewport, bar, guarded, margin }: SnackPlacementInput): number {
+/** The bar's distance from the viewport's bottom edge, or null when no place is clear. */
+export function snackBottomOffset({ viewport, bar, guarded, margin }: SnackPlacementInput): number | null {
   const left = (viewport.width - bar.width) / 2;
   const at = (top: number): Rect => ({ top, bottom: top + bar.height, left, right: left + bar.width });
   const inView = guarded.filter((box) => box.bottom > 0 && box.top < viewport.height && box.right > box.left);
@@ -42,6 +42,6 @@ export function snackBottomOffset({ viewport, bar, guarded, margin }: SnackPlace
   ];
   const fits = (top: number) =>
     top >= 0 && top + bar.height <= viewport.height && !inView.some((box) => overlaps(at(top), box));
-  const chosen = candidates.find(fits) ?? lowest;
-  return viewport.height - chosen - bar.height;
+  const chosen = candidates.find(fits);
+  return chosen === undefined ? null : viewport.height - chosen - bar.height;
 }

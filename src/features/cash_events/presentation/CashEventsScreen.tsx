@@ -3,7 +3,8 @@
 // filters, the list and the balance live in their sources, so coming back keeps the
 // filters and fetches the figures again.
 import { useCallback, useState } from 'react';
-import { AppBar, Box, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { DockedFab } from '@/core/widgets/DockedFab';
 import AddIcon from '@mui/icons-material/Add';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -12,7 +13,7 @@ import { useInvalidate } from '@/core/state/dataSource';
 import { lastWeek } from '@/core/utils/dateRange';
 import { WibTime } from '@/core/utils/WibTime';
 import { useDatePicker } from '@/core/widgets/forms/datePicker';
-import { SNACK_GUARD, useSnackBar } from '@/core/widgets/layers/snackBar';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import { useAuth } from '@/features/auth/domain/useAuth';
@@ -151,13 +152,7 @@ export default function CashEventsScreen() {
         onRefresh={handleRefresh}
         renderItem={renderItem}
       />
-      {/* A strip of its own below the list, so the button never lies over a card's buttons. */}
-      <Box sx={{ flexShrink: 0, display: 'flex', justifyContent: 'flex-end', px: 2, pt: 1, pb: 2 }}>
-        <Fab variant="extended" color="primary" onClick={() => setDialog((n) => (n ?? 0) + 1)} {...SNACK_GUARD}>
-          <AddIcon sx={{ mr: 1 }} aria-hidden="true" />
-          Input Setoran
-        </Fab>
-      </Box>
+      <DockedFab icon={<AddIcon sx={{ mr: 1 }} />} label="Input Setoran" onClick={() => setDialog((n) => (n ?? 0) + 1)} />
       {dialog !== null && (
         <AddSetoranDialog
           key={dialog}

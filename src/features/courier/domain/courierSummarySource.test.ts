@@ -22,7 +22,8 @@ describe('courierSummaryProvider', () => {
     const seen = recordQueries();
     const summary = await readSource(container, courierSummaryProvider, 'ALL');
     expect(seen.map((r) => r.query.outlet_id ?? null)).toEqual(['ALL']);
-    expect(summary.actionable_total).toBe(12);
+    // Wawan's cash at Tebet is not the courier's to hand over, so it is not counted.
+    expect(summary).toMatchObject({ cod_pending_count: 2, actionable_total: 11 });
   });
 
   it('gives the owner on all outlets the whole tenant', async () => {

@@ -118,7 +118,8 @@ describe('deliveries', () => {
       { action: 'COMPLETE_DELIVERY', delivery_receiver_name: 'Pelanggan', delivery_proof_url: null, collect_cod: true },
     ]);
     await user.click(screen.getByRole('tab', { name: /COD/ }));
-    expect(await screen.findByText('Uang COD di Tangan Kurir: Rp 139.500')).toBeInTheDocument();
+    // The courier's own cash only: this delivery, its earlier one here and its one at Kemang.
+    expect(await screen.findByText('Uang COD di Tangan Kurir: Rp 137.000')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Terima Setoran Kas' })).not.toBeInTheDocument();
   });
 });

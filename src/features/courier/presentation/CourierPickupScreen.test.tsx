@@ -71,6 +71,20 @@ describe('CourierPickupScreen', () => {
     expect(screen.queryByRole('button', { name: 'Jemput' })).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['cashier' as const, ['Salin Link Form Jemput Web', 'Refresh Tugas Kurir', 'Jemput']],
+    ['courier' as const, ['Salin Link Form Jemput Web', 'Refresh Tugas Kurir']],
+  ])("the %s's app bar: the link, the refresh, then the filled pickup button", async (account, names) => {
+    await showDesk(account);
+    const bar = screen.getByRole('heading', { level: 1, name: 'Kurir Antar-Jemput' }).parentElement!;
+    expect(within(bar).getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual(names);
+    if (account === 'cashier') {
+      const jemput = within(bar).getByRole('button', { name: 'Jemput' });
+      expect(jemput).toHaveClass('MuiButton-contained', 'MuiButton-sizeSmall');
+      expect(jemput.querySelector('[data-testid="AddLocationAltIcon"]')).not.toBeNull();
+    }
+  });
+
   it('"Semua Cabang Saya" fetches all four sources again with "ALL", and back', async () => {
     const { user } = await showDesk('courier');
     await card('PKP-2601');

@@ -13,7 +13,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import AddIcon from '@mui/icons-material/Add';
+import AddLocationAltIcon from '@mui/icons-material/AddLocationAlt';
 import LinkIcon from '@mui/icons-material/Link';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { ApiConfig } from '@/app/config/ApiConfig';
@@ -332,11 +332,6 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
           <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, fontWeight: 700 }}>
             Kurir Antar-Jemput
           </Typography>
-          {!isCourier && (
-            <Button size="small" startIcon={<AddIcon />} onClick={() => void showCreateManualPickupDialog()}>
-              Jemput
-            </Button>
-          )}
           <Tooltip title="Salin Link Form Jemput Web">
             <IconButton aria-label="Salin Link Form Jemput Web" onClick={() => void copyLink()}>
               <LinkIcon />
@@ -347,6 +342,17 @@ export default function CourierPickupScreen({ onCreateDropOff }: { onCreateDropO
               <RefreshIcon />
             </IconButton>
           </Tooltip>
+          {!isCourier && (
+            <Button
+              size="small"
+              variant="contained"
+              startIcon={<AddLocationAltIcon />}
+              onClick={() => void showCreateManualPickupDialog()}
+              sx={{ px: 1.5, py: 0.5, fontSize: 'label.fontSize', flexShrink: 0 }}
+            >
+              Jemput
+            </Button>
+          )}
         </Toolbar>
         <Tabs
           value={tab}

@@ -20,8 +20,7 @@ export function CustomerList({ customers, onMember, onChat }: Props) {
       estimatedHeight={ESTIMATED_CARD_HEIGHT}
       keyOf={(customer) => customer.id}
       paddingStart={4}
-      // Room below the last card for the floating button.
-      paddingEnd={88}
+      paddingEnd={12}
       initialRect={FIRST_FRAME}
       renderItem={(customer) => <CustomerCard customer={customer} onMember={onMember} onChat={onChat} />}
     />

@@ -1,14 +1,15 @@
 // The outlet's customer register: search, registration, and the way into a member's
 // detail, the chat follow-up and, for managers, the retention analytics.
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { AppBar, Box, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { DockedFab } from '@/core/widgets/DockedFab';
 import InsightsOutlinedIcon from '@mui/icons-material/InsightsOutlined';
 import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useSource } from '@/core/state/dataSource';
 import { SearchField } from '@/core/widgets/lists/SearchField';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
-import { SNACK_GUARD, useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
+import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { customerListProvider } from '../domain/customerListSource';
@@ -109,16 +110,7 @@ export default function CustomerManagementScreen() {
       ) : (
         <CustomerList customers={shown} onMember={onMember} onChat={onChat} />
       )}
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => setOpen({ kind: 'add' })}
-        sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        {...SNACK_GUARD}
-      >
-        <PersonAddAlt1OutlinedIcon sx={{ mr: 1 }} />
-        Tambah Customer
-      </Fab>
+      <DockedFab icon={<PersonAddAlt1OutlinedIcon sx={{ mr: 1 }} />} label="Tambah Customer" onClick={() => setOpen({ kind: 'add' })} />
       {open.kind === 'add' && <AddCustomerDialog onClose={close} />}
       {open.kind === 'crm' && <CrmSheet customer={open.customer} onClose={close} />}
       {open.kind === 'analytics' && <CustomerAnalyticsSheet onClose={close} />}

@@ -51,11 +51,13 @@ describe('subscribe-prepaid dialog', () => {
   it('subscribes to the preselected plan and the sheet shows the new balance and subscription', async () => {
     const posts = recordPosts('/api/prepaid/subscribe');
     const { user, member, sheet, dialog } = await openSubscribe();
-    expect(within(dialog).getByLabelText('Pilih Paket Prepaid')).toHaveTextContent('Member Prepaid 120rb (Rp 100.000 -> Rp 120.000)');
-    // A long plan label stays on one line, cut with an ellipsis.
-    await user.click(within(dialog).getByLabelText('Pilih Paket Prepaid'));
+    // The chosen plan shows whole, wrapping rather than cut: its price and credit stay readable.
+    const chosen = within(dialog).getByLabelText('Pilih Paket Prepaid');
+    expect(chosen).toHaveTextContent('Member Prepaid 120rb (Rp 100.000 -> Rp 120.000)');
+    expect(chosen).toHaveStyle({ whiteSpace: 'normal' });
+    await user.click(chosen);
     const option = await screen.findByRole('option', { name: 'Member Prepaid 120rb (Rp 100.000 -> Rp 120.000)' });
-    expect(within(option).getByText('Member Prepaid 120rb (Rp 100.000 -> Rp 120.000)')).toHaveStyle({ whiteSpace: 'nowrap', textOverflow: 'ellipsis' });
+    expect(option).toHaveStyle({ whiteSpace: 'normal' });
     await user.click(option);
     await user.click(within(dialog).getByLabelText('Metode Pembayaran Kas'));
     await user.click(await screen.findByRole('option', { name: 'Transfer Bank' }));

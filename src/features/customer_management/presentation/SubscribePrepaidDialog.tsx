@@ -51,10 +51,18 @@ function SubscribePrepaidDialog({ customerId, memberName, plans, onClose }: Prop
         <FormControlLabel control={<Switch checked={custom} onChange={(_, on) => setCustom(on)} />} label="Input Nominal Kustom" />
       )}
       {hasPlans && !custom && (
-        <TextField select label="Pilih Paket Prepaid" value={planId ?? ''} onChange={(e) => setPlanId(e.target.value)}>
+        // The chosen plan shows whole, on two lines when it needs them: its price and credit
+        // are what the cashier checks before activating.
+        <TextField
+          select
+          label="Pilih Paket Prepaid"
+          value={planId ?? ''}
+          onChange={(e) => setPlanId(e.target.value)}
+          sx={{ '& .MuiSelect-select': { whiteSpace: 'normal' } }}
+        >
           {plans.map((plan, i) => (
-            <MenuItem key={i} value={plan.value} sx={{ maxWidth: '100%' }}>
-              <span style={{ display: 'block', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{plan.label}</span>
+            <MenuItem key={i} value={plan.value} sx={{ maxWidth: '100%', whiteSpace: 'normal' }}>
+              {plan.label}
             </MenuItem>
           ))}
         </TextField>

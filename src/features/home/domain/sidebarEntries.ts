@@ -100,6 +100,12 @@ export const COURIER_ITEMS: readonly SidebarMenuItem[] = [
 const MACHINE_POSITIONS: readonly number[] = [Position.machineControl, Position.machineStackSettings, Position.machineMonitoring];
 
 /** What the entry rules need to know, derived once per build. */
+/** The title of the first menu entry that opens the position, or null when none does. */
+export function entryTitleOf(position: number): string | null {
+  const entries = [CASHIER_ITEMS, MACHINE_ITEMS, FINANCE_ITEMS, MANAGEMENT_ITEMS, PLATFORM_ITEMS, COURIER_ITEMS].flat();
+  return entries.find((entry) => entry.screenIndex === position)?.title ?? null;
+}
+
 export interface SidebarFacts {
   readonly role: string;
   readonly isAdmin: boolean;

@@ -17,6 +17,7 @@ import { usePageStack } from '@/core/widgets/layers/pageStack';
 import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { useAuth } from '@/features/auth/domain/useAuth';
+import { APP_HEIGHT } from '@/app/theme/noteStrip';
 import {
   appBarScopeLine,
   appBarTitle,
@@ -119,6 +120,9 @@ export default function MainNavigationScreen() {
     isAdminAtLastBuild.current = auth.isAdmin;
   });
 
+  // A lasting note (a receipt to print again) belongs to this session, not the next one.
+  useEffect(() => () => snackBar.clear(), [snackBar]);
+
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useBackGestureClose(drawerOpen && !wide, closeDrawer);
 
@@ -168,7 +172,7 @@ export default function MainNavigationScreen() {
 
   if (wide) {
     return (
-      <Box sx={{ display: 'flex', height: '100dvh', overflow: 'hidden' }}>
+      <Box sx={{ display: 'flex', height: APP_HEIGHT, overflow: 'hidden' }}>
         <Box sx={{ width: SIDEBAR_WIDTH, flexShrink: 0, overflow: 'hidden' }}>{sidebar}</Box>
         <Divider orientation="vertical" flexItem />
         <Box component="main" data-screen-key={key} sx={{ flex: 1, minWidth: 0, overflow: 'auto' }}>
@@ -179,10 +183,10 @@ export default function MainNavigationScreen() {
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', overflow: 'hidden' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: APP_HEIGHT, overflow: 'hidden' }}>
       <AppBar position="static" color="inherit">
         <Toolbar sx={{ gap: 0.5, px: { xs: 1 } }}>
-          <IconButton edge="start" aria-label="Buka menu" onClick={() => setDrawerOpen(true)}>
+          <IconButton aria-label="Buka menu" onClick={() => setDrawerOpen(true)}>
             <MenuIcon />
           </IconButton>
           <Box sx={{ flex: 1, minWidth: 0, ml: 0.5 }}>

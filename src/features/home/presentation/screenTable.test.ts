@@ -1,4 +1,6 @@
+import { Suspense, createElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
 import { Position, positionName } from '@/core/shell/positions';
 import {
   CASHIER_ITEMS,
@@ -8,7 +10,7 @@ import {
   MANAGEMENT_ITEMS,
   PLATFORM_ITEMS,
 } from '../domain/sidebarEntries';
-import { BADGES, SCREEN_TABLE } from './screenTable';
+import { BADGES, FEATURES, SCREEN_TABLE, screenTableOf } from './screenTable';
 
 const SIDEBAR = [...CASHIER_ITEMS, ...MACHINE_ITEMS, ...FINANCE_ITEMS, ...MANAGEMENT_ITEMS, ...PLATFORM_ITEMS, ...COURIER_ITEMS];
 
@@ -31,5 +33,19 @@ describe('the screen table', () => {
     const positions = Object.values(Position);
     expect(new Set(positions).size).toBe(positions.length);
     expect(positions.every((p) => p >= 0 && p <= 23)).toBe(true);
+  });
+});
+
+describe('a screen not built yet', () => {
+  it.each([
+    ['attendance', 'Absensi Karyawan'],
+    ['ownerDashboard', 'Dashboard Pendapatan'],
+    ['saasApproval', 'Pusat Approval SaaS'],
+  ] as const)('%s shows its menu entry\'s name, not the name of its code', async (position, title) => {
+    const unbuilt = FEATURES.map((f) => ({ ...f, screens: f.screens?.map((def) => (def.position === position ? { ...def, load: undefined } : def)) }));
+    const { Screen, name } = screenTableOf(unbuilt)[position];
+    render(createElement(Suspense, { fallback: null }, createElement(Screen)));
+    expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent(title);
+    expect(document.body).not.toHaveTextContent(name);
   });
 });

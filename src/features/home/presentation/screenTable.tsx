@@ -10,6 +10,7 @@ import { retryableLazy, type RetryableLazy } from '@/core/widgets/retryableLazy'
 import type { BadgeDef, FeatureManifest, ScreenDef, ScreenProps } from '@/core/shell/featureManifest';
 import { Position, type PositionName } from '@/core/shell/positions';
 import type { StartRule } from '../domain/navigation';
+import { entryTitleOf } from '../domain/sidebarEntries';
 import { attendanceManifest } from '@/features/attendance/manifest';
 import { branchManagementManifest } from '@/features/branch_management/manifest';
 import { cashEventsManifest } from '@/features/cash_events/manifest';
@@ -67,7 +68,9 @@ export function screenTableOf(features: readonly FeatureManifest[]): Record<Posi
   const table: Partial<Record<PositionName, ScreenEntry>> = {};
   for (const def of features.flatMap((f) => f.screens ?? [])) {
     if (table[def.position]) throw new Error(`position "${def.position}" has two screens`);
-    table[def.position] = { name: def.name, Screen: def.load ? retryableLazy(def.load) : placeholder(def.name) };
+    // Until its screen is built a position shows the name its menu entry gives it.
+    const title = entryTitleOf(Position[def.position]) ?? def.name;
+    table[def.position] = { name: def.name, Screen: def.load ? retryableLazy(def.load) : placeholder(title) };
   }
   const missing = (Object.keys(Position) as PositionName[]).filter((name) => !table[name]);
   if (missing.length > 0) throw new Error(`no screen for ${missing.join(', ')}`);

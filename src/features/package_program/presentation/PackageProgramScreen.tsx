@@ -2,7 +2,8 @@
 // Every change and the refresh make the counter fetch its packages again, without waiting.
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { AppBar, Box, Chip, Fab, IconButton, Stack, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, Chip, IconButton, Stack, Toolbar, Tooltip, Typography } from '@mui/material';
+import { DockedFab } from '@/core/widgets/DockedFab';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -15,7 +16,7 @@ import { RetryKey } from '@/core/network/retryKey';
 import type { JsonMap } from '@/core/utils/readers';
 import { useConfirm } from '@/core/widgets/layers/confirm';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
-import { SNACK_GUARD, useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
+import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { useIsCurrentOutletManual } from '@/features/outlets/domain/outletDirectory';
@@ -185,17 +186,14 @@ export default function PackageProgramScreen() {
             <Typography sx={{ color: 'text.secondary' }}>Belum ada paket tersimpan untuk kategori ini.</Typography>
           </Box>
         ) : (
-          <Stack component="ul" aria-label="Daftar paket" spacing={1.5} sx={{ listStyle: 'none', m: 0, p: 2, pt: 0, pb: 12 }}>
+          <Stack component="ul" aria-label="Daftar paket" spacing={1.5} sx={{ listStyle: 'none', m: 0, p: 2, pt: 0 }}>
             {shown.map((pkg, i) => (
               <PackageCardView key={`${String(pkg.id)}-${i}`} pkg={pkg} manual={manual} isGlobalAdmin={isGlobalAdmin} actions={actions} />
             ))}
           </Stack>
         )}
       </Box>
-      <Fab variant="extended" color="primary" onClick={() => openForm()} sx={{ position: 'absolute', right: 16, bottom: 16 }} {...SNACK_GUARD}>
-        <AddIcon sx={{ mr: 1 }} />
-        Tambah Paket
-      </Fab>
+      <DockedFab icon={<AddIcon sx={{ mr: 1 }} />} label="Tambah Paket" onClick={() => openForm()} />
       {formOpen !== null && (
         <PackageFormDialog
           key={formOpen.key}

@@ -110,7 +110,7 @@ export function PrepaidTab({ canManage }: { canManage: boolean }) {
   const refresh = () => Promise.all([invalidate(prepaidPlanListProvider), invalidate(prepaidSubscriptionListProvider)]);
   return (
     <PullToRefresh onRefresh={refresh}>
-      <Stack spacing={2} sx={{ p: 2, pb: 12 }}>
+      <Stack spacing={2} sx={{ p: 2 }}>
         <Box>
           <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
             Katalog Paket Langganan Prepaid

@@ -2,13 +2,13 @@
 // reads both tabs; creating and switching items needs the management right. Both tabs
 // stay mounted, so all three lists are fetched as soon as the screen is shown.
 import { useState } from 'react';
-import { AppBar, Box, Fab, IconButton, Tab, Tabs, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Tooltip, Typography } from '@mui/material';
+import { DockedFab } from '@/core/widgets/DockedFab';
 import AddIcon from '@mui/icons-material/Add';
 import CardMembershipOutlinedIcon from '@mui/icons-material/CardMembershipOutlined';
 import LocalOfferOutlinedIcon from '@mui/icons-material/LocalOfferOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useInvalidate } from '@/core/state/dataSource';
-import { SNACK_GUARD } from '@/core/widgets/layers/snackBar';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { canManagePromotions } from '../domain/promoRules';
 import { prepaidPlanListProvider, prepaidSubscriptionListProvider, promoListProvider } from '../domain/promoSources';
@@ -68,10 +68,11 @@ export default function PromoPrepaidScreen() {
         ))}
       </Box>
       {canManage && (
-        <Fab variant="extended" color="primary" onClick={() => setOpen(tab === 0 ? 'promo' : 'plan')} sx={{ position: 'absolute', right: 16, bottom: 16 }} {...SNACK_GUARD}>
-          <AddIcon sx={{ mr: 1 }} />
-          {tab === 0 ? 'Buat Promo' : 'Buat Paket Prepaid'}
-        </Fab>
+        <DockedFab
+          icon={<AddIcon sx={{ mr: 1 }} />}
+          label={tab === 0 ? 'Buat Promo' : 'Buat Paket Prepaid'}
+          onClick={() => setOpen(tab === 0 ? 'promo' : 'plan')}
+        />
       )}
       {open === 'promo' && <CreatePromoDialog onClose={closed(promoListProvider)} />}
       {open === 'plan' && <CreatePlanDialog onClose={closed(prepaidPlanListProvider)} />}

@@ -62,7 +62,7 @@ export function PromoTab({ canManage }: { canManage: boolean }) {
   // Only a list with promos is pulled to refresh; the empty one has the app bar's button.
   return (
     <PullToRefresh onRefresh={() => invalidate(promoListProvider)}>
-      <Stack component="ul" aria-label="Daftar promo" spacing={1.5} sx={{ listStyle: 'none', m: 0, p: 2, pb: 12 }}>
+      <Stack component="ul" aria-label="Daftar promo" spacing={1.5} sx={{ listStyle: 'none', m: 0, p: 2 }}>
         {list.data.map((promo, i) => (
           <PromoCardView key={`${String(promo.id)}-${i}`} promo={promo} canManage={canManage} />
         ))}

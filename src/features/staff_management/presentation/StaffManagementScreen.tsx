@@ -1,14 +1,15 @@
 // "Kelola Karyawan & Akses Cabang": the employees the administrator may see, and their
 // accounts' profiles, roles, outlet access, status and passwords.
 import { useCallback, useMemo, useState } from 'react';
-import { AppBar, Box, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { DockedFab } from '@/core/widgets/DockedFab';
 import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { useInvalidate, useSource } from '@/core/state/dataSource';
 import { failureNote } from '@/core/network/failureNote';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
-import { SNACK_GUARD, useSnackBar } from '@/core/widgets/layers/snackBar';
+import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { usePrompt } from '@/core/widgets/layers/prompt';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { VirtualList } from '@/core/widgets/lists/VirtualList';
@@ -156,13 +157,7 @@ export default function StaffManagementScreen() {
           }}
         />
       )}
-      {/* A strip of its own below the list, so the button never lies over a card's menu. */}
-      <Box sx={{ mt: 'auto', flexShrink: 0, display: 'flex', justifyContent: 'flex-end', px: 2, pt: 1, pb: 2 }}>
-        <Fab variant="extended" color="primary" onClick={() => openForm()} {...SNACK_GUARD}>
-          <PersonAddAlt1OutlinedIcon sx={{ mr: 1 }} aria-hidden="true" />
-          Tambah Karyawan
-        </Fab>
-      </Box>
+      <DockedFab icon={<PersonAddAlt1OutlinedIcon sx={{ mr: 1 }} aria-hidden="true" />} label="Tambah Karyawan" onClick={() => openForm()} />
       {open.kind === 'form' && <EmployeeFormDialog key={open.key} {...open.opening} onClose={closeForm} />}
       {passwordPrompt.layers.map((layer) => (
         <ResetPasswordDialog key={layer.id} name={layer.props.name} onClose={layer.close} />

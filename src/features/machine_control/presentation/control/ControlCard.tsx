@@ -74,8 +74,10 @@ export const ControlCard = memo(function ControlCard({
       aria-label={view.name}
       variant="outlined"
       sx={{
+        // The ratio is the card's least height: a card whose lines need more grows, and its
+        // grid row with it, so no card is drawn over the next one.
         aspectRatio: String(aspectRatio),
-        minHeight: 0,
+        overflow: 'visible',
         p: 1.5,
         display: 'flex',
         flexDirection: 'column',

@@ -45,7 +45,7 @@ function SummaryPill({ label, count, countKey, selected, onTap }: { label: strin
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
         <Box sx={{ width: 7, height: 7, borderRadius: '50%', bgcolor: colors.dot, flexShrink: 0 }} />
-        <Typography variant="caption" sx={{ fontWeight: 700, color: C.ink }} noWrap>{label}</Typography>
+        <Typography variant="caption" sx={{ fontWeight: 700, color: C.ink }}>{label}</Typography>
       </Box>
       <Typography sx={{ fontWeight: 900, fontSize: 'boardCount.fontSize', lineHeight: 1.15, color: colors.figure }}>{count}</Typography>
     </ButtonBase>
@@ -116,7 +116,8 @@ export function HeroHeader({
           </Box>
         </Box>
       </Box>
-      <Box role="group" aria-label="Ringkasan status" sx={{ display: 'flex', gap: 1, mt: 1.75 }}>
+      {/* Two by two on a phone, where four tiles in a row would cut their labels. */}
+      <Box role="group" aria-label="Ringkasan status" sx={{ display: 'grid', gridTemplateColumns: { xs: 'repeat(2, minmax(0, 1fr))', sm: 'repeat(4, minmax(0, 1fr))' }, gap: 1, mt: 1.75 }}>
         {PILLS.map((pill) => (
           <SummaryPill
             key={pill.key}
@@ -135,7 +136,7 @@ export function HeroHeader({
 export function OutletSwitcher({ snapshot, tv, onChoose }: { snapshot: MonitoringSnapshot; tv: boolean; onChoose: (id: string) => void }) {
   const selectedColor = tv ? TV.panelDeep : C.blue;
   return (
-    <Box role="group" aria-label="Pilih outlet" sx={{ display: 'flex', gap: 1, height: 36, mt: 1.25, overflowX: 'auto', alignItems: 'center' }}>
+    <Box role="group" aria-label="Pilih outlet" sx={{ display: 'flex', gap: 1, mt: 1.25, overflowX: 'auto', alignItems: 'center' }}>
       {snapshot.outlets.map((outlet) => {
         const selected = outlet.id === snapshot.outletId;
         return (

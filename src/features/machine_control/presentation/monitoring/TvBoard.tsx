@@ -44,9 +44,11 @@ function TvUnitSectionBody({ face, unit, fetchedAt, onOpen }: FaceCardProps<TvSe
   const active = face.state === 'running' || face.state === 'done';
   const content = (
     <>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      {/* The name breaks between words only: never narrower than its longest word, it sends
+          the status chip to the next line instead. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, rowGap: 0.5 }}>
         <Box sx={{ px: 0.75, py: 0.25, borderRadius: 1, bgcolor: C.white, color: TV.panel, fontWeight: 800, fontSize: 'micro.fontSize' }}>{face.tag}</Box>
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: 'figure.fontSize', lineHeight: 1.2, color: C.white, overflowWrap: 'anywhere' }}>{face.name}</Typography>
+        <Typography sx={{ flex: '1 1 auto', fontWeight: 800, fontSize: 'figure.fontSize', lineHeight: 1.2, color: C.white, overflowWrap: 'break-word' }}>{face.name}</Typography>
         <Box sx={{ px: 1, py: 0.25, borderRadius: 10, fontWeight: 800, fontSize: 'small.fontSize', ...CHIP[face.state] }}>{face.chip}</Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1, p: 1.25, borderRadius: 2, bgcolor: alpha(C.black, 0.18) }}>

@@ -2,7 +2,8 @@
 // they share a topic with. Everyone else gets a closed page that fetches nothing.
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { useMemo, useState, type ReactNode } from 'react';
-import { AppBar, Box, Card, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, Card, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { DockedFab } from '@/core/widgets/DockedFab';
 import AddBoxOutlinedIcon from '@mui/icons-material/AddBoxOutlined';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
@@ -12,7 +13,7 @@ import { useInvalidate, useSource } from '@/core/state/dataSource';
 import { useAction } from '@/core/state/useAction';
 import { useConfirm } from '@/core/widgets/layers/confirm';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
-import { SNACK_GUARD, useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
+import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 import { useAuth } from '@/features/auth/domain/useAuth';
@@ -153,7 +154,9 @@ function StackRegistry({ onClose }: { onClose?: () => void }) {
           <Typography sx={{ textAlign: 'center' }}>{failureNote(list.error, { prefix: 'Gagal memuat konfigurasi mesin: ' })}</Typography>
         </Box>
       ) : (
-        <Box sx={{ flex: 1, overflowY: 'auto', p: 2, pb: 12, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        // The cards keep their content's height and the column scrolls: a card that clips its
+        // overflow would otherwise be squeezed to fit the column and hide its buttons.
+        <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2, '& > *': { flexShrink: 0 } }}>
           <Card variant="outlined" sx={{ p: 2, bgcolor: 'info.tint' }}>
             <Typography component="h2" sx={{ fontWeight: 700, mb: 0.5 }}>
               {`Manajemen Stack Mesin & Topic MQTT (${scope})`}
@@ -181,16 +184,11 @@ function StackRegistry({ onClose }: { onClose?: () => void }) {
           )}
         </Box>
       )}
-      <Fab
-        variant="extended"
-        color="primary"
+      <DockedFab
+        icon={<AddBoxOutlinedIcon sx={{ mr: 1 }} />}
+        label="Tambah Stack / Mesin"
         onClick={() => void showAddStackOrMachineDialog(list.data && !list.isError ? next : 1n, null)}
-        sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        {...SNACK_GUARD}
-      >
-        <AddBoxOutlinedIcon sx={{ mr: 1 }} />
-        Tambah Stack / Mesin
-      </Fab>
+      />
       {open.kind === 'add' && (
         <AddStackOrMachineDialog
           key={open.key}

@@ -79,7 +79,8 @@ function Pill({ icon, text, clearLabel, onClear }: { icon: ReactElement; text: s
       size="small"
       variant="outlined"
       color="primary"
-      sx={{ flexShrink: 0, height: 28 }}
+      // The label would cut off the clear button's hit area.
+      sx={{ flexShrink: 0, height: 28, '& .MuiChip-label': { overflow: 'visible' } }}
     />
   );
 }

@@ -1,6 +1,6 @@
 // The detail sheet of a counter order. It is live: it shows the order list's current copy
 // of its order, so after an action the refetched order appears without reopening.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Box, Button, Chip, Divider, IconButton, Menu, MenuItem, MenuList, Tooltip, Typography } from '@mui/material';
 import AccessAlarmIcon from '@mui/icons-material/AccessAlarm';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
@@ -17,6 +17,7 @@ import type { ImageSource } from '@/core/platform/imagePicker';
 import { formatMoney } from '@/core/utils/money';
 import { SlaHelper } from '@/core/utils/SlaHelper';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
+import { useChosenInView } from '@/core/widgets/chosenInView';
 import { useConfirm } from '@/core/widgets/layers/confirm';
 import { useImagePreview } from '@/core/widgets/layers/imagePreview';
 import { useInvoiceReceiptDialog } from '@/core/widgets/layers/InvoiceReceiptDialogHost';
@@ -367,6 +368,8 @@ function CancellationBanner({ f }: { f: OrderDetailFacts }) {
 
 function StageBar({ f, onStage }: { f: OrderDetailFacts; onStage: (stage: string) => void }) {
   const snack = useSnackBar();
+  const row = useRef<HTMLDivElement>(null);
+  useChosenInView(row, f.serviceStatus.toUpperCase());
   if (f.cancelled) {
     return <Typography variant="body2" sx={{ color: 'error.main', fontWeight: 600 }}>Pesanan dibatalkan (dikeluarkan dari pendapatan)</Typography>;
   }
@@ -377,7 +380,7 @@ function StageBar({ f, onStage }: { f: OrderDetailFacts; onStage: (stage: string
         <Typography variant="body2" sx={{ fontWeight: 700, flex: 1 }}>Ubah Tahapan Status Layanan:</Typography>
         {current === 'READY' && <Button size="small" onClick={() => onStage('PICKED_UP')}>Tandai Sudah Diambil ➔</Button>}
       </Box>
-      <Box role="group" aria-label="Tahapan status" sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
+      <Box ref={row} role="group" aria-label="Tahapan status" sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
         {STAGE_CHIPS.map((chip) => {
           const active = isStageActive(chip.key, current);
           const locked = isStageLocked(chip.key, current, f.administrator);

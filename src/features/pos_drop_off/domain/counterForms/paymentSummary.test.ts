@@ -3,7 +3,7 @@ import { PackageModel } from '@/features/pos_drop_off/data/models/PackageModel';
 import { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
 import { PosDropOffState, type PosDropOffChanges } from '@/features/pos_drop_off/domain/PosDropOffState';
 import { SelectedPosItem } from '@/features/pos_drop_off/domain/SelectedPosItem';
-import { machineQuotaText, prepaidSwitch, receiptCash, showsCashField, summaryLineDetail } from './paymentSummary';
+import { cashShortfall, machineQuotaText, prepaidSwitch, receiptCash, showsCashField, summaryLineDetail } from './paymentSummary';
 
 const kg = PackageModel.fromJson({ id: 'k', name: 'Cuci Kering', price: 7000, unit: 'kg' });
 const meter = PackageModel.fromJson({ id: 'm', name: 'Gordyn', price: 12000, unit: 'METER' });
@@ -38,6 +38,23 @@ describe('cash', () => {
     const state = order({ weightKg: 3, ...changes });
     expect(showsCashField(state)).toBe(field);
     expect(receiptCash(state)).toBe(cash);
+  });
+});
+
+describe('cashShortfall', () => {
+  // The order is 3 kg at Rp 7.000: Rp 21.000 due.
+  it.each([
+    ['cash below what is due', { cashReceived: 5000 }, 16000],
+    ['one rupiah short', { cashReceived: 20999 }, 1],
+    ['exactly what is due', { cashReceived: 21000 }, 0],
+    ['more than due: change, no shortfall', { cashReceived: 50000 }, 0],
+    ['nothing typed is allowed', { cashReceived: 0 }, 0],
+    ['paid later: no cash is taken', { paymentStatus: 'UNPAID', cashReceived: 5000 }, 0],
+    ['by transfer: no cash is taken', { paymentMethod: 'QRIS', cashReceived: 5000 }, 0],
+    ['nothing due after the promo', { promoDiscount: 99999, cashReceived: 5000 }, 0],
+    ['prepaid covers part: short of what is left', { selectedCustomer: new PosCustomer({ name: 'A', phone: '0812', prepaidBalance: 15000 }), usePrepaid: true, cashReceived: 5000 }, 1000],
+  ] as const)('%s', (_case, changes, expected) => {
+    expect(cashShortfall(order({ weightKg: 3, ...changes }))).toBe(expected);
   });
 });
 

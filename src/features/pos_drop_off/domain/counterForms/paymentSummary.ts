@@ -34,6 +34,21 @@ export function showsCashField(state: Pick<PosDropOffState, 'paymentStatus' | 'p
   return paysCash(state) && state.cashDue > 0;
 }
 
+/**
+ * How much the typed cash falls short of what is due, or 0. Nothing typed (0) is no
+ * shortfall: the cashier may leave the field empty. A shortfall refuses the order, which
+ * would otherwise be saved and printed as paid with the drawer short.
+ */
+export function cashShortfall(state: Pick<PosDropOffState, 'paymentStatus' | 'paymentMethod' | 'cashDue' | 'cashReceived'>): number {
+  if (!showsCashField(state) || state.cashReceived <= 0) return 0;
+  return Math.max(0, state.cashDue - state.cashReceived);
+}
+
+export const cashShortLine = (shortfall: number) => `Uang kurang: ${formatMoney(shortfall)}`;
+
+export const cashShortRefusal = (shortfall: number) =>
+  `Uang tunai yang diterima kurang ${formatMoney(shortfall)}. Periksa lagi nominal tunai sebelum memproses order.`;
+
 /** The cash printed on the receipt (for its change line), taken when the order is submitted. */
 export function receiptCash(state: Pick<PosDropOffState, 'paymentStatus' | 'paymentMethod' | 'cashReceived'>): number | null {
   return paysCash(state) && state.cashReceived > 0 ? state.cashReceived : null;

@@ -6,7 +6,7 @@ import type { DropOffOrderModel } from '@/features/pos_drop_off/data/models/Drop
 import type { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
 import { POS_TEXTS, type CreateOrderOptions, type PosDropOffNotifier } from '@/features/pos_drop_off/domain/PosDropOffNotifier';
 import { optionsForNameConflict, type NameConflictChoice } from './nameConflict';
-import { receiptCash } from './paymentSummary';
+import { cashShortfall, cashShortRefusal, receiptCash } from './paymentSummary';
 
 export interface SubmitOrderDeps {
   holder: Pick<PosDropOffNotifier, 'state' | 'createOrder' | 'clearConflictCustomer'>;
@@ -41,6 +41,11 @@ export async function submitCounterOrder(deps: SubmitOrderDeps): Promise<Submitt
   }
   if (state.customerName.trim() === '' || state.customerPhone.trim() === '') {
     deps.showError(POS_TEXTS.nameAndPhoneRequired);
+    return null;
+  }
+  const shortfall = cashShortfall(state);
+  if (shortfall > 0) {
+    deps.showError(cashShortRefusal(shortfall));
     return null;
   }
   const cashReceived = receiptCash(state);

@@ -223,7 +223,8 @@ describe('cash and change', () => {
     expect(change()).toHaveTextContent('Rp 41.000');
     await user.clear(cash);
     await user.type(cash, '5000');
-    expect(change()).toHaveTextContent('Rp 0');
+    expect(screen.getByText('Uang kurang: Rp 4.000')).toBeInTheDocument();
+    expect(screen.queryByTestId('change-amount')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Uang Pas' }));
     expect(cash).toHaveValue('9000');
     expect(change()).toHaveTextContent('Rp 0');
@@ -244,6 +245,27 @@ describe('cash and change', () => {
     expect(screen.getByRole('textbox', { name: 'Kode Promo / Jam Sepi' })).toHaveValue('');
   });
 
+  it('refuses cash below what is due, naming the shortfall and keeping everything typed; no cash at all may go', async () => {
+    const bodies = recordOrderBodies();
+    const { user } = await openCards();
+    const cash = screen.getByRole('textbox', { name: 'Nominal Tunai Diterima (Rp)' });
+    await typeCustomer(user, 'Ani', '089912340094', 'Tas Biru');
+    await user.type(cash, '5000');
+    await user.click(submitButton());
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Uang tunai yang diterima kurang Rp 4.000. Periksa lagi nominal tunai sebelum memproses order.',
+    );
+    expect(bodies).toEqual([]);
+    expect(cash).toHaveValue('5000');
+    expect(nameField()).toHaveValue('Ani');
+    expect(tagField()).toHaveValue('Tas Biru');
+
+    await user.clear(cash);
+    await user.click(submitButton());
+    expect(await screen.findByRole('dialog', { name: /Cetak & Kirim Nota Invoice/ })).toBeInTheDocument();
+    expect(bodies).toHaveLength(1);
+  });
+
   it('hides the cash field when paid later or by transfer; the cash entered stays in the order', async () => {
     const { user, holder } = await openCards();
     await user.type(screen.getByRole('textbox', { name: 'Nominal Tunai Diterima (Rp)' }), '20000');
@@ -257,11 +279,13 @@ describe('cash and change', () => {
 });
 
 describe('after an order', () => {
-  it('keeps the success note with "Cetak / WA", which opens the receipt again', async () => {
+  it('keeps the success note with "Cetak / WA", which opens the receipt again; not offered while the receipt is open', async () => {
     const { user } = await openCards();
     await typeCustomer(user, 'Ani', '089912340096');
     await user.click(submitButton());
     const receipt = await screen.findByRole('dialog', { name: /Cetak & Kirim Nota Invoice/ });
+    await successNote();
+    expect(screen.queryByRole('button', { name: 'Cetak / WA' })).toBeNull();
     await user.click(within(receipt).getByRole('button', { name: 'Tutup' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await user.click(screen.getByRole('button', { name: 'Cetak / WA' }));

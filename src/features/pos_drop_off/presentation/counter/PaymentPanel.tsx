@@ -45,14 +45,18 @@ export default function PaymentPanel({ onReceiptClosed }: { onReceiptClosed?: ()
 
   const onOrderCreatedSuccess = ({ order, cashReceived, counterLeft }: SubmittedOrder) => {
     const initialPrinter = printer.selectedPrinter;
-    const openReceipt = () => showInvoiceReceiptDialog({ dropOffOrder: order, initialPrinter, cashReceived });
-    snack.show(`Order Drop-off #${order.orderNumber} Berhasil Dibuat!`, {
-      tone: 'success',
-      durationMs: null,
-      action: { label: 'Cetak / WA', onPress: () => void openReceipt() },
-    });
+    const note = snack.show(`Order Drop-off #${order.orderNumber} Berhasil Dibuat!`, { tone: 'success', durationMs: null });
+    // The note offers the receipt again only while the receipt is not already open.
+    const openReceipt = async () => {
+      note.setAction(null);
+      await showInvoiceReceiptDialog({ dropOffOrder: order, initialPrinter, cashReceived });
+      note.setAction({ label: 'Cetak / WA', onPress: () => void openReceipt() });
+    };
     // On another screen the note alone offers the receipt: it does not open over that screen.
-    if (counterLeft) return;
+    if (counterLeft) {
+      note.setAction({ label: 'Cetak / WA', onPress: () => void openReceipt() });
+      return;
+    }
     cash.setText('');
     promo.setText('');
     points.setText('');

@@ -3,7 +3,7 @@ import { Box, IconButton, InputAdornment, TextField, ToggleButton, ToggleButtonG
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import { formatMoney } from '@/core/utils/money';
 import { parseCashInput } from '@/features/pos_drop_off/domain/counterForms/numberInputs';
-import { showsCashField } from '@/features/pos_drop_off/domain/counterForms/paymentSummary';
+import { cashShortfall, cashShortLine, showsCashField } from '@/features/pos_drop_off/domain/counterForms/paymentSummary';
 import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
 import type { PanelField } from './panelFields';
 import type { PaymentView } from './paymentView';
@@ -56,6 +56,7 @@ function Choice({
 
 export function PaymentChoices({ state, cash }: { state: PaymentView; cash: PanelField }) {
   const holder = usePosDropOffNotifier();
+  const shortfall = cashShortfall(state);
   return (
     <>
       <Choice
@@ -105,12 +106,18 @@ export function PaymentChoices({ state, cash }: { state: PaymentView; cash: Pane
               },
             }}
           />
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1 }}>
-            <Typography sx={{ fontWeight: 700 }}>Kembalian:</Typography>
-            <Typography data-testid="change-amount" sx={{ fontWeight: 800, color: 'success.text' }}>
-              {formatMoney(state.changeAmount)}
+          {shortfall > 0 ? (
+            <Typography role="status" sx={{ mt: 1, fontWeight: 800, color: 'error.text' }}>
+              {cashShortLine(shortfall)}
             </Typography>
-          </Box>
+          ) : (
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1 }}>
+              <Typography sx={{ fontWeight: 700 }}>Kembalian:</Typography>
+              <Typography data-testid="change-amount" sx={{ fontWeight: 800, color: 'success.text', whiteSpace: 'nowrap' }}>
+                {formatMoney(state.changeAmount)}
+              </Typography>
+            </Box>
+          )}
         </Box>
       )}
     </>
