@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { applyTargetOverridesToBep } from './breakEven';
-import { barFill, bepCardView, percentText, readBepOutlets } from './bepCard';
+import { readBepAndTargets } from '@/features/owner_dashboard/data/models/AdvancedAnalytics';
+import { applyTargetOverridesToBep } from '../analyticsEngine';
+import { barFill, bepCardView as viewOf, percentText } from './bepCard';
+import type { JsonMap } from '@/core/utils/readers';
+
+const bepCardView = (json: JsonMap) => viewOf(readBepAndTargets(json));
 
 describe('bepCardView', () => {
   it('shows a 15-day period short of its break-even point', () => {
@@ -68,11 +72,13 @@ describe('bepCardView', () => {
   });
 });
 
-describe('readBepOutlets', () => {
-  it('reads the monthly figures in force with their defaults, and the name only when sent', () => {
-    expect(readBepOutlets({ outlets: [{ outlet_id: 7, monthly_target_revenue: 20_000_000.9 }, 'not a row', {}] })).toEqual([
-      expect.objectContaining({ outletId: '7', name: null, monthlyTarget: 20_000_000, monthlyFixedCost: 5_000_000 }),
-      expect.objectContaining({ outletId: '', name: null, monthlyTarget: 15_000_000, monthlyFixedCost: 5_000_000, periodTarget: 1 }),
+describe('the break-even object as the card reads it', () => {
+  it('takes the monthly figures in force with their defaults, and the name only when sent', () => {
+    const bep = readBepAndTargets({ outlets: [{ outlet_id: 7, monthly_target_revenue: 20_000_000.9 }, 'not a row', {}] });
+    expect(bep.outlets).toEqual([
+      expect.objectContaining({ outletId: '7', outletName: null, monthlyTargetRevenue: 20_000_000, monthlyFixedCost: 5_000_000 }),
+      expect.objectContaining({ outletId: '', outletName: null, monthlyTargetRevenue: 15_000_000, monthlyFixedCost: 5_000_000, periodTarget: 1 }),
     ]);
+    expect(bep).toMatchObject({ daysCount: 1, totalPeriodTarget: 1, totalBepThreshold: 0 });
   });
 });

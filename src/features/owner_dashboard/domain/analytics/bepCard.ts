@@ -1,8 +1,7 @@
 // What the break-even and targets card shows of a `bep_and_targets` object.
+import { formatFixed } from '@/core/utils/decimals';
 import { formatMoney } from '@/core/utils/money';
-import { asInt, asList, asNumber, asText, isMap, type JsonMap } from '@/core/utils/readers';
-import { DEFAULT_MONTHLY_FIXED_COST, DEFAULT_MONTHLY_TARGET } from './breakEven';
-import { fixedDecimals } from './numberTextsPending';
+import type { BepAndTargets, BepOutletRow } from '@/features/owner_dashboard/data/models/AdvancedAnalytics';
 
 export type BarTone = 'reached' | 'progress' | 'covered' | 'short';
 
@@ -33,74 +32,44 @@ export interface BepCardView {
   readonly breakdown: readonly OutletBreakdown[];
 }
 
-/** One outlet row as the target dialog and the card read it. */
-export interface BepOutlet {
-  readonly outletId: string;
-  readonly name: string | null;
-  readonly revenue: number;
-  readonly periodTarget: number;
-  readonly targetPct: number;
-  readonly bepPct: number;
-  readonly isBepReached: boolean;
-  readonly monthlyTarget: number;
-  readonly monthlyFixedCost: number;
-}
-
-export function readBepOutlets(bep: JsonMap): BepOutlet[] {
-  return asList(bep.outlets)
-    .filter(isMap)
-    .map((row) => ({
-      outletId: asText(row.outlet_id),
-      name: row.outlet_name === null || row.outlet_name === undefined ? null : asText(row.outlet_name),
-      revenue: asInt(row.revenue),
-      periodTarget: asInt(row.period_target, 1),
-      targetPct: asNumber(row.target_pct),
-      bepPct: asNumber(row.bep_pct),
-      isBepReached: row.is_bep_reached === true,
-      monthlyTarget: asInt(row.monthly_target_revenue, DEFAULT_MONTHLY_TARGET),
-      monthlyFixedCost: asInt(row.monthly_fixed_cost, DEFAULT_MONTHLY_FIXED_COST),
-    }));
-}
-
 /** A bar's fill for a percent: over 100 fills it, below 0 leaves it empty. */
 export function barFill(percent: number): number {
   return Math.min(1, Math.max(0, percent / 100));
 }
 
 export function percentText(percent: number): string {
-  return `${fixedDecimals(percent, 1)}%`;
+  return `${formatFixed(percent, 1)}%`;
 }
 
-export function bepCardView(bep: JsonMap, outlets: readonly BepOutlet[] = readBepOutlets(bep)): BepCardView {
-  const totalRevenue = asInt(bep.total_revenue);
-  const targetPct = asNumber(bep.overall_target_pct);
-  const reached = bep.overall_is_bep_reached === true;
-  const surplus = asInt(bep.overall_surplus_or_deficit);
+export function bepCardView(bep: BepAndTargets): BepCardView {
+  const targetPct = bep.overallTargetPct ?? 0;
+  const reached = bep.overallIsBepReached;
+  const surplus = bep.overallSurplusOrDeficit;
   return {
-    canEditTargets: outlets.length > 0,
-    proRata: `Pro-rata ${asInt(bep.days_count, 1)} hari terhadap target & biaya tetap bulanan cabang.`,
+    canEditTargets: bep.outlets.length > 0,
+    proRata: `Pro-rata ${bep.daysCount} hari terhadap target & biaya tetap bulanan cabang.`,
     targetBar: {
-      label: `Pencapaian Target (${formatMoney(totalRevenue)} / ${formatMoney(asInt(bep.total_period_target, 1))})`,
+      label: `Pencapaian Target (${formatMoney(bep.totalRevenue)} / ${formatMoney(bep.totalPeriodTarget)})`,
       percent: targetPct,
       tone: targetPct >= 100 ? 'reached' : 'progress',
     },
     bepBar: {
-      label: `Titik Impas / BEP (${formatMoney(totalRevenue)} / ${formatMoney(asInt(bep.total_bep_threshold))})`,
-      percent: asNumber(bep.overall_bep_pct),
+      label: `Titik Impas / BEP (${formatMoney(bep.totalRevenue)} / ${formatMoney(bep.totalBepThreshold)})`,
+      percent: bep.overallBepPct,
       tone: reached ? 'covered' : 'short',
     },
     reached,
     status: reached
       ? `BEP Periode Tercapai! Surplus ${formatMoney(surplus)} di atas batas BEP.`
       : `Butuh ${formatMoney(Math.abs(surplus))} lagi untuk mencapai BEP periode ini.`,
-    breakdown: outlets.length > 1 ? outlets.map(outletBreakdown) : [],
+    breakdown: bep.outlets.length > 1 ? bep.outlets.map(outletBreakdown) : [],
   };
 }
 
-function outletBreakdown(outlet: BepOutlet): OutletBreakdown {
-  const bep = fixedDecimals(outlet.bepPct, 0);
+function outletBreakdown(outlet: BepOutletRow): OutletBreakdown {
+  const bep = formatFixed(outlet.bepPct, 0);
   return {
-    name: outlet.name ?? '-',
+    name: outlet.outletName ?? '-',
     badge: outlet.isBepReached ? `BEP OK (${bep}%)` : `BEP ${bep}%`,
     badgeReached: outlet.isBepReached,
     fill: barFill(outlet.targetPct),

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { packagePromoView } from './packagePromo';
+import type { JsonMap } from '@/core/utils/readers';
+import { readPackageAndPromo } from '@/features/owner_dashboard/data/models/AdvancedAnalytics';
+import { packagePromoView as viewOf } from './packagePromo';
+
+const packagePromoView = (json: JsonMap) => viewOf(readPackageAndPromo(json));
 
 describe('packagePromoView', () => {
   it('ranks every listed package with its share', () => {
@@ -42,7 +46,7 @@ describe('packagePromoView', () => {
       total_prepaid_used: 150_000,
       top_promos: [
         { code: 'HEMAT10', usage_count: 3, revenue_total: 300_000 },
-        { code: 'new', usage_count: '1', revenue_total: 180_000.6 },
+        { code: 'new', usage_count: 1, revenue_total: 180_000.6 },
       ],
     });
     expect(view.promoTile).toEqual({ title: 'Omset Promo (4 ord)', value: 'Rp 480.000', subtitle: 'Diskon Rp 60.000' });

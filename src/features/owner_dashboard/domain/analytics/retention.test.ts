@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { NO_CHURN_NOTE, retentionView, topCustomerGreeting, winBackText, type RetentionFilter } from './retention';
+import type { JsonMap } from '@/core/utils/readers';
+import { readCustomerRetention } from '@/features/owner_dashboard/data/models/AdvancedAnalytics';
+import type { RetentionFilter } from '@/features/owner_dashboard/presentation/dashboardState';
+import { NO_CHURN_NOTE, retentionView as viewOf, topCustomerGreeting, winBackText } from './retention';
+
+const retentionView = (json: JsonMap, filter: RetentionFilter) => viewOf(readCustomerRetention(json), filter);
 
 const churn = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ customer_name: `C${i + 1}`, customer_phone: '0812-3456-7890', days_since_last: 15 + i, total_orders: 2 + i }));

@@ -1,10 +1,9 @@
 // What the retention card shows of a `customer_retention` object, and the chat texts.
+import { formatFixed } from '@/core/utils/decimals';
 import { formatMoney } from '@/core/utils/money';
 import { cleanWaPhone } from '@/core/utils/phone';
-import { asInt, asList, asNumber, asText, isMap, type JsonMap } from '@/core/utils/readers';
-import { fixedDecimals } from './numberTextsPending';
-
-export type RetentionFilter = 'ALL' | 'TOP' | 'CHURN';
+import type { ChurnRiskCustomer, CustomerRetention, TopCustomer } from '@/features/owner_dashboard/data/models/AdvancedAnalytics';
+import type { RetentionFilter } from '@/features/owner_dashboard/presentation/dashboardState';
 
 export interface TopCustomerRow {
   readonly name: string;
@@ -40,21 +39,20 @@ export interface RetentionView {
 const SHOWN_ROWS = 5;
 /** Two customers in five coming back is a healthy repeat rate. */
 const GOOD_REPEAT_RATE = 40;
-const NAME_DEFAULT = 'Pelanggan';
 
 export const NO_CHURN_NOTE = 'Bagus! Tidak ada pelanggan loyal yang absen > 14 hari.';
 
-export function retentionView(object: JsonMap, filter: RetentionFilter): RetentionView {
-  const top = asList(object.top_customers).filter(isMap);
-  const churn = asList(object.churn_risk_customers).filter(isMap);
-  const rate = asNumber(object.repeat_rate_pct);
+export function retentionView(object: CustomerRetention, filter: RetentionFilter): RetentionView {
+  const top = object.topCustomers;
+  const churn = object.churnRiskCustomers;
+  const rate = object.repeatRatePct;
   const showChurn = filter !== 'TOP' && churn.length > 0;
   return {
     uniqueTile: {
-      value: String(asInt(object.unique_customers)),
-      subtitle: `${asInt(object.new_customers)} baru • ${asInt(object.returning_customers)} repeat`,
+      value: String(object.uniqueCustomers),
+      subtitle: `${object.newCustomers} baru • ${object.returningCustomers} repeat`,
     },
-    repeatTile: { value: `${fixedDecimals(rate, 1)}%`, good: rate >= GOOD_REPEAT_RATE },
+    repeatTile: { value: `${formatFixed(rate, 1)}%`, good: rate >= GOOD_REPEAT_RATE },
     chips:
       top.length > 0 || churn.length > 0
         ? [
@@ -70,30 +68,28 @@ export function retentionView(object: JsonMap, filter: RetentionFilter): Retenti
   };
 }
 
-function topRow(entry: JsonMap): TopCustomerRow {
-  const name = asText(entry.customer_name, NAME_DEFAULT);
-  const phone = asText(entry.customer_phone);
-  const periodOrders = asInt(entry.period_orders);
-  const lifetime = asInt(entry.total_lifetime_orders, periodOrders);
+function topRow(entry: TopCustomer): TopCustomerRow {
+  const name = entry.customerName;
+  const phone = entry.customerPhone;
   return {
     name,
     phone,
-    title: `${name} (${periodOrders} ord • total ${lifetime}x)`,
-    revenue: formatMoney(asInt(entry.period_revenue)),
+    title: `${name} (${entry.periodOrders} ord • total ${entry.totalLifetimeOrders}x)`,
+    revenue: formatMoney(entry.periodRevenue),
     canChat: phone.trim() !== '',
   };
 }
 
-function churnRow(entry: JsonMap): ChurnCustomerRow {
-  const name = asText(entry.customer_name, NAME_DEFAULT);
-  const phone = asText(entry.customer_phone);
-  const days = asInt(entry.days_since_last);
+function churnRow(entry: ChurnRiskCustomer): ChurnCustomerRow {
+  const name = entry.customerName;
+  const phone = entry.customerPhone;
+  const days = entry.daysSinceLast;
   const canChat = cleanWaPhone(phone) !== '';
   return {
     name,
     phone,
     daysSinceLast: days,
-    title: `${name} (${asInt(entry.total_orders)} order)`,
+    title: `${name} (${entry.totalOrders} order)`,
     lastVisit: canChat ? `Terakhir ${days} hari lalu • ${phone}` : `Terakhir ${days} hari lalu`,
     canChat,
   };

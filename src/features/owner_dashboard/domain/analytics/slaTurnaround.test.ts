@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { slaView } from './slaTurnaround';
+import type { JsonMap } from '@/core/utils/readers';
+import { readSlaTurnaround } from '@/features/owner_dashboard/data/models/AdvancedAnalytics';
+import { slaView as viewOf } from './slaTurnaround';
+
+const slaView = (json: JsonMap) => viewOf(readSlaTurnaround(json));
 
 describe('slaView', () => {
   it('shows the averages with one decimal and judges the share unrounded', () => {

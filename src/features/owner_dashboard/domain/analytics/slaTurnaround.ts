@@ -1,6 +1,6 @@
 // What the SLA turnaround card shows of a `sla_turnaround` object.
-import { asInt, asList, asMap, asNumber, asText, isMap, type JsonMap } from '@/core/utils/readers';
-import { fixedDecimals } from './numberTextsPending';
+import { formatFixed } from '@/core/utils/decimals';
+import type { SlaTurnaround } from '@/features/owner_dashboard/data/models/AdvancedAnalytics';
 
 export type StageKey = 'RECEIVED' | 'PROCESSING' | 'FINISHING' | 'READY' | 'PICKED_UP';
 
@@ -26,36 +26,30 @@ export interface SlaView {
 const GOOD_ON_TIME_PCT = 85;
 const SHOWN_OVERDUE = 3;
 
-export function slaView(object: JsonMap): SlaView {
-  const total = asInt(object.total_dropoff_orders);
-  const completed = asInt(object.completed_dropoff_orders);
-  const onTimePct = asNumber(object.on_time_sla_pct);
-  const breakdown = asMap(object.stage_breakdown);
-  const overdue = asInt(object.overdue_active_count);
+export function slaView(object: SlaTurnaround): SlaView {
+  const total = object.totalDropoffOrders;
+  const completed = object.completedDropoffOrders;
   const none = completed < 1;
+  const overdue = object.overdueActiveCount;
   return {
     dropOffCount: `${total} Drop-Off`,
     averageTile: {
-      value: none ? '-' : `${fixedDecimals(asNumber(object.avg_turnaround_hours), 1)} jam`,
+      value: none ? '-' : `${formatFixed(object.avgTurnaroundHours, 1)} jam`,
       subtitle: `${completed} order selesai`,
     },
     onTimeTile: {
-      value: none ? '-' : `${fixedDecimals(onTimePct, 1)}%`,
-      subtitle: `${asInt(object.on_time_24h_count)}/${completed} tepat waktu`,
+      value: none ? '-' : `${formatFixed(object.onTimeSlaPct, 1)}%`,
+      subtitle: `${object.onTime24hCount}/${completed} tepat waktu`,
       // The unrounded share decides: 84.96 prints as 85.0 and still misses.
-      good: onTimePct >= GOOD_ON_TIME_PCT,
+      good: object.onTimeSlaPct >= GOOD_ON_TIME_PCT,
     },
-    stages: total > 0 ? STAGES.map((stage) => ({ key: stage.key, text: `${stage.label}: ${asInt(breakdown[stage.key])}` })) : [],
+    stages: total > 0 ? STAGES.map((stage) => ({ key: stage.key, text: `${stage.label}: ${object.stageBreakdown[stage.key] ?? 0}` })) : [],
     overdueHeading: overdue > 0 ? `${overdue} Order Drop-Off Mengendap > 24 Jam` : null,
     overdueLines:
       overdue > 0
-        ? asList(object.overdue_orders)
-            .filter(isMap)
+        ? object.overdueOrders
             .slice(0, SHOWN_OVERDUE)
-            .map(
-              (order) =>
-                `• #${asText(order.order_number, '-')} (${asText(order.customer_name, '-')}) • ${asText(order.service_status, '-')} • ${asText(order.age_hours, '0')} jam`,
-            )
+            .map((order) => `• #${order.orderNumber} (${order.customerName}) • ${order.serviceStatus} • ${order.ageHours} jam`)
         : [],
   };
 }

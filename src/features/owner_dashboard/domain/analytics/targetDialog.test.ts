@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { appliedTargets, initialTargetFields } from './targetDialog';
-import { readBepOutlets } from './bepCard';
+import { readBepAndTargets } from '@/features/owner_dashboard/data/models/AdvancedAnalytics';
 
 describe('initialTargetFields', () => {
   it('prefills plain digits per outlet id; a repeated id keeps the later row', () => {
-    const outlets = readBepOutlets({
+    const { outlets } = readBepAndTargets({
       outlets: [
         { outlet_id: 'A', monthly_target_revenue: 30_000_000, monthly_fixed_cost: 0 },
         { outlet_id: 'B' },

@@ -1,7 +1,7 @@
 // The target dialog's fields and how "Terapkan" turns them into the owner's overrides.
 import { wholeFromText } from '@/core/utils/readers';
-import type { OutletTargetOverrides } from './breakEven';
-import type { BepOutlet } from './bepCard';
+import type { BepOutletRow } from '@/features/owner_dashboard/data/models/AdvancedAnalytics';
+import type { OutletTargetOverrides } from '../customOutletTargets';
 
 export interface TargetFields {
   readonly target: string;
@@ -9,10 +9,10 @@ export interface TargetFields {
 }
 
 /** The prefilled fields per outlet id, the monthly figures in force; a repeated id keeps the later row's. */
-export function initialTargetFields(outlets: readonly BepOutlet[]): Record<string, TargetFields> {
+export function initialTargetFields(outlets: readonly BepOutletRow[]): Record<string, TargetFields> {
   const fields: Record<string, TargetFields> = {};
   for (const outlet of outlets) {
-    fields[outlet.outletId] = { target: String(outlet.monthlyTarget), fixedCost: String(outlet.monthlyFixedCost) };
+    fields[outlet.outletId] = { target: String(outlet.monthlyTargetRevenue), fixedCost: String(outlet.monthlyFixedCost) };
   }
   return fields;
 }

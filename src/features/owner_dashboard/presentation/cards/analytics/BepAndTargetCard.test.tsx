@@ -3,6 +3,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '@/test/renderWithApp';
 import { customOutletTargetsProvider, replaceCustomOutletTargets } from '@/features/owner_dashboard/domain/customOutletTargets';
+import { readBepAndTargets } from '@/features/owner_dashboard/data/models/AdvancedAnalytics';
 import { BepAndTargetCard } from './BepAndTargetCard';
 
 const outlet = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
@@ -19,7 +20,7 @@ const outlet = (id: string, name: string, extra: Record<string, unknown> = {}) =
 
 async function show(bep: Record<string, unknown>) {
   const user = userEvent.setup();
-  const { app } = await renderWithApp(<BepAndTargetCard bep={bep} />, { account: 'owner' });
+  const { app } = await renderWithApp(<BepAndTargetCard bep={readBepAndTargets(bep)} />, { account: 'owner' });
   return { user, app, card: screen.getByRole('region', { name: 'Target Omset & Break-Even Point (BEP)' }) };
 }
 

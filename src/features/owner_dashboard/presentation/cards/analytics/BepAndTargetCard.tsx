@@ -10,8 +10,8 @@ import { fadeOf } from '@/app/theme/mix';
 import { AnalyticsColors } from '@/app/theme/valueColors';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { usePrompt } from '@/core/widgets/layers/prompt';
-import type { JsonMap } from '@/core/utils/readers';
-import { bepCardView, readBepOutlets, type BarTone, type BepOutlet } from '@/features/owner_dashboard/domain/analytics/bepCard';
+import type { BepAndTargets, BepOutletRow } from '@/features/owner_dashboard/data/models/AdvancedAnalytics';
+import { bepCardView, type BarTone } from '@/features/owner_dashboard/domain/analytics/bepCard';
 import { appliedTargets } from '@/features/owner_dashboard/domain/analytics/targetDialog';
 import { customOutletTargetsProvider, replaceCustomOutletTargets } from '@/features/owner_dashboard/domain/customOutletTargets';
 import { AnalyticsCardHeader, ListHeading } from './CardParts';
@@ -29,8 +29,8 @@ const BAR_COLORS: Record<BarTone, { main: string; text: string }> = {
 /** Opens the target dialog; "Terapkan" replaces the owner's whole map, other outlets' entries kept. */
 function useEditTargetDialog() {
   const container = useAppContainer();
-  const prompt = usePrompt<{ outlets: readonly BepOutlet[] }, TargetDialogAnswer>(null);
-  const showEditTargetDialog = async (outlets: readonly BepOutlet[]) => {
+  const prompt = usePrompt<{ outlets: readonly BepOutletRow[] }, TargetDialogAnswer>(null);
+  const showEditTargetDialog = async (outlets: readonly BepOutletRow[]) => {
     // Read once, without watching: the dialog is the map's only writer.
     const current = { ...customOutletTargetsProvider(container).getState().targets };
     const answer = await prompt.ask({ outlets });
@@ -40,9 +40,8 @@ function useEditTargetDialog() {
   return { showEditTargetDialog, dialogs };
 }
 
-export const BepAndTargetCard = memo(function BepAndTargetCard({ bep }: { bep: JsonMap }) {
-  const outlets = useMemo(() => readBepOutlets(bep), [bep]);
-  const view = useMemo(() => bepCardView(bep, outlets), [bep, outlets]);
+export const BepAndTargetCard = memo(function BepAndTargetCard({ bep }: { bep: BepAndTargets }) {
+  const view = useMemo(() => bepCardView(bep), [bep]);
   const { showEditTargetDialog, dialogs } = useEditTargetDialog();
   const status = view.reached ? AnalyticsColors.reached : AnalyticsColors.shortBox;
   return (
@@ -56,7 +55,7 @@ export const BepAndTargetCard = memo(function BepAndTargetCard({ bep }: { bep: J
             variant="outlined"
             startIcon={<TuneIcon />}
             disabled={!view.canEditTargets}
-            onClick={() => void showEditTargetDialog(outlets)}
+            onClick={() => void showEditTargetDialog(bep.outlets)}
             sx={{ flexShrink: 0 }}
           >
             Atur Target

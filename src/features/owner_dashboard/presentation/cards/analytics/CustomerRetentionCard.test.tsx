@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '@/test/renderWithApp';
-import type { RetentionFilter } from '@/features/owner_dashboard/domain/analytics/retention';
+import { readCustomerRetention } from '@/features/owner_dashboard/data/models/AdvancedAnalytics';
+import type { RetentionFilter } from '@/features/owner_dashboard/presentation/dashboardState';
 import { CustomerRetentionCard } from './CustomerRetentionCard';
 
 const churn = (count: number) =>
@@ -11,7 +12,8 @@ const churn = (count: number) =>
 
 function Host({ object, start = 'ALL' }: { object: Record<string, unknown>; start?: RetentionFilter }) {
   const [filter, setFilter] = useState<RetentionFilter>(start);
-  return <CustomerRetentionCard object={object} outletName="Semua Cabang" filter={filter} onFilter={setFilter} />;
+  const [retention] = useState(() => readCustomerRetention(object));
+  return <CustomerRetentionCard object={retention} outletName="Semua Cabang" filter={filter} onFilter={setFilter} />;
 }
 
 async function show(object: Record<string, unknown>, start?: RetentionFilter) {

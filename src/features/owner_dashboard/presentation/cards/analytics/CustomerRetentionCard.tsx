@@ -8,15 +8,16 @@ import PeopleIcon from '@mui/icons-material/People';
 import PersonIcon from '@mui/icons-material/Person';
 import { fadeOf } from '@/app/theme/mix';
 import { AnalyticsColors } from '@/app/theme/valueColors';
-import type { JsonMap } from '@/core/utils/readers';
-import { retentionView, type RetentionFilter } from '@/features/owner_dashboard/domain/analytics/retention';
+import type { CustomerRetention } from '@/features/owner_dashboard/data/models/AdvancedAnalytics';
+import { retentionView } from '@/features/owner_dashboard/domain/analytics/retention';
+import type { RetentionFilter } from '@/features/owner_dashboard/presentation/dashboardState';
 import { buildAnalyticsMetricTile } from '@/features/owner_dashboard/presentation/analyticsBuilders';
 import { AnalyticsCardHeader, ListHeading } from './CardParts';
 import { TilePair } from './TilePair';
 import { useWinBackChat } from './useWinBackChat';
 
 interface Props {
-  object: JsonMap;
+  object: CustomerRetention;
   outletName: string;
   filter: RetentionFilter;
   onFilter: (filter: RetentionFilter) => void;

@@ -5,12 +5,12 @@ import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack, 
 import TuneIcon from '@mui/icons-material/Tune';
 import { NUMBER_INPUT } from '@/core/widgets/forms/FormDialog';
 import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
-import type { BepOutlet } from '@/features/owner_dashboard/domain/analytics/bepCard';
+import type { BepOutletRow } from '@/features/owner_dashboard/data/models/AdvancedAnalytics';
 import { initialTargetFields, type TargetFields } from '@/features/owner_dashboard/domain/analytics/targetDialog';
 
 export type TargetDialogAnswer = Readonly<Record<string, TargetFields>> | null;
 
-export function EditTargetDialog({ outlets, onClose }: { outlets: readonly BepOutlet[]; onClose: (answer: TargetDialogAnswer) => void }) {
+export function EditTargetDialog({ outlets, onClose }: { outlets: readonly BepOutletRow[]; onClose: (answer: TargetDialogAnswer) => void }) {
   const titleId = useId();
   const [fields, setFields] = useState(() => initialTargetFields(outlets));
   const dismiss = () => onClose(null);
@@ -31,7 +31,7 @@ export function EditTargetDialog({ outlets, onClose }: { outlets: readonly BepOu
           {outlets.map((outlet, index) => {
             // Rows with one id share one pair of fields, the later row's.
             const own = fields[outlet.outletId];
-            const name = outlet.name ?? 'Cabang';
+            const name = outlet.outletName ?? 'Cabang';
             return (
               <Box key={index} role="group" aria-label={name} sx={{ p: 1.5, border: 1, borderColor: 'border', borderRadius: 2 }}>
                 <Typography variant="label" sx={{ fontWeight: 700, mb: 1 }}>

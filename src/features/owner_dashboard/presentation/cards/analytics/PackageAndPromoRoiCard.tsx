@@ -7,14 +7,14 @@ import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import StarIcon from '@mui/icons-material/Star';
 import { fadeOf } from '@/app/theme/mix';
 import { AnalyticsColors } from '@/app/theme/valueColors';
-import type { JsonMap } from '@/core/utils/readers';
+import type { PackageAndPromo } from '@/features/owner_dashboard/data/models/AdvancedAnalytics';
 import { packagePromoView } from '@/features/owner_dashboard/domain/analytics/packagePromo';
 import { buildAnalyticsInfoRow, buildAnalyticsMetricTile } from '@/features/owner_dashboard/presentation/analyticsBuilders';
 import { AnalyticsCardHeader, ListHeading } from './CardParts';
 import { FillBar } from './FillBar';
 import { TilePair } from './TilePair';
 
-export const PackageAndPromoRoiCard = memo(function PackageAndPromoRoiCard({ object }: { object: JsonMap }) {
+export const PackageAndPromoRoiCard = memo(function PackageAndPromoRoiCard({ object }: { object: PackageAndPromo }) {
   const view = useMemo(() => packagePromoView(object), [object]);
   const roiColor = view.roiTile.good ? AnalyticsColors.reached.text : AnalyticsColors.progress.text;
   return (

@@ -6,13 +6,13 @@ import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
 import TimerIcon from '@mui/icons-material/Timer';
 import { fadeOf } from '@/app/theme/mix';
 import { AnalyticsColors } from '@/app/theme/valueColors';
-import type { JsonMap } from '@/core/utils/readers';
+import type { SlaTurnaround } from '@/features/owner_dashboard/data/models/AdvancedAnalytics';
 import { slaView } from '@/features/owner_dashboard/domain/analytics/slaTurnaround';
 import { buildAnalyticsMetricTile } from '@/features/owner_dashboard/presentation/analyticsBuilders';
 import { AnalyticsCardHeader, ListHeading } from './CardParts';
 import { TilePair } from './TilePair';
 
-export const SlaTurnaroundCard = memo(function SlaTurnaroundCard({ object }: { object: JsonMap }) {
+export const SlaTurnaroundCard = memo(function SlaTurnaroundCard({ object }: { object: SlaTurnaround }) {
   const view = useMemo(() => slaView(object), [object]);
   const onTimeColor = view.onTimeTile.good ? AnalyticsColors.reached.text : AnalyticsColors.lateOrange.text;
   return (

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { applyTargetOverridesToBep, type OutletTargetOverrides } from './breakEven';
+import { applyTargetOverridesToBep } from './analyticsEngine';
+import type { OutletTargetOverrides } from './customOutletTargets';
 
 const row = (extra: Record<string, unknown>) => ({ outlet_id: 'A', outlet_name: 'Cabang A', ...extra });
 
