@@ -76,7 +76,15 @@ export function DailyRecapSheet({ onClosed }: { onClosed: () => void }) {
                   variant="contained"
                   startIcon={<ContentCopyIcon />}
                   onClick={() => void copyAndTell(snackBar, recap.shareText, { text: RECAP_COPIED_TEXT, tone: 'neutral', durationMs: SNACK_MS.short }, stillShown)}
-                  sx={{ flexShrink: 0 }}
+                  sx={{
+                    flexShrink: 0,
+                    py: 0.5,
+                    px: 1.25,
+                    borderRadius: 2,
+                    fontSize: 'small.fontSize',
+                    // On a phone the day beside the title needs the room more than the icon.
+                    '& .MuiButton-startIcon': { display: { xs: 'none', sm: 'inherit' } },
+                  }}
                 >
                   Salin Rekap
                 </Button>
@@ -127,7 +135,8 @@ function DayChip({ label, selected, onPick }: { label: string; selected: boolean
 function RecapList({ recap }: { recap: DailyRecap }) {
   const branches = branchCards(recap);
   return (
-    <Stack spacing={1} sx={{ pt: 1.5 }}>
+    // Focusable, so the recap scrolls from the keyboard too: it holds no control of its own.
+    <Stack spacing={1} tabIndex={0} role="region" aria-label="Isi rekap harian" sx={{ pt: 1.5 }}>
       {recapRows(recap).map((row) => (
         <RecapSummaryRow key={row.label} label={row.label} value={row.value} color={AnalyticsColors.recap[row.tone]} />
       ))}

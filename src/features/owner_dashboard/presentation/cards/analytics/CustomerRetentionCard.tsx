@@ -121,7 +121,7 @@ export const CustomerRetentionCard = memo(function CustomerRetentionCard({ objec
                     startIcon={<ChatIcon />}
                     aria-label={`Chat WA ${row.name}`}
                     onClick={() => launchWhatsAppWinBack(row.name, row.daysSinceLast, outletName, row.phone)}
-                    sx={{ flexShrink: 0, bgcolor: AnalyticsColors.chat, '&:hover': { bgcolor: AnalyticsColors.chat } }}
+                    sx={{ flexShrink: 0, py: 0.5, px: 1.25, borderRadius: 2, fontSize: 'small.fontSize', bgcolor: AnalyticsColors.chat, '&:hover': { bgcolor: AnalyticsColors.chat } }}
                   >
                     Chat WA
                   </Button>
