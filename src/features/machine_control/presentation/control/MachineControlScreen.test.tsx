@@ -7,7 +7,7 @@ import { queryClientOf } from '@/core/state/queryClient';
 import { server } from '@/mocks/node';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import MachineControlScreen from './MachineControlScreen';
-import { recordRequests } from '@/test/requests';
+import { gate, recordRequests } from '@/test/requests';
 
 
 const recordCommands = () => recordRequests((r) => r.method === 'POST' && r.path.startsWith('/api/admin/machines/'));
@@ -95,11 +95,10 @@ describe('MachineControlScreen', () => {
   });
 
   it('a second press while the first stop is unanswered sends a second stop', async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const held = gate();
     server.use(
       http.post('*/api/admin/machines/:id/stop', async () => {
-        await held;
+        await held.passed;
         return HttpResponse.json({ ok: true });
       }),
     );
@@ -110,7 +109,7 @@ describe('MachineControlScreen', () => {
     await waitFor(() => expect(seen).toHaveLength(1));
     await user.click(stop);
     await waitFor(() => expect(seen).toHaveLength(2));
-    release();
+    held.release();
     expect((await screen.findAllByText('Matikan Paksa Relay Mesin Terkirim!')).length).toBeGreaterThan(0);
   });
 
