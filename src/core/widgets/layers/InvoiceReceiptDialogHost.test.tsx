@@ -13,7 +13,7 @@ import { ordersTable } from '@/mocks/seed/pos';
 import { renderWithApp } from '@/test/renderWithApp';
 import { InvoiceReceiptDialogHost, useInvoiceReceiptDialog, type InvoiceReceiptDialogOptions } from './InvoiceReceiptDialogHost';
 import { backGesture } from '../widgetsTestHarness';
-import { recordRequests, routes } from '@/test/requests';
+import { gate, recordRequests, routes } from '@/test/requests';
 
 const ORDER: JsonMap = {
   order_number: 'MLT-250304-00012',
@@ -199,8 +199,12 @@ describe('invoice receipt dialog', () => {
   it('creates one payment for a double tap', async () => {
     ordersTable().push({ order_number: 'MLT-9/2', payment_status: 'UNPAID' });
     const created = recordRequests((r) => r.method === 'POST' && r.path.endsWith('/payment'));
+    // The first answer is held until both taps are in, as a backend's round trip would be.
+    const held = gate();
+    server.use(http.post('*/api/orders/:orderNumber/payment', () => held.passed.then(() => undefined)));
     const { user, dialog } = await openDialog({ orderData: { ...ORDER, order_number: 'MLT-9/2', payment_status: 'UNPAID' } });
     await user.dblClick(within(dialog).getByRole('button', { name: 'Bayar Online (QRIS)' }));
+    held.release();
     await waitFor(() => expect(openSpy).toHaveBeenCalledTimes(1));
     expect(created).toHaveLength(1);
   });
