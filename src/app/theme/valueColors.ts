@@ -14,6 +14,8 @@ export const SnackToneColors = {
   warning: AppColors.warning,
   /** A decision that leaves things as they were (a rejected request). */
   blueGrey: Tones.neutral.text,
+  /** Done, with something the owner is told about (a shift closed with a cash difference). */
+  orange: Tones.orange.main,
 } as const;
 
 /** A courier pickup request's status: its chip's text (in a readable shade) and tint. */

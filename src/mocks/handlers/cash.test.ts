@@ -129,3 +129,21 @@ describe('expenses', () => {
     expect((await call('POST', '/api/expenses', as(CASHIER, '1'), body))[0]).toBe(400);
   });
 });
+
+describe('a deposit or an expense sent again with its key', () => {
+  it.each([
+    ['deposit', '/api/staff/setoran', { amount: 50_000, method: 'CASH' }, depositsTable],
+    ['expense', '/api/expenses', { amount: 40_000, category: 'GAS', description: 'Isi gas', event_date: '2025-03-01', proof_url: '/uploads/x.jpg' }, expensesTable],
+  ] as const)('books one %s and answers the retry with the first booking', async (_what, path, body, table) => {
+    const before = table().length;
+    const keyed = { ...as(CASHIER, '1'), 'Idempotency-Key': `key-${path}` };
+    const [firstStatus, first] = await call('POST', path, keyed, body);
+    const [againStatus, again] = await call('POST', path, keyed, body);
+    expect(firstStatus).toBe(201);
+    expect([againStatus, again]).toEqual([firstStatus, first]);
+    expect(table()).toHaveLength(before + 1);
+    await call('POST', path, { ...keyed, 'Idempotency-Key': 'another' }, body);
+    expect(table()).toHaveLength(before + 2);
+  });
+});
+
