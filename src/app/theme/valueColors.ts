@@ -264,3 +264,13 @@ export const ApprovalStatusColors = {
   approved: { main: AppColors.success, text: Tones.success.text, tint: Tones.success.tint },
   rejected: { main: AppColors.error, text: Tones.error.text, tint: Tones.error.tint },
 } as const;
+
+/** The shift summary's rows, each in a shade readable as text on white. */
+export const ShiftSummaryColors = {
+  opening: Tones.neutral.text,
+  cashSales: Tones.success.text,
+  nonCash: '#3F51B5',
+  expenses: Tones.error.text,
+  deposits: Tones.orange.strong,
+  expected: AppColors.primary,
+} as const;

@@ -73,6 +73,7 @@ describe('page refresh', () => {
       'auditLogsProvider',
       'expenseListProvider',
       'notificationsProvider',
+      'shiftHistoryProvider',
       'promoListProvider',
       'prepaidPlanListProvider',
       'prepaidSubscriptionListProvider',
