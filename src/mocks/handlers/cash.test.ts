@@ -1,23 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { asText, upper, type JsonMap } from '@/core/utils/readers';
-import { TEST_BASE_URL } from '../node';
+import { as, call } from '@/test/backendCalls';
 import { depositsTable, expensesTable, seedDeposits, seedExpenses } from '../seed/cash';
 
 const OWNER = 1;
 const BRANCH_ADMIN = 2;
 const CASHIER = 3;
 const STORE_MANAGER = 9;
-
-const as = (id: number, outlet?: string) => ({
-  Authorization: `Bearer demo-${id}-test`,
-  'Content-Type': 'application/json',
-  ...(outlet ? { 'X-Outlet-Id': outlet } : {}),
-});
-
-async function call(method: string, path: string, who: Record<string, string>, body?: JsonMap): Promise<[number, JsonMap & JsonMap[]]> {
-  const response = await fetch(`${TEST_BASE_URL}${path}`, { method, headers: who, body: body === undefined ? undefined : JSON.stringify(body) });
-  return [response.status, (await response.json()) as JsonMap & JsonMap[]];
-}
 
 const balance = async (who: Record<string, string>, query = '') => (await call('GET', `/api/staff/cash-balance${query}`, who))[1].cash_balance as number;
 

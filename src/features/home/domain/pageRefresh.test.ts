@@ -72,6 +72,8 @@ describe('page refresh', () => {
       'employeeListProvider',
       'auditLogsProvider',
       'expenseListProvider',
+      'attendanceTodayProvider',
+      'attendanceHistoryProvider',
       'notificationsProvider',
       'shiftHistoryProvider',
       'promoListProvider',

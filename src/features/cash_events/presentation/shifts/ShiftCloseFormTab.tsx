@@ -1,6 +1,6 @@
 // "Form Tutup Shift": the outlet (global administrators), shift name and date, the live
 // summary, the opening and counted cash with the difference, the note and the close.
-import { Box, Button, Card, CircularProgress, Divider, MenuItem, Stack, TextField, Typography } from '@mui/material';
+import { Button, Card, CircularProgress, Divider, MenuItem, Stack, TextField, Typography } from '@mui/material';
 import LockClockIcon from '@mui/icons-material/LockClock';
 import { useRef } from 'react';
 import { isoDay } from '@/core/utils/dateRange';
@@ -9,6 +9,7 @@ import { asText, type JsonMap } from '@/core/utils/readers';
 import { WibTime } from '@/core/utils/WibTime';
 import { useDatePicker } from '@/core/widgets/forms/datePicker';
 import { NUMBER_INPUT } from '@/core/widgets/forms/FormDialog';
+import { PaddedSpinner } from '@/core/widgets/lists/Spinners';
 import { useConfirm } from '@/core/widgets/layers/confirm';
 import { SNACK_GUARD, useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
@@ -102,11 +103,7 @@ export function ShiftCloseFormTab({ form, isGlobalAdmin, outlets }: Props) {
 
   let body;
   if (state.loading) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress aria-label="Memuat ringkasan shift" />
-      </Box>
-    );
+    body = <PaddedSpinner padding={32} />;
   } else if (state.error !== null) {
     body = (
       <Card role="alert" sx={{ p: 2, bgcolor: 'error.tint', borderColor: 'error.border' }}>

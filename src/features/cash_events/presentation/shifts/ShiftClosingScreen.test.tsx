@@ -85,13 +85,13 @@ describe('ShiftClosingScreen: the form', () => {
     );
     const user = userEvent.setup();
     await renderWithApp(<ShiftClosingScreen />, { account: 'cashier' });
-    await screen.findByLabelText('Memuat ringkasan shift');
+    await within(screen.getByRole('tabpanel')).findByLabelText('Memuat');
     await user.click(screen.getByRole('button', { name: 'Muat Ulang Ringkasan Shift' }));
     await waitFor(() => expect(count).toBe(2));
     first.release();
     // The earlier answer neither fills the form nor ends the wait for the latest one.
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.getByLabelText('Memuat ringkasan shift')).toBeInTheDocument();
+    expect(within(screen.getByRole('tabpanel')).getByLabelText('Memuat')).toBeInTheDocument();
     second.release();
     await screen.findByRole('heading', { name: 'Ringkasan Kas & Penjualan Shift' });
     expect(expected()).toHaveTextContent('Rp 550.000');

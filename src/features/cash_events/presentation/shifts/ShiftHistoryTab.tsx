@@ -2,7 +2,7 @@
 // outlet; administrators and store managers verify from the cards. The filters live with
 // the screen and start afresh with it.
 import { memo, useCallback, useState } from 'react';
-import { Box, Button, Card, Chip, CircularProgress, IconButton, Stack, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Card, Chip, IconButton, Stack, Tooltip, Typography } from '@mui/material';
 import ClearIcon from '@mui/icons-material/Clear';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import { ApiConfig } from '@/app/config/ApiConfig';
@@ -14,6 +14,7 @@ import { formatRange, type DateRange } from '@/core/utils/dateRange';
 import { WibTime } from '@/core/utils/WibTime';
 import { useDatePicker } from '@/core/widgets/forms/datePicker';
 import { CardList } from '@/core/widgets/lists/CardList';
+import { PaddedSpinner } from '@/core/widgets/lists/Spinners';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import {
   buildHistoryFilterKey,
@@ -64,11 +65,7 @@ export const ShiftHistoryTab = memo(function ShiftHistoryTab({ activeOutletId }:
 
   let state = null;
   if (list.isPending) {
-    state = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress aria-label="Memuat riwayat shift" />
-      </Box>
-    );
+    state = <PaddedSpinner padding={32} />;
   } else if (list.isError) {
     state = (
       <Card role="alert" sx={{ p: 2, mt: 1, bgcolor: 'error.tint', borderColor: 'error.border' }}>
