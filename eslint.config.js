@@ -23,6 +23,7 @@ const SEAMS = [
   'outlets/domain/outletDirectory', // useOutletList, useIsCurrentOutletManual, isOutletActive, …
   'pos_drop_off/domain/counterHandOff', // the courier hand-off into the counter order
   'machine_control/domain/machineHealthSource', // MachineRecord and the machine list's reading, for an order's machines
+  'customer_management/domain/customerAnswerSource', // the customer list's answer, which the counter reads too (one request serves both)
 ];
 
 // These put the features together, so they may import any of them: the screen table lists
@@ -52,7 +53,7 @@ const noRawHtml = { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']
 // A hex colour anywhere in a string or template ('#B91C1C', '1px solid #FCD34D').
 const HEX_COLOUR = String.raw`/(^|[\s(,])#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\b/`;
 const hexMessage =
-  "No hex colours in features: use a palette token (sx={{ color: 'error.text' }}), or a value's colour from app/theme/valueColors.";
+  "No hex colours in features: use a palette token (sx={{ color: 'error.text' }}), or name the shade in app/theme/AppTheme.ts (Hues) and put it in the feature's value-colour table.";
 const noHexColours = [
   { selector: `Literal[value=${HEX_COLOUR}]`, message: hexMessage },
   { selector: `TemplateElement[value.raw=${HEX_COLOUR}]`, message: hexMessage },

@@ -1,7 +1,8 @@
 // The cash screens' places in the shell (see core/shell/featureManifest.ts) and their
-// page-refresh steps.
+// page-refresh steps and value colours.
 import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
 import { cashBalanceProvider, setoranListProvider } from './domain/setoranSources';
+import { ShiftSummaryColors } from './domain/shiftColors';
 import { shiftHistoryProvider } from './domain/shiftSources';
 
 export const cashEventsManifest: FeatureManifest = {
@@ -15,4 +16,5 @@ export const cashEventsManifest: FeatureManifest = {
     // every member of the keyed source
     invalidating('shiftHistory', [shiftHistoryProvider]),
   ],
+  valueColors: { ShiftSummaryColors },
 };

@@ -1,7 +1,7 @@
 // "Ringkasan Kas & Penjualan Shift": the day's figures around the opening cash, and the
 // cash the drawer should hold now, recomputed as the cashier types.
 import { Box, Card, Divider, Stack, Typography } from '@mui/material';
-import { ShiftSummaryColors } from '@/app/theme/valueColors';
+import { ShiftSummaryColors } from '@/features/cash_events/domain/shiftColors';
 import { formatMoney } from '@/core/utils/money';
 import { differenceBoxTexts, type CashDifference, type ShiftPreviewRecord } from '@/features/cash_events/domain/shiftClosing';
 
