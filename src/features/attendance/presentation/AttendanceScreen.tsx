@@ -83,7 +83,7 @@ export default function AttendanceScreen() {
   }
 
   const header = (
-    <Stack spacing={1.5} sx={{ pt: 1.5, pb: 1, maxWidth: 720, mx: 'auto' }}>
+    <Stack spacing={1.5} sx={{ pt: 1.5, pb: 1 }}>
       {range !== null && (
         <Stack direction="row" spacing={1} sx={{ alignItems: 'center', px: 1.5, py: 0.5, borderRadius: 2, bgcolor: 'info.tint', border: 1, borderColor: 'info.border' }}>
           <FilterAltIcon aria-hidden="true" sx={{ color: 'info.text', fontSize: 18 }} />
@@ -95,7 +95,7 @@ export default function AttendanceScreen() {
           </Button>
         </Stack>
       )}
-      <Card component="section" aria-label="Absensi hari ini" sx={{ p: 2 }}>
+      <Card component="section" aria-label="Absensi hari ini" sx={{ p: 2, width: '100%', maxWidth: 720, alignSelf: 'center' }}>
         {todayBody}
       </Card>
       <Typography component="h2" sx={{ fontWeight: 700, pt: 1 }}>

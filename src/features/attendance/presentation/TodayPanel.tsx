@@ -36,7 +36,7 @@ function TodayAvatar({ photoUrl }: { photoUrl: string | null }) {
     color: 'info.text',
   } as const;
   return (
-    <Box sx={{ position: 'relative', width: 80, height: 80, mx: 'auto' }}>
+    <Box sx={{ position: 'relative', width: 80, height: 80, alignSelf: 'center' }}>
       {address === null ? (
         <Box sx={circle}>
           <PersonIcon aria-label="Belum ada foto selfie hari ini" sx={{ fontSize: 48 }} />
