@@ -155,8 +155,8 @@ describe('CashEventsScreen', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Simpan Setoran' }));
     expect(await screen.findByText('Setoran Kasir Berhasil Dicatat (Status: Aktif)')).toBeInTheDocument();
     const [first, retry] = posts(seen, '/api/staff/setoran');
-    expect(first.idempotencyKey).toBeTruthy();
-    expect(retry.idempotencyKey).toBe(first.idempotencyKey);
+    expect(first.headers['idempotency-key']).toBeTruthy();
+    expect(retry.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
     expect(depositsTable()).toHaveLength(before + 1);
 
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
@@ -165,6 +165,6 @@ describe('CashEventsScreen', () => {
     await user.type(within(next).getByLabelText('Jumlah Setoran (Rp) *'), '50000');
     await user.click(within(next).getByRole('button', { name: 'Simpan Setoran' }));
     await waitFor(() => expect(depositsTable()).toHaveLength(before + 2));
-    expect(posts(seen, '/api/staff/setoran')[2].idempotencyKey).not.toBe(first.idempotencyKey);
+    expect(posts(seen, '/api/staff/setoran')[2].headers['idempotency-key']).not.toBe(first.headers['idempotency-key']);
   });
 });

@@ -18,20 +18,20 @@ const jpeg = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 
 
 /** Uploads that answer only when the test lets them, each with its own url. */
 function holdUploads() {
-  const gates: Gate[] = [];
+  const held: Gate[] = [];
   server.use(
     http.post('*/api/uploads/payment-proof', async () => {
-      const held = gate();
-      gates.push(held);
-      const url = `/uploads/struk-${gates.length}.jpg`;
-      await held.passed;
+      const answer = gate();
+      held.push(answer);
+      const url = `/uploads/struk-${held.length}.jpg`;
+      await answer.passed;
       return HttpResponse.json({ url });
     }),
   );
-  return { release: (index: number) => gates[index]?.release(), started: () => gates.length };
+  return { release: (index: number) => held[index]?.release(), started: () => held.length };
 }
 
-const watchExpenses = () => recordRequests((request) => request.path.startsWith('/api/expenses'));
+const watchExpenses = () => recordRequests((r) => r.path.startsWith('/api/expenses'));
 const urlOf = (request: SeenRequest) => request.path + request.search;
 
 async function show(account: DemoAccount = 'cashier') {
@@ -146,7 +146,7 @@ describe('ExpenseScreen', () => {
     await waitFor(() => expect(seen.some((s) => urlOf(s) === '/api/expenses?date_from=2025-03-01&date_to=2025-03-07&outlet_id=1')).toBe(true));
     await user.click(screen.getByRole('button', { name: 'Reset' }));
     await waitFor(() => expect(screen.queryByText(/^Filter: /)).not.toBeInTheDocument());
-    expect(urlOf(seen.filter((s) => s.method === 'GET').at(-1)!)).toBe('/api/expenses?outlet_id=1');
+    expect(seen.filter((s) => s.method === 'GET').map(urlOf).at(-1)).toBe('/api/expenses?outlet_id=1');
   });
 
   it('shows the summary over the list and the overdue marker', async () => {
@@ -194,7 +194,7 @@ describe('ExpenseScreen', () => {
     expect(await screen.findByText('Foto bukti struk siap disimpan')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Simpan Pengeluaran' }));
     await waitFor(() => expect(seen.filter((s) => s.method === 'POST')).toHaveLength(3));
-    const [first, retry, next] = seen.filter((s) => s.method === 'POST').map((s) => s.idempotencyKey);
+    const [first, retry, next] = seen.filter((s) => s.method === 'POST').map((s) => s.headers['idempotency-key']);
     expect(first).toBeTruthy();
     expect(retry).toBe(first);
     expect(next).not.toBe(first);

@@ -147,7 +147,7 @@ describe('ShiftClosingScreen: the form', () => {
     const note = await screen.findByText('Shift berhasil ditutup dengan catatan selisih kas (Alert Owner terkirim).');
     expect(note.closest('[role="status"]')).toHaveStyle({ backgroundColor: 'rgb(239, 108, 0)' });
     expect(closes(seen)[0].body).toEqual({ outlet_id: '1', shift_date: expect.any(String), shift_name: 'REGULER', opening_cash: 200_000, actual_cash: 545_000, notes: 'Kembalian kurang' });
-    expect(closes(seen)[0].idempotencyKey).toBeTruthy();
+    expect(closes(seen)[0].headers['idempotency-key']).toBeTruthy();
     expect(actualField()).toHaveValue('');
     expect(notesField()).toHaveValue('');
     // The preview was fetched again before the note, without the typed opening.
