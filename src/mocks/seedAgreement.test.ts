@@ -82,6 +82,28 @@ describe('customers', () => {
     for (const t of top) expect(scoped.some((c) => c.name === t.name && c.phone === t.phone)).toBe(true);
     const away = new Set(dormant.map((d) => `${asText(d.name)} ${asText(d.phone)}`));
     expect(people.filter((p) => away.has(p))).toEqual([]);
+    // A loyal customer's spend is what its orders of the window paid.
+    const since = Date.now() - 30 * 86_400_000;
+    for (const t of top) {
+      const c = scoped.find((r) => r.name === t.name && r.phone === t.phone)!;
+      const inWindow = ordersOf(c).filter((o) => Date.parse(asText(o.created_at)) >= since);
+      expect([t.name, t.total_spend, t.order_count]).toEqual([t.name, paidTotal(inWindow), inWindow.length]);
+    }
+  });
+
+  it("a customer who stayed away has no movement after the last visit the analytics name, nor more than its orders", async () => {
+    const analytics = await get('owner', '/api/admin/customer-analytics?days=30&dormant_days=30&outlet_id=1', '1');
+    const away = (analytics.dormant_customers as JsonMap[]).filter((d) => Number(d.order_count) > 0 && Number(d.order_count) < 12);
+    expect(away.length).toBeGreaterThan(3);
+    for (const d of away.slice(0, 4)) {
+      const c = customersTable().find((r) => r.outlet_id === 1 && r.name === d.name && r.phone === d.phone)!;
+      const body = await get('owner', `/api/customers/${asText(c.id)}/loyalty`, '1');
+      const lastVisit = Date.now() - Number(d.days_since_last_order) * 86_400_000;
+      const mine = (body.loyalty_transactions as JsonMap[]).filter((m) => m.customer_id === c.id);
+      expect(mine.length).toBeLessThanOrEqual(Number(c.total_orders));
+      const movements = [...mine, ...(body.prepaid_transactions as JsonMap[])];
+      expect(movements.filter((m) => Date.parse(asText(m.created_at)) > lastVisit)).toEqual([]);
+    }
   });
 
   it("a member's Total Belanja is what its orders paid, and rises with a paid order", async () => {
