@@ -199,7 +199,7 @@ function customerAnalytics(request: Request, user: DemoUser): Response {
       return {
         name: first.customer_name,
         phone: first.customer_phone,
-        outlet_name: first.outlet_name,
+        outlet_name: first.outlet_name ?? outletName(first.outlet_id),
         loyalty_tier: known?.member_tier,
         order_count: g.length,
         last_order_date: asText(last.created_at).slice(0, 10),
