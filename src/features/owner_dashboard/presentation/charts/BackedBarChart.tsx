@@ -24,6 +24,8 @@ export interface BackedBarChartProps extends DayChartProps {
   readonly backgroundColor: string;
   readonly gridColor: string;
   readonly highlightedIndex: number | null;
+  /** The touched day's label colour. */
+  readonly highlightLabelColor: string;
   readonly onTouch?: (index: number | null) => void;
 }
 
@@ -70,7 +72,7 @@ function Bars(props: BackedBarChartProps) {
 }
 
 export default function BackedBarChart(props: BackedBarChartProps) {
-  const { values, rangeTop, height, dayLabel, amountLabel, tooltipLines, title, gridColor, highlightedIndex, onTouch } = props;
+  const { values, rangeTop, height, dayLabel, amountLabel, tooltipLines, title, gridColor, highlightedIndex, highlightLabelColor, onTouch } = props;
   const onClick = useDayTap(onTouch);
   const lowest = values.reduce((low, value) => Math.min(low, value), 0);
   return (
@@ -103,7 +105,10 @@ export default function BackedBarChart(props: BackedBarChartProps) {
       >
         <ChartsGrid horizontal />
         <Bars {...props} />
-        <DayLabels count={values.length} label={(i) => ({ ...dayLabel(i), strong: i === highlightedIndex })} />
+        <DayLabels
+          count={values.length}
+          label={(i) => (i === highlightedIndex ? { text: dayLabel(i).text, color: highlightLabelColor, strong: true } : dayLabel(i))}
+        />
         <ChartsYAxis axisId="amount" disableLine disableTicks />
         <DayHitStrips count={values.length} />
         <ChartsTooltipContainer trigger="axis">

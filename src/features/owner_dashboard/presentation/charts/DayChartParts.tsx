@@ -11,7 +11,8 @@ export const AMOUNT_AXIS_WIDTH = 48;
 
 export interface DayLabel {
   readonly text: string;
-  /** The touched day's label stands out. */
+  readonly color: string;
+  /** Bold, as the touched day's label. */
   readonly strong?: boolean;
 }
 
@@ -50,7 +51,7 @@ export function DayLabels({ count, label }: { count: number; label: (index: numb
   const y = area.top + area.height + DAY_AXIS_HEIGHT / 2;
   const texts = [];
   for (let index = 0; index < count; index++) {
-    const { text, strong } = label(index);
+    const { text, color, strong } = label(index);
     if (text === '') continue;
     texts.push(
       <Box
@@ -60,7 +61,8 @@ export function DayLabels({ count, label }: { count: number; label: (index: numb
         y={y}
         textAnchor="middle"
         dominantBaseline="central"
-        sx={{ fontSize: 'micro.fontSize', fontWeight: strong ? 700 : 400, fill: (t) => (strong ? t.palette.primary.main : t.palette.text.secondary) }}
+        fill={color}
+        sx={{ fontSize: 'micro.fontSize', fontWeight: strong ? 700 : 400 }}
       >
         {text}
       </Box>,
