@@ -23,6 +23,7 @@ const SEAMS = [
   'outlets/domain/outletDirectory', // useOutletList, useIsCurrentOutletManual, isOutletActive, …
   'pos_drop_off/domain/counterHandOff', // the courier hand-off into the counter order
   'machine_control/domain/machineHealthSource', // MachineRecord and the machine list's reading, for an order's machines
+  'machine_control/domain/monitoringSnapshotSource', // liveMonitoringProvider, which the owner dashboard refreshes and its live pulse reads
 ];
 
 // These put the features together, so they may import any of them: the screen table lists
@@ -112,7 +113,21 @@ const componentFileName = {
     };
   },
 };
-const housePlugin = { rules: { 'component-file-name': componentFileName } };
+// A module that defines a data source says so in its name (orderListSource.ts, courierSources.ts),
+// so a reader finds where a screen's data is fetched without opening every domain file.
+const sourceFileName = {
+  meta: { type: 'suggestion', schema: [], messages: { source: 'A module that defines a data source is named …Source.ts (or …Sources.ts for several): move {{name}} into one, and keep the rules it reads here.' } },
+  create(context) {
+    if (/(Sources?)\.ts$/.test(context.filename)) return {};
+    return {
+      "VariableDeclarator > CallExpression[callee.name='dataSource']"(node) {
+        const declarator = node.parent;
+        context.report({ node, messageId: 'source', data: { name: declarator.id.type === 'Identifier' ? declarator.id.name : 'it' } });
+      },
+    };
+  },
+};
+const housePlugin = { rules: { 'component-file-name': componentFileName, 'source-file-name': sourceFileName } };
 
 function restrictedImports(patterns) {
   return { 'no-restricted-imports': ['error', { patterns: [shallowRelative, ...testOnly, ...patterns] }] };
@@ -164,6 +179,12 @@ export default tseslint.config(
     ignores: TEST_FILES,
     plugins: { house: housePlugin },
     rules: { 'house/component-file-name': 'error' },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    plugins: { house: housePlugin },
+    rules: { 'house/source-file-name': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

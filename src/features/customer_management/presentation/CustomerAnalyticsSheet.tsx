@@ -13,7 +13,8 @@ import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { analyticsFailureText, customerAnalyticsProvider, winBackGreeting, type StatCard } from '../domain/customerAnalytics';
+import { analyticsFailureText, winBackGreeting, type StatCard } from '../domain/customerAnalytics';
+import { customerAnalyticsProvider } from '../domain/customerAnalyticsSource';
 import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 
 function StatBox({ card }: { card: StatCard }) {

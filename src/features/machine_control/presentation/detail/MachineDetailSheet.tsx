@@ -23,7 +23,8 @@ import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
 import { formatCountdown } from '@/features/machine_control/domain/liveRules';
 import type { MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
 import { historyEventView } from '@/features/machine_control/domain/registryCommands';
-import { machineRunLogProvider, type DetailFacts } from '@/features/machine_control/domain/registryDetail';
+import { type DetailFacts } from '@/features/machine_control/domain/registryDetail';
+import { machineRunLogProvider } from '@/features/machine_control/domain/machineRunLogSource';
 import { Shades } from '@/app/theme/AppTheme';
 import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 
