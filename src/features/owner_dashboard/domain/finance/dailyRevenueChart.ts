@@ -3,7 +3,7 @@
 import { formatMoney } from '@/core/utils/money';
 import { WibTime } from '@/core/utils/WibTime';
 import { asText } from '@/core/utils/readers';
-import { formatFixed } from './interimNumbers';
+import { formatFixed } from '@/core/utils/decimals';
 import type { DailyEntry } from './financeInput';
 
 export type ChartType = 'BAR' | 'LINE';

@@ -1,6 +1,6 @@
 // A revenue donut's parts: the drawn sections (only parts above 0) with their whole-percent
 // titles, and the legend of every part in the fixed order with one-decimal shares.
-import { formatFixed } from './interimNumbers';
+import { formatFixed } from '@/core/utils/decimals';
 
 export interface DonutPartValue<K extends string> {
   readonly key: K;

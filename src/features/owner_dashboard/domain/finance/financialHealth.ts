@@ -1,7 +1,7 @@
 // The financial analytics card: margin, cost ratio, run-rate and projection, collection, the
 // best day and the momentum of the period, each with the colour its thresholds give.
 import { formatMoney } from '@/core/utils/money';
-import { formatFixed, roundHalfAwayFromZero } from './interimNumbers';
+import { formatFixed, roundHalfAwayFromZero } from '@/core/utils/decimals';
 import type { DailyEntry } from './financeInput';
 import { dayText } from './dailyRevenueChart';
 

@@ -1,5 +1,5 @@
 // The payment status card: how much of the period's revenue is paid and how much is owed.
-import { formatFixed, roundHalfAwayFromZero } from './interimNumbers';
+import { formatFixed, roundHalfAwayFromZero } from '@/core/utils/decimals';
 
 export interface PaymentSegment {
   readonly kind: 'paid' | 'unpaid';

@@ -2,7 +2,7 @@
 // figures come from the analytics' `unit_economics` object as the backend (or the device's
 // fallback) computed them.
 import { formatMoney } from '@/core/utils/money';
-import { formatFixed } from './interimNumbers';
+import { formatFixed } from '@/core/utils/decimals';
 
 export type EfficiencyTone = 'good' | 'watch' | 'high';
 

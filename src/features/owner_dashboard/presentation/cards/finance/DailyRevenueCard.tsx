@@ -12,13 +12,13 @@ import ShowChartIcon from '@mui/icons-material/ShowChart';
 import { fadeOf } from '@/app/theme/mix';
 import { FinanceCardColors } from '@/app/theme/valueColors';
 import { retryableLazy } from '@/core/widgets/retryableLazy';
-import { compactAmountLabel, dailyRevenueChartModel, dayTooltipLines } from '../../../domain/finance/dailyRevenueChart';
-import type { DailyEntry } from '../../../domain/finance/financeInput';
-import type { ChartType } from '../../dashboardState';
+import { compactAmountLabel, dailyRevenueChartModel, dayTooltipLines } from '@/features/owner_dashboard/domain/finance/dailyRevenueChart';
+import type { DailyEntry } from '@/features/owner_dashboard/domain/finance/financeInput';
+import type { ChartType } from '@/features/owner_dashboard/presentation/dashboardState';
 import { FinanceCardHeader } from './FinanceCardHeader';
 
-const BackedBarChart = retryableLazy(() => import('../../charts/BackedBarChart'));
-const DotLineChart = retryableLazy(() => import('../../charts/DotLineChart'));
+const BackedBarChart = retryableLazy(() => import('@/features/owner_dashboard/presentation/charts/BackedBarChart'));
+const DotLineChart = retryableLazy(() => import('@/features/owner_dashboard/presentation/charts/DotLineChart'));
 
 const CHART_HEIGHT = 230;
 const EMPTY_HEIGHT = 180;

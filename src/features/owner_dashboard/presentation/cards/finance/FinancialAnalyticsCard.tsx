@@ -10,8 +10,8 @@ import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import { fadeOf } from '@/app/theme/mix';
 import { FinanceCardColors } from '@/app/theme/valueColors';
-import { financialHealthFigures, type FinancialHealthInput, type HealthTone } from '../../../domain/finance/financialHealth';
-import { buildAnalyticsInfoRow, buildAnalyticsMetricTile } from '../../analyticsBuilders';
+import { financialHealthFigures, type FinancialHealthInput, type HealthTone } from '@/features/owner_dashboard/domain/finance/financialHealth';
+import { buildAnalyticsInfoRow, buildAnalyticsMetricTile } from '@/features/owner_dashboard/presentation/analyticsBuilders';
 import { FinanceCardHeader, FinancePill } from './FinanceCardHeader';
 
 const TONES: Record<HealthTone, { main: string; text: string }> = {

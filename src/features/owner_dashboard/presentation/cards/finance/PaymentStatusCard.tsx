@@ -10,8 +10,8 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import PendingIcon from '@mui/icons-material/Pending';
 import { fadeOf } from '@/app/theme/mix';
 import { FinanceCardColors } from '@/app/theme/valueColors';
-import { paymentStatusFigures } from '../../../domain/finance/paymentStatus';
-import { FitLine } from '../../FitLine';
+import { paymentStatusFigures } from '@/features/owner_dashboard/domain/finance/paymentStatus';
+import { FitLine } from '@/features/owner_dashboard/presentation/FitLine';
 import { FinanceCardHeader } from './FinanceCardHeader';
 
 interface Tone {
@@ -57,7 +57,6 @@ export const PaymentStatusCard = memo(function PaymentStatusCard({ paid, unpaid,
         {figures.segments.map((segment) => (
           <Box
             key={segment.kind}
-            data-weight={segment.weight}
             sx={{ flexGrow: segment.weight, flexBasis: 0, bgcolor: segment.kind === 'paid' ? FinanceCardColors.green.main : FinanceCardColors.red.main }}
           />
         ))}

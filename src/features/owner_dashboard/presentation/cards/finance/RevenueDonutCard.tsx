@@ -15,10 +15,10 @@ import {
   DONUT_SECTION_RADIUS,
   DONUT_TOUCHED_SECTION_RADIUS,
   type DonutModel,
-} from '../../../domain/finance/donutParts';
+} from '@/features/owner_dashboard/domain/finance/donutParts';
 import { FinanceCardHeader } from './FinanceCardHeader';
 
-const GrowingDonut = retryableLazy(() => import('../../charts/GrowingDonut'));
+const GrowingDonut = retryableLazy(() => import('@/features/owner_dashboard/presentation/charts/GrowingDonut'));
 
 const DONUT_SIZE = 160;
 const EMPTY_HEIGHT = 120;

@@ -15,7 +15,7 @@ import {
   paymentMethodDonut,
   type OrderCategoryKey,
   type PaymentMethodKey,
-} from '../../../domain/finance/revenueSplits';
+} from '@/features/owner_dashboard/domain/finance/revenueSplits';
 import { RevenueDonutCard, type DonutPartLook } from './RevenueDonutCard';
 
 const METHOD_LOOKS: Readonly<Record<PaymentMethodKey, DonutPartLook>> = {

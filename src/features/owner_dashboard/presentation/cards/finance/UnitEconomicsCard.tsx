@@ -8,8 +8,8 @@ import Typography from '@mui/material/Typography';
 import CalculateIcon from '@mui/icons-material/Calculate';
 import { fadeOf } from '@/app/theme/mix';
 import { FinanceCardColors } from '@/app/theme/valueColors';
-import { unitEconomicsFigures, type EfficiencyTone, type UnitEconomicsInput } from '../../../domain/finance/unitEconomics';
-import { buildAnalyticsMetricTile } from '../../analyticsBuilders';
+import { unitEconomicsFigures, type EfficiencyTone, type UnitEconomicsInput } from '@/features/owner_dashboard/domain/finance/unitEconomics';
+import { buildAnalyticsMetricTile } from '@/features/owner_dashboard/presentation/analyticsBuilders';
 import { FinanceCardHeader, FinancePill } from './FinanceCardHeader';
 
 const STATUS_TONES: Record<EfficiencyTone, { main: string; text: string }> = {
