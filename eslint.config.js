@@ -53,7 +53,7 @@ const noRawHtml = { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']
 // A hex colour anywhere in a string or template ('#B91C1C', '1px solid #FCD34D').
 const HEX_COLOUR = String.raw`/(^|[\s(,])#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\b/`;
 const hexMessage =
-  "No hex colours in features: use a palette token (sx={{ color: 'error.text' }}), or a value's colour from app/theme/valueColors.";
+  "No hex colours in features: use a palette token (sx={{ color: 'error.text' }}), or name the shade in app/theme/AppTheme.ts (Hues) and put it in the feature's value-colour table.";
 const noHexColours = [
   { selector: `Literal[value=${HEX_COLOUR}]`, message: hexMessage },
   { selector: `TemplateElement[value.raw=${HEX_COLOUR}]`, message: hexMessage },

@@ -5,7 +5,7 @@ import { Button, IconButton, Portal } from '@mui/material';
 import Snackbar from '@mui/material/Snackbar';
 import CloseIcon from '@mui/icons-material/Close';
 import { NOTE_STRIP_VAR } from '@/app/theme/noteStrip';
-import { SnackToneColors } from '@/app/theme/valueColors';
+import { AppColors, Tones } from '@/app/theme/AppTheme';
 import type { SnackAction, SnackTone } from './snackBar';
 import { snackBottomOffset, type Rect } from './snackPlacement';
 
@@ -16,6 +16,15 @@ export interface SnackMessage {
   durationMs: number | null;
   action: SnackAction | null;
 }
+
+/** The snack bar's tones (white text on them). */
+const SnackToneColors = {
+  success: AppColors.success,
+  error: AppColors.error,
+  warning: AppColors.warning,
+  /** A decision that leaves things as they were (a rejected request). */
+  blueGrey: Tones.neutral.text,
+} as const;
 
 /** Background of each tone; neutral keeps MUI's dark grey. */
 export const SNACK_TONE_COLORS: Record<SnackTone, string | undefined> = { ...SnackToneColors, neutral: undefined };

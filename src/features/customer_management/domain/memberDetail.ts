@@ -1,5 +1,5 @@
 // The member sheet's source, rows and labels, read from the loyalty detail.
-import { CustomerColors } from '@/app/theme/valueColors';
+import { CustomerColors } from './customerColors';
 import { formatMoney } from '@/core/utils/money';
 import { expiryDate } from '@/core/utils/expiryDate';
 import { asMapList, asText, isMap, wholeFromText, type JsonMap } from '@/core/utils/readers';

@@ -5,7 +5,7 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import InsightsOutlinedIcon from '@mui/icons-material/InsightsOutlined';
 import LocalOfferOutlinedIcon from '@mui/icons-material/LocalOfferOutlined';
 import StarIcon from '@mui/icons-material/Star';
-import { CustomerColors } from '@/app/theme/valueColors';
+import { CustomerColors } from '../domain/customerColors';
 import { copyAndTell } from '@/core/widgets/copyAndTell';
 import { useSource } from '@/core/state/dataSource';
 import { formatMoney } from '@/core/utils/money';

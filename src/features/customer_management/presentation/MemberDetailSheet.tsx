@@ -3,7 +3,7 @@
 // with; after a change the detail and the register fetch again.
 import { useState } from 'react';
 import { alpha, Box, Button, Card, Divider, List, ListItem, ListItemText, Stack, Typography } from '@mui/material';
-import { CustomerColors } from '@/app/theme/valueColors';
+import { CustomerColors } from '../domain/customerColors';
 import { useInvalidate, useSource } from '@/core/state/dataSource';
 import { formatMoney } from '@/core/utils/money';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';

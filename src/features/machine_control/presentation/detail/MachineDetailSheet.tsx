@@ -16,7 +16,7 @@ import StopIcon from '@mui/icons-material/Stop';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import type { ReactNode } from 'react';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { MachineRegistryColors as C } from '@/app/theme/valueColors';
+import { MachineRegistryColors as C } from '../registryColors';
 import { useSource } from '@/core/state/dataSource';
 import type { JsonMap } from '@/core/utils/readers';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
