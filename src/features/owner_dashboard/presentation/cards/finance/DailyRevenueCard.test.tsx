@@ -3,7 +3,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '@/app/theme/AppTheme';
-import { FinanceCardColors } from '@/app/theme/valueColors';
+import { FinanceCardColors } from './financeColors';
 import { renderWithApp } from '@/test/renderWithApp';
 import OwnerDashboardScreen from '../../OwnerDashboardScreen';
 import { DailyRevenueCard } from './DailyRevenueCard';

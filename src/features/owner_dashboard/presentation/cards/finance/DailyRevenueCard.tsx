@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import BarChartIcon from '@mui/icons-material/BarChart';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
 import { fadeOf } from '@/app/theme/mix';
-import { FinanceCardColors } from '@/app/theme/valueColors';
+import { FinanceCardColors } from './financeColors';
 import { retryableLazy } from '@/core/widgets/retryableLazy';
 import { compactAmountLabel, dailyRevenueChartModel, dayTooltipLines } from '@/features/owner_dashboard/domain/finance/dailyRevenueChart';
 import type { DailyEntry } from '@/features/owner_dashboard/domain/finance/financeInput';

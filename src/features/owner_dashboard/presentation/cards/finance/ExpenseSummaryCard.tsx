@@ -8,7 +8,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { fadeOf } from '@/app/theme/mix';
-import { FinanceCardColors } from '@/app/theme/valueColors';
+import { FinanceCardColors } from './financeColors';
 import { FitLine } from '@/features/owner_dashboard/presentation/FitLine';
 import { FinanceCardHeader } from './FinanceCardHeader';
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { render, screen, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '@/app/theme/AppTheme';
-import { FinanceCardColors } from '@/app/theme/valueColors';
+import { FinanceCardColors } from './financeColors';
 import { formatMoney } from '@/core/utils/money';
 import { readUnitEconomics } from '@/features/owner_dashboard/data/models/AdvancedAnalytics';
 import { PaymentStatusCard } from './PaymentStatusCard';

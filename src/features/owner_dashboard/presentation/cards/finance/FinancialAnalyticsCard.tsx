@@ -9,7 +9,7 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import { fadeOf } from '@/app/theme/mix';
-import { FinanceCardColors } from '@/app/theme/valueColors';
+import { FinanceCardColors } from './financeColors';
 import { financialHealthFigures, type FinancialHealthInput, type HealthTone } from '@/features/owner_dashboard/domain/finance/financialHealth';
 import { buildAnalyticsInfoRow, buildAnalyticsMetricTile } from '@/features/owner_dashboard/presentation/analyticsBuilders';
 import { FinanceCardHeader, FinancePill } from './FinanceCardHeader';

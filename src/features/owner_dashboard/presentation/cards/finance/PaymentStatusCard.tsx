@@ -9,7 +9,7 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import PendingIcon from '@mui/icons-material/Pending';
 import { fadeOf } from '@/app/theme/mix';
-import { FinanceCardColors } from '@/app/theme/valueColors';
+import { FinanceCardColors } from './financeColors';
 import { paymentStatusFigures } from '@/features/owner_dashboard/domain/finance/paymentStatus';
 import { FitLine } from '@/features/owner_dashboard/presentation/FitLine';
 import { FinanceCardHeader } from './FinanceCardHeader';

@@ -9,7 +9,7 @@ import CardMembershipIcon from '@mui/icons-material/CardMembership';
 import LocalLaundryServiceIcon from '@mui/icons-material/LocalLaundryService';
 import WashIcon from '@mui/icons-material/Wash';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
-import { FinanceCardColors } from '@/app/theme/valueColors';
+import { FinanceCardColors } from './financeColors';
 import {
   orderCategoryDonut,
   paymentMethodDonut,

@@ -7,7 +7,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import CalculateIcon from '@mui/icons-material/Calculate';
 import { fadeOf } from '@/app/theme/mix';
-import { FinanceCardColors } from '@/app/theme/valueColors';
+import { FinanceCardColors } from './financeColors';
 import { unitEconomicsFigures, type EfficiencyTone, type UnitEconomicsInput } from '@/features/owner_dashboard/domain/finance/unitEconomics';
 import { buildAnalyticsMetricTile } from '@/features/owner_dashboard/presentation/analyticsBuilders';
 import { FinanceCardHeader, FinancePill } from './FinanceCardHeader';
