@@ -33,7 +33,7 @@ export function buildAnalyticsMetricTile(color: string, title: string, subtitle:
           {value}
         </Typography>
       </FitLine>
-      <Typography noWrap sx={{ fontSize: 'mini.fontSize', color: DashboardColors.muted, mt: 0.25 }}>
+      <Typography noWrap sx={{ fontSize: 'mini.fontSize', color: DashboardColors.label, mt: 0.25 }}>
         {subtitle}
       </Typography>
     </Box>

@@ -27,8 +27,8 @@ export default function DotLineChart(props: DotLineChartProps) {
         height,
         '& .MuiChartsGrid-line': { stroke: gridColor, strokeWidth: 1 },
         '& .MuiChartsAxis-tickLabel': { fontSize: 'micro.fontSize', fill: (t) => t.palette.text.secondary },
-        '& .MuiLineElement-root': { strokeWidth: lineWidth },
-        '& .MuiAreaElement-root': { fillOpacity: areaOpacity },
+        '& .MuiLineChart-line': { strokeWidth: lineWidth },
+        '& .MuiLineChart-area': { fillOpacity: areaOpacity },
       }}
     >
       <ChartsContainer

@@ -46,7 +46,7 @@ export default function GrowingDonut(props: GrowingDonutProps) {
       role="img"
       aria-label={title}
       onClick={onClick}
-      sx={{ width: size, height: size, mx: 'auto', '& .MuiPieArcLabel-root': { fill: (t) => t.palette.common.white, fontWeight: 700, pointerEvents: 'none' } }}
+      sx={{ width: size, height: size, mx: 'auto', '& .MuiPieChart-arcLabel': { fill: (t) => t.palette.common.white, fontWeight: 700, fontSize: 'micro.fontSize', textAnchor: 'middle', dominantBaseline: 'central', pointerEvents: 'none' } }}
     >
       <PieChart
         width={size}

@@ -22,9 +22,9 @@ interface Tone {
 function StatusTile({ tone, icon, label, amount }: { tone: Tone; icon: ReactNode; label: string; amount: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, p: 1.25, borderRadius: 2, bgcolor: fadeOf(tone.main, 8), border: 1, borderColor: fadeOf(tone.main, 35) }}>
-      <Stack direction="row" spacing={0.5} sx={{ alignItems: 'center', color: tone.main, minWidth: 0 }}>
+      <Stack direction="row" spacing={0.5} sx={{ alignItems: 'flex-start', color: tone.main, minWidth: 0, '& svg': { mt: '1px', flexShrink: 0 } }}>
         {icon}
-        <Typography noWrap sx={{ fontSize: 'small.fontSize', fontWeight: 700, color: tone.text, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 'small.fontSize', fontWeight: 700, color: tone.text, minWidth: 0 }}>
           {label}
         </Typography>
       </Stack>

@@ -9,7 +9,7 @@ export const FinanceCardColors = {
   orange: { main: Tones.orange.main, text: Tones.orange.strong },
   darkOrange: { main: Tones.orange.border, text: Tones.orange.strong },
   pending: { main: Hues.orange[700], text: Tones.orange.text },
-  blue: { main: AppColors.primary, text: AppColors.primary },
+  blue: { main: AppColors.primary, text: Tones.info.text },
   indigo: { main: Hues.blueViolet[600], text: Hues.blueViolet[600] },
   teal: { main: Hues.teal[600], text: Tones.secondary.text },
   grey: { main: Hues.grey[700], text: Hues.grey[700] },
