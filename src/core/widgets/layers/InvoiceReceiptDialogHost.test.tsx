@@ -11,6 +11,7 @@ import { server, TEST_BASE_URL } from '@/mocks/node';
 import { demoPaymentUrl } from '@/mocks/demoPayments';
 import { ordersTable } from '@/mocks/seed/pos';
 import { renderWithApp } from '@/test/renderWithApp';
+import { gate } from '@/test/requests';
 import { InvoiceReceiptDialogHost, useInvoiceReceiptDialog, type InvoiceReceiptDialogOptions } from './InvoiceReceiptDialogHost';
 import { backGesture } from '../widgetsTestHarness';
 
@@ -205,8 +206,12 @@ describe('invoice receipt dialog', () => {
     server.events.on('request:start', ({ request }) => {
       if (request.method === 'POST' && new URL(request.url).pathname.endsWith('/payment')) created += 1;
     });
+    // The first answer is held until both taps are in, as a backend's round trip would be.
+    const held = gate();
+    server.use(http.post('*/api/orders/:orderNumber/payment', () => held.passed.then(() => undefined)));
     const { user, dialog } = await openDialog({ orderData: { ...ORDER, order_number: 'MLT-9/2', payment_status: 'UNPAID' } });
     await user.dblClick(within(dialog).getByRole('button', { name: 'Bayar Online (QRIS)' }));
+    held.release();
     await waitFor(() => expect(openSpy).toHaveBeenCalledTimes(1));
     expect(created).toBe(1);
     server.events.removeAllListeners();

@@ -37,14 +37,14 @@ export function PeriodCard({ startLabel, endLabel, activeKey, onPreset, onPickRa
     <Card sx={{ p: 1.5 }}>
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center', minWidth: 0 }}>
         <CalendarMonthIcon sx={{ color: 'primary.main', flexShrink: 0 }} />
-        <Typography noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 'note.fontSize' }}>
+        <Typography noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: { xs: 'small.fontSize', sm: 'note.fontSize' } }}>
           {`Periode: ${startLabel} — ${endLabel}`}
         </Typography>
         <Button
           size="small"
           onClick={onPickRange}
           variant={custom ? 'contained' : 'text'}
-          sx={{ flexShrink: 0, fontWeight: 700, ...(custom ? {} : { bgcolor: 'info.tint', color: 'primary.main' }) }}
+          sx={{ flexShrink: 0, fontWeight: 700, px: 1, fontSize: 'small.fontSize', ...(custom ? {} : { bgcolor: 'info.tint', color: 'primary.main' }) }}
         >
           Ubah Rentang
         </Button>
