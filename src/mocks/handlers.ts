@@ -18,6 +18,7 @@ import { packageProgramDemo } from '@/features/package_program/demo';
 import { cashEventsDemo } from '@/features/cash_events/demo';
 import { expenseDemo } from '@/features/expense/demo';
 import { staffManagementDemo } from '@/features/staff_management/demo';
+import { attendanceDemo } from '@/features/attendance/demo';
 import { ownerDashboardDemo } from '@/features/owner_dashboard/demo';
 
 const backendHandlers: RequestHandler[] = [
@@ -37,6 +38,7 @@ const backendHandlers: RequestHandler[] = [
   ...cashEventsDemo,
   ...expenseDemo,
   ...staffManagementDemo,
+  ...attendanceDemo,
   ...ownerDashboardDemo,
 ];
 
