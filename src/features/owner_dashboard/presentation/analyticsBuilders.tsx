@@ -33,6 +33,7 @@ export function buildAnalyticsMetricTile(color: string, title: string, subtitle:
           {value}
         </Typography>
       </FitLine>
+      {/* The dark grey of the title: the muted grey is too faint for this small text on a tint. */}
       <Typography noWrap sx={{ fontSize: 'mini.fontSize', color: DashboardColors.label, mt: 0.25 }}>
         {subtitle}
       </Typography>
