@@ -506,7 +506,7 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
     scrolls.push(await scrollFrames(page, customerList));
   }
   addRow({ figure: 'customer list (20,000) scroll: frames over 25 ms (plain list)', app: median(scrolls), base: plainScroll, unit: '%' });
-  const customerSearch = page.getByRole('textbox', { name: /Cari berdasarkan nama/ });
+  const customerSearch = page.getByRole('textbox', { name: 'Cari pelanggan' });
   const customerKey = await typeInto(browser, page, customerSearch, 'siti rahay', () => customerSearch.fill(''));
   addRow({ figure: 'customer list search key: busy (plain field)', app: customerKey.busy, base: plainKey.busy, unit: 'ms' });
   addRow({ figure: 'customer list search key: to next frame (plain field)', app: customerKey.toFrame, base: plainKey.toFrame, unit: 'ms' });
