@@ -18,6 +18,8 @@ import { packageProgramDemo } from '@/features/package_program/demo';
 import { cashEventsDemo } from '@/features/cash_events/demo';
 import { expenseDemo } from '@/features/expense/demo';
 import { staffManagementDemo } from '@/features/staff_management/demo';
+import { attendanceDemo } from '@/features/attendance/demo';
+import { ownerDashboardDemo } from '@/features/owner_dashboard/demo';
 
 const backendHandlers: RequestHandler[] = [
   ...uploadHandlers,
@@ -36,6 +38,8 @@ const backendHandlers: RequestHandler[] = [
   ...cashEventsDemo,
   ...expenseDemo,
   ...staffManagementDemo,
+  ...attendanceDemo,
+  ...ownerDashboardDemo,
 ];
 
 // Runs first for every request: injected faults win over the real handlers, and a request

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server, TEST_BASE_URL } from '@/mocks/node';
+import { gate, recordRequests } from '@/test/requests';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { ApiClient } from './ApiClient';
 import { isApiFailure } from './ApiFailure';
@@ -97,20 +98,20 @@ describe('a tab bound to its account', () => {
 
 describe('a 401 empties the store only for the token stored now', () => {
   it('keeps the session of whoever signed in while a request of the previous one was under way', async () => {
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const answer = gate();
     server.use(
       http.post('*/api/orders/drop-off', async () => {
-        await answered;
+        await answer.passed;
         return HttpResponse.json({ error: 'Sesi berakhir' }, { status: 401 });
       }),
     );
     const { api, storage } = await client('previous');
+    const sent = recordRequests();
     const slow = api.post('/api/orders/drop-off', { total: 1 }).catch((e: unknown) => e);
     // Wait until the request has left with the previous token.
-    await new Promise<void>((resolve) => server.events.on('request:start', () => resolve()));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
     await storage.saveToken('next');
-    answer();
+    answer.release();
     const failure = await slow;
     expect(isApiFailure(failure) && failure.response?.status).toBe(401);
     expect(await storage.getToken()).toBe('next');

@@ -24,6 +24,8 @@ const SnackToneColors = {
   warning: AppColors.warning,
   /** A decision that leaves things as they were (a rejected request). */
   blueGrey: Tones.neutral.text,
+  /** Done, with something the owner is told about (a shift closed with a cash difference). */
+  orange: Tones.orange.main,
 } as const;
 
 /** Background of each tone; neutral keeps MUI's dark grey. */
