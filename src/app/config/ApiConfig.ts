@@ -115,6 +115,8 @@ export const ApiConfig = {
   adminEmployee: (id: Id) => `/api/admin/employees/${seg(id)}`,
   adminRoles: '/api/admin/roles',
   adminAuditLogs: '/api/admin/audit-logs',
+  // Owner dashboard
+  adminDailyRecap: '/api/admin/daily-recap',
   // Platform administration
   platformSummary: '/api/platform/summary',
   /** Pass the root URL, or the container's settings (`useSettings()`). */
