@@ -12,6 +12,7 @@ const BODY: JsonMap = {
     { outlet_id: 2, outlet_name: 'Wyvaro Tebet', outlet_code: 'TBT', revenue: 1_500_000, total_orders: 25, avg_order_value: 60_000, net_margin: 700_000, utilization_pct: 38 },
     { outlet_id: 3, outlet_name: 'Wyvaro Depok', outlet_code: 'DPK', revenue: 400_000, total_orders: 10, operation_mode: 'MANUAL' },
   ],
+  peak_hours: [{ hour: 17, label: '17:00', order_count: 4 }, { hour: 18, label: '18:00', order_count: 9 }],
   top_peak_hours: [{ label: '18:00', order_count: 9, revenue: 420_000 }],
   machine_utilization: {
     total_machines: 2,
@@ -51,6 +52,7 @@ describe('OwnerComparisonSectionView', () => {
       'Wyvaro Tebet (TBT)Rp 1.500.00025 order • AOV Rp 60.000 • Net Rp 700.000',
       'Wyvaro Depok (DPK)Rp 400.00010 order • AOV Rp 0 • Net Rp 0',
     ]);
+    expect(screen.getByRole('region', { name: 'Distribusi Jam Sibuk (Peak Hours)' })).toBeInTheDocument();
     expect(screen.getByRole('region', { name: 'Utilisasi Mesin' })).toBeInTheDocument();
     expect(screen.getByRole('region', { name: 'Produktivitas Mesin & Jam Paling Cuan' })).toBeInTheDocument();
   });
@@ -61,6 +63,7 @@ describe('OwnerComparisonSectionView', () => {
     expect(screen.getByText('Jam Sibuk')).toBeInTheDocument();
     expect(container).not.toHaveTextContent(/Utilisasi/);
     expect(screen.queryByRole('region', { name: 'Utilisasi Mesin' })).not.toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Distribusi Jam Sibuk (Peak Hours)' })).toBeInTheDocument();
     const hours = screen.getByRole('region', { name: 'Analisa Jam Operasional Paling Menguntungkan' });
     expect(within(hours).getByText('Jam 18:00 (9 order)')).toBeInTheDocument();
     expect(within(hours).queryByText('Top 3 Mesin Paling Produktif')).not.toBeInTheDocument();

@@ -12,6 +12,7 @@ import { ComparisonKpiTile } from './ComparisonKpiTile';
 import { MachineProductivityCard } from './MachineProductivityCard';
 import { MachineUtilizationCard } from './MachineUtilizationCard';
 import { OperationsColors } from './operationsColors';
+import { PeakHoursCard } from './PeakHoursCard';
 
 const KPI_ACCENTS: Record<KpiKey, string> = {
   aov: OperationsColors.blue.text,
@@ -67,6 +68,7 @@ export const OwnerComparisonSectionView = memo(function OwnerComparisonSectionVi
           </Box>
         </Card>
       )}
+      {view.peakHours && <PeakHoursCard rows={comparison.peakHours} />}
       {view.utilization && <MachineUtilizationCard utilization={comparison.machineUtilization} />}
       {view.productivity && (
         <MachineProductivityCard byType={view.productivity.byType} machines={view.productivity.machines} topPeakHours={view.productivity.topPeakHours} />
