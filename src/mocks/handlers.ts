@@ -18,6 +18,7 @@ import { packageProgramDemo } from '@/features/package_program/demo';
 import { cashEventsDemo } from '@/features/cash_events/demo';
 import { expenseDemo } from '@/features/expense/demo';
 import { staffManagementDemo } from '@/features/staff_management/demo';
+import { reportingDemo } from '@/features/reporting/demo';
 
 const backendHandlers: RequestHandler[] = [
   ...uploadHandlers,
@@ -36,6 +37,7 @@ const backendHandlers: RequestHandler[] = [
   ...cashEventsDemo,
   ...expenseDemo,
   ...staffManagementDemo,
+  ...reportingDemo,
 ];
 
 // Runs first for every request: injected faults win over the real handlers, and a request

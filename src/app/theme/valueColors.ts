@@ -14,6 +14,8 @@ export const SnackToneColors = {
   warning: AppColors.warning,
   /** A decision that leaves things as they were (a rejected request). */
   blueGrey: Tones.neutral.text,
+  /** The toolkit's standard red, which the reports keep for their failures. */
+  standardRed: '#F44336',
 } as const;
 
 /** A courier pickup request's status: its chip's text (in a readable shade) and tint. */

@@ -17,6 +17,9 @@ export interface SnackMessage {
   action: SnackAction | null;
 }
 
+/** A failure's note is announced at once. */
+const isFailureTone = (tone: SnackTone) => tone === 'error' || tone === 'standardRed';
+
 /** Background of each tone; neutral keeps MUI's dark grey. */
 export const SNACK_TONE_COLORS: Record<SnackTone, string | undefined> = { ...SnackToneColors, neutral: undefined };
 
@@ -200,8 +203,8 @@ export default function SnackBarView({
         onClose={() => undefined}
         slotProps={{
           content: {
-            role: message.tone === 'error' ? 'alert' : 'status',
-            'aria-live': message.tone === 'error' ? 'assertive' : 'polite',
+            role: isFailureTone(message.tone) ? 'alert' : 'status',
+            'aria-live': isFailureTone(message.tone) ? 'assertive' : 'polite',
             sx: {
               ...(background ? { backgroundColor: background, color: 'common.white' } : {}),
               '& .MuiSnackbarContent-action': { pointerEvents: 'auto' },
