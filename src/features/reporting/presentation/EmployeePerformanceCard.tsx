@@ -45,7 +45,7 @@ export function EmployeePerformanceCard({ record }: { record: EmployeePerformanc
           </Typography>
         </Box>
         <Box sx={{ bgcolor: PerformanceColors.incentiveTint, borderRadius: 2, px: 1.25, py: 0.75, textAlign: 'right', flexShrink: 0 }}>
-          <Typography variant="small" sx={{ color: 'text.secondary', display: 'block' }}>
+          <Typography variant="small" sx={{ color: 'text.detail', display: 'block' }}>
             Est. Insentif
           </Typography>
           <Typography sx={{ fontWeight: 700, color: PerformanceColors.incentive }}>{formatMoney(record.netIncentive)}</Typography>

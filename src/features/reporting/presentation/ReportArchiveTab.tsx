@@ -67,7 +67,7 @@ export function ReportArchiveTab({
           <Typography component="h2" sx={{ fontWeight: 700 }}>
             Export Laba Rugi &amp; Laporan Excel/PDF
           </Typography>
-          <Typography variant="small" sx={{ color: 'text.secondary', display: 'block' }}>
+          <Typography variant="small" sx={{ color: 'text.detail', display: 'block' }}>
             Saat didownload, laporan bulanan otomatis menarik seluruh data terbaru di bulan tersebut.
           </Typography>
         </Box>

@@ -55,7 +55,7 @@ export function MadeReportDialog({
         <Typography>{message}</Typography>
         <Box sx={{ bgcolor: 'background.subtle', borderRadius: 2, p: 1.5, mt: 1.5 }}>
           <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>File: {report.fileName}</Typography>
-          <Typography variant="small" sx={{ color: 'text.secondary', display: 'block' }}>
+          <Typography variant="small" sx={{ color: 'text.detail', display: 'block' }}>
             Jenis: {typeLabel}  •  Format: {formatLabel}
           </Typography>
         </Box>
