@@ -52,7 +52,7 @@ const noRawHtml = { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']
 // A hex colour anywhere in a string or template ('#B91C1C', '1px solid #FCD34D').
 const HEX_COLOUR = String.raw`/(^|[\s(,])#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\b/`;
 const hexMessage =
-  "No hex colours in features: use a palette token (sx={{ color: 'error.text' }}), or a value's colour from app/theme/valueColors.";
+  "No hex colours in features: use a palette token (sx={{ color: 'error.text' }}), or name the shade in app/theme/AppTheme.ts (Hues) and put it in the feature's value-colour table.";
 const noHexColours = [
   { selector: `Literal[value=${HEX_COLOUR}]`, message: hexMessage },
   { selector: `TemplateElement[value.raw=${HEX_COLOUR}]`, message: hexMessage },
@@ -112,7 +112,21 @@ const componentFileName = {
     };
   },
 };
-const housePlugin = { rules: { 'component-file-name': componentFileName } };
+// A module that defines a data source says so in its name (orderListSource.ts, courierSources.ts),
+// so a reader finds where a screen's data is fetched without opening every domain file.
+const sourceFileName = {
+  meta: { type: 'suggestion', schema: [], messages: { source: 'A module that defines a data source is named …Source.ts (or …Sources.ts for several): move {{name}} into one, and keep the rules it reads here.' } },
+  create(context) {
+    if (/(Sources?)\.ts$/.test(context.filename)) return {};
+    return {
+      "VariableDeclarator > CallExpression[callee.name='dataSource']"(node) {
+        const declarator = node.parent;
+        context.report({ node, messageId: 'source', data: { name: declarator.id.type === 'Identifier' ? declarator.id.name : 'it' } });
+      },
+    };
+  },
+};
+const housePlugin = { rules: { 'component-file-name': componentFileName, 'source-file-name': sourceFileName } };
 
 function restrictedImports(patterns) {
   return { 'no-restricted-imports': ['error', { patterns: [shallowRelative, ...testOnly, ...patterns] }] };
@@ -164,6 +178,12 @@ export default tseslint.config(
     ignores: TEST_FILES,
     plugins: { house: housePlugin },
     rules: { 'house/component-file-name': 'error' },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    plugins: { house: housePlugin },
+    rules: { 'house/source-file-name': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

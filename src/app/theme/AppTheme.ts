@@ -89,6 +89,41 @@ export const Tones = {
   white: '#FFFFFF',
 } as const;
 
+/**
+ * The shades the value colours use beyond `AppColors` and `Tones` (a machine state, a tier, a
+ * courier mark), named by hue and step from light (50) to deep (900). A shade that already has
+ * a name above is not repeated here. Features build their value-colour tables from these.
+ */
+export const Hues = {
+  slate: { 300: '#CBD5E1', 400: '#94A3B8' },
+  sky: { 50: '#F0F9FF', 500: '#0EA5E9', 600: '#0284C7', 700: '#0369A1' },
+  amber: { 100: '#FEF3C7', 600: '#D97706', 700: '#B45309' },
+  yellow: { 200: '#FEF08A', 300: '#FDE047', 400: '#FACC15', 800: '#854D0E' },
+  red: { 100: '#FEE2E2', 300: '#FCA5A5' },
+  green: { 100: '#DCFCE7', 300: '#86EFAC', 400: '#4ADE80', 600: '#16A34A' },
+  emerald: { 100: '#D1FAE5', 300: '#6EE7B7' },
+  orange: { 200: '#FED7AA' },
+  teal: { 100: '#CCFBF1' },
+  violet: { 600: '#7C3AED' },
+  /** The wall screen's page blues. */
+  wall: { 500: '#005CE6', 700: '#0048BA', 800: '#003B99' },
+  grey: { 200: '#EEEEEE', 300: '#E0E0E0', 500: '#9E9E9E', 700: '#616161' },
+  blueGrey: { 100: '#CFD8DC', 500: '#607D8B' },
+  indigo: { 50: '#E8EAF6', 500: '#3F51B5', 600: '#3949AB' },
+  deepPurple: { 500: '#673AB7', 600: '#5E35B1' },
+  purple: { 500: '#9C27B0', 700: '#7B1FA2' },
+  azure: { 500: '#2196F3' },
+  lightBlue: { 500: '#03A9F4', 900: '#01579B' },
+  seaGreen: { 500: '#009688', 800: '#00695C' },
+  leaf: { 50: '#E8F5E9', 700: '#1E7E34', 800: '#2E7D32' },
+  gold: { 50: '#FFF8E1', 500: '#FFC107', 900: '#FF6F00' },
+  /** The package catalogue's unit chip text: a deep ochre readable on the gold chip. */
+  ochre: { 900: '#7A4F01' },
+  tangerine: { 500: '#FF9800' },
+  deepOrange: { 500: '#FF5722' },
+  black: '#000000',
+} as const;
+
 // Small sizes the screens repeat, in pixels at the default text size (shown in rem).
 const TEXT_SIZES = {
   /** The wall board's large figures. */

@@ -3,7 +3,7 @@
 // manifests one per line (the screen table, `features/home/presentation/screenTable.tsx`)
 // or the steps by name (the page refresh, `features/home/presentation/pageRefreshOrder.ts`),
 // and the demo backend lists each feature's `demo.ts` (`src/mocks/handlers.ts`). A new
-// feature is its folder and one line in each of them.
+// feature is its folder and one line in each of them; its value colours ride in its manifest.
 //
 // Nothing here may load a screen's code: a screen arrives through its `load`, when first opened.
 import type { ComponentType } from 'react';
@@ -59,10 +59,18 @@ export interface BadgeDef {
   readonly color: string;
 }
 
+/** A feature's value colours (a status, a tier, a mark), by name, nested as its screens read them. */
+export type ColourTable = { readonly [name: string]: string | ColourTable };
+
 export interface FeatureManifest {
   readonly feature: string;
   readonly screens?: readonly ScreenDef[];
   /** The feature's page-refresh steps; the shell's order list places each by its name. */
   readonly refresh?: readonly RefreshStep[];
   readonly badges?: readonly BadgeDef[];
+  /**
+   * The feature's value-colour tables by name. Each sits beside the feature, built from the
+   * theme's shades (app/theme/AppTheme.ts); listed here so the readability test finds it.
+   */
+  readonly valueColors?: Readonly<Record<string, ColourTable>>;
 }

@@ -3,6 +3,7 @@ import { Tones } from '@/app/theme/AppTheme';
 import { invalidating, type FeatureManifest, type NamedSource } from '@/core/shell/featureManifest';
 import { courierDeliveriesProvider, courierPickupsProvider, courierStaffListProvider } from './domain/courierSources';
 import { courierSummaryProvider, useCourierSummary } from './domain/courierSummarySource';
+import { CourierDeskColors, DeliveryCashColors, PickupStatusColors } from './domain/pickupColors';
 
 export const courierManifest: FeatureManifest = {
   feature: 'courier',
@@ -18,6 +19,7 @@ export const courierManifest: FeatureManifest = {
   refresh: [invalidating('courier', [courierSummaryProvider, courierPickupsProvider, courierDeliveriesProvider, courierStaffListProvider])],
   // A deep orange that small white text stays readable on (4.5:1).
   badges: [{ position: 'courierDesk', useCount: () => useCourierSummary()?.actionable_total, color: Tones.deepOrange }],
+  valueColors: { PickupStatusColors, CourierDeskColors, DeliveryCashColors },
 };
 
 /** The sources the administrators' hand-off page refreshes when it closes. */

@@ -2,6 +2,9 @@
 import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
 import { machineHealthProvider } from './domain/machineHealthSource';
 import { liveMonitoringProvider } from './domain/monitoringSnapshotSource';
+import { MachineStatusColors } from './domain/machineStatusColors';
+import { MachineCountColors, MonitoringBoardColors, MonitoringTvColors } from './presentation/monitoring/boardColors';
+import { MachineRegistryColors } from './presentation/registryColors';
 
 export const machineControlManifest: FeatureManifest = {
   feature: 'machine_control',
@@ -19,4 +22,5 @@ export const machineControlManifest: FeatureManifest = {
     { position: 'machineMonitoring', name: 'MachineMonitoringScreen', load: () => import('./presentation/detail/MachineMonitoringBoard') },
   ],
   refresh: [invalidating('machines', [machineHealthProvider, liveMonitoringProvider])],
+  valueColors: { MachineStatusColors, MachineCountColors, MonitoringBoardColors, MonitoringTvColors, MachineRegistryColors },
 };

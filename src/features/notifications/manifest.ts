@@ -2,6 +2,7 @@
 import { Tones } from '@/app/theme/AppTheme';
 import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
 import { notificationsProvider, useUnreadNotificationCount } from './domain/notificationsSource';
+import { SeverityColors } from './domain/severityColors';
 
 export const notificationsManifest: FeatureManifest = {
   feature: 'notifications',
@@ -9,4 +10,5 @@ export const notificationsManifest: FeatureManifest = {
   refresh: [invalidating('notifications', [notificationsProvider])],
   // The error red itself is too light for small white text: its strong shade carries the count.
   badges: [{ position: 'notifications', useCount: useUnreadNotificationCount, color: Tones.error.strong }],
+  valueColors: { SeverityColors },
 };

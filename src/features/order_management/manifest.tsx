@@ -1,8 +1,16 @@
 // The order board's place in the shell (see core/shell/featureManifest.ts).
 import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
-import { availableMachinesProvider } from './domain/machineActivation';
-import { machineHistoryProvider } from './domain/machineHistory';
+import { availableMachinesProvider } from './domain/availableMachinesSource';
+import { machineHistoryProvider } from './domain/machineHistorySource';
 import { orderListProvider } from './domain/orderListSource';
+import {
+  MACHINE_COLORS,
+  ORDER_MARK_COLORS,
+  SELF_SERVICE_STATUS_COLORS,
+  STAGE_CHIP_COLORS,
+  STAGE_COLORS,
+  TYPE_CHIP_COLORS,
+} from './domain/orderColors';
 
 export const orderManagementManifest: FeatureManifest = {
   feature: 'order_management',
@@ -19,4 +27,5 @@ export const orderManagementManifest: FeatureManifest = {
     },
   ],
   refresh: [invalidating('orders', [orderListProvider, machineHistoryProvider, availableMachinesProvider])],
+  valueColors: { STAGE_COLORS, SELF_SERVICE_STATUS_COLORS, STAGE_CHIP_COLORS, ORDER_MARK_COLORS, TYPE_CHIP_COLORS, MACHINE_COLORS },
 };

@@ -1,7 +1,7 @@
 // The outlet directory's part in the shell (see core/shell/featureManifest.ts): no screen of
 // its own, but the page refresh's first step.
 import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
-import { allOutletsProvider, outletListProvider } from './domain/outletDirectory';
+import { allOutletsProvider, outletListProvider } from './domain/outletListSource';
 
 export const outletsManifest: FeatureManifest = {
   feature: 'outlets',

@@ -2,6 +2,7 @@
 import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
 import { adminPackagesProvider } from './domain/adminPackagesSource';
 import { prepaidPlanListProvider, prepaidSubscriptionListProvider, promoListProvider } from './domain/promoSources';
+import { PackageCatalogueColors, PromoColors } from './presentation/catalogueColors';
 
 export const packageProgramManifest: FeatureManifest = {
   feature: 'package_program',
@@ -13,4 +14,5 @@ export const packageProgramManifest: FeatureManifest = {
     invalidating('packages', [adminPackagesProvider]),
     invalidating('promotions', [promoListProvider, prepaidPlanListProvider, prepaidSubscriptionListProvider]),
   ],
+  valueColors: { PromoColors, PackageCatalogueColors },
 };

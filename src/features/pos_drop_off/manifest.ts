@@ -2,6 +2,7 @@
 import type { FeatureManifest } from '@/core/shell/featureManifest';
 import { refreshCatalogue } from './domain/catalogueFetch';
 import { posDropOffNotifierOf } from './domain/posDropOffProvider';
+import { NoteTones, PackageKindColors } from './presentation/counter/counterColors';
 
 export const posDropOffManifest: FeatureManifest = {
   feature: 'pos_drop_off',
@@ -19,4 +20,5 @@ export const posDropOffManifest: FeatureManifest = {
       },
     },
   ],
+  valueColors: { PackageKindColors, NoteTones },
 };

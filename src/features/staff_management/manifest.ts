@@ -2,6 +2,7 @@
 import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
 import { auditLogsProvider } from './domain/auditLogSources';
 import { employeeListProvider } from './domain/staffSources';
+import { AuditActionColors, AuditLogColors, StaffColors } from './presentation/staffColors';
 
 export const staffManagementManifest: FeatureManifest = {
   feature: 'staff_management',
@@ -10,4 +11,5 @@ export const staffManagementManifest: FeatureManifest = {
     { position: 'auditLog', name: 'AuditLogScreen', load: () => import('./presentation/AuditLogScreen') },
   ],
   refresh: [invalidating('staff', [employeeListProvider, auditLogsProvider])],
+  valueColors: { StaffColors, AuditActionColors, AuditLogColors },
 };

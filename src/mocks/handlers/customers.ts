@@ -5,7 +5,14 @@ import { coreDb, nextId } from '../db';
 import { authed, fail, jsonBody, ok, scopeOutletId, scopedRows } from '../http';
 import type { DemoUser } from '../seed';
 import { customersTable, ordersTable } from '../seed/pos';
-import { pointAdjustmentsTable, seedPointsMovements, seedPrepaidMovements, seedSubscriptions } from '../seed/customers';
+import {
+  lastOrderBeforeHeldOrders,
+  pointAdjustmentsTable,
+  seedPointsMovements,
+  seedPrepaidMovements,
+  seedSubscriptions,
+  spendBeforeHeldOrders,
+} from '../seed/customers';
 import { prepaidMovementsTable, prepaidSubscriptionsTable } from '../seed/prepaid';
 import { asText, type JsonMap } from '@/core/utils/readers';
 
@@ -48,20 +55,48 @@ function pooledPoints(members: readonly JsonMap[]): number {
   return members.reduce((sum, c) => sum + Number(c.loyalty_points ?? 0), 0);
 }
 
-function lifetimeSpend(members: readonly JsonMap[]): number {
-  const keys = new Set(members.map((c) => phoneKey(c.phone)));
-  return ordersTable()
-    .filter((o) => keys.has(phoneKey(o.customer_phone)) && asText(o.payment_status).toUpperCase() === 'PAID')
-    .reduce((sum, o) => sum + Number(o.grand_total ?? 0), 0);
+const isPaid = (order: JsonMap) => asText(order.payment_status).toUpperCase() === 'PAID';
+
+/** Each customer's orders in the orders table, by the customer id the orders carry. */
+function ordersByCustomer(): Map<string, JsonMap[]> {
+  const byId = new Map<string, JsonMap[]>();
+  for (const order of ordersTable()) {
+    const id = asText(order.customer_id);
+    if (id !== '') byId.set(id, [...(byId.get(id) ?? []), order]);
+  }
+  return byId;
+}
+
+/** The paid orders of the table, and the older orders its `total_orders` counts beyond them. */
+function lifetimeSpend(customer: JsonMap, own: readonly JsonMap[]): number {
+  const paid = own.filter(isPaid).reduce((sum, o) => sum + Number(o.grand_total ?? 0), 0);
+  return paid + spendBeforeHeldOrders(customer, own.length);
+}
+
+/** The points the table's orders earned and redeemed, as the movements the backend records for them. */
+function orderPointsMovements(customer: JsonMap, own: readonly JsonMap[]): JsonMap[] {
+  return own.flatMap((order) => {
+    const at = asText(order.paid_at ?? order.created_at);
+    const base = { customer_id: customer.id, customer_name: customer.name, order_number: order.order_number, created_at: at };
+    const earned = Number(order.loyalty_points_earned ?? 0);
+    const redeemed = Number(order.loyalty_points_redeemed ?? 0);
+    return [
+      ...(redeemed > 0 ? [{ ...base, id: `LTX-${asText(order.id)}-R`, points: -redeemed, tx_type: 'REDEEM', notes: 'Tukar poin untuk diskon' }] : []),
+      ...(earned > 0 ? [{ ...base, id: `LTX-${asText(order.id)}-E`, points: earned, tx_type: 'EARN', notes: 'Poin dari transaksi' }] : []),
+    ];
+  });
 }
 
 function loyaltyDetail(customer: JsonMap): JsonMap {
   const members = household(customer);
   const ids = new Set(members.map((c) => asText(c.id)));
+  const byCustomer = ordersByCustomer();
+  const ownOrders = (c: JsonMap) => byCustomer.get(asText(c.id)) ?? [];
   const movements = [
     ...pointAdjustmentsTable().filter((m) => ids.has(asText(m.customer_id))),
-    // A customer registered in the demo has no history yet.
-    ...members.filter((c) => Number(c.total_orders ?? 0) > 0).flatMap((c) => seedPointsMovements(c)),
+    ...members.flatMap((c) => orderPointsMovements(c, ownOrders(c))),
+    // The older orders' movements; a customer registered in the demo has none.
+    ...members.filter((c) => Number(c.total_orders ?? 0) > ownOrders(c).length).flatMap((c) => seedPointsMovements(c)),
   ].sort((a, b) => asText(b.created_at).localeCompare(asText(a.created_at)));
   // The running balance, from the pooled balance now back through the movements.
   let balance = pooledPoints(members);
@@ -88,7 +123,7 @@ function loyaltyDetail(customer: JsonMap): JsonMap {
     customer: {
       ...customer,
       loyalty_points: pooledPoints(members),
-      lifetime_spend: lifetimeSpend(members),
+      lifetime_spend: members.reduce((sum, c) => sum + lifetimeSpend(c, ownOrders(c)), 0),
       shared_phone_member_count: members.length,
     },
     subscriptions,
@@ -116,39 +151,36 @@ function customerAnalytics(request: Request, user: DemoUser): Response {
   if (orders instanceof Response) return orders;
   const now = Date.now();
   const since = now - days * DAY_MS;
+  const byCustomer = ordersByCustomer();
+  // An order counts for the customer its id names; one without id for its number at its outlet.
+  const customerKey = (order: JsonMap) => asText(order.customer_id) || `${asText(order.outlet_id)}|${phoneKey(order.customer_phone)}`;
   const recent = orders.filter((o) => o.customer_phone && new Date(asText(o.created_at)).getTime() >= since);
 
-  // Customers of the window, one per number and outlet.
+  // The customers of the window, each once.
   const groups = new Map<string, JsonMap[]>();
-  for (const order of recent) {
-    const key = `${asText(order.outlet_id)}|${phoneKey(order.customer_phone)}`;
-    groups.set(key, [...(groups.get(key) ?? []), order]);
-  }
+  for (const order of recent) groups.set(customerKey(order), [...(groups.get(customerKey(order)) ?? []), order]);
   const active = [...groups.values()];
   const returning = active.filter((g) => g.length > 1).length;
-  const activeKeys = new Set(active.map((g) => phoneKey(g[0]?.customer_phone)));
 
-  const lastOrderMs = new Map<string, number>();
-  for (const order of orders) {
-    const key = phoneKey(order.customer_phone);
-    const at = new Date(asText(order.created_at)).getTime();
-    if (key !== '' && at > (lastOrderMs.get(key) ?? 0)) lastOrderMs.set(key, at);
-  }
   const dormant = customers
+    .filter((c) => !groups.has(asText(c.id)))
     .map((c) => {
-      const last = lastOrderMs.get(phoneKey(c.phone)) ?? new Date(asText(c.created_at)).getTime();
-      return { c, daysAway: (now - last) / DAY_MS };
+      const own = byCustomer.get(asText(c.id)) ?? [];
+      const times = own.map((o) => new Date(asText(o.created_at)).getTime()).filter((ms) => !Number.isNaN(ms));
+      const older = Number(c.total_orders ?? 0) > own.length;
+      const last = times.length > 0 ? Math.max(...times) : older ? lastOrderBeforeHeldOrders(c, now) : new Date(asText(c.created_at)).getTime();
+      return { c, own, daysAway: (now - last) / DAY_MS };
     })
-    .filter(({ c, daysAway }) => !activeKeys.has(phoneKey(c.phone)) && daysAway >= dormantDays)
+    .filter(({ daysAway }) => daysAway >= dormantDays)
     .sort((a, b) => b.daysAway - a.daysAway)
-    .map(({ c, daysAway }, i) => ({
+    .map(({ c, own, daysAway }, i) => ({
       name: c.name,
       phone: c.phone,
       // The first entry comes without its outlet, as the backend sends for an outlet it lost.
       ...(i === 0 ? {} : { outlet_name: outletName(c.outlet_id) }),
       days_since_last_order: Math.floor(daysAway),
       order_count: c.total_orders ?? 0,
-      total_spend: Number(c.total_orders ?? 0) * 25_000,
+      total_spend: lifetimeSpend(c, own),
     }));
 
   const byHour = new Map<number, number>();
@@ -163,7 +195,7 @@ function customerAnalytics(request: Request, user: DemoUser): Response {
     .map((g) => {
       const first = g[0] ?? {};
       const last = g.reduce((a, b) => (asText(a.created_at) > asText(b.created_at) ? a : b));
-      const known = customersTable().find((c) => phoneKey(c.phone) === phoneKey(first.customer_phone));
+      const known = customersTable().find((c) => asText(c.id) === customerKey(first));
       return {
         name: first.customer_name,
         phone: first.customer_phone,

@@ -3,6 +3,7 @@
 // the delivery orders behind the delivery list and the summary's delivery and cash counts.
 import { defineTable } from '../db';
 import type { JsonMap } from '@/core/utils/readers';
+import { seededCustomerId } from './orders';
 
 export interface CourierStaffSeed {
   id: number;
@@ -168,6 +169,7 @@ export function seedDeliveryOrders(nowMs: number = Date.now()): JsonMap[] {
       order_type: 'DROP_OFF',
       outlet_id: row.outlet,
       package_name: 'Cuci Kering Setrika',
+      customer_id: seededCustomerId(row.outlet, row.customer[1]),
       customer_name: row.customer[0],
       customer_phone: row.customer[1],
       customer_address: row.address ?? null,

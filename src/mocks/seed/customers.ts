@@ -44,14 +44,36 @@ export function seedPrepaidMovements(customer: JsonMap, nowMs = Date.now()): Jso
   }));
 }
 
-/** Two subscriptions: one expiry stamped with a zone, one as a plain local time. */
+const WIB_MS = 7 * 3_600_000;
+
+/**
+ * Two subscriptions, both running, their ends counted from today: one expiry stamped with a
+ * zone, one as the plain WIB time the backend writes for the end of a day.
+ */
 export function seedSubscriptions(customer: JsonMap, nowMs = Date.now()): JsonMap[] {
   const expiry = new Date(nowMs + 20 * DAY_MS);
   expiry.setUTCHours(20, 30, 0, 0);
+  const monthlyEnd = new Date(nowMs + WIB_MS + 45 * DAY_MS).toISOString().slice(0, 10);
   return [
     { id: `SUB-${String(customer.id)}-1`, plan_name: 'Paket Hemat 200K', status: 'ACTIVE', expires_at: expiry.toISOString(), remaining_credit: 50_000 },
-    { id: `SUB-${String(customer.id)}-2`, plan_name: 'Paket Bulanan', expires_at: '2026-01-15T23:59:59', remaining_credit: 0 },
+    { id: `SUB-${String(customer.id)}-2`, plan_name: 'Paket Bulanan', expires_at: `${monthlyEnd}T23:59:59`, remaining_credit: 0 },
   ];
+}
+
+/**
+ * What a customer spent on the orders its `total_orders` counts beyond those the orders
+ * table holds (`ordersHeld`): the seeded people's older orders, at a price of their own.
+ */
+export function spendBeforeHeldOrders(customer: JsonMap, ordersHeld: number): number {
+  const older = Math.max(0, Number(customer.total_orders ?? 0) - ordersHeld);
+  return older * (30_000 + (hash(String(customer.id)) % 61) * 500);
+}
+
+/** The last of those older orders: before the orders table's 60 days, after the registration. */
+export function lastOrderBeforeHeldOrders(customer: JsonMap, nowMs = Date.now()): number {
+  const registered = Date.parse(String(customer.created_at));
+  const last = nowMs - (61 + (hash(String(customer.id)) % 200)) * DAY_MS;
+  return Number.isNaN(registered) ? last : Math.max(registered, last);
 }
 
 /** Points adjustments made by hand, newest first. */

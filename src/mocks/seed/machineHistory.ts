@@ -1,7 +1,7 @@
 // The run log of the demo machines: every start and stop, newest last. Handlers append
 // through `recordMachineEvent`; readers answer it newest first where the backend does.
 // The seeded log holds every start type, stops, and the odd events a real log carries too:
-// no description, no trigger, a lower-case or missing machine type, a blank or missing WIB
+// no description, no trigger, a lower-case machine type, a blank or missing WIB
 // text, an unreadable time. Times come from the clock when the log is seeded.
 import { defineTable, nextId } from '../db';
 import { ordersTable } from './pos';
@@ -17,12 +17,12 @@ function wibText(createdAt: unknown): string {
   return WibTime.formatDateTime(createdAt, { pattern: 'dd/MM/yyyy HH:mm:ss', fallback: '' });
 }
 
-type Machine = readonly [id: number | string, name: string, code: string, type: string | null];
+type Machine = readonly [id: number | string, name: string, code: string, type: string];
 
 const KMG_W01: Machine = [101, 'Washer 01', 'KMG-W01', 'WASHER'];
 const KMG_D01: Machine = [102, 'Dryer 01', 'KMG-D01', 'DRYER'];
 const KMG_W02: Machine = ['M-KMG-W2-15', 'Washer 02', 'W2-15', 'washer'];
-const KMG_D03: Machine = [106, 'Dryer 03', 'KMG-D03', null];
+const KMG_D03: Machine = [106, 'Dryer 03', 'KMG-D03', 'DRYER'];
 const KMG_W04: Machine = [107, 'Washer 04', 'KMG-W04', 'WASHER'];
 const TBT_D01: Machine = [202, 'Dryer 01', 'TBT-D01', 'DRYER'];
 const TBT_W02: Machine = [203, 'Washer 02', 'TBT-W02', 'WASHER'];
@@ -75,9 +75,9 @@ export function seedMachineEvents(orders: readonly JsonMap[], now = Date.now()):
       machine_id: machineId,
       machine_name: name,
       machine_code: code,
+      machine_type: type,
       event_type: seed.type,
     };
-    if (type !== null) row.machine_type = type;
     if (seed.trigger !== null) row.trigger_name = seed.trigger;
     if (seed.description !== undefined) row.description = seed.description;
     const order = seed.order ? orders.find(seed.order) : undefined;

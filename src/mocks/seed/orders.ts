@@ -3,7 +3,8 @@
 // backend sends too (a missing type or stage, a lower-case payment state, an unreadable
 // time, times either side of midnight WIB). Times are taken from the clock when the
 // table is seeded, so a test that fixes the clock gets fixed seeds.
-import type { JsonMap } from '@/core/utils/readers';
+import { cleanWaPhone } from '@/core/utils/phone';
+import { asText, type JsonMap } from '@/core/utils/readers';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -15,23 +16,31 @@ const OUTLETS = [
   { id: 3, code: 'DPK', name: 'Wyvaro Depok Manual', location: 'Jl. Margonda 88, Depok' },
 ];
 
-const CUSTOMERS = [
-  ['Budi Santoso', '081234567890'],
-  ['Siti Rahma', '081298765432'],
-  ['Andi Wijaya', '085711223344'],
-  ['Dewi Lestari', '087855667788'],
-  ['Rudi Hartono', '081377788899'],
-  ['Maya Putri', '089612345678'],
-  ['Agus Salim', '082145678901'],
-  ['Nina Kartika', '081511122233'],
-] as const;
+/**
+ * The regulars of each outlet. A seeded order's customer is one of its own outlet's, so the
+ * register holds each of them once and the customer analytics name each once.
+ */
+const REGULARS: Readonly<Record<number, readonly (readonly [string, string])[]>> = {
+  1: [['Andi Wijaya', '085711223344'], ['Budi Santoso', '081234567890'], ['Rudi Hartono', '081377788899']],
+  2: [['Siti Rahma', '081298765432'], ['Dewi Lestari', '087855667788'], ['Maya Putri', '089612345678']],
+  3: [['Nina Kartika', '081511122233'], ['Agus Salim', '082145678901']],
+};
 
+/** The register id of a seeded order's customer: one per number and outlet; none without a number. */
+export function seededCustomerId(outletId: unknown, phone: unknown): string | null {
+  const key = cleanWaPhone(asText(phone));
+  return key === '' ? null : `CUS-${asText(outletId)}-${key}`;
+}
+
+/** Id, name, price per unit and the machines the package runs ("NONE": ironing only, no run to book). */
 const PACKAGES = [
-  ['PKG-1', 'Cuci Kering Setrika', 8000],
-  ['PKG-2', 'Cuci Kering Lipat', 6000],
-  ['PKG-3', 'Setrika Saja', 5000],
-  ['PKG-4', 'Bed Cover Besar', 35000],
+  ['PKG-1', 'Cuci Kering Setrika', 8000, 'BOTH'],
+  ['PKG-2', 'Cuci Kering Lipat', 6000, 'BOTH'],
+  ['PKG-3', 'Setrika Saja', 5000, 'NONE'],
+  ['PKG-4', 'Bed Cover Besar', 35000, 'BOTH'],
 ] as const;
+/** An order with machine work of its own never falls on the ironing-only package. */
+const MACHINE_WORK_PACKAGE = PACKAGES[0];
 
 const MACHINES = [
   ['W-01', 'Washer 01', 'Cuci Normal 30 menit', 15000],
@@ -135,8 +144,11 @@ function buildOrder(row: OrderSeedRow, index: number, nowMs: number): JsonMap {
   const createdAt = row.createdAt ?? iso(createdMs);
   const type = row.type === undefined ? 'DROP_OFF' : row.type;
   const selfService = type !== 'DROP_OFF' && type !== 'FULL_SERVICE';
-  const [customerName, phone] = row.customer ?? CUSTOMERS[index % CUSTOMERS.length];
-  const [packageId, packageName, price] = PACKAGES[index % PACKAGES.length];
+  const regulars = REGULARS[outlet.id];
+  const [customerName, phone] = row.customer ?? regulars[index % regulars.length];
+  const picked = PACKAGES[index % PACKAGES.length];
+  const [packageId, packageName, price, packageMachines] = row.machine && picked[3] === 'NONE' ? MACHINE_WORK_PACKAGE : picked;
+  const noMachine = !selfService && packageMachines === 'NONE';
   const [machineId, machineName, programName, machinePrice] = MACHINES[index % MACHINES.length];
   const weight = selfService ? 0 : 2 + (index % 5);
   const grandTotal = selfService ? machinePrice : price * weight;
@@ -158,10 +170,10 @@ function buildOrder(row: OrderSeedRow, index: number, nowMs: number): JsonMap {
     machine_id: selfService ? machineId : (row.machine?.lastMachine?.[0] ?? null),
     machine_name: selfService ? machineName : (row.machine?.lastMachine?.[1] ?? null),
     ...(row.machine?.lastMachine ? { machine_code: row.machine.lastMachine[2] } : {}),
-    ...(row.machine?.packageType ? { package_machine_type: row.machine.packageType } : {}),
-    machine_activation_quota: selfService ? 0 : (row.machine?.quota ?? 1),
+    ...(row.machine?.packageType ? { package_machine_type: row.machine.packageType } : noMachine ? { package_machine_type: 'NONE' } : {}),
+    machine_activation_quota: selfService || noMachine ? 0 : (row.machine?.quota ?? 1),
     ...(row.machine?.count !== undefined ? { machine_activation_count: row.machine.count } : {}),
-    customer_id: `CUST-${(index % CUSTOMERS.length) + 1}`,
+    customer_id: selfService ? null : seededCustomerId(outlet.id, phone),
     customer_name: selfService ? null : customerName,
     customer_phone: selfService ? null : phone,
     customer_address: selfService ? null : 'Jl. Melati 5',

@@ -4,7 +4,7 @@
 import { seedOrders } from './orders';
 import { seedDeliveryOrders } from './courier';
 import { defineTable } from '../db';
-import type { JsonMap } from '@/core/utils/readers';
+import { asInt, asText, type JsonMap } from '@/core/utils/readers';
 
 /** mulberry32: tiny, fast and deterministic; the demo must not change between runs. */
 function seededRandom(seed: number): () => number {
@@ -161,7 +161,25 @@ function writtenForm(random: () => number, phone: string): string {
   return phone;
 }
 
-export function seedCustomers(outletIds: readonly number[], count = CUSTOMER_COUNT, seed = 20240611): JsonMap[] {
+const DAY_MS = 86_400_000;
+const WIB_MS = 7 * 3_600_000;
+
+/** Today's 00:00 WIB as an instant. */
+function wibMidnight(nowMs: number): number {
+  return Math.floor((nowMs + WIB_MS) / DAY_MS) * DAY_MS - WIB_MS;
+}
+
+function tierOf(totalOrders: number): string {
+  return TIERS_BY_ORDERS.find(([min]) => totalOrders >= min)?.[1] ?? 'REGULAR';
+}
+
+/**
+ * The register's people who ordered before the seeded orders' 60 days: their `total_orders`
+ * counts those older orders, which the orders table no longer holds. Registration dates
+ * follow the clock (two months to well over a year before today, 10:00 WIB).
+ */
+export function seedCustomers(outletIds: readonly number[], count = CUSTOMER_COUNT, seed = 20240611, nowMs = Date.now()): JsonMap[] {
+  const midnight = wibMidnight(nowMs);
   const random = seededRandom(seed);
   const rows: JsonMap[] = [];
   // Kept per outlet so that tens of thousands of rows seed in linear time.
@@ -174,7 +192,7 @@ export function seedCustomers(outletIds: readonly number[], count = CUSTOMER_COU
     const lastName = household ? asLastName(household.name) : pick(random, LAST_NAMES);
     const name = `${pick(random, FIRST_NAMES)} ${lastName}`;
     const totalOrders = Math.floor(random() * random() * 60);
-    const tier = TIERS_BY_ORDERS.find(([min]) => totalOrders >= min)?.[1] ?? 'REGULAR';
+    const tier = tierOf(totalOrders);
     const hasPrepaid = random() < 0.2;
     rows.push({
       id: `CUS-${String(i + 1).padStart(5, '0')}`,
@@ -188,11 +206,40 @@ export function seedCustomers(outletIds: readonly number[], count = CUSTOMER_COU
       loyalty_points: Math.floor(random() * random() * 400),
       prepaid_balance: hasPrepaid ? 5000 * Math.floor(random() * 60) : 0,
       member_tier: tier,
-      created_at: new Date(Date.UTC(2024, Math.floor(random() * 12), 1 + Math.floor(random() * 28), 3, 0, 0)).toISOString(),
+      created_at: new Date(midnight - (61 + Math.floor(random() * 12) * 30 + Math.floor(random() * 28)) * DAY_MS + 3 * 3_600_000).toISOString(),
     });
     sameOutlet.push(rows[rows.length - 1]);
   }
   return rows;
+}
+
+/**
+ * The register's entries for the customers of the seeded orders, one per customer id the
+ * orders carry (a number at an outlet): named and addressed as on their first order,
+ * registered on the day of it, their orders, points and tier those of the orders.
+ */
+export function customersOfOrders(orders: readonly JsonMap[]): JsonMap[] {
+  const byId = new Map<string, JsonMap[]>();
+  for (const order of orders) {
+    const id = asText(order.customer_id);
+    if (id !== '') byId.set(id, [...(byId.get(id) ?? []), order]);
+  }
+  return [...byId].map(([id, own]) => {
+    const times = own.map((o) => Date.parse(asText(o.created_at))).filter((ms) => !Number.isNaN(ms));
+    const first = [...own].sort((a, b) => asText(a.created_at).localeCompare(asText(b.created_at)))[0];
+    return {
+      id,
+      outlet_id: asInt(first.outlet_id),
+      name: asText(first.customer_name),
+      phone: asText(first.customer_phone),
+      address: asText(first.customer_address ?? first.delivery_address),
+      total_orders: own.length,
+      loyalty_points: own.reduce((sum, o) => sum + asInt(o.loyalty_points_earned) - asInt(o.loyalty_points_redeemed), 0),
+      prepaid_balance: 0,
+      member_tier: tierOf(own.length),
+      created_at: new Date(times.length > 0 ? Math.min(...times) : Date.now()).toISOString(),
+    };
+  });
 }
 
 function asLastName(fullName: unknown): string {
@@ -247,7 +294,8 @@ export const CUSTOMER_OUTLETS = [1, 2, 3];
 /** Every package; a soft-deleted one keeps its row, with "deleted_at" set. */
 export const packagesTable = defineTable('packages', () => [...seedPackages(CATALOGUE_OUTLETS), ...seedGlobalPackages()]);
 
-export const customersTable = defineTable('customers', () => seedCustomers(CUSTOMER_OUTLETS));
+/** The register: the people of the older orders, then the customers of the seeded orders. */
+export const customersTable = defineTable('customers', () => [...seedCustomers(CUSTOMER_OUTLETS), ...customersOfOrders(ordersTable())]);
 
 export const promosTable = defineTable('promos', seedPromos);
 

@@ -5,7 +5,8 @@ import { Button, IconButton, Portal } from '@mui/material';
 import Snackbar from '@mui/material/Snackbar';
 import CloseIcon from '@mui/icons-material/Close';
 import { NOTE_STRIP_VAR } from '@/app/theme/noteStrip';
-import { SnackToneColors } from '@/app/theme/valueColors';
+import { red } from '@mui/material/colors';
+import { AppColors, Tones } from '@/app/theme/AppTheme';
 import type { SnackAction, SnackTone } from './snackBar';
 import { snackBottomOffset, type Rect } from './snackPlacement';
 
@@ -19,6 +20,17 @@ export interface SnackMessage {
 
 /** A failure's note is announced at once. */
 const isFailureTone = (tone: SnackTone) => tone === 'error' || tone === 'standardRed';
+
+/** The snack bar's tones (white text on them). */
+const SnackToneColors = {
+  success: AppColors.success,
+  error: AppColors.error,
+  warning: AppColors.warning,
+  /** A decision that leaves things as they were (a rejected request). */
+  blueGrey: Tones.neutral.text,
+  /** The toolkit's standard red, which the reports keep for their failures. */
+  standardRed: red[500],
+} as const;
 
 /** Background of each tone; neutral keeps MUI's dark grey. */
 export const SNACK_TONE_COLORS: Record<SnackTone, string | undefined> = { ...SnackToneColors, neutral: undefined };

@@ -6,7 +6,7 @@ import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalance
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { alpha, darken } from '@mui/material/styles';
-import { DeliveryCashColors } from '@/app/theme/valueColors';
+import { DeliveryCashColors } from '../domain/pickupColors';
 import { formatMoney } from '@/core/utils/money';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { COD_EMPTY_TEXT, codHeaderHint, heldCash } from '../domain/codSettlement';

@@ -4,7 +4,7 @@ import { memo, type ReactNode } from 'react';
 import { Button, Typography } from '@mui/material';
 import TaskAltIcon from '@mui/icons-material/TaskAlt';
 import TwoWheelerOutlinedIcon from '@mui/icons-material/TwoWheelerOutlined';
-import { DeliveryCashColors } from '@/app/theme/valueColors';
+import { DeliveryCashColors } from '../domain/pickupColors';
 import { COURIER_COLORS, readableColor } from '../domain/pickupColors';
 import {
   deliveryButtons,

@@ -1,9 +1,7 @@
 // The retention figures as the backend computes them; values "as sent" print as the
 // language prints them.
-import { ApiConfig } from '@/app/config/ApiConfig';
 import { backendErrorText, isApiFailure } from '@/core/network/ApiFailure';
 import { failureNote } from '@/core/network/failureNote';
-import { dataSource } from '@/core/state/dataSource';
 import { asMap, asMapList, asText, isMap, type JsonMap } from '@/core/utils/readers';
 
 export const ANALYTICS_QUERY = { days: 30, dormant_days: 30 } as const;
@@ -109,20 +107,7 @@ export function analyticsFromAnswer(status: number, body: unknown): JsonMap | st
 }
 
 /** A successful request whose answer is no analytics: the failure is its text. */
-class AnalyticsRefused extends Error {}
-
-/** The outlet's last 30 days, loaded afresh at each opening of the sheet. */
-export const customerAnalyticsProvider = dataSource<AnalyticsView>({
-  name: 'customerAnalyticsProvider',
-  scope: 'outlet',
-  gcTimeMs: 0,
-  fetch: async ({ api, signal }) => {
-    const response = await api.get(ApiConfig.customerAnalytics, { params: { ...ANALYTICS_QUERY }, signal });
-    const answer = analyticsFromAnswer(response.status, response.data);
-    if (typeof answer === 'string') throw new AnalyticsRefused(answer);
-    return readAnalytics(answer);
-  },
-});
+export class AnalyticsRefused extends Error {}
 
 /** The sheet words a request's failure in brackets (the backend's words stand alone), any other after a colon. */
 export function analyticsFailureText(failure: unknown): string {

@@ -1,7 +1,7 @@
 // A customer as the backend sends it, read once per fetched list into a frozen model:
 // every value through its text form, whole numbers only when their text is one (a fraction
 // reads as the field's default). Views read the model's fields, never the map.
-import { TierColors } from '@/app/theme/valueColors';
+import { TierColors } from './customerColors';
 import { anyText, frozenModel, modelReader } from '@/core/utils/modelReaders';
 import { asText, isMap, wholeFromText, type JsonMap } from '@/core/utils/readers';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { chatLink } from '@/core/utils/phone';
 import { wholeFromText } from '@/core/utils/readers';
-import { CustomerColors, TierColors } from '@/app/theme/valueColors';
+import { CustomerColors, TierColors } from './customerColors';
 import { avatarLetter, Customer, customerListFromAnswer, normaliseQuery, searchCustomers, tierColor } from './customerRecord';
 import { composeCrmMessage, crmOutletName, hasNoChatPhone } from './crmMessage';
 import { expiryDate } from '@/core/utils/expiryDate';

@@ -1,7 +1,5 @@
 // The member sheet's source, rows and labels, read from the loyalty detail.
-import { ApiConfig } from '@/app/config/ApiConfig';
-import { CustomerColors } from '@/app/theme/valueColors';
-import { dataSource } from '@/core/state/dataSource';
+import { CustomerColors } from './customerColors';
 import { formatMoney } from '@/core/utils/money';
 import { expiryDate } from '@/core/utils/expiryDate';
 import { asMapList, asText, isMap, wholeFromText, type JsonMap } from '@/core/utils/readers';
@@ -78,18 +76,6 @@ export function readMemberDetail(body: JsonMap): MemberDetail {
     prepaidTransactions: asMapList(body.prepaid_transactions),
   });
 }
-
-/** The member sheet's detail, keyed by the customer's id and loaded afresh at each opening. */
-export const memberDetailProvider = dataSource<MemberDetail, string>({
-  name: 'memberDetailProvider',
-  scope: 'outlet',
-  gcTimeMs: 0,
-  fetch: async ({ api, args: id, signal }) => {
-    const response = await api.get(ApiConfig.customerLoyalty(id), { signal });
-    if (!isMap(response.data)) throw new Error('Format detail member tidak dikenali.');
-    return readMemberDetail(response.data);
-  },
-});
 
 export function memberLists(detail: MemberDetail | undefined, sharedPhoneCount: number): MemberLists {
   const prepaid = detail?.prepaidTransactions ?? [];

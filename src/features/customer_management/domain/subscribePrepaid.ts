@@ -1,8 +1,6 @@
 // The subscribe-prepaid dialog's rules: the active plans it offers, their labels, and the
 // body it sends for a catalogue plan or for amounts typed in.
-import { ApiConfig } from '@/app/config/ApiConfig';
 import { isApiFailure } from '@/core/network/ApiFailure';
-import { dataSource } from '@/core/state/dataSource';
 import { formatMoney } from '@/core/utils/money';
 import { asText, isMap, wholeFromText, type JsonMap } from '@/core/utils/readers';
 import { formBody, formRefusal, type FormCheck } from '@/core/utils/formCheck';
@@ -41,25 +39,6 @@ export function planOptionOf(plan: JsonMap): PlanOption {
 export function preselectedPlanId(plans: readonly PlanOption[]): string | null {
   return plans[0]?.id ?? null;
 }
-
-/**
- * The plans the subscribe dialog offers: a variant of the plan list of the promo screen
- * (`prepaidPlanListProvider`) with only the active plans, read anew at every opening, whose
- * failure offers no plan without a message (the dialog then takes typed amounts).
- */
-export const activePrepaidPlansProvider = dataSource<PlanOption[]>({
-  name: 'activePrepaidPlansProvider',
-  scope: 'session',
-  gcTimeMs: 0,
-  fetch: async ({ api, signal }) => {
-    try {
-      const answer = await api.get(ApiConfig.prepaidPlans, { params: { active_only: '1' }, signal });
-      return activePlansFromAnswer(answer.data);
-    } catch {
-      return [];
-    }
-  },
-});
 
 export interface SubscribeInput {
   customerId: string;

@@ -5,7 +5,7 @@ import ChatOutlinedIcon from '@mui/icons-material/ChatOutlined';
 import RepeatIcon from '@mui/icons-material/Repeat';
 import SendIcon from '@mui/icons-material/Send';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
-import { CustomerColors } from '@/app/theme/valueColors';
+import { CustomerColors } from '../domain/customerColors';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
 import type { CrmTemplate } from '../domain/crmMessage';
 import { CARD_NAME_DEFAULT, type Customer } from '../domain/customerRecord';

@@ -5,7 +5,7 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import InsightsOutlinedIcon from '@mui/icons-material/InsightsOutlined';
 import LocalOfferOutlinedIcon from '@mui/icons-material/LocalOfferOutlined';
 import StarIcon from '@mui/icons-material/Star';
-import { CustomerColors } from '@/app/theme/valueColors';
+import { CustomerColors } from '../domain/customerColors';
 import { copyAndTell } from '@/core/widgets/copyAndTell';
 import { useSource } from '@/core/state/dataSource';
 import { formatMoney } from '@/core/utils/money';
@@ -13,7 +13,8 @@ import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { analyticsFailureText, customerAnalyticsProvider, winBackGreeting, type StatCard } from '../domain/customerAnalytics';
+import { analyticsFailureText, winBackGreeting, type StatCard } from '../domain/customerAnalytics';
+import { customerAnalyticsProvider } from '../domain/customerAnalyticsSource';
 import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 
 function StatBox({ card }: { card: StatCard }) {

@@ -5,7 +5,7 @@ import ChatOutlinedIcon from '@mui/icons-material/ChatOutlined';
 import CardMembershipOutlinedIcon from '@mui/icons-material/CardMembershipOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
-import { CustomerColors } from '@/app/theme/valueColors';
+import { CustomerColors } from '../domain/customerColors';
 import { MoneyText } from '@/core/widgets/MoneyText';
 import { avatarLetter, CARD_NAME_DEFAULT, type Customer } from '../domain/customerRecord';
 import { TierBadge } from './TierBadge';

@@ -3,7 +3,7 @@
 // with; after a change the detail and the register fetch again.
 import { useState } from 'react';
 import { alpha, Box, Button, Card, Divider, List, ListItem, ListItemText, Stack, Typography } from '@mui/material';
-import { CustomerColors } from '@/app/theme/valueColors';
+import { CustomerColors } from '../domain/customerColors';
 import { useInvalidate, useSource } from '@/core/state/dataSource';
 import { formatMoney } from '@/core/utils/money';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
@@ -11,7 +11,8 @@ import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { customerListProvider } from '../domain/customerListSource';
 import { MEMBER_NAME_DEFAULT, type Customer } from '../domain/customerRecord';
-import { memberDetailProvider, memberLists, pointsLabel, shownCustomer, type DetailRow } from '../domain/memberDetail';
+import { memberLists, pointsLabel, shownCustomer, type DetailRow } from '../domain/memberDetail';
+import { memberDetailProvider } from '../domain/memberDetailSource';
 import { AdjustPointsDialog } from './AdjustPointsDialog';
 import { useSubscribePrepaidDialog } from './SubscribePrepaidDialog';
 import { TierBadge } from './TierBadge';

@@ -10,7 +10,6 @@ import { usePrompt } from '@/core/widgets/layers/prompt';
 import { orMayBeRecorded } from '@/core/network/retryKey';
 import { useRetryKey } from '@/core/state/useRetryKey';
 import {
-  activePrepaidPlansProvider,
   PAYMENT_METHODS,
   preselectedPlanId,
   subscribeBody,
@@ -19,6 +18,7 @@ import {
   type PaymentMethod,
   type PlanOption,
 } from '../domain/subscribePrepaid';
+import { activePrepaidPlansProvider } from '../domain/activePrepaidPlansSource';
 
 interface Props {
   customerId: string;

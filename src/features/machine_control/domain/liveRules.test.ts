@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MachineStatusColors } from '@/app/theme/valueColors';
+import { MachineStatusColors } from './machineStatusColors';
 import { WibDateTime } from '@/core/utils/WibTime';
 import type { JsonMap } from '@/core/utils/readers';
 import { MonitoringSnapshot, MonitoringUnit, type MonitoringStack } from './monitoringModels';

@@ -1,7 +1,7 @@
 // What the board shows of a unit between two polls. The backend is polled, not pushed, so
 // every countdown, progress and heartbeat is worked out from the snapshot's `fetchedAt`
 // and the board clock; nothing here keeps state or reads the clock itself.
-import { MachineStatusColors } from '@/app/theme/valueColors';
+import { MachineStatusColors } from './machineStatusColors';
 import { WibTime, type WibDateTime } from '@/core/utils/WibTime';
 import type { MonitoringSnapshot, MonitoringStack, MonitoringUnit } from './monitoringModels';
 

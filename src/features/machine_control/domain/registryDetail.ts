@@ -1,13 +1,18 @@
 // What the machine detail sheet shows, fixed when it opens: the sheet does not follow the
 // board's clock, so it is worked out once from the snapshot's time and the opening's.
-import { ApiConfig } from '@/app/config/ApiConfig';
-import { dataSource } from '@/core/state/dataSource';
-import type { JsonMap } from '@/core/utils/readers';
 import { WibTime, type WibDateTime } from '@/core/utils/WibTime';
 import type { AuthState } from '@/features/auth/domain/AuthState';
-import { formatLastSeen, heartbeatState, resolveLiveState, statusStyle, type HeartbeatState, type LiveUnitState, type StatusStyle } from './liveRules';
+import {
+  formatLastSeen,
+  heartbeatState,
+  resolveLiveState,
+  statusStyle,
+  type HeartbeatState,
+  type LiveUnitState,
+  type StatusStyle,
+} from './liveRules';
 import type { MonitoringUnit } from './monitoringModels';
-import { historyFromAnswer, mayControlMachines } from './registryCommands';
+import { mayControlMachines } from './registryCommands';
 
 export type StatusCardLook = 'running' | 'done' | 'idle';
 
@@ -52,23 +57,3 @@ export function detailFacts(
     showCommands: mayControl && !unit.isEmptySlot,
   };
 }
-
-export interface RunLogArgs {
-  readonly machineId: string;
-  /** Each opening of the sheet asks once, and only once. */
-  readonly opening: number;
-}
-
-/** The machine's five latest runs. Never fails: every failure is an empty log. */
-export const machineRunLogProvider = dataSource<JsonMap[], RunLogArgs>({
-  name: 'machineRunLogProvider',
-  staleTimeMs: Infinity,
-  fetch: async ({ api, args, signal }) => {
-    try {
-      const response = await api.get(ApiConfig.machineHistory, { params: { machine_id: args.machineId, limit: 5 }, signal });
-      return historyFromAnswer(response.status, response.data);
-    } catch {
-      return [];
-    }
-  },
-});

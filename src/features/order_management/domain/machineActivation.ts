@@ -1,37 +1,14 @@
 // Starting and stopping a machine for a counter order: which machines are offered, what the
 // control dialog shows and sends, and how its outcome is worded. No React here.
-import { ApiConfig } from '@/app/config/ApiConfig';
-import type { ApiClient } from '@/core/network/ApiClient';
 import { isApiFailure } from '@/core/network/ApiFailure';
-import { dataSource } from '@/core/state/dataSource';
 import { asText, firstPresent, isMap, nonBlankText, upper, type JsonMap } from '@/core/utils/readers';
-import { machineListFromAnswer, type MachineRecord } from '@/features/machine_control/domain/machineHealthSource';
+import { type MachineRecord } from '@/features/machine_control/domain/machineHealthSource';
 import { failureNote } from '@/core/network/failureNote';
 
 
 /** Only the exact word excludes a machine: a lower-case "maintenance" is still offered. */
 export function notUnderMaintenance(machines: readonly MachineRecord[]): MachineRecord[] {
   return machines.filter((machine) => machine.status !== 'MAINTENANCE');
-}
-
-/** The selected outlet's machines that are not under maintenance. */
-export const availableMachinesProvider = dataSource<MachineRecord[]>({
-  name: 'availableMachinesProvider',
-  scope: 'outlet',
-  fetch: async ({ api, signal }) => {
-    const response = await api.get(ApiConfig.adminMachines, { signal });
-    return notUnderMaintenance(machineListFromAnswer(response.status, response.data));
-  },
-});
-
-/** One registry request: of an outlet, or (null) of the client's own scope. Any failure: none. */
-export async function listMachines(api: ApiClient, outletId: string | null): Promise<MachineRecord[]> {
-  try {
-    const response = await api.get(ApiConfig.adminMachines, outletId === null ? {} : { params: { outlet_id: outletId } });
-    return machineListFromAnswer(response.status, response.data);
-  } catch {
-    return [];
-  }
 }
 
 export interface MachineSources {

@@ -1,8 +1,6 @@
 // The machine run log: every start and stop the service recorded, as the board's history tab
 // and an order's history modal show it. Events are plain maps read with each place's own
 // defaults; the client never sorts, creates or changes them.
-import { ApiConfig } from '@/app/config/ApiConfig';
-import { dataSource, useSource } from '@/core/state/dataSource';
 import { WibTime } from '@/core/utils/WibTime';
 import { asInt, asText, isMap, nonBlankText, upper, type JsonMap } from '@/core/utils/readers';
 
@@ -15,33 +13,6 @@ export function historyFromAnswer(status: number, body: unknown): MachineHistory
   if (status !== 200 || body === null || body === undefined || body === '') return [];
   if (!Array.isArray(body)) throw new Error('Format riwayat mesin tidak dikenali.');
   return body.filter(isMap);
-}
-
-/** The selected outlet's log; the client's outlet rule adds the outlet. */
-export const machineHistoryProvider = dataSource<MachineHistoryEvent[]>({
-  name: 'machineHistoryProvider',
-  scope: 'outlet',
-  fetch: async ({ api, signal }) => {
-    const response = await api.get(ApiConfig.machineHistory, { signal });
-    return historyFromAnswer(response.status, response.data);
-  },
-});
-
-/** One order's events, by the order's id; it does not follow the selected outlet. */
-export const orderMachineHistoryProvider = dataSource<MachineHistoryEvent[], string>({
-  name: 'orderMachineHistoryProvider',
-  fetch: async ({ api, args, signal }) => {
-    const response = await api.get(ApiConfig.machineHistory, { params: { order_id: args }, signal });
-    return historyFromAnswer(response.status, response.data);
-  },
-});
-
-export function useMachineHistory(options?: { enabled?: boolean }) {
-  return useSource(machineHistoryProvider, undefined, options);
-}
-
-export function useOrderMachineHistory(orderId: string) {
-  return useSource(orderMachineHistoryProvider, orderId);
 }
 
 const present = (value: unknown) => value !== null && value !== undefined;

@@ -6,10 +6,10 @@ import { amber, blue, deepOrange, green, grey, indigo, orange, purple, red, teal
 import { AppColors } from '@/app/theme/AppTheme';
 import { fadeOf } from '@/app/theme/mix';
 
-export interface ValueColor {
+export type ValueColor = {
   readonly main: string;
   readonly text: string;
-}
+};
 
 const tone = (main: string, text: string): ValueColor => ({ main, text });
 

@@ -7,16 +7,10 @@ import { AuthState } from '@/features/auth/domain/AuthState';
 import { server } from '@/mocks/node';
 import { signedInContainer } from '@/test/renderWithApp';
 import { queryClientOf } from '@/core/state/queryClient';
-import { manualOutletIdsOf } from './manualOutletIds';
-import {
-  allOutletsProvider,
-  correctManualSet,
-  getManualOutletIds,
-  isCurrentOutletManual,
-  isOutletActive,
-  isOutletMapManual,
-  outletListProvider,
-} from './outletDirectory';
+import { getManualOutletIds, manualOutletIdsOf } from './manualOutletIds';
+import { isCurrentOutletManual } from './outletDirectory';
+import { allOutletsProvider, outletListProvider } from './outletListSource';
+import { correctManualSet, isOutletActive, isOutletMapManual } from './outletRecords';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -10,7 +10,7 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
-import { PackageCatalogueColors as C } from '@/app/theme/valueColors';
+import { PackageCatalogueColors as C } from './catalogueColors';
 import type { JsonMap } from '@/core/utils/readers';
 import { mayChangePackage, packageCard, type ChipTone, type PackageKind } from '../domain/packageRules';
 import { GlobalBadge } from './StatusControl';

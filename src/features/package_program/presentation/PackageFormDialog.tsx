@@ -4,7 +4,7 @@ import { orMayBeRecorded } from '@/core/network/retryKey';
 import { useState } from 'react';
 import { Box, Checkbox, FormControlLabel, Stack, TextField, Typography } from '@mui/material';
 import AutoAwesomeOutlinedIcon from '@mui/icons-material/AutoAwesomeOutlined';
-import { PackageCatalogueColors } from '@/app/theme/valueColors';
+import { PackageCatalogueColors } from './catalogueColors';
 import type { JsonMap } from '@/core/utils/readers';
 import { FormDialog, NUMBER_INPUT, SelectField } from '@/core/widgets/forms/FormDialog';
 import {

@@ -7,7 +7,7 @@ import { DockedFab } from '@/core/widgets/DockedFab';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { PackageCatalogueColors } from '@/app/theme/valueColors';
+import { PackageCatalogueColors } from './catalogueColors';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useSource } from '@/core/state/dataSource';
 import { useAction } from '@/core/state/useAction';

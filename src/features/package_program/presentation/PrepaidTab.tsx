@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { alpha, Box, Card, Stack, Typography } from '@mui/material';
 import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
 import { ApiConfig } from '@/app/config/ApiConfig';
-import { PromoColors } from '@/app/theme/valueColors';
+import { PromoColors } from './catalogueColors';
 import { useInvalidate, useSource } from '@/core/state/dataSource';
 import type { JsonMap } from '@/core/utils/readers';
 import { PaddedSpinner } from '@/core/widgets/lists/Spinners';

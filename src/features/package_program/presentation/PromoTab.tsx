@@ -4,7 +4,7 @@ import { failureNote } from '@/core/network/failureNote';
 import { memo } from 'react';
 import { alpha, Box, Card, Chip, Stack, Typography } from '@mui/material';
 import { ApiConfig } from '@/app/config/ApiConfig';
-import { PromoColors } from '@/app/theme/valueColors';
+import { PromoColors } from './catalogueColors';
 import { useInvalidate, useSource } from '@/core/state/dataSource';
 import type { JsonMap } from '@/core/utils/readers';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';

@@ -2,7 +2,7 @@
 // item the user may not change, or nothing; and the "Pusat / Global" badge after a name.
 import { Box, Chip, Switch, Tooltip, Typography } from '@mui/material';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import { PromoColors } from '@/app/theme/valueColors';
+import { PromoColors } from './catalogueColors';
 import type { StatusControl as Control } from '../domain/promoRules';
 
 interface Props {

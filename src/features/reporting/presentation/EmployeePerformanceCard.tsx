@@ -30,7 +30,7 @@ export function EmployeePerformanceCard({ record }: { record: EmployeePerformanc
   return (
     <Card component="article" aria-label={record.employeeName} variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
-        <Avatar sx={{ bgcolor: PerformanceColors.avatarTint, color: PerformanceColors.avatar, fontWeight: 700 }} aria-hidden>
+        <Avatar sx={{ bgcolor: PerformanceColors.avatar.tint, color: PerformanceColors.avatar.text, fontWeight: 700 }} aria-hidden>
           {initial}
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -44,15 +44,15 @@ export function EmployeePerformanceCard({ record }: { record: EmployeePerformanc
             {record.attendanceDays} hari hadir • {record.shiftCount} tutup shift
           </Typography>
         </Box>
-        <Box sx={{ bgcolor: PerformanceColors.incentiveTint, borderRadius: 2, px: 1.25, py: 0.75, textAlign: 'right', flexShrink: 0 }}>
+        <Box sx={{ bgcolor: PerformanceColors.incentive.tint, borderRadius: 2, px: 1.25, py: 0.75, textAlign: 'right', flexShrink: 0 }}>
           <Typography variant="small" sx={{ color: 'text.detail', display: 'block' }}>
             Est. Insentif
           </Typography>
-          <Typography sx={{ fontWeight: 700, color: PerformanceColors.incentive }}>{formatMoney(record.netIncentive)}</Typography>
+          <Typography sx={{ fontWeight: 700, color: PerformanceColors.incentive.text }}>{formatMoney(record.netIncentive)}</Typography>
         </Box>
       </Stack>
       <Divider sx={{ my: 1.5 }} />
-      <MetricRow label={paidRevenueLabel(record)} value={formatMoney(record.paidTotalRevenue)} bold valueColor={PerformanceColors.revenue} />
+      <MetricRow label={paidRevenueLabel(record)} value={formatMoney(record.paidTotalRevenue)} bold valueColor={PerformanceColors.revenueText} />
       {record.paidRetailRevenue >= 1 && (
         <MetricRow label="  ↳ Jasa Drop-Off / Retail" value={`${formatMoney(record.paidDropOffRevenue)} / ${formatMoney(record.paidRetailRevenue)}`} />
       )}
@@ -60,27 +60,27 @@ export function EmployeePerformanceCard({ record }: { record: EmployeePerformanc
         <MetricRow
           label="Piutang Unpaid / Batal"
           value={`${formatMoney(record.unpaidAmount)} (${record.cancelledOrdersCount} batal)`}
-          valueColor={PerformanceColors.expense}
+          valueColor={PerformanceColors.expenseText}
         />
       )}
       <Box sx={{ height: 8 }} />
-      <MetricRow label="Pengeluaran Dicatat (Approved)" value={formatMoney(record.approvedExpenseAmount)} bold valueColor={PerformanceColors.approvedExpense} />
+      <MetricRow label="Pengeluaran Dicatat (Approved)" value={formatMoney(record.approvedExpenseAmount)} bold valueColor={PerformanceColors.approvedExpenseText} />
       <MetricRow
         label="  ↳ Pending / Bukti Struk"
         value={`${formatMoney(record.pendingExpenseAmount)} • Struk ${proofComplianceText(record)}`}
-        valueColor={proofComplianceShort(record) ? PerformanceColors.proofShort : PerformanceColors.muted}
+        valueColor={proofComplianceShort(record) ? PerformanceColors.proofShortText : PerformanceColors.mutedText}
       />
       <Box sx={{ height: 8 }} />
       <MetricRow
         label="Selisih Kas Shift Minus"
         value={shortage ? `-${formatMoney(record.shiftShortageAbs)}` : 'Rp 0 (Sesuai)'}
-        valueColor={shortage ? PerformanceColors.shortage : PerformanceColors.noShortage}
+        valueColor={shortage ? PerformanceColors.shortageText : PerformanceColors.noShortageText}
       />
       {record.shortageDeduction > 0 && (
         <MetricRow
           label="Insentif Kotor → Potongan Selisih"
           value={`${formatMoney(record.grossIncentive)} - ${formatMoney(record.shortageDeduction)}`}
-          valueColor={PerformanceColors.muted}
+          valueColor={PerformanceColors.mutedText}
         />
       )}
     </Card>

@@ -70,9 +70,9 @@ function Tiles({ result }: { result: EmployeePerformanceResult }) {
   return (
     <Stack spacing={1.5}>
       <Stack direction="row" spacing={1.5}>
-        <Tile color={PerformanceColors.revenue} label="Omset Lunas Staf" value={formatMoney(totals.paidTotalRevenue)} subtitle={`${totals.paidOrdersCount} order lunas`} />
+        <Tile color={PerformanceColors.revenueText} label="Omset Lunas Staf" value={formatMoney(totals.paidTotalRevenue)} subtitle={`${totals.paidOrdersCount} order lunas`} />
         <Tile
-          color={PerformanceColors.expense}
+          color={PerformanceColors.expenseText}
           label="Pengeluaran Dicatat"
           value={formatMoney(totals.approvedExpenseAmount)}
           subtitle={totals.pendingExpenseAmount < 1 ? 'Seluruhnya approved' : `+${formatMoney(totals.pendingExpenseAmount)} pending`}
@@ -80,12 +80,12 @@ function Tiles({ result }: { result: EmployeePerformanceResult }) {
       </Stack>
       <Stack direction="row" spacing={1.5}>
         <Tile
-          color={shortage ? PerformanceColors.shortage : PerformanceColors.noShortage}
+          color={shortage ? PerformanceColors.shortageText : PerformanceColors.noShortageText}
           label="Selisih Kas Minus"
           value={formatMoney(totals.shiftShortageAbs)}
           subtitle={shortage ? 'Dari tutup shift' : 'Tidak ada selisih'}
         />
-        <Tile color={PerformanceColors.incentive} label="Total Est. Insentif" value={formatMoney(totals.netIncentive)} subtitle={`${result.employees.length} karyawan tercatat`} />
+        <Tile color={PerformanceColors.incentive.text} label="Total Est. Insentif" value={formatMoney(totals.netIncentive)} subtitle={`${result.employees.length} karyawan tercatat`} />
       </Stack>
     </Stack>
   );
@@ -233,8 +233,8 @@ export function EmployeePerformanceTab({ onExportReport }: { onExportReport: (re
               <Box
                 sx={{
                   border: 1,
-                  borderColor: fadeOf(PerformanceColors.selfService, 28),
-                  bgcolor: fadeOf(PerformanceColors.selfService, 6),
+                  borderColor: fadeOf(PerformanceColors.selfServiceText, 28),
+                  bgcolor: fadeOf(PerformanceColors.selfServiceText, 6),
                   borderRadius: 3,
                   p: 2,
                   display: 'flex',
@@ -242,14 +242,14 @@ export function EmployeePerformanceTab({ onExportReport }: { onExportReport: (re
                   gap: 1.5,
                 }}
               >
-                <QrCodeIcon sx={{ color: PerformanceColors.selfService }} />
+                <QrCodeIcon sx={{ color: PerformanceColors.selfServiceText }} />
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 700, color: PerformanceColors.selfService }}>Self-Service / Tanpa Staf (Rekonsiliasi)</Typography>
+                  <Typography sx={{ fontWeight: 700, color: PerformanceColors.selfServiceText }}>Self-Service / Tanpa Staf (Rekonsiliasi)</Typography>
                   <Typography variant="small" sx={{ color: 'text.detail', display: 'block' }}>
                     {report.data.unassignedPaidOrders} transaksi mandiri — tidak masuk insentif karyawan
                   </Typography>
                 </Box>
-                <Typography sx={{ fontWeight: 700, color: PerformanceColors.selfService, flexShrink: 0 }}>{formatMoney(report.data.unassignedPaidRevenue)}</Typography>
+                <Typography sx={{ fontWeight: 700, color: PerformanceColors.selfServiceText, flexShrink: 0 }}>{formatMoney(report.data.unassignedPaidRevenue)}</Typography>
               </Box>
             )}
           </>

@@ -13,7 +13,7 @@ import { useAuth } from '@/features/auth/domain/useAuth';
 import { outletListProvider } from '@/features/outlets/domain/outletDirectory';
 import type { JsonMap } from '@/core/utils/readers';
 import { employeePerformanceProvider } from '../domain/employeePerformanceSource';
-import { reportsListProvider } from '../domain/reportsList';
+import { reportsListProvider } from '../domain/reportsListSource';
 import { EmployeePerformanceTab } from './EmployeePerformanceTab';
 import { ReportArchiveTab } from './ReportArchiveTab';
 import { ReportColors } from './reportColors';

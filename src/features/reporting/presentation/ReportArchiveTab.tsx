@@ -18,7 +18,7 @@ import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import { datePickerBounds, emptyArchiveHint, reportDateFilterProvider, setReportFilter, useReportFilters } from '../domain/reportFilters';
 import { extractErrorMessage } from '../domain/reportFailure';
 import type { ReportRecord } from '../domain/reportRecord';
-import { reportsListProvider, useReportsList } from '../domain/reportsList';
+import { reportsListProvider, useReportsList } from '../domain/reportsListSource';
 import { ReportCard } from './ReportCard';
 import { ReportFilterPanel } from './ReportFilterPanel';
 import { ReportColors } from './reportColors';

@@ -25,7 +25,7 @@ export function ReportCard({ record, onDownload }: { record: ReportRecord; onDow
   return (
     <Card component="article" aria-label={`${record.periodLabel} ${reportSubtitle(record)}`} variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
-        <Box sx={{ width: 40, height: 40, borderRadius: 2, bgcolor: tone.tint, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+        <Box sx={{ width: 40, height: 40, borderRadius: 2, bgcolor: pdf ? ReportColors.pdf.tint : ReportColors.excel.iconTint, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
           {pdf ? <PictureAsPdfIcon sx={{ color: tone.icon }} /> : <TableChartIcon sx={{ color: tone.icon }} />}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -42,8 +42,8 @@ export function ReportCard({ record, onDownload }: { record: ReportRecord; onDow
             py: 0.5,
             borderRadius: 1.5,
             flexShrink: 0,
-            bgcolor: pdf ? ReportColors.pdf.tint : ReportColors.excel.inkTint,
-            color: pdf ? ReportColors.pdf.ink : ReportColors.excel.ink,
+            bgcolor: pdf ? ReportColors.pdf.tint : ReportColors.excel.tint,
+            color: pdf ? ReportColors.pdf.text : ReportColors.excel.text,
             fontWeight: 700,
             fontSize: 'micro.fontSize',
           }}
@@ -53,9 +53,9 @@ export function ReportCard({ record, onDownload }: { record: ReportRecord; onDow
       </Stack>
       <Divider sx={{ my: 1.5 }} />
       <Stack direction="row" spacing={1}>
-        <Figure caption="Total Pendapatan" amount={record.totalIncome} color={ReportColors.income} />
-        <Figure caption="Total Beban" amount={record.totalExpense} color={ReportColors.expense} />
-        <Figure caption={net.caption} amount={net.amount} color={net.loss ? ReportColors.loss : ReportColors.profit} />
+        <Figure caption="Total Pendapatan" amount={record.totalIncome} color={ReportColors.figures.incomeText} />
+        <Figure caption="Total Beban" amount={record.totalExpense} color={ReportColors.figures.expenseText} />
+        <Figure caption={net.caption} amount={net.amount} color={net.loss ? ReportColors.figures.lossText : ReportColors.figures.profitText} />
       </Stack>
       <Stack direction="row" spacing={1} sx={{ mt: 1.5, alignItems: 'center' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -119,7 +119,7 @@ export function DownloadLinkDialog({ fileName, href, onClose }: { fileName: stri
         <Typography
           variant="small"
           aria-label="Link download"
-          sx={{ display: 'block', mt: 1.5, color: ReportColors.link, userSelect: 'text', overflowWrap: 'anywhere', fontFamily: 'monospace' }}
+          sx={{ display: 'block', mt: 1.5, color: ReportColors.linkText, userSelect: 'text', overflowWrap: 'anywhere', fontFamily: 'monospace' }}
         >
           {href}
         </Typography>

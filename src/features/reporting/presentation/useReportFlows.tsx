@@ -17,7 +17,7 @@ import { useStillShown } from '@/core/widgets/useStillShown';
 import { readDownloadLink, UNSAFE_LINK_TEXT } from '../domain/downloadLink';
 import { generateReport, type ExistingReport, type GenerationRequest, type MadeReport } from '../domain/generation';
 import { extractErrorMessage } from '../domain/reportFailure';
-import { reportsListProvider } from '../domain/reportsList';
+import { reportsListProvider } from '../domain/reportsListSource';
 import { formatLabel, monthName, reportTypeLabel } from '../domain/reportVocabulary';
 import { empIncentiveConfigProvider } from '../domain/employeePerformanceSource';
 import { incentiveConfigToJson } from '../domain/incentiveConfig';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { alpha, Box, Card, CardActionArea, Divider, Stack, Typography } from '@mui/material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import TagIcon from '@mui/icons-material/Tag';
-import { AuditActionColors, AuditLogColors } from '@/app/theme/valueColors';
+import { AuditActionColors, AuditLogColors } from './staffColors';
 import type { AuditLogEntryRecord } from '../domain/auditLogEntry';
 import { getActionColor, getActionIcon } from '../domain/auditLogRules';
 import { AUDIT_ICONS } from './auditIcons';

@@ -3,7 +3,7 @@
 import { Box, IconButton, Stack, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import VerifiedUserOutlinedIcon from '@mui/icons-material/VerifiedUserOutlined';
-import { AuditLogColors } from '@/app/theme/valueColors';
+import { AuditLogColors } from './staffColors';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
 import { detailRows, type AuditLogEntryRecord, type DetailRow } from '../domain/auditLogEntry';
 import { AUDIT_ICONS } from './auditIcons';

@@ -5,7 +5,7 @@ import { useStore, type StoreApi } from 'zustand';
 import { AppBar, Box, Chip, IconButton, Stack, Toolbar, Tooltip, Typography } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
-import { AuditLogColors } from '@/app/theme/valueColors';
+import { AuditLogColors } from './staffColors';
 import { useSource } from '@/core/state/dataSource';
 import { asText } from '@/core/utils/readers';
 import { failureNote } from '@/core/network/failureNote';

@@ -6,7 +6,7 @@ import AdminPanelSettingsOutlinedIcon from '@mui/icons-material/AdminPanelSettin
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PublicIcon from '@mui/icons-material/Public';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
-import { StaffColors } from '@/app/theme/valueColors';
+import { StaffColors } from './staffColors';
 import { formatRoleLabel, type EmployeeRecord } from '../domain/employeeRecord';
 import { roleKind } from '../domain/employeeForm';
 

@@ -3,7 +3,7 @@
 import { Box, Chip, InputAdornment, MenuItem, Stack, TextField, Typography } from '@mui/material';
 import DeliveryDiningOutlinedIcon from '@mui/icons-material/DeliveryDiningOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
-import { StaffColors } from '@/app/theme/valueColors';
+import { StaffColors } from './staffColors';
 import type { JsonMap } from '@/core/utils/readers';
 import {
   chipsLocked,

@@ -5,7 +5,7 @@ import { Box, Button, Card, Chip, Typography } from '@mui/material';
 import DryCleaningOutlinedIcon from '@mui/icons-material/DryCleaningOutlined';
 import LocalLaundryServiceOutlinedIcon from '@mui/icons-material/LocalLaundryServiceOutlined';
 import { alpha } from '@mui/material/styles';
-import { MachineRegistryColors } from '@/app/theme/valueColors';
+import { MachineRegistryColors } from '../registryColors';
 import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
 import { useConfirm } from '@/core/widgets/layers/confirm';

@@ -8,6 +8,7 @@ import { server } from '@/mocks/node';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import MachineControlScreen from './MachineControlScreen';
 import { recordRequests } from '@/test/requests';
+import { machinesTable } from '@/mocks/seed/machines';
 
 
 const recordCommands = () => recordRequests((r) => r.method === 'POST' && r.path.startsWith('/api/admin/machines/'));
@@ -20,15 +21,25 @@ async function showGrid(account: DemoAccount = 'cashier') {
 
 const card = (name: string) => screen.findByRole('article', { name });
 
+/** A registry row that came without its type, as older rows of the backend do. */
+function addUntypedMachine() {
+  machinesTable().push({
+    id: 120, name: 'Mesin Tanpa Tipe', machine_code: 'KMG-X20', status: 'AVAILABLE', mqtt_client_id: 'wyvaro/kmg/stack-20',
+    outlet_id: 1, outlet_name: 'Wyvaro Kemang', last_seen_at: null, started_at: null, ends_at: null,
+  });
+}
+
 afterEach(() => vi.restoreAllMocks());
 
 describe('MachineControlScreen', () => {
   it("shows an operator the outlet's rows as they came, without the settings or topics", async () => {
+    addUntypedMachine();
     await showGrid();
     const washer = await card('Washer 01');
     expect(within(washer).getByText('RUNNING')).toBeInTheDocument();
     expect(within(washer).getByText('KMG-W01 • WASHER')).toBeInTheDocument();
     // A row without type reads as a dryer.
+    expect(within(await card('Mesin Tanpa Tipe')).getByText('KMG-X20 • DRYER')).toBeInTheDocument();
     expect(within(await card('Dryer 03')).getByText('KMG-D03 • DRYER')).toBeInTheDocument();
     expect(within(await card('Washer 02')).getByText('available')).toBeInTheDocument();
     expect(screen.queryByText(/^MQTT: /)).not.toBeInTheDocument();
@@ -71,10 +82,11 @@ describe('MachineControlScreen', () => {
   });
 
   it("starts a dryer for the chosen minutes through the grid's timer dialog", async () => {
+    addUntypedMachine();
     const { user } = await showGrid();
     const seen = recordCommands();
     // A row without type is a dryer too.
-    await user.click(within(await card('Dryer 03')).getByRole('button', { name: '⚡ Start' }));
+    await user.click(within(await card('Mesin Tanpa Tipe')).getByRole('button', { name: '⚡ Start' }));
     const dialog = await screen.findByRole('dialog', { name: 'Nyalakan Mesin Dryer' });
     expect(within(dialog).getByRole('button', { name: 'Trigger Start' })).toBeDisabled();
     expect(within(dialog).getByText('Wajib pilih durasi timer dryer terlebih dahulu sebelum menyalakan mesin.')).toBeInTheDocument();
@@ -82,7 +94,7 @@ describe('MachineControlScreen', () => {
     expect(within(dialog).queryByText(/^Wajib pilih durasi/)).not.toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Trigger Start (15m)' }));
     expect(await screen.findByText('Mesin dryer dinyalakan 15 menit')).toBeInTheDocument();
-    expect(seen).toMatchObject([{ method: 'POST', path: '/api/admin/machines/106/start', body: { duration: 15 } }]);
+    expect(seen).toMatchObject([{ method: 'POST', path: '/api/admin/machines/120/start', body: { duration: 15 } }]);
   });
 
   it("stops at once, without a dialog, and says so in amber; the text id goes into the path", async () => {

@@ -4,7 +4,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Box, Button, Chip, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
-import { MachineRegistryColors } from '@/app/theme/valueColors';
+import { MachineRegistryColors } from '../registryColors';
 import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
 import { useLayerStack } from '@/core/widgets/layers/layerStack';
 import { DRYER_TIMER_MINUTES, timerStartButton } from '@/features/machine_control/domain/registryCommands';

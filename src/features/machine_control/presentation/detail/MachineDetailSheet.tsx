@@ -16,14 +16,15 @@ import StopIcon from '@mui/icons-material/Stop';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import type { ReactNode } from 'react';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { MachineRegistryColors as C } from '@/app/theme/valueColors';
+import { MachineRegistryColors as C } from '../registryColors';
 import { useSource } from '@/core/state/dataSource';
 import type { JsonMap } from '@/core/utils/readers';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
 import { formatCountdown } from '@/features/machine_control/domain/liveRules';
 import type { MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
 import { historyEventView } from '@/features/machine_control/domain/registryCommands';
-import { machineRunLogProvider, type DetailFacts } from '@/features/machine_control/domain/registryDetail';
+import { type DetailFacts } from '@/features/machine_control/domain/registryDetail';
+import { machineRunLogProvider } from '@/features/machine_control/domain/machineRunLogSource';
 import { Shades } from '@/app/theme/AppTheme';
 import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 

@@ -6,7 +6,7 @@ import CampaignIcon from '@mui/icons-material/Campaign';
 import PauseIcon from '@mui/icons-material/Pause';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SyncIcon from '@mui/icons-material/Sync';
-import { MachineCountColors, MonitoringBoardColors as C, MonitoringTvColors as TV } from '@/app/theme/valueColors';
+import { MachineCountColors, MonitoringBoardColors as C, MonitoringTvColors as TV } from './boardColors';
 import { formatWibClock, type CountKey, type StatusFilter, type SummaryCounts } from '@/features/machine_control/domain/liveRules';
 import type { MonitoringSnapshot } from '@/features/machine_control/domain/monitoringModels';
 import { LiveWibClock } from './LiveClock';

@@ -4,7 +4,7 @@ import { alpha } from '@mui/material/styles';
 import GridViewIcon from '@mui/icons-material/GridView';
 import TvIcon from '@mui/icons-material/Tv';
 import ViewAgendaIcon from '@mui/icons-material/ViewAgenda';
-import { MonitoringBoardColors as C, MonitoringTvColors as TV } from '@/app/theme/valueColors';
+import { MonitoringBoardColors as C, MonitoringTvColors as TV } from './boardColors';
 import { SearchField } from '@/core/widgets/lists/SearchField';
 import type { StatusFilter, TypeFilter } from '@/features/machine_control/domain/liveRules';
 

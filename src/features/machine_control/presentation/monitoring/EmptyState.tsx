@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import LocalLaundryServiceOutlinedIcon from '@mui/icons-material/LocalLaundryServiceOutlined';
-import { MonitoringBoardColors as C, MonitoringTvColors as TV } from '@/app/theme/valueColors';
+import { MonitoringBoardColors as C, MonitoringTvColors as TV } from './boardColors';
 
 /** The board's panel for "nothing to show": no machine at all, or nothing matching. */
 export function EmptyState({ title, subtitle, tv }: { title: string; subtitle: string; tv: boolean }) {

@@ -1,7 +1,7 @@
 // Every matching unit as a compact card, in rows of the grid's column count.
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { MonitoringBoardColors as C } from '@/app/theme/valueColors';
+import { MonitoringBoardColors as C } from './boardColors';
 import type { WibDateTime } from '@/core/utils/WibTime';
 import type { BoardView } from '@/features/machine_control/domain/liveRules';
 import type { MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';

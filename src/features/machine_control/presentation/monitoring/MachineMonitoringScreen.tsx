@@ -9,7 +9,7 @@ import { useStore } from 'zustand';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { MonitoringBoardColors as C, MonitoringTvColors as TV } from '@/app/theme/valueColors';
+import { MonitoringBoardColors as C, MonitoringTvColors as TV } from './boardColors';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { invalidate, useSource } from '@/core/state/dataSource';
 import { queryClientOf } from '@/core/state/queryClient';
@@ -17,7 +17,14 @@ import { WibTime, type WibDateTime } from '@/core/utils/WibTime';
 import { PullToRefresh } from '@/core/widgets/lists/pullToRefresh';
 import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { useAuth } from '@/features/auth/domain/useAuth';
-import { boardView, liveFacts, type BoardFilters, type CountKey, type StatusFilter, type TypeFilter } from '@/features/machine_control/domain/liveRules';
+import {
+  boardView,
+  liveFacts,
+  type BoardFilters,
+  type CountKey,
+  type StatusFilter,
+  type TypeFilter,
+} from '@/features/machine_control/domain/liveRules';
 import type { MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
 import { monitoringOutletOverrideOf, useMonitoringOutletOverride } from '@/features/machine_control/domain/monitoringOutletOverride';
 import { liveMonitoringProvider } from '@/features/machine_control/domain/monitoringSnapshotSource';

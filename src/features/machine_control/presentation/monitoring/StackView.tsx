@@ -4,9 +4,15 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import LocalLaundryServiceOutlinedIcon from '@mui/icons-material/LocalLaundryServiceOutlined';
 import DryCleaningOutlinedIcon from '@mui/icons-material/DryCleaningOutlined';
-import { MonitoringBoardColors as C } from '@/app/theme/valueColors';
+import { MonitoringBoardColors as C } from './boardColors';
 import type { WibDateTime } from '@/core/utils/WibTime';
-import { hasNoFilter, heartbeatState, matchesFilters, type BoardFilters, type BoardView } from '@/features/machine_control/domain/liveRules';
+import {
+  hasNoFilter,
+  heartbeatState,
+  matchesFilters,
+  type BoardFilters,
+  type BoardView,
+} from '@/features/machine_control/domain/liveRules';
 import type { MonitoringStack, MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
 import { stackTileFace, type StackTileFace } from './cardFaces';
 import { EmptyState, NO_MATCH_SUBTITLE, NO_MATCH_TITLE } from './EmptyState';

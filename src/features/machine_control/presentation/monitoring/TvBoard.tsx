@@ -5,7 +5,7 @@ import { alpha } from '@mui/material/styles';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import TvOffIcon from '@mui/icons-material/TvOff';
-import { MonitoringBoardColors as C, MonitoringTvColors as TV } from '@/app/theme/valueColors';
+import { MonitoringBoardColors as C, MonitoringTvColors as TV } from './boardColors';
 import type { WibDateTime } from '@/core/utils/WibTime';
 import { resolveLiveState, tvPaging, type BoardView } from '@/features/machine_control/domain/liveRules';
 import type { MonitoringStack, MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';

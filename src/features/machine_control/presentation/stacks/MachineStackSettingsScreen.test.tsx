@@ -57,13 +57,16 @@ describe('MachineStackSettingsScreen', () => {
   });
 
   it('groups the machines by trimmed topic in list order, the ones without topic together', async () => {
+    // A row that came without its type, on the third stack's topic written without blanks.
+    machinesTable().push({ id: 120, name: 'Mesin Tanpa Tipe', machine_code: 'KMG-X20', status: 'AVAILABLE', mqtt_client_id: 'wyvaro/kmg/stack-03', outlet_id: 1, outlet_name: 'Wyvaro Kemang' });
     await showRegistry();
     expect(screen.getByText('Manajemen Stack Mesin & Topic MQTT (Wyvaro Kemang)')).toBeInTheDocument();
-    expect(screen.getByText(/^Total Terdaftar: 13 Mesin dalam 7 Stack Topic MQTT\./)).toBeInTheDocument();
+    expect(screen.getByText(/^Total Terdaftar: 14 Mesin dalam 7 Stack Topic MQTT\./)).toBeInTheDocument();
     expect(within(stack(1)).getByText('Stack #1 (1 Washer, 1 Dryer)')).toBeInTheDocument();
     // A lower-case washer counts; a row without type counts in neither; blanks around a topic join it.
     expect(within(stack(2)).getByText('Stack #2 (1 Washer, 1 Dryer)')).toBeInTheDocument();
-    expect(within(stack(3)).getByText('Stack #3 (1 Washer, 0 Dryer)')).toBeInTheDocument();
+    expect(within(stack(3)).getByText('Stack #3 (1 Washer, 1 Dryer)')).toBeInTheDocument();
+    expect(within(stack(3)).getAllByRole('listitem').map((row) => row.getAttribute('aria-label'))).toEqual(['Washer 03', 'Dryer 03', 'Mesin Tanpa Tipe']);
     expect(within(stack(3)).getByText('Topic MQTT: wyvaro/kmg/stack-03')).toBeInTheDocument();
     const noTopic = stack(5);
     expect(within(noTopic).getByText('Stack #5 (0 Washer, 1 Dryer)')).toBeInTheDocument();

@@ -8,7 +8,7 @@ import LocalLaundryServiceOutlinedIcon from '@mui/icons-material/LocalLaundrySer
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import TuneIcon from '@mui/icons-material/Tune';
 import { alpha } from '@mui/material/styles';
-import { MachineRegistryColors } from '@/app/theme/valueColors';
+import { MachineRegistryColors } from '../registryColors';
 import type { MachineRecord } from '@/features/machine_control/domain/machineHealthSource';
 import { machineRowView, stackCardView, type RegistryStatusTone, type TopicGroup } from '@/features/machine_control/domain/registryStacks';
 

@@ -14,16 +14,16 @@ import { useStillShown } from '@/core/widgets/useStillShown';
 import type { MachineRecord } from '@/features/machine_control/domain/machineHealthSource';
 import {
   STOP_NOTE,
-  availableMachinesProvider,
   gatherMachines,
-  listMachines,
   machineIdOf,
   machineOffer,
   startFailureText,
   startRequest,
   stopFailureText,
 } from '@/features/order_management/domain/machineActivation';
-import { machineHistoryProvider, orderHistorySummary, orderMachineHistoryProvider, type OrderHistorySummary } from '@/features/order_management/domain/machineHistory';
+import { availableMachinesProvider, listMachines } from '@/features/order_management/domain/availableMachinesSource';
+import { orderHistorySummary, type OrderHistorySummary } from '@/features/order_management/domain/machineHistory';
+import { machineHistoryProvider, orderMachineHistoryProvider } from '@/features/order_management/domain/machineHistorySource';
 import { orderListProvider } from '@/features/order_management/domain/orderListSource';
 import { MachineControlDialog, type ControlRequest } from './MachineControlDialog';
 import { OrderMachineHistoryModal } from './OrderMachineHistoryModal';

@@ -11,9 +11,9 @@ import {
   historyCardView,
   historySearchIndex,
   searchHistory,
-  useMachineHistory,
   type MachineHistoryEvent,
 } from '@/features/order_management/domain/machineHistory';
+import { useMachineHistory } from '@/features/order_management/domain/machineHistorySource';
 import { MACHINE_COLORS } from '@/features/order_management/domain/orderColors';
 import { SearchField } from '@/core/widgets/lists/SearchField';
 import { ValueBadge } from '../board/OrderCards';
