@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { WibDateTime } from '@/core/utils/WibTime';
 import { readDownloadLink } from './downloadLink';
@@ -6,7 +6,7 @@ import { anyReportFilterSet, buildReportsQuery, datePickerBounds, emptyArchiveHi
 import { extractErrorMessage } from './reportFailure';
 import { creationText, formatBadge, netResult, readReportRecord, reportSubtitle } from './reportRecord';
 import { readReportsAnswer } from './reportsList';
-import { formatLabel, reportTypeLabel, yearChoices } from './reportVocabulary';
+import { currentPeriod, formatLabel, reportTypeLabel, yearChoices } from './reportVocabulary';
 
 const answered = (status: number, data: unknown) => new ApiFailure('badResponse', `HTTP ${status}`, { response: { status, data } });
 
@@ -96,6 +96,23 @@ describe('report vocabularies', () => {
     ['a start in 2028 and a choice of 2025', [2028, 2025], [2024, 2025, 2026, 2027, 2028]],
   ])('years with %s', (_case, held, years) => {
     expect(yearChoices(...held)).toEqual(years);
+  });
+});
+
+describe('the years offered by the WIB clock', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, string, number, number[]]>([
+    ['in 2026', '2026-12-27T03:00:00Z', 2026, [2024, 2025, 2026, 2027]],
+    ['on New Year\'s Eve 2027 in UTC, already 2028 in WIB', '2027-12-31T18:00:00Z', 2028, [2024, 2025, 2026, 2027, 2028]],
+    ['in 2028', '2028-03-10T05:00:00Z', 2028, [2024, 2025, 2026, 2027, 2028]],
+  ])('%s a choice starts on the clock\'s year and lists it', (_case, instant, year, years) => {
+    vi.useFakeTimers({ now: new Date(instant), toFake: ['Date'] });
+    const start = currentPeriod().year;
+    expect(start).toBe(year);
+    expect(yearChoices(start)).toEqual(years);
   });
 });
 

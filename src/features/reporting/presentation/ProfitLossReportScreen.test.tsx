@@ -62,6 +62,21 @@ describe('ProfitLossReportScreen', () => {
     expect(within(dialog).getByRole('button', { name: 'Konfirmasi & Buat' })).toBeDisabled();
   });
 
+  it('starts the dialog in 2028 on that year, which its year list then holds', async () => {
+    vi.useFakeTimers({ now: new Date('2028-03-10T05:00:00Z'), toFake: ['Date'] });
+    try {
+      const { user } = await show('owner');
+      const dialog = await openGenerate(user);
+      const year = within(dialog).getByRole('combobox', { name: /Tahun/ });
+      expect(year).toHaveTextContent('2028');
+      expect(within(dialog).getByRole('combobox', { name: /Bulan/ })).toHaveTextContent('Maret');
+      await user.click(year);
+      expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual(['2024', '2025', '2026', '2027', '2028']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('sends a workbook answered 405 again, body unchanged, to the older path', async () => {
     setFault('/api/reports/generate', { status: 405, method: 'POST', times: 1 });
     const { user, seen } = await show('owner');

@@ -102,7 +102,8 @@ export function ReportFilterPanel({
           />
         </Box>
       )}
-      <Stack direction="row" spacing={1} sx={{ mt: 1.5, alignItems: 'stretch' }}>
+      {/* On a phone the date box takes a row of its own: three boxes in one cut every label. */}
+      <Box sx={{ mt: 1.5, display: 'flex', flexWrap: { xs: 'wrap', sm: 'nowrap' }, gap: 1, alignItems: 'stretch' }}>
         <Box sx={{ flex: 3, minWidth: 0 }}>
           <Select
             label="Bulan"
@@ -119,7 +120,7 @@ export function ReportFilterPanel({
             onChange={(value) => setReportFilter(container, 'year', numberOrNull(value))}
           />
         </Box>
-        <Box sx={{ flex: 3, minWidth: 0, display: 'flex', alignItems: 'center', border: 1, borderColor: 'divider', borderRadius: 1 }}>
+        <Box sx={{ flex: { xs: '1 1 100%', sm: 3 }, minWidth: 0, display: 'flex', alignItems: 'center', border: 1, borderColor: 'divider', borderRadius: 1 }}>
           <ButtonBase
             onClick={onPickDate}
             aria-label={date ? `Tanggal dibuat ${WibTime.formatDateTime(date, { pattern: 'dd/MM/yy', locale: 'en-US' })}` : 'Tgl Dibuat'}
@@ -142,7 +143,7 @@ export function ReportFilterPanel({
             </IconButton>
           )}
         </Box>
-      </Stack>
+      </Box>
     </Box>
   );
 }
