@@ -23,6 +23,8 @@ const SEAMS = [
   'outlets/domain/outletDirectory', // useOutletList, useIsCurrentOutletManual, isOutletActive, …
   'pos_drop_off/domain/counterHandOff', // the courier hand-off into the counter order
   'machine_control/domain/machineHealthSource', // MachineRecord and the machine list's reading, for an order's machines
+  'machine_control/domain/monitoringSnapshotSource', // liveMonitoringProvider, which the owner dashboard refreshes and its live pulse reads
+  'customer_management/domain/customerAnswerSource', // the customer list's answer, which the counter reads too (one request serves both)
 ];
 
 // These put the features together, so they may import any of them: the screen table lists

@@ -91,6 +91,9 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['./vitest.setup.ts'],
     css: false,
     testTimeout: 15000,
+    // The setup's hook loads the layers' lazy code once per file; on a busy machine the first
+    // transform of that code alone can pass the default 10 s.
+    hookTimeout: 30000,
     pool: 'threads',
     benchmark: { include: ['src/**/*.bench.ts'] },
     // Files named *.zone.test.ts run on a device zone far from WIB. A zone is set per

@@ -9,6 +9,7 @@ import { server } from '@/mocks/node';
 import { demoEmails, testSettings } from '@/test/renderWithApp';
 import { createAppContainer } from './createAppContainer';
 import { PravenaApp } from './PravenaApp';
+import { gate } from '@/test/requests';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -60,11 +61,10 @@ describe('root view', () => {
 
   it('replaces the login screen by the loading view while signing in, then shows the failure', async () => {
     // The answer waits until the loading view has been seen.
-    let answer = () => {};
-    const seen = new Promise<void>((resolve) => (answer = resolve));
+    const seen = gate();
     server.use(
       http.post('*/api/auth/login', async () => {
-        await seen;
+        await seen.passed;
         return HttpResponse.json({ error: 'Email atau password salah.' }, { status: 401 });
       }),
     );
@@ -75,7 +75,7 @@ describe('root view', () => {
     await user.type(screen.getByLabelText('Password'), 'salah');
     await user.click(screen.getByRole('button', { name: 'Masuk ke Sistem' }));
     expect(await screen.findByText('Memuat Sesi Operasional...')).toBeInTheDocument();
-    answer();
+    seen.release();
     expect(await screen.findByRole('alert')).toHaveTextContent('Email atau password salah.');
   });
 

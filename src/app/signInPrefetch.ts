@@ -1,7 +1,7 @@
 // What a sign-in needs next, fetched while the login page idles, so the click waits for
 // the backend only (this module itself arrives lazily, keeping its imports' lists out of
 // the first download): the shell and the counter (most staff land there), the HTTP client
-// and the snack bar. A fetch that fails here is simply made again when it is needed.
+// (with its reading of the stored token) and the snack bar. A fetch that fails here is simply made again when it is needed.
 import type { AppContainer } from '@/core/state/AppContainer';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 import { preloadSnackBar } from '@/core/widgets/layers/snackBar';
@@ -9,7 +9,7 @@ import { MainNavigationShell } from './shellScreen';
 
 export function prefetchForSignIn(container: AppContainer): void {
   const quietly = (load: () => Promise<unknown>) => void load().catch(() => undefined);
-  quietly(() => container.apiClient.vexo());
+  quietly(() => container.apiClient.prepare());
   quietly(loadCounterStart);
   quietly(preloadSnackBar);
   // Through the lazy components' own loads, so their first render does not suspend.

@@ -15,6 +15,8 @@ export interface Fault {
   drop?: boolean;
   /** How many requests the fault applies to; omitted: until cleared. */
   times?: number;
+  /** Match the path itself only, not the longer paths that contain it ("/api/admin/dashboard", not ".../comparison"). */
+  exact?: boolean;
 }
 
 const faults = new Map<string, Fault>();
@@ -33,7 +35,7 @@ function findFault(request: Request): [string, Fault] | undefined {
   for (const entry of faults) {
     const [fragment, fault] = entry;
     if (fault.method && fault.method !== request.method.toUpperCase()) continue;
-    if (fragment === '*' || path.includes(fragment)) return entry;
+    if (fault.exact ? path === fragment : fragment === '*' || path.includes(fragment)) return entry;
   }
   return undefined;
 }

@@ -19,6 +19,7 @@ import { cashEventsDemo } from '@/features/cash_events/demo';
 import { expenseDemo } from '@/features/expense/demo';
 import { staffManagementDemo } from '@/features/staff_management/demo';
 import { reportingDemo } from '@/features/reporting/demo';
+import { ownerDashboardDemo } from '@/features/owner_dashboard/demo';
 
 const backendHandlers: RequestHandler[] = [
   ...uploadHandlers,
@@ -38,6 +39,7 @@ const backendHandlers: RequestHandler[] = [
   ...expenseDemo,
   ...staffManagementDemo,
   ...reportingDemo,
+  ...ownerDashboardDemo,
 ];
 
 // Runs first for every request: injected faults win over the real handlers, and a request

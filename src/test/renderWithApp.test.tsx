@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { server } from '@/mocks/node';
 import { DEMO_ACCOUNTS } from '@/mocks/seed';
 import { loggedInContainer, signedInContainer } from './renderWithApp';
-
-function recordPaths(): string[] {
-  const paths: string[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    paths.push(`${request.method} ${new URL(request.url).pathname}`);
-  };
-  server.events.on('request:start', listener);
-  return paths;
-}
+import { recordRequests, routes } from './requests';
 
 const sessionOf = async (make: () => ReturnType<typeof signedInContainer>) => {
   const { state } = (await make()).authNotifier;
@@ -19,9 +10,9 @@ const sessionOf = async (make: () => ReturnType<typeof signedInContainer>) => {
 
 describe('the signed-in test container', () => {
   it('restores the stored session through /api/auth/me without a login request', async () => {
-    const paths = recordPaths();
+    const seen = recordRequests();
     const container = await signedInContainer('cashier');
-    server.events.removeAllListeners();
+    const paths = routes(seen);
     expect(container.authNotifier.state.isAuthenticated).toBe(true);
     expect(paths).toContain('GET /api/auth/me');
     expect(paths.filter((p) => p.includes('/api/auth/login'))).toEqual([]);

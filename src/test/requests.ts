@@ -10,6 +10,8 @@ export interface SeenRequest {
   readonly query: Readonly<Record<string, string>>;
   /** The query as sent, "" or "?…". */
   readonly search: string;
+  /** The headers as sent, by lower-case name. */
+  readonly headers: Readonly<Record<string, string>>;
   /** The body read as JSON (text when it is not JSON; null when empty); undefined until read, and for GET and DELETE. */
   body: unknown;
 }
@@ -27,6 +29,7 @@ export function recordRequests(keep: (request: SeenRequest) => boolean = () => t
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       search: url.search,
+      headers: Object.fromEntries(request.headers),
       body: undefined,
     };
     if (!keep(entry)) return;

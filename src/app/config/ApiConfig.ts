@@ -93,6 +93,13 @@ export const ApiConfig = {
   expenseReject: (id: Id) => `/api/expenses/${seg(id)}/reject`,
   setoranApprove: (id: Id) => `/api/staff/setoran/${seg(id)}/approve`,
   setoranReject: (id: Id) => `/api/staff/setoran/${seg(id)}/reject`,
+  // Owner dashboard: the period's days travel in the path ("yyyy-MM-dd").
+  adminDashboard: (from: string, to: string) => `/api/admin/dashboard?date_from=${seg(from)}&date_to=${seg(to)}`,
+  adminDashboardComparison: (from: string, to: string) => `/api/admin/dashboard/comparison?date_from=${seg(from)}&date_to=${seg(to)}`,
+  adminAnomalies: (days: number, from: string, to: string) => `/api/admin/anomalies?days=${seg(days)}&date_from=${seg(from)}&date_to=${seg(to)}`,
+  /** The whole transaction list without test orders; no period. */
+  adminTransactionsWithoutTest: '/api/admin/transactions?include_test=0',
+  expensesBetween: (from: string, to: string) => `/api/expenses?date_from=${seg(from)}&date_to=${seg(to)}`,
   // Staff and the audit log
   adminEmployees: '/api/admin/employees',
   adminEmployee: (id: Id) => `/api/admin/employees/${seg(id)}`,

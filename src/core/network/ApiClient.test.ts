@@ -5,6 +5,7 @@ import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { ApiClient } from './ApiClient';
 import { isApiFailure, type ApiFailure } from './ApiFailure';
 import { describeVexoError } from './describeVexoError';
+import { gate } from '@/test/requests';
 
 let dbCounter = 0;
 function freshStorage(): SecureStorageService {
@@ -350,17 +351,16 @@ describe('ApiClient failure kinds', () => {
   });
 
   it('a cancelled request', async () => {
-    let arrived = () => {};
-    const hasArrived = new Promise<void>((resolve) => (arrived = resolve));
+    const arrival = gate();
     recordRequests(async () => {
-      arrived();
+      arrival.release();
       await delay('infinite');
       return HttpResponse.json({});
     });
     const { api } = await clientWith('tok');
     const controller = new AbortController();
     const pending = api.get('/api/orders', { signal: controller.signal });
-    await hasArrived;
+    await arrival.passed;
     controller.abort();
     const failure = await failureOf(pending);
     expect(failure.kind).toBe('cancel');

@@ -4,6 +4,7 @@
 import { ApiConfig } from '@/app/config/ApiConfig';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
+import { sessionStamp } from '@/core/storage/sessionHint';
 import { debugLog } from '@/core/utils/debugLog';
 import { asMap } from '@/core/utils/readers';
 import { isHttpUrl } from '@/core/utils/url';
@@ -88,7 +89,10 @@ type ScopedRequestConfig = AxiosRequestConfig & {
   outletScopeSnapshot?: string | null;
   sessionToken?: string;
   sentToken?: string | null;
+  tokenDecided?: boolean;
 };
+
+const tokenDecided = (config: AxiosRequestConfig): boolean => (config as ScopedRequestConfig).tokenDecided === true;
 
 function sentTokenOf(error: unknown): string | null | undefined {
   if (!isAxiosError(error) || !error.config) return undefined;
@@ -104,7 +108,24 @@ export class ApiClient {
    * restore need that). Tabs share the store: once another tab stores another token,
    * a request of this tab is not sent, so it never acts as an account it does not show.
    */
-  boundToken: string | null = null;
+  get boundToken(): string | null {
+    return this.bound;
+  }
+
+  set boundToken(token: string | null) {
+    this.bound = token;
+    // A new account, or none: what was remembered of the store is read again.
+    this.remembered = null;
+  }
+
+  private bound: string | null = null;
+  /**
+   * The stored token as this client last read it, with the stamp the store had then: while
+   * the stamp is unchanged, no tab has stored or cleared a session since, and a request
+   * leaves at once instead of waiting on the encrypted store (the sign-in's first requests
+   * would otherwise leave only after the shell's first render). Memory only, never written.
+   */
+  private remembered: { stamp: string | null; token: string | null } | null = null;
   /**
    * Told when a request was not sent because another tab stored another account: the
    * session holder then follows the store as when it hears the other tab's announcement,
@@ -115,6 +136,8 @@ export class ApiClient {
   private readonly storage: SecureStorageService;
   private readonly backendOrigin: string | null;
   private http: Promise<AxiosInstance> | null = null;
+  /** The instance once its code is here: a request then starts in its caller's task. */
+  private instance: AxiosInstance | null = null;
 
   private readonly timeoutMs: number;
 
@@ -139,15 +162,42 @@ export class ApiClient {
         allowAbsoluteUrls: false,
         // Our own timer's failure gets ETIMEDOUT, apart from an aborted connection.
         transitional: { clarifyTimeoutError: true },
+        // The session is the bearer token; no cookie is read for a request (reading one
+        // is asynchronous and would hold every request back by a task).
+        withXSRFToken: false,
       });
-      instance.interceptors.request.use((config) => this.onRequest(config));
+      // A request of `send` has its token decided before axios sees it: its hook is
+      // synchronous, so a request whose token is known leaves in its caller's task. Any
+      // other request (a form upload on the instance) has it decided here.
+      instance.interceptors.request.use((config) => this.onRequest(config), undefined, {
+        synchronous: true,
+        runWhen: tokenDecided,
+      });
+      instance.interceptors.request.use(
+        async (config) => {
+          await this.decideToken(config);
+          return this.onRequest(config);
+        },
+        undefined,
+        { runWhen: (config) => !tokenDecided(config) },
+      );
       instance.interceptors.response.use(
         (response) => this.onAnswer(response),
         (error: unknown) => this.onFailure(error),
       );
+      this.instance = instance;
       return instance;
     });
     return this.http;
+  }
+
+  /**
+   * Loads the client's code and reads the stored token once, so the sign-in's requests
+   * need neither (called while the login page idles).
+   */
+  async prepare(): Promise<void> {
+    await this.vexo();
+    if (this.rememberedToken() === undefined) await this.readStoredToken();
   }
 
   get(path: string, options?: RequestOptions): Promise<ApiResponse> {
@@ -172,10 +222,72 @@ export class ApiClient {
 
   private async send(config: AxiosRequestConfig): Promise<ApiResponse> {
     // The scope is taken when the caller issues the request: an outlet switch while the
-    // hook awaits the token must not move an order to the newly selected outlet.
+    // token is read must not move an order to the newly selected outlet.
     const scoped: ScopedRequestConfig = { ...config, outletScopeSnapshot: this.outletScopeId };
-    const response = await (await this.vexo()).request(scoped);
+    // No await where nothing is missing: the request leaves in the caller's task.
+    const http = this.instance ?? (await this.vexo());
+    try {
+      const deciding = this.decideToken(scoped);
+      if (deciding) await deciding;
+    } catch (error) {
+      return this.onFailure(error);
+    }
+    const response = await http.request(scoped);
     return { status: response.status, data: normalizeBody(response.data) };
+  }
+
+  /**
+   * Puts on a request for the backend the token it carries (none elsewhere): the given
+   * one, else the stored one; throws to refuse it. Answers a promise only when the store
+   * has to be read.
+   */
+  private decideToken(scoped: ScopedRequestConfig): Promise<void> | undefined {
+    scoped.tokenDecided = true;
+    if (!this.isForBackend(scoped.url ?? '')) return undefined;
+    const given = scoped.sessionToken;
+    const known = given !== undefined ? given || null : this.rememberedToken();
+    if (known === undefined) return this.readStoredToken().then((token) => this.carry(scoped, token));
+    this.carry(scoped, known);
+    return undefined;
+  }
+
+  private carry(scoped: ScopedRequestConfig, token: string | null): void {
+    if (scoped.sessionToken === undefined) this.refuseAnotherAccount(token);
+    scoped.sentToken = token;
+  }
+
+  /** The stored token when the store is known not to have changed since it was read; else undefined. */
+  private rememberedToken(): string | null | undefined {
+    const remembered = this.remembered;
+    if (remembered === null) return undefined;
+    return sessionStamp() === remembered.stamp ? remembered.token : undefined;
+  }
+
+  // Read anew whenever the store may have changed: a sign-in or a 401 takes effect on the
+  // very next request.
+  private async readStoredToken(): Promise<string | null> {
+    const before = sessionStamp();
+    this.remembered = null;
+    const token = (await this.storage.getToken()) || null;
+    // Remembered only when no tab stored or cleared a session during the read. A token
+    // stored before stamps existed has none to be checked by: it is read every time.
+    if (before !== undefined && sessionStamp() === before && (before !== null || token === null)) {
+      this.remembered = { stamp: before, token };
+    }
+    return token;
+  }
+
+  /**
+   * Tabs share the store: once another tab has stored another account's token, a request
+   * of this tab bound to its account is not sent.
+   */
+  private refuseAnotherAccount(token: string | null): void {
+    const bound = this.bound;
+    if (bound === null || token === null || token === bound) return;
+    // Queued after this request's failure, so the caller's note comes first.
+    const follow = this.onSessionChanged;
+    if (follow) queueMicrotask(follow);
+    throw new ApiFailure('cancel', SESSION_CHANGED_TEXT, { code: SESSION_CHANGED_CODE });
   }
 
   /** Whether a request's address is the backend's (a relative path, or the backend's origin). */
@@ -197,7 +309,7 @@ export class ApiClient {
     return response;
   }
 
-  private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  private onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const path = config.url ?? '';
     config.allowAbsoluteUrls = isHttpUrl(path);
     // The session and the outlet are the backend's business only: an address from
@@ -205,17 +317,7 @@ export class ApiClient {
     if (!this.isForBackend(path)) return config;
 
     const scoped = config as ScopedRequestConfig;
-    const given = scoped.sessionToken;
-    // Read anew every time: a sign-in or a 401 takes effect on the very next request.
-    const token = given !== undefined ? given || null : (await this.storage.getToken()) || null;
-    const bound = this.boundToken;
-    if (given === undefined && bound !== null && token !== null && token !== bound) {
-      // Queued after this request's failure, so the caller's note comes first.
-      const follow = this.onSessionChanged;
-      if (follow) queueMicrotask(follow);
-      throw new ApiFailure('cancel', SESSION_CHANGED_TEXT, { code: SESSION_CHANGED_CODE });
-    }
-    scoped.sentToken = token;
+    const token = scoped.sentToken ?? null;
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
 
     const snapshot = scoped.outletScopeSnapshot;
@@ -235,6 +337,7 @@ export class ApiClient {
   private async onFailure(error: unknown): Promise<never> {
     const failure = toApiFailure(error);
     if (failure.response?.status === 401) {
+      this.remembered = null;
       // Only the stored session goes; the session in memory stays until sign-out or restart.
       // A slow request of an earlier session must not sign out whoever has signed in since.
       try {

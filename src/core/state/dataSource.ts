@@ -143,6 +143,33 @@ export function readSource<T, A = void>(container: AppContainer, source: DataSou
   return queryClientOf(container).fetchQuery(sourceQuery(container, source, args));
 }
 
+/** When a source's value was delivered, for a source built on it to tell whether it is behind. */
+export interface SourceStamp {
+  /** The query's key, hashed: one member of a keyed source. */
+  readonly hash: string;
+  readonly deliveredAt: number;
+}
+
+/**
+ * Reads a source that another one builds on, as it stands: its value unless it was marked
+ * stale, else the fetch already under way (or a new one), never a second fetch beside the
+ * one its view started; its failure when it failed. With the moment that value was delivered.
+ */
+export async function readCurrentSource<T, A = void>(
+  container: AppContainer,
+  source: DataSource<T, A>,
+  args: A,
+): Promise<{ value: T; stamp: SourceStamp }> {
+  const client = queryClientOf(container);
+  const options = sourceQuery(container, source, args);
+  const settled = client.getQueryCache().find({ queryKey: options.queryKey, exact: true });
+  // A source that failed and is not fetching again fails its followers the same way.
+  if (settled?.state.status === 'error' && settled.state.fetchStatus === 'idle') throw settled.state.error;
+  const value = await client.fetchQuery({ ...options, staleTime: Infinity });
+  const query = client.getQueryCache().find({ queryKey: options.queryKey, exact: true });
+  return { value, stamp: { hash: query?.queryHash ?? '', deliveredAt: query?.state.dataUpdatedAt ?? 0 } };
+}
+
 /**
  * A list source read before a dialog opens: the list as it stands when it holds anything,
  * so the dialog opens at once, else a fresh read however recent the empty one was.

@@ -41,6 +41,16 @@ export function asInt(value: unknown, fallback = 0): number {
   return Math.trunc(parsed);
 }
 
+/** A JSON number truncated toward zero; a text, a flag or anything else reads `fallback`. */
+export function jsonInt(value: unknown, fallback = 0): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : fallback;
+}
+
+/** A JSON number as sent, or null when the value is none. */
+export function jsonNumberOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
 /**
  * A whole decimal number read from the value's text form ("12", "-3", "+5"); anything else
  * (a fraction such as "12.5", a word, absent) reads `fallback`, never a truncated value.

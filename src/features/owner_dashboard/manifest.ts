@@ -2,6 +2,7 @@
 // without `load` shows the shell's placeholder.
 import { Position } from '@/core/shell/positions';
 import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
+import { revenueDashboardProvider } from './domain/dashboardSources';
 
 export const ownerDashboardManifest: FeatureManifest = {
   feature: 'owner_dashboard',
@@ -9,6 +10,7 @@ export const ownerDashboardManifest: FeatureManifest = {
     {
       position: 'ownerDashboard',
       name: 'OwnerDashboardScreen',
+      load: () => import('./presentation/OwnerDashboardScreen'),
       // Administrators open on their dashboard rather than on the counter.
       startsHere: (session, current) => session.isAdmin && current === Position.counter,
     },
@@ -16,8 +18,8 @@ export const ownerDashboardManifest: FeatureManifest = {
     { position: 'branchAuditOverview', name: 'BranchAuditOverviewScreen' },
   ],
   refresh: [
-    // revenueDashboardProvider
-    invalidating('ownerDashboard', []),
+    // The dashboard's other sources follow the summary (dashboardSources.ts).
+    invalidating('ownerDashboard', [revenueDashboardProvider]),
     // branchAuditOverviewProvider, adminTransactionsProvider
     invalidating('branchAudit', []),
   ],

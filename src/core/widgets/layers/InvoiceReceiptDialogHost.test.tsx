@@ -13,6 +13,7 @@ import { ordersTable } from '@/mocks/seed/pos';
 import { renderWithApp } from '@/test/renderWithApp';
 import { InvoiceReceiptDialogHost, useInvoiceReceiptDialog, type InvoiceReceiptDialogOptions } from './InvoiceReceiptDialogHost';
 import { backGesture } from '../widgetsTestHarness';
+import { gate, recordRequests, routes } from '@/test/requests';
 
 const ORDER: JsonMap = {
   order_number: 'MLT-250304-00012',
@@ -188,28 +189,24 @@ describe('invoice receipt dialog', () => {
 
   it('opens the payment page the backend answers for an unpaid order', async () => {
     ordersTable().push({ order_number: 'MLT-9/1', payment_status: 'UNPAID' });
-    const paths: string[] = [];
-    server.events.on('request:start', ({ request }) => {
-      paths.push(`${request.method} ${new URL(request.url).pathname}`);
-    });
+    const seen = recordRequests();
     const { user, dialog } = await openDialog({ orderData: { ...ORDER, order_number: 'MLT-9/1', payment_status: 'UNPAID' } });
     await user.click(within(dialog).getByRole('button', { name: 'Bayar Online (QRIS)' }));
     await waitFor(() => expect(openSpy).toHaveBeenCalledWith(demoPaymentUrl('MLT-9/1'), '_blank'));
-    expect(paths).toContain('POST /api/orders/MLT-9%2F1/payment');
-    server.events.removeAllListeners();
+    expect(routes(seen)).toContain('POST /api/orders/MLT-9%2F1/payment');
   });
 
   it('creates one payment for a double tap', async () => {
     ordersTable().push({ order_number: 'MLT-9/2', payment_status: 'UNPAID' });
-    let created = 0;
-    server.events.on('request:start', ({ request }) => {
-      if (request.method === 'POST' && new URL(request.url).pathname.endsWith('/payment')) created += 1;
-    });
+    const created = recordRequests((r) => r.method === 'POST' && r.path.endsWith('/payment'));
+    // The first answer is held until both taps are in, as a backend's round trip would be.
+    const held = gate();
+    server.use(http.post('*/api/orders/:orderNumber/payment', () => held.passed.then(() => undefined)));
     const { user, dialog } = await openDialog({ orderData: { ...ORDER, order_number: 'MLT-9/2', payment_status: 'UNPAID' } });
     await user.dblClick(within(dialog).getByRole('button', { name: 'Bayar Online (QRIS)' }));
+    held.release();
     await waitFor(() => expect(openSpy).toHaveBeenCalledTimes(1));
-    expect(created).toBe(1);
-    server.events.removeAllListeners();
+    expect(created).toHaveLength(1);
   });
 
   it.each<[string, unknown, number, string]>([

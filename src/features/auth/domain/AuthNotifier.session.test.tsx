@@ -13,10 +13,10 @@ import type { AppContainer } from '@/core/state/AppContainer';
 import { peekSource, readSource } from '@/core/state/dataSource';
 import { courierSummaryProvider } from '@/features/courier/domain/courierSummarySource';
 import { DEMO_PASSWORD } from '@/mocks/seed';
-import { server } from '@/mocks/node';
 import { demoEmails, signedInContainer, testSettings, type DemoAccount } from '@/test/renderWithApp';
 import { queryClientOf } from '@/core/state/queryClient';
 import { posDropOffNotifierOf } from '@/features/pos_drop_off/domain/posDropOffProvider';
+import { recordRequests, routes } from '@/test/requests';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -29,15 +29,6 @@ const channels: SessionChannel[] = [];
 afterEach(() => {
   for (const channel of channels.splice(0)) channel.close();
 });
-
-function requestsSeen(): { list: string[]; stop: () => void } {
-  const list: string[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    list.push(`${request.method} ${new URL(request.url).pathname}`);
-  };
-  server.events.on('request:start', listener);
-  return { list, stop: () => server.events.removeListener('request:start', listener) };
-}
 
 async function signIn(container: AppContainer, account: DemoAccount): Promise<void> {
   expect(await container.authNotifier.login(demoEmails[account], DEMO_PASSWORD)).toBe(true);
@@ -155,11 +146,12 @@ describe('tabs of one browser', () => {
     await tabB.authNotifier.logout();
     await signIn(tabB, 'owner');
 
-    const seen = requestsSeen();
+    const seen = recordRequests();
     const failure: unknown = await tabA.apiClient.post('/api/orders/drop-off', { total: 1 }).catch((e: unknown) => e);
-    seen.stop();
+    // Only what left before the refusal: the tab follows the sign-in with requests of its own afterwards.
+    const sentBeforeRefusal = routes(seen);
     expect(isApiFailure(failure) && failure.kind).toBe('cancel');
-    expect(seen.list).toEqual([]);
+    expect(sentBeforeRefusal).toEqual([]);
     // The refusal tells the tab what it missed: it follows as if it had heard the announcement.
     await waitFor(() => expect(tabA.authNotifier.state.user?.name).toBe('Rina Owner'), SLOW);
     expect(tabA.apiClient.boundToken).toBe(await tabA.secureStorage.getToken());

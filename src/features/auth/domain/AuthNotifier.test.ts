@@ -346,6 +346,33 @@ describe('login', () => {
     expect(container.authNotifier.state).toMatchObject({ isAuthenticated: false, isLoading: false, error: null });
   });
 
+  // The shell's first render follows the sign-in's state change at once: a request asked
+  // as the session changes must be on its way before that render, not after it.
+  it('a request asked as the sign-in lands is handed over at once, with the new token', async () => {
+    const container = await started();
+    await container.apiClient.prepare();
+    const handed: string[] = [];
+    (await container.apiClient.vexo()).interceptors.request.use(
+      (config) => {
+        handed.push(config.url ?? '');
+        return config;
+      },
+      undefined,
+      { synchronous: true },
+    );
+    let atSignIn: string[] | null = null;
+    let answer: Promise<unknown> | null = null;
+    container.session.subscribe((state) => {
+      if (!state.isAuthenticated || atSignIn !== null) return;
+      answer = container.apiClient.get('/api/packages').then((r) => r.status);
+      atSignIn = [...handed];
+    });
+    await container.authNotifier.login(demoEmails.cashier, DEMO_PASSWORD);
+    expect(atSignIn).toEqual(['/api/auth/login', '/api/auth/me', '/api/packages']);
+    // Sent with the new session's token: the backend answers it.
+    expect(await answer).toBe(200);
+  });
+
   it('a new attempt clears the previous error', async () => {
     const container = await started();
     await container.authNotifier.login(demoEmails.cashier, 'salah');

@@ -6,7 +6,7 @@ import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { DEMO_PASSWORD } from '@/mocks/seed';
 import { createTestContainer, demoEmails, renderInApp } from '@/test/renderWithApp';
 import { LoginScreen } from './LoginScreen';
-import { bodiesOf, recordRequests } from '@/test/requests';
+import { bodiesOf, gate, recordRequests } from '@/test/requests';
 
 vi.mock('./OutletRegistrationScreen', () => ({
   default: ({ initialTab, onClose }: { initialTab: 0 | 1; onClose: () => void }) => (
@@ -63,17 +63,16 @@ describe('LoginScreen', () => {
 
   it('leaves the field the user is in alone when the remembered texts arrive late', async () => {
     await new SecureStorageService().saveRememberedCredentials('kasir@wyvaro.test', 'rahasia', true);
-    let arrive: () => void = () => undefined;
-    const late = new Promise<void>((resolve) => (arrive = resolve));
+    const late = gate();
     const read = SecureStorageService.prototype.getRememberedCredentials;
     const spy = vi.spyOn(SecureStorageService.prototype, 'getRememberedCredentials').mockImplementation(async function (this: SecureStorageService) {
-      await late;
+      await late.passed;
       return read.call(this);
     });
     try {
       await showLogin();
       emailField().focus();
-      arrive();
+      late.release();
       await waitFor(() => expect(passwordField()).toHaveValue('rahasia'));
       expect(emailField()).toHaveValue('');
     } finally {

@@ -5,40 +5,24 @@ import { http } from 'msw';
 import { server } from '@/mocks/node';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import { loseNextAnswer } from '@/test/lostAnswer';
+import { gate, recordRequests, type SeenRequest } from '@/test/requests';
 import CourierPickupScreen from './CourierPickupScreen';
 
-interface Seen {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-function recordRequests(): Seen[] {
-  const seen: Seen[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (!url.pathname.startsWith('/api/courier/')) return;
-    const entry: Seen = { method: request.method, path: url.pathname, body: undefined };
-    seen.push(entry);
-    if (request.method !== 'GET') void request.clone().text().then((text) => (entry.body = text === '' ? undefined : JSON.parse(text)));
-  });
-  return seen;
-}
+const recordCourierRequests = () => recordRequests((r) => r.path.startsWith('/api/courier/'));
 
 /** Holds the matching requests until released; then the demo backend answers them. */
-function gate(method: 'get' | 'post', path: string) {
-  let open: () => void = () => undefined;
-  let opened = new Promise<void>((resolve) => (open = resolve));
+function holdRoute(method: 'get' | 'post', path: string) {
+  let held = gate();
   server.use(
     http[method](`*${path}`, async () => {
-      await opened;
+      await held.passed;
       return undefined;
     }),
   );
   return {
-    release: () => open(),
+    release: () => held.release(),
     close: () => {
-      opened = new Promise<void>((resolve) => (open = resolve));
+      held = gate();
     },
   };
 }
@@ -55,7 +39,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const count = (seen: Seen[], method: string, path: string) => seen.filter((r) => r.method === method && r.path === path).length;
+const count = (seen: readonly SeenRequest[], method: string, path: string) => seen.filter((r) => r.method === method && r.path === path).length;
 
 describe('the manual pickup ticket', () => {
   it('keeps what was typed after a refusal and shows the backend\'s words', async () => {
@@ -74,14 +58,14 @@ describe('the manual pickup ticket', () => {
   });
 
   it('a tap outside during the request closes the dialog; the success still refreshes and says so', async () => {
-    const seen = recordRequests();
+    const seen = recordCourierRequests();
     const user = await showDesk('cashier');
     await user.click(await screen.findByRole('button', { name: 'Jemput' }));
     const dialog = await screen.findByRole('dialog');
     await user.type(within(dialog).getByLabelText('Nama Pelanggan *'), 'Sari');
     await user.type(within(dialog).getByLabelText('Nomor WhatsApp *'), '0812');
     await user.type(within(dialog).getByLabelText('Alamat Lengkap Penjemputan *'), 'Jl. Mawar 1');
-    const held = gate('post', '/api/courier/pickups');
+    const held = holdRoute('post', '/api/courier/pickups');
     await user.click(within(dialog).getByRole('button', { name: 'Buat Tiket Jemput' }));
     expect(within(dialog).getByRole('button', { name: 'Batal' })).toBeDisabled();
     fireEvent.keyDown(dialog, { key: 'Escape' });
@@ -96,7 +80,7 @@ describe('the manual pickup ticket', () => {
 
 describe('deliveries', () => {
   it('a courier sets off and completes an unpaid delivery keeping the cash', async () => {
-    const seen = recordRequests();
+    const seen = recordCourierRequests();
     const user = await showDesk('courier');
     await user.click(await screen.findByRole('tab', { name: 'Antar (1)' }));
     const card = await screen.findByRole('article', { name: 'Antar TBT-261226-00711' });
@@ -126,14 +110,14 @@ describe('deliveries', () => {
 
 describe('cash on delivery', () => {
   it('keeps "Terima Setoran Kas" off from its request until the list is fetched again', async () => {
-    const seen = recordRequests();
+    const seen = recordCourierRequests();
     const user = await showDesk('cashier');
     await user.click(await screen.findByRole('tab', { name: 'COD (1)' }));
     expect((await screen.findByText('Uang COD di Tangan Kurir: Rp 45.000')).closest('[data-tone]')).toHaveAttribute('data-tone', 'held');
     await user.click(screen.getByRole('button', { name: 'Terima Setoran Kas' }));
     const ask = await screen.findByRole('dialog', { name: 'Terima Setoran Uang COD Kurir' });
     expect(ask).toHaveTextContent('Pastikan Anda telah menerima uang tunai sebesar Rp 45.000 dari kurir Joko Kurir untuk nota KMG-261225-00703.');
-    const refetch = gate('get', '/api/courier/deliveries');
+    const refetch = holdRoute('get', '/api/courier/deliveries');
     await user.click(within(ask).getByRole('button', { name: 'Ya, Uang Sudah Diterima' }));
     expect(await screen.findByText('Setoran COD Rp 45.000 berhasil diterima & dicatat LUNAS!')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());

@@ -6,6 +6,7 @@ import { queryClientOf } from '@/core/state/queryClient';
 import { setFault } from '@/mocks/faults';
 import { server, TEST_BASE_URL } from '@/mocks/node';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
+import { gate, recordRequests } from '@/test/requests';
 import { posDropOffNotifierOf } from '@/features/pos_drop_off/domain/posDropOffProvider';
 import CourierPickupScreen from './CourierPickupScreen';
 
@@ -16,24 +17,7 @@ vi.mock('@/core/platform/imagePicker', async (original) => ({
   compressImage: (file: Blob) => Promise.resolve(file),
 }));
 
-interface Seen {
-  method: string;
-  path: string;
-  query: URLSearchParams;
-  body: unknown;
-}
-
-function recordRequests(): Seen[] {
-  const seen: Seen[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (!url.pathname.startsWith('/api/courier/')) return;
-    const entry: Seen = { method: request.method, path: url.pathname, query: url.searchParams, body: undefined };
-    seen.push(entry);
-    if (request.method === 'PUT') void request.clone().json().then((body: unknown) => (entry.body = body));
-  });
-  return seen;
-}
+const recordCourierRequests = () => recordRequests((r) => r.path.startsWith('/api/courier/'));
 
 async function showDesk(account: DemoAccount, onCreateDropOff = vi.fn(() => Promise.resolve())) {
   const user = userEvent.setup();
@@ -88,11 +72,11 @@ describe('CourierPickupScreen', () => {
   it('"Semua Cabang Saya" fetches all four sources again with "ALL", and back', async () => {
     const { user } = await showDesk('courier');
     await card('PKP-2601');
-    const seen = recordRequests();
+    const seen = recordCourierRequests();
     await user.click(await screen.findByRole('button', { name: 'Semua Cabang Saya' }));
     expect(await card('PKP-1602')).toBeInTheDocument();
     await waitFor(() =>
-      expect(new Set(seen.map((s) => `${s.path} ${s.query.get('outlet_id')}`))).toEqual(
+      expect(new Set(seen.map((s) => `${s.path} ${s.query.outlet_id}`))).toEqual(
         new Set([
           '/api/courier/summary ALL',
           '/api/courier/couriers ALL',
@@ -101,7 +85,7 @@ describe('CourierPickupScreen', () => {
         ]),
       ),
     );
-    expect(seen.filter((s) => s.path !== '/api/courier/summary').every((s) => s.path === '/api/courier/couriers' || s.query.get('status') === 'ALL')).toBe(true);
+    expect(seen.filter((s) => s.path !== '/api/courier/summary').every((s) => s.path === '/api/courier/couriers' || s.query.status === 'ALL')).toBe(true);
     expect(screen.getByRole('button', { name: 'Semua Cabang Saya' })).toHaveAttribute('aria-pressed', 'true');
     await user.click(screen.getByRole('button', { name: 'Cabang Aktif Saja' }));
     await waitFor(() => expect(screen.queryByRole('article', { name: 'Jemput PKP-1602' })).not.toBeInTheDocument());
@@ -111,7 +95,7 @@ describe('CourierPickupScreen', () => {
     const { user } = await showDesk('courier');
     const waiting = await card('PKP-2601');
     setFault('/api/courier/pickups/501/action', { status: 409, body: { error: 'Tugas sudah diambil kurir lain.' }, times: 1 });
-    const seen = recordRequests();
+    const seen = recordCourierRequests();
     await user.click(within(waiting).getByRole('button', { name: 'Ambil Tugas' }));
     expect(await screen.findByText('Tugas sudah diambil kurir lain.')).toBeInTheDocument();
     expect(within(await card('PKP-2601')).getByText('MENUNGGU KURIR')).toBeInTheDocument();
@@ -122,7 +106,7 @@ describe('CourierPickupScreen', () => {
   it('takes a task: the action, the green note and the refreshed card', async () => {
     const { user, app } = await showDesk('courier');
     const waiting = await card('PKP-2601');
-    const seen = recordRequests();
+    const seen = recordCourierRequests();
     const invalidated = vi.spyOn(queryClientOf(app), 'invalidateQueries');
     await user.click(within(waiting).getByRole('button', { name: 'Ambil Tugas' }));
     expect(await screen.findByText('Tugas jemput diambil!')).toBeInTheDocument();
@@ -148,14 +132,13 @@ describe('CourierPickupScreen', () => {
     it('starts the spinner only once a photo is chosen, then attaches it and saves whole bags', async () => {
       let chosen!: (file: File | null) => void;
       picker.choose.mockImplementation(() => new Promise((resolve) => (chosen = resolve)));
-      let uploaded!: () => void;
-      const gate = new Promise<void>((resolve) => (uploaded = resolve));
+      const upload = gate();
       server.use(http.post('*/api/uploads/payment-proof', async () => {
-        await gate;
+        await upload.passed;
         return HttpResponse.json({ url: '/uploads/bag.jpg' }, { status: 201 });
       }));
       const { user, dialog } = await openConfirmation();
-      const seen = recordRequests();
+      const seen = recordCourierRequests();
       expect(within(dialog).getByLabelText('Jumlah Kantong Aktual Dijemput *')).toHaveValue(3);
       await user.click(within(dialog).getByRole('button', { name: 'Kamera' }));
       expect(picker.choose).toHaveBeenCalledWith('camera');
@@ -163,7 +146,7 @@ describe('CourierPickupScreen', () => {
       chosen(new File(['x'], 'kantong.jpg', { type: 'image/jpeg' }));
       expect(await within(dialog).findByLabelText('Mengunggah foto')).toBeInTheDocument();
       expect(within(dialog).getByRole('button', { name: 'Simpan & Dijemput' })).toBeDisabled();
-      uploaded();
+      upload.release();
       expect(await within(dialog).findByText('Foto bukti terlampir')).toBeInTheDocument();
       await user.clear(within(dialog).getByLabelText('Jumlah Kantong Aktual Dijemput *'));
       await user.type(within(dialog).getByLabelText('Jumlah Kantong Aktual Dijemput *'), '-2');
@@ -181,7 +164,7 @@ describe('CourierPickupScreen', () => {
     it('keeps the photo buttons after a cancelled chooser and saves without a photo', async () => {
       picker.choose.mockResolvedValue(null);
       const { user, dialog } = await openConfirmation();
-      const seen = recordRequests();
+      const seen = recordCourierRequests();
       await user.click(within(dialog).getByRole('button', { name: 'Galeri' }));
       expect(picker.choose).toHaveBeenCalledWith('gallery');
       expect(within(dialog).getByRole('button', { name: 'Kamera' })).toBeInTheDocument();
@@ -232,7 +215,7 @@ describe('CourierPickupScreen', () => {
 
   it('starts on "none" for a courier no longer listed, and saving sends null', async () => {
     const { user } = await showDesk('branchAdmin');
-    const seen = recordRequests();
+    const seen = recordCourierRequests();
     await user.click(within(await card('PKP-1603')).getByRole('button', { name: 'Kurir' }));
     const dialog = await screen.findByRole('dialog', { name: 'Tugaskan Kurir Jemput — PKP-1603' });
     expect(within(dialog).getByRole('combobox')).toHaveTextContent('-- Belum Ditugaskan --');
@@ -249,8 +232,8 @@ describe('CourierPickupScreen', () => {
   });
 
   it('hands a picked-up request to the counter without waiting for it', async () => {
-    let finish!: () => void;
-    const onCreateDropOff = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const handOff = gate();
+    const onCreateDropOff = vi.fn(() => handOff.passed);
     const { user, app } = await showDesk('branchAdmin', onCreateDropOff);
     await user.click(within(await card('PKP-1599')).getByRole('button', { name: 'Timbang & Buat Nota POS' }));
     expect(onCreateDropOff).toHaveBeenCalledTimes(1);
@@ -258,7 +241,7 @@ describe('CourierPickupScreen', () => {
     expect(order.pickupRequestId).toBe('514');
     expect(order.customerName).toBe('Dimas Saputra');
     expect(order.clothesPhotoUrl).toBe('/uploads/demo/pickup-1599.jpg');
-    finish();
+    handOff.release();
   });
 
   it('opens the address search for a request without coordinates, never its script link', async () => {
@@ -274,13 +257,12 @@ describe('CourierPickupScreen', () => {
 
   it('previews the route from the outlet when there is no position, with the first eight steps', async () => {
     const { user } = await showDesk('courier');
-    const seen = recordRequests();
+    const seen = recordCourierRequests();
     await user.click(within(await card('PKP-2601')).getByRole('button', { name: 'Rute OSRM' }));
     const dialog = await screen.findByRole('dialog', { name: 'Rute Jemput PKP-2601' });
     expect(await within(dialog).findByText('🏪 Dari Titik Cabang Outlet → Lokasi Pelanggan')).toBeInTheDocument();
     expect(within(dialog).getAllByRole('listitem')).toHaveLength(8);
-    const query = seen.find((s) => s.path === '/api/courier/osrm-route')?.query;
-    expect(Object.fromEntries(query ?? [])).toEqual({
+    expect(seen.find((s) => s.path === '/api/courier/osrm-route')?.query).toEqual({
       from_lat: '-6.229700',
       from_lng: '106.851900',
       outlet_id: '2',

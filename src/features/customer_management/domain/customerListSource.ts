@@ -1,13 +1,13 @@
-// The outlet's customer register. The client's hook adds the outlet scope to the request.
-import { dataSource } from '@/core/state/dataSource';
-import { ApiConfig } from '@/app/config/ApiConfig';
+// The outlet's customer register, read by the list's rule from the one customer answer.
+import { dataSource, readSource } from '@/core/state/dataSource';
+import { customerAnswerProvider } from './customerAnswerSource';
 import { Customer, customerListFromAnswer } from './customerRecord';
 
 export const customerListProvider = dataSource<Customer[]>({
   name: 'customerListProvider',
   scope: 'outlet',
-  fetch: async ({ api, signal }) => {
-    const response = await api.get(ApiConfig.customers, { signal });
+  fetch: async ({ container }) => {
+    const response = await readSource(container, customerAnswerProvider, undefined);
     return customerListFromAnswer(response.status, response.data);
   },
 });

@@ -3,7 +3,6 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { coreDb } from '@/mocks/db';
 import { setFault } from '@/mocks/faults';
-import { server } from '@/mocks/node';
 import { customersTable } from '@/mocks/seed/pos';
 import { asText } from '@/core/utils/readers';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
@@ -220,15 +219,10 @@ describe('CustomerManagementScreen', () => {
   });
 
   it('asks the analytics for 30 days', async () => {
-    const queries: URLSearchParams[] = [];
-    server.events.on('request:start', ({ request }) => {
-      const url = new URL(request.url);
-      if (url.pathname === '/api/admin/customer-analytics') queries.push(url.searchParams);
-    });
+    const asked = recordRequests((r) => r.path === '/api/admin/customer-analytics');
     const { user } = await show('owner');
     await user.click(screen.getByRole('button', { name: 'Analitik & Retensi Pelanggan' }));
     await screen.findByText('Aktif (30H)');
-    expect(queries).toHaveLength(1);
-    expect([queries[0]?.get('days'), queries[0]?.get('dormant_days')]).toEqual(['30', '30']);
+    expect(asked.map((r) => [r.query.days, r.query.dormant_days])).toEqual([['30', '30']]);
   });
 });

@@ -6,6 +6,7 @@ import { pickImage } from '@/core/platform/imagePicker';
 import { server } from '@/mocks/node';
 import { expensesTable } from '@/mocks/seed/cash';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
+import { gate, recordRequests, type Gate, type SeenRequest } from '@/test/requests';
 import { expenseDateFilterProvider } from '../domain/expenseDateFilter';
 import { WibDateTime } from '@/core/utils/WibTime';
 import ExpenseScreen from './ExpenseScreen';
@@ -16,30 +17,21 @@ const jpeg = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 
 
 /** Uploads that answer only when the test lets them, each with its own url. */
 function holdUploads() {
-  const releases: (() => void)[] = [];
-  let count = 0;
+  const held: Gate[] = [];
   server.use(
     http.post('*/api/uploads/payment-proof', async () => {
-      count += 1;
-      const url = `/uploads/struk-${count}.jpg`;
-      await new Promise<void>((resolve) => releases.push(resolve));
+      const answer = gate();
+      held.push(answer);
+      const url = `/uploads/struk-${held.length}.jpg`;
+      await answer.passed;
       return HttpResponse.json({ url });
     }),
   );
-  return { release: (index: number) => releases[index]?.(), started: () => releases.length };
+  return { release: (index: number) => held[index]?.release(), started: () => held.length };
 }
 
-function watchExpenses() {
-  const seen: { method: string; url: string; body: unknown }[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (!url.pathname.startsWith('/api/expenses')) return;
-    const entry = { method: request.method, url: url.pathname + url.search, body: undefined as unknown };
-    seen.push(entry);
-    if (request.method === 'POST') void request.clone().text().then((text) => (entry.body = text === '' ? undefined : JSON.parse(text)));
-  });
-  return seen;
-}
+const watchExpenses = () => recordRequests((r) => r.path.startsWith('/api/expenses'));
+const urlOf = (request: SeenRequest) => request.path + request.search;
 
 async function show(account: DemoAccount = 'cashier') {
   const user = userEvent.setup();
@@ -142,7 +134,7 @@ describe('ExpenseScreen', () => {
     await user.click(within(pending[1]).getByRole('button', { name: 'Tolak' }));
     const note = await screen.findByText('Pengeluaran DITOLAK!');
     expect(note.closest('[role="status"]')).toHaveStyle({ backgroundColor: 'rgb(245, 158, 11)' });
-    const posts = seen.filter((s) => s.method === 'POST').map((s) => s.url);
+    const posts = seen.filter((s) => s.method === 'POST').map(urlOf);
     expect(posts).toEqual([expect.stringMatching(/^\/api\/expenses\/EXP-\d+\/approve$/), expect.stringMatching(/^\/api\/expenses\/EXP-\d+\/reject$/)]);
   });
 
@@ -150,10 +142,10 @@ describe('ExpenseScreen', () => {
     const { user, seen, app } = await show();
     expenseDateFilterProvider(app).setState({ range: { start: WibDateTime.of(2025, 3, 1), end: WibDateTime.of(2025, 3, 7) } });
     expect(await screen.findByText('Filter: 01/03/25 — 07/03/25')).toBeInTheDocument();
-    await waitFor(() => expect(seen.some((s) => s.url === '/api/expenses?date_from=2025-03-01&date_to=2025-03-07&outlet_id=1')).toBe(true));
+    await waitFor(() => expect(seen.some((s) => urlOf(s) === '/api/expenses?date_from=2025-03-01&date_to=2025-03-07&outlet_id=1')).toBe(true));
     await user.click(screen.getByRole('button', { name: 'Reset' }));
     await waitFor(() => expect(screen.queryByText(/^Filter: /)).not.toBeInTheDocument());
-    expect(seen.filter((s) => s.method === 'GET').at(-1)?.url).toBe('/api/expenses?outlet_id=1');
+    expect(seen.filter((s) => s.method === 'GET').map(urlOf).at(-1)).toBe('/api/expenses?outlet_id=1');
   });
 
   it('shows the summary over the list and the overdue marker', async () => {

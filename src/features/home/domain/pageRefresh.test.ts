@@ -69,6 +69,7 @@ describe('page refresh', () => {
       'cashBalanceProvider',
       'setoranListProvider',
       'reportsListProvider',
+      'revenueDashboardProvider',
       'adminPackagesProvider',
       'employeeListProvider',
       'auditLogsProvider',

@@ -10,6 +10,7 @@ import { ordersTable } from '@/mocks/seed/pos';
 import { renderWithApp } from '@/test/renderWithApp';
 import { orderListProvider } from '../domain/orderListSource';
 import { OrderManagementScreen, REFRESH_NOTE } from './OrderManagementScreen';
+import { recordRequests } from '@/test/requests';
 
 const ORDERS = `${TEST_BASE_URL}/api/orders/drop-off`;
 
@@ -165,10 +166,7 @@ describe('the order tracking board', () => {
 
   it('opens an order\'s sheet from the cached list, and fetches the list again when an action invalidates it', async () => {
     ordersTable().push({ id: 'SHEET', order_type: 'DROP_OFF', outlet_id: 1, customer_name: 'Pelanggan Lembar', order_number: 'KMG-SHEET', service_status: 'RECEIVED' });
-    const listFetches: string[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.method === 'GET' && new URL(request.url).pathname === '/api/orders/drop-off') listFetches.push(request.url);
-    });
+    const listFetches = recordRequests((r) => r.method === 'GET' && r.path === '/api/orders/drop-off');
     const user = userEvent.setup();
     const { app } = await renderWithApp(<OrderManagementScreen />);
     await user.type(await screen.findByRole('textbox', { name: /Cari order/ }), 'KMG-SHEET');

@@ -8,20 +8,20 @@ import { packagesTable } from '@/mocks/seed/pos';
 import { posDropOffNotifierOf } from '@/features/pos_drop_off/domain/posDropOffProvider';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import PackageProgramScreen from './PackageProgramScreen';
+import { gate, recordRequests } from '@/test/requests';
 
 /** How many times the counter asked for its packages, and the catalogue's writes. */
 function watchRequests() {
-  const seen = { counterFetches: 0, writes: [] as { method: string; url: string; body: unknown }[] };
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (request.method === 'GET' && url.pathname === '/api/packages') seen.counterFetches += 1;
-    if (request.method !== 'GET' && url.pathname === '/api/admin/packages') {
-      const entry = { method: request.method, url: url.search, body: null as unknown };
-      seen.writes.push(entry);
-      if (request.method !== 'DELETE') void request.clone().json().then((body: unknown) => (entry.body = body));
-    }
-  });
-  return seen;
+  const counterFetches = recordRequests((r) => r.method === 'GET' && r.path === '/api/packages');
+  const writes = recordRequests((r) => r.method !== 'GET' && r.path === '/api/admin/packages');
+  return {
+    get counterFetches() {
+      return counterFetches.length;
+    },
+    get writes() {
+      return writes.map(({ method, search, body }) => ({ method, url: search, body: body ?? null }));
+    },
+  };
 }
 
 async function show(account: DemoAccount = 'branchAdmin') {
@@ -121,11 +121,10 @@ describe('PackageProgramScreen', () => {
   });
 
   it('creates a new package once for a double tap, and an answer closes only the opening it was saved from', async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const held = gate();
     server.use(
       http.post('*/api/admin/packages', async () => {
-        await held;
+        await held.passed;
         return HttpResponse.json({ message: 'ok' }, { status: 201 });
       }),
     );
@@ -146,14 +145,11 @@ describe('PackageProgramScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Tambah Paket / Program' })).not.toBeInTheDocument());
     await user.click(screen.getByRole('button', { name: 'Tambah Paket' }));
     const next = await screen.findByRole('dialog', { name: 'Tambah Paket / Program' });
-    let listFetches = 0;
-    server.events.on('request:start', ({ request }) => {
-      if (request.method === 'GET' && new URL(request.url).pathname === '/api/admin/packages') listFetches += 1;
-    });
-    release();
+    const listFetches = recordRequests((r) => r.method === 'GET' && r.path === '/api/admin/packages');
+    held.release();
     // The answers of the closed opening still refresh the list and the counter, and leave the new opening open.
     await waitFor(() => expect(seen.counterFetches).toBe(2));
-    await waitFor(() => expect(listFetches).toBeGreaterThan(0));
+    await waitFor(() => expect(listFetches.length).toBeGreaterThan(0));
     expect(next).toBeInTheDocument();
     expect(screen.queryByText('Paket/program berhasil ditambahkan')).not.toBeInTheDocument();
   });

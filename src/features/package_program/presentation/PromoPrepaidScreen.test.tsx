@@ -8,15 +8,9 @@ import { promosTable } from '@/mocks/seed/pos';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import { PULL_THRESHOLD_PX } from '@/core/widgets/lists/pullToRefresh';
 import PromoPrepaidScreen from './PromoPrepaidScreen';
+import { bodiesOf, gate, recordRequests } from '@/test/requests';
 
-function recordBodies(method: string, fragment: string): unknown[] {
-  const bodies: unknown[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.method !== method || !new URL(request.url).pathname.includes(fragment)) return;
-    void request.clone().json().then((body: unknown) => bodies.push(body));
-  });
-  return bodies;
-}
+const recordWrites = (method: string, fragment: string) => recordRequests((r) => r.method === method && r.path.includes(fragment));
 
 async function show(account: DemoAccount, outlet?: { id: string | null }) {
   const user = userEvent.setup();
@@ -57,7 +51,7 @@ describe('PromoPrepaidScreen', () => {
 
   it('keeps the switch and tells why when the switch fails, and follows the backend when it works', async () => {
     const { user } = await show('branchAdmin');
-    const puts = recordBodies('PUT', '/api/promos/');
+    const puts = recordWrites('PUT', '/api/promos/');
     setFault('/api/promos/', { method: 'PUT', status: 500, body: { error: 'Server sibuk' }, times: 1 });
     const toggle = within(promoCard('DISKON5RB')).getByRole('switch');
     await user.click(toggle);
@@ -65,32 +59,31 @@ describe('PromoPrepaidScreen', () => {
     expect(within(promoCard('DISKON5RB')).getByRole('switch')).toBeChecked();
     await user.click(within(promoCard('DISKON5RB')).getByRole('switch'));
     await waitFor(() => expect(within(promoCard('DISKON5RB')).getByRole('switch')).not.toBeChecked());
-    expect(puts).toEqual([
+    expect(bodiesOf(puts)).toEqual([
       { is_active: 0, name: 'Potongan Rp 5.000' },
       { is_active: 0, name: 'Potongan Rp 5.000' },
     ]);
   });
 
   it('sends every flip of a switch, also while the earlier one is unanswered', async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const held = gate();
     server.use(
       http.put('*/api/promos/:id', async () => {
-        await held;
+        await held.passed;
         return HttpResponse.json({ ok: true });
       }),
     );
     const { user } = await show('branchAdmin');
-    const puts = recordBodies('PUT', '/api/promos/');
+    const puts = recordWrites('PUT', '/api/promos/');
     await user.click(within(promoCard('DISKON5RB')).getByRole('switch'));
     await user.click(within(promoCard('DISKON5RB')).getByRole('switch'));
     await waitFor(() => expect(puts).toHaveLength(2));
-    release();
+    held.release();
   });
 
   it('refuses a short code, then creates a quiet-hour promo for the outlet and lists it', async () => {
     const { user } = await show('branchAdmin');
-    const posts = recordBodies('POST', '/api/promos');
+    const posts = recordWrites('POST', '/api/promos');
     await user.click(screen.getByRole('button', { name: 'Buat Promo' }));
     const dialog = await screen.findByRole('dialog', { name: 'Buat Promo / Jam Sepi' });
     await user.type(within(dialog).getByLabelText('Kode Promo *'), 'a b');
@@ -104,7 +97,7 @@ describe('PromoPrepaidScreen', () => {
     expect(within(dialog).getByLabelText('Mulai Jam (WIB)')).toHaveTextContent('09:00');
     await user.click(within(dialog).getByRole('button', { name: 'Simpan Promo' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Buat Promo / Jam Sepi' })).not.toBeInTheDocument());
-    expect(posts).toEqual([
+    expect(bodiesOf(posts)).toEqual([
       { code: 'ABCPAGI', name: 'Pagi Sepi', discount_type: 'PERCENT', discount_value: 10, min_order_amount: 0, applicable_service: 'ALL', outlet_id: '1', happy_hour_start: 9, happy_hour_end: 12 },
     ]);
     const card = await screen.findByRole('listitem', { name: 'Promo ABCPAGI' });
@@ -122,13 +115,7 @@ describe('PromoPrepaidScreen', () => {
 });
 
 describe('pulling the lists', () => {
-  function countGets(fragment: string): { count: number } {
-    const seen = { count: 0 };
-    server.events.on('request:start', ({ request }) => {
-      if (request.method === 'GET' && new URL(request.url).pathname.includes(fragment)) seen.count += 1;
-    });
-    return seen;
-  }
+  const countGets = (fragment: string) => recordRequests((r) => r.method === 'GET' && r.path.includes(fragment));
   function pull(element: HTMLElement) {
     fireEvent.touchStart(element, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(element, { touches: [{ clientY: 100 + PULL_THRESHOLD_PX }] });
@@ -139,13 +126,13 @@ describe('pulling the lists', () => {
     const { user } = await show('branchAdmin');
     const promos = countGets('/api/promos');
     pull(screen.getByRole('list', { name: 'Daftar promo' }).parentElement!);
-    await waitFor(() => expect(promos.count).toBe(1));
+    await waitFor(() => expect(promos).toHaveLength(1));
 
     await user.click(screen.getByRole('tab', { name: 'Paket Prepaid' }));
     const plans = await screen.findByRole('list', { name: 'Daftar paket prepaid' });
     const prepaid = countGets('/api/prepaid');
     pull(plans.closest('[aria-busy]') as HTMLElement);
-    await waitFor(() => expect(prepaid.count).toBe(2));
+    await waitFor(() => expect(prepaid).toHaveLength(2));
   });
 
   it('offers no pull on an empty promo list', async () => {

@@ -12,6 +12,7 @@ beforeEach(() => ordersTable.replace([]));
 import { signedInContainer, type DemoAccount } from '@/test/renderWithApp';
 import { PosCustomer } from './PosCustomer';
 import { PosDropOffNotifier, POS_TEXTS } from './PosDropOffNotifier';
+import { recordRequests } from '@/test/requests';
 
 async function holder(account: DemoAccount = 'cashier', outlet?: { id: string }): Promise<PosDropOffNotifier> {
   const container = await signedInContainer(account, outlet);
@@ -453,15 +454,12 @@ describe('createOrder: a resend never books twice', () => {
 
   it('the next order, even an equal one, and a changed form book anew', async () => {
     const { n } = await counter();
-    const sent: string[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.method === 'POST') sent.push(request.headers.get('Idempotency-Key') ?? '');
-    });
+    const posts = recordRequests((r) => r.method === 'POST');
     expect(await n.createOrder()).not.toBeNull();
     fillCustomer(n, 'Siti', '0812000000');
     n.updateWeightKg(4);
     expect(await n.createOrder()).not.toBeNull();
-    server.events.removeAllListeners();
+    const sent = posts.map((r) => r.headers['idempotency-key'] ?? '');
     expect(ordersTable()).toHaveLength(2);
     expect(new Set(sent).size).toBe(2);
     expect(sent.every((key) => key !== '')).toBe(true);

@@ -4,7 +4,7 @@
 // every answer that arrives for it afterwards is dropped.
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { ApiClient, RequestOptions } from '@/core/network/ApiClient';
+import type { ApiClient, ApiResponse, RequestOptions } from '@/core/network/ApiClient';
 import { bodyErrorText, isApiFailure, isSessionChanged, SESSION_CHANGED_TEXT } from '@/core/network/ApiFailure';
 import { describeVexoError } from '@/core/network/describeVexoError';
 import { mayBeRecorded, mayBeRecordedText, RetryKey } from '@/core/network/retryKey';
@@ -74,6 +74,12 @@ export interface PosDropOffNotifierDeps {
    * list: one request serves both). Without it the holder asks the backend itself.
    */
   activeOutlets?: () => Promise<readonly unknown[]>;
+  /**
+   * The backend's answer to the customer list, where the app keeps it (the customer
+   * register reads the same answer: one request serves both). Without it the holder asks
+   * the backend itself.
+   */
+  customerAnswer?: () => Promise<ApiResponse>;
 }
 
 const hasBody = (data: unknown) => data !== null && data !== undefined && data !== '';
@@ -90,6 +96,7 @@ export class PosDropOffNotifier {
   readonly outletId: string | null;
   private readonly api: ApiClient;
   private readonly activeOutlets: (() => Promise<readonly unknown[]>) | undefined;
+  private readonly customerAnswer: (() => Promise<ApiResponse>) | undefined;
   private readonly lifetime = new AbortController();
   /** Raised by every promo validation and promo reset: only the latest answer counts. */
   private promoRun = 0;
@@ -103,6 +110,7 @@ export class PosDropOffNotifier {
   constructor(deps: PosDropOffNotifierDeps) {
     this.api = deps.api;
     this.activeOutlets = deps.activeOutlets;
+    this.customerAnswer = deps.customerAnswer;
     this.outletId = deps.outletId;
     this.store = createStore<PosDropOffState>()(() => PosDropOffState.initial());
     if (deps.startFetching ?? true) {
@@ -189,7 +197,7 @@ export class PosDropOffNotifier {
    */
   readonly fetchCustomers = async (): Promise<string | null> => {
     try {
-      const response = await this.api.get(ApiConfig.customers, this.outletRequest());
+      const response = this.customerAnswer ? await this.customerAnswer() : await this.api.get(ApiConfig.customers, this.outletRequest());
       if (this.isDisposed) return null;
       if (response.status !== 200 || !Array.isArray(response.data)) {
         return this.noteFetch('customers', new UnreadableListError('customers'));

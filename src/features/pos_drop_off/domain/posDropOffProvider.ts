@@ -7,6 +7,7 @@
 import type { ApiClient } from '@/core/network/ApiClient';
 import type { AppContainer, ReadableStore, SessionView } from '@/core/state/AppContainer';
 import { readSource, signedInIdentity } from '@/core/state/dataSource';
+import { customerAnswerProvider } from '@/features/customer_management/domain/customerAnswerSource';
 import { outletListProvider } from '@/features/outlets/domain/outletDirectory';
 import { PosDropOffNotifier } from './PosDropOffNotifier';
 
@@ -73,7 +74,12 @@ export function posDropOffHolders(container: AppContainer): PosDropOffHolderMana
     manager = createPosDropOffHolderManager({
       apiClient: container.apiClient,
       session: container.session,
-      createHolder: (deps) => new PosDropOffNotifier({ ...deps, activeOutlets: () => readSource(container, outletListProvider, undefined) }),
+      createHolder: (deps) =>
+        new PosDropOffNotifier({
+          ...deps,
+          activeOutlets: () => readSource(container, outletListProvider, undefined),
+          customerAnswer: () => readSource(container, customerAnswerProvider, undefined),
+        }),
     });
     managers.set(container, manager);
   }

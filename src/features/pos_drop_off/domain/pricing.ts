@@ -1,4 +1,5 @@
 // The counter's amounts and machine quota, derived from the order state. Whole Rupiah.
+import { roundHalfAwayFromZero } from '@/core/utils/decimals';
 import type { PackageModel } from '@/features/pos_drop_off/data/models/PackageModel';
 import type { PosDropOffState } from './PosDropOffState';
 import type { SelectedPosItem } from './SelectedPosItem';
@@ -6,14 +7,6 @@ import type { SelectedPosItem } from './SelectedPosItem';
 export const POINT_VALUE_RUPIAH = 500;
 export const MIN_REDEEM_POINTS = 5;
 export const MAX_CHANGE_RUPIAH = 99_999_999;
-
-/**
- * Float noise is rounded away first: 6950 × 1.15 is 7992.5 but multiplies to
- * 7992.499999999999, and that half must still round up.
- */
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.round(Math.abs(value) * 1e6) / 1e6);
-}
 
 /** Rounds away float noise (4.4 − 2.4 = 2.0000000000000004) before a ceiling, so a whole km is not charged as a started one. */
 function ceilClean(value: number): number {

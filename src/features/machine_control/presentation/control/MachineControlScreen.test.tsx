@@ -7,7 +7,7 @@ import { queryClientOf } from '@/core/state/queryClient';
 import { server } from '@/mocks/node';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import MachineControlScreen from './MachineControlScreen';
-import { recordRequests } from '@/test/requests';
+import { gate, recordRequests } from '@/test/requests';
 import { machinesTable } from '@/mocks/seed/machines';
 
 
@@ -107,11 +107,10 @@ describe('MachineControlScreen', () => {
   });
 
   it('a second press while the first stop is unanswered sends a second stop', async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const held = gate();
     server.use(
       http.post('*/api/admin/machines/:id/stop', async () => {
-        await held;
+        await held.passed;
         return HttpResponse.json({ ok: true });
       }),
     );
@@ -122,7 +121,7 @@ describe('MachineControlScreen', () => {
     await waitFor(() => expect(seen).toHaveLength(1));
     await user.click(stop);
     await waitFor(() => expect(seen).toHaveLength(2));
-    release();
+    held.release();
     expect((await screen.findAllByText('Matikan Paksa Relay Mesin Terkirim!')).length).toBeGreaterThan(0);
   });
 

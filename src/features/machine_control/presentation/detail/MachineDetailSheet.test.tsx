@@ -7,26 +7,15 @@ import { queryClientOf } from '@/core/state/queryClient';
 import { WibTime } from '@/core/utils/WibTime';
 import { server } from '@/mocks/node';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
+import { gate, recordRequests, routes, type SeenRequest } from '@/test/requests';
 import { MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
 import { useMachineDetailSheet } from './useMachineDetailSheet';
 
-interface Seen {
-  path: string;
-  query: string;
-  body: unknown;
-}
+const recordMachineRequests = () => recordRequests((r) => r.path.startsWith('/api/admin/machine'));
 
-function recordMachineRequests(): Seen[] {
-  const seen: Seen[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (!url.pathname.startsWith('/api/admin/machine')) return;
-    const entry: Seen = { path: `${request.method} ${url.pathname}`, query: url.searchParams.toString(), body: undefined };
-    seen.push(entry);
-    if (request.method === 'POST') void request.clone().text().then((text) => (entry.body = text === '' ? null : JSON.parse(text)));
-  });
-  return seen;
-}
+/** The commands sent, as route, query and body. */
+const commands = (seen: readonly SeenRequest[]) =>
+  seen.filter((s) => s.method === 'POST').map((s) => ({ path: `${s.method} ${s.path}`, query: s.search.slice(1), body: s.body }));
 
 function answerHistory(body: unknown, status = 200) {
   server.use(http.get('*/api/admin/machine-history', () => HttpResponse.json(body as never, { status })));
@@ -86,7 +75,7 @@ describe('the machine detail sheet', () => {
     expect(items.map((item) => item.textContent)).toEqual(['Force stop manual26/12/2026 09:40', 'MANUAL_START_BY_ADMIN-']);
     expect(within(items[0]).getByLabelText('Berhenti')).toBeInTheDocument();
     expect(within(items[1]).getByLabelText('Mulai')).toBeInTheDocument();
-    expect(seen.filter((s) => s.path === 'GET /api/admin/machine-history').map((s) => new URLSearchParams(s.query).get('machine_id') + '/' + new URLSearchParams(s.query).get('limit'))).toEqual(['102/5']);
+    expect(seen.filter((s) => s.method === 'GET' && s.path === '/api/admin/machine-history').map((s) => `${s.query.machine_id}/${s.query.limit}`)).toEqual(['102/5']);
   });
 
   it.each([
@@ -131,7 +120,7 @@ describe('the machine detail sheet', () => {
     expect(within(dialog).getByRole('button', { name: '15 mnt' })).toHaveAttribute('aria-pressed', 'true');
     await user.click(within(dialog).getByRole('button', { name: 'Start (15m)' }));
     expect(await screen.findByText('Dryer 01 dinyalakan (15 menit)!')).toBeInTheDocument();
-    expect(seen.filter((s) => s.path.startsWith('POST'))).toEqual([{ path: 'POST /api/admin/machines/102/start', query: '', body: { duration: 15 } }]);
+    expect(commands(seen)).toEqual([{ path: 'POST /api/admin/machines/102/start', query: '', body: { duration: 15 } }]);
     expect(invalidated.mock.calls.map(([filters]) => filters?.queryKey?.[0])).toEqual(['liveMonitoringProvider', 'machineHealthProvider']);
   });
 
@@ -146,7 +135,7 @@ describe('the machine detail sheet', () => {
     expect(yes.querySelector('[data-testid="BoltIcon"]')).not.toBeNull();
     await user.click(yes);
     expect(await screen.findByText('Washer 04 berhasil dinyalakan!')).toBeInTheDocument();
-    expect(seen.filter((s) => s.path.startsWith('POST'))[0]?.body).toEqual({ duration: 0 });
+    expect(commands(seen)[0]?.body).toEqual({ duration: 0 });
   });
 
   it.each([
@@ -176,10 +165,10 @@ describe('the machine detail sheet', () => {
     await user.click(within(dialog).getByRole('button', { name: answer }));
     if (sent) {
       expect(await screen.findByText('Perintah Force Stop dikirim ke Dryer 01')).toBeInTheDocument();
-      expect(seen.filter((s) => s.path.startsWith('POST'))).toEqual([{ path: 'POST /api/admin/machines/102/stop', query: '', body: null }]);
+      expect(commands(seen)).toEqual([{ path: 'POST /api/admin/machines/102/stop', query: '', body: null }]);
     } else {
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-      expect(seen.filter((s) => s.path.startsWith('POST'))).toEqual([]);
+      expect(commands(seen)).toEqual([]);
     }
   });
 
@@ -222,11 +211,10 @@ function TwoUnitBoard({ units }: { units: MonitoringUnit[] }) {
 
 it('sends a second machine its stop while the first one is still unanswered', async () => {
   answerHistory([]);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
+  const held = gate();
   server.use(
     http.post('*/api/admin/machines/102/stop', async () => {
-      await held;
+      await held.passed;
       return HttpResponse.json({ ok: true });
     }),
   );
@@ -243,9 +231,9 @@ it('sends a second machine its stop while the first one is still unanswered', as
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   };
   await forceStop('Dryer 01');
-  await waitFor(() => expect(seen.map((s) => s.path)).toContain('POST /api/admin/machines/102/stop'));
+  await waitFor(() => expect(routes(seen)).toContain('POST /api/admin/machines/102/stop'));
   await forceStop('Washer 04');
-  await waitFor(() => expect(seen.map((s) => s.path)).toContain('POST /api/admin/machines/107/stop'));
-  release();
+  await waitFor(() => expect(routes(seen)).toContain('POST /api/admin/machines/107/stop'));
+  held.release();
   expect(await screen.findByText('Perintah Force Stop dikirim ke Dryer 01')).toBeInTheDocument();
 });

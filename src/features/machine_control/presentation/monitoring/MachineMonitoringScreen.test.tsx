@@ -7,6 +7,7 @@ import { server } from '@/mocks/node';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import { CLOCK_MS, MachineMonitoringScreen, SILENT_REFRESH_MS } from './MachineMonitoringScreen';
 import { CardRenderProbe } from './renderProbe';
+import { gate } from '@/test/requests';
 
 // The board's intervals run on a fake clock; requests and React work stay real.
 beforeEach(() => {
@@ -32,19 +33,23 @@ function tick(ms = SILENT_REFRESH_MS): void {
 
 /** Holds TV answers until released; counts the requests and tells when one arrives. */
 function holdTv() {
-  let arrived = () => {};
+  let arrival = gate();
   const state = {
     requests: 0,
     release: () => {},
     /** Resolves when the next request arrives. */
-    next: () => new Promise<void>((resolve) => (arrived = resolve)),
+    next: () => {
+      arrival = gate();
+      return arrival.passed;
+    },
   };
   server.use(
     http.get('*/api/monitoring/tv', async () => {
       state.requests += 1;
-      const held = new Promise<void>((resolve) => (state.release = resolve));
-      arrived();
-      await held;
+      const held = gate();
+      state.release = held.release;
+      arrival.release();
+      await held.passed;
       return HttpResponse.json({ outlet: { name: 'Outlet Baru' }, stacks: [] });
     }),
   );

@@ -8,25 +8,10 @@ import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { machinesTable } from '@/mocks/seed/machines';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
+import { gate, recordRequests, type SeenRequest } from '@/test/requests';
 import MachineStackSettingsScreen from './MachineStackSettingsScreen';
 
-interface Seen {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-function recordAdminRequests(): Seen[] {
-  const seen: Seen[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (!url.pathname.startsWith('/api/admin/')) return;
-    const entry: Seen = { method: request.method, path: url.pathname, body: undefined };
-    seen.push(entry);
-    if (request.method !== 'GET') void request.clone().text().then((text) => (entry.body = text === '' ? null : JSON.parse(text)));
-  });
-  return seen;
-}
+const recordAdminRequests = () => recordRequests((r) => r.path.startsWith('/api/admin/'));
 
 const KEMANG = { id: '1', name: 'Wyvaro Kemang' };
 
@@ -40,7 +25,7 @@ async function showRegistry(account: DemoAccount = 'branchAdmin', outlet: { id: 
 const stack = (n: number) => screen.getByRole('region', { name: `Stack #${n}` });
 const machineRow = (name: string, within_: HTMLElement = document.body) => within(within_).getByRole('listitem', { name });
 const machine = (id: number | string) => machinesTable().find((m) => asText(m.id) === asText(id));
-const writes = (seen: Seen[]) => seen.filter((s) => s.method !== 'GET');
+const writes = (seen: readonly SeenRequest[]) => seen.filter((s) => s.method !== 'GET').map(({ method, path, body }) => ({ method, path, body }));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -147,13 +132,12 @@ describe('MachineStackSettingsScreen', () => {
   });
 
   it('a tap outside closes the stack topic dialog while it saves; the run still reaches every machine', async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const held = gate();
     let puts = 0;
     server.use(
       http.put('*/api/admin/machines', async () => {
         puts += 1;
-        if (puts === 1) await held;
+        if (puts === 1) await held.passed;
         return undefined;
       }),
     );
@@ -168,7 +152,7 @@ describe('MachineStackSettingsScreen', () => {
     if (!backdrop) throw new Error('no backdrop');
     await user.click(backdrop);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    release();
+    held.release();
     await waitFor(() => expect(writes(seen).map((s) => (s.body as { id: unknown }).id)).toEqual([108, 109]));
     expect(await screen.findByText('Stack #5 (0 Washer, 1 Dryer)', undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText('Topic MQTT: wyvaro/kmg/stack-09')).toBeInTheDocument();
@@ -187,7 +171,7 @@ describe('MachineStackSettingsScreen', () => {
     await user.click(within(dialog).getByRole('button', { name: answer }));
     if (deleted) {
       expect(await screen.findByText('Mesin berhasil dihapus')).toBeInTheDocument();
-      expect(writes(seen)).toEqual([{ method: 'DELETE', path: '/api/admin/machines/M-KMG-W2-15', body: null }]);
+      expect(writes(seen)).toEqual([{ method: 'DELETE', path: '/api/admin/machines/M-KMG-W2-15' }]);
       await waitFor(() => expect(screen.queryByRole('listitem', { name: 'Washer 02' })).not.toBeInTheDocument());
     } else {
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());

@@ -12,7 +12,7 @@ import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import { OrderDetailSheet } from './OrderDetailSheet';
 import { OrderManagementScreen, REFRESH_NOTE } from '../OrderManagementScreen';
 import { OrderMachinesHost } from './OrderMachinesHost';
-import { recordRequests, type SeenRequest } from '@/test/requests';
+import { gate, recordRequests, type SeenRequest } from '@/test/requests';
 
 const orderOf = (customer: string) => ordersTable().find((o) => o.customer_name === customer) as JsonMap;
 
@@ -76,10 +76,9 @@ describe('machines for an order', () => {
   });
 
   it('an open modal shows the new event once the start lands, and the modal\'s control opens the dialog', async () => {
-    let release = () => undefined as void;
-    const landed = new Promise<void>((resolve) => (release = resolve));
+    const landed = gate();
     // Holds the start back, then lets the demo backend answer it.
-    server.use(http.post(`${TEST_BASE_URL}/api/drop-off/:id/activate-machine`, async () => { await landed; }));
+    server.use(http.post(`${TEST_BASE_URL}/api/drop-off/:id/activate-machine`, async () => { await landed.passed; }));
     const order = orderOf('Hendra Mesin');
     await openSheet(order);
     const user = userEvent.setup();
@@ -101,7 +100,7 @@ describe('machines for an order', () => {
     await user.click(screen.getByRole('button', { name: 'History Mesin' }));
     const reopened = await screen.findByRole('dialog', { name: 'Riwayat Mesin Pelanggan' });
     expect(await within(reopened).findByText('Belum ada log penggunaan mesin untuk order ini.')).toBeInTheDocument();
-    release();
+    landed.release();
     expect(await within(reopened).findByText('Aksi: DROP_OFF_ACTIVATE • Dinyalakan oleh: Sari Kasir')).toBeInTheDocument();
     expect(within(reopened).getByText('DRYER')).toBeInTheDocument();
     expect(await screen.findByText('Sinyal START Dryer (15 menit) terkirim ke mesin!')).toBeInTheDocument();
@@ -119,9 +118,8 @@ describe('machines for an order', () => {
   });
 
   it('shows no note once the sheet that asked has closed, though the start went through', async () => {
-    let release = () => undefined as void;
-    const landed = new Promise<void>((resolve) => (release = resolve));
-    server.use(http.post(`${TEST_BASE_URL}/api/drop-off/:id/activate-machine`, async () => { await landed; }));
+    const landed = gate();
+    server.use(http.post(`${TEST_BASE_URL}/api/drop-off/:id/activate-machine`, async () => { await landed.passed; }));
     const order = orderOf('Hendra Mesin');
     function ClosableSheet() {
       const [opened, setOpened] = useState<JsonMap | null>({ ...order });
@@ -143,7 +141,7 @@ describe('machines for an order', () => {
 
     // The sources are invalidated after the answer, just before its note would show.
     const invalidated = vi.spyOn(queryClientOf(app), 'invalidateQueries');
-    release();
+    landed.release();
     await waitFor(() => expect(invalidated).toHaveBeenCalled());
     expect(order.machine_activation_count).toBe(1);
     expect(screen.queryByText('Sinyal START terkirim ke mesin!')).not.toBeInTheDocument();

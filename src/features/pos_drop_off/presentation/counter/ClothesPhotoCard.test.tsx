@@ -3,6 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { pickImage } from '@/core/platform/imagePicker';
 import { server } from '@/mocks/node';
+import { gate } from '@/test/requests';
 import { openCards, submitButton } from './cardsTestKit';
 
 // jsdom has no camera: the picker answers with a ready JPEG.
@@ -12,17 +13,14 @@ const jpeg = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 
 
 /** An upload that answers only when the test lets it. */
 function holdUpload(answer: () => Response = () => HttpResponse.json({ url: 'https://cdn.test/clothes-1.jpg' })) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
+  const held = gate();
   server.use(
     http.post('*/api/uploads/payment-proof', async () => {
-      await gate;
+      await held.passed;
       return answer();
     }),
   );
-  return () => act(() => release());
+  return () => act(() => held.release());
 }
 
 beforeEach(() => {

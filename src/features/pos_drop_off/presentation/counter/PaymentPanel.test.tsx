@@ -23,6 +23,7 @@ import {
 import PaymentPanel from './PaymentPanel';
 import CustomerCard from './CustomerCard';
 import { posDropOffNotifierOf } from '@/features/pos_drop_off/domain/posDropOffProvider';
+import { gate } from '@/test/requests';
 
 async function typeCustomer(user: UserEvent, name: string, phone: string, tag = '') {
   await user.type(phoneField(), phone);
@@ -313,17 +314,16 @@ describe('an order booked after the cashier left the counter', () => {
     await typeCustomer(user, 'Rina Wati', '089912340077');
     const ordersBefore = ordersTable().length;
     // The answer waits until the cashier has gone to another screen.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const held = gate();
     server.use(
       http.post('*/api/orders/drop-off', async () => {
-        await held;
+        await held.passed;
         return undefined;
       }),
     );
     await user.click(submitButton());
     await user.click(screen.getByRole('button', { name: 'Ke layar lain' }));
-    release();
+    held.release();
     expect(await successNote()).toBeInTheDocument();
     expect(ordersTable()).toHaveLength(ordersBefore + 1);
     expect(screen.queryByRole('dialog')).toBeNull();

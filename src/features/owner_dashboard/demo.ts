@@ -1,0 +1,6 @@
+// The demo backend's side of this feature: its handlers, over the shared seeded tables.
+// Only the demo backend imports this (src/mocks/handlers.ts); the production build has none of it.
+import type { RequestHandler } from 'msw';
+import { dashboardHandlers } from '@/mocks/handlers/dashboard';
+
+export const ownerDashboardDemo: readonly RequestHandler[] = [...dashboardHandlers];

@@ -1,0 +1,86 @@
+// The dashboard's places, each filled by its card in one line: `null` is a place whose card
+// is not built yet, which the screen leaves empty. A place takes what its card reads from
+// the render's inputs and hands it on as the card's own props. The section table
+// (domain/sectionTable.ts) decides where and in which order the table's cards appear; the
+// blocks above it and the advanced section always stand in their fixed places.
+//
+// Each card's import goes with the other cards of its group below, and its place line into
+// its group, so that cards landing side by side touch different lines.
+import type { ComponentType, ReactNode } from 'react';
+import type { BepAndTargets, CustomerRetention, PackageAndPromo, SlaTurnaround } from '../data/models/AdvancedAnalytics';
+import type { CardPlace } from '../domain/sectionTable';
+import type { DashboardCardInputs } from './cardInputs';
+
+// ---- imports of the finance cards ----
+
+// ---- imports of the analytics cards and the daily recap ----
+
+// ---- imports of the summary, alert and pulse cards ----
+
+// ----
+
+export type PlaceRenderer = (inputs: DashboardCardInputs) => ReactNode;
+
+/** The blocks above the section table, in every section. */
+export interface FramePlaces {
+  readonly heroRevenue: PlaceRenderer | null;
+  readonly anomalyBanner: PlaceRenderer | null;
+  readonly pendingSlaBanner: PlaceRenderer | null;
+}
+
+export const FRAME_PLACES: FramePlaces = {
+  heroRevenue: null,
+  anomalyBanner: null,
+  pendingSlaBanner: null,
+};
+
+/** The cards of the section table. */
+export const CARD_PLACES: Readonly<Record<CardPlace, PlaceRenderer | null>> = {
+  // ---- finance cards ----
+  paymentStatus: null,
+  expenseSummary: null,
+  unitEconomics: null,
+  financialAnalytics: null,
+  dailyCharts: null,
+  paymentMethodDonut: null,
+  categoryDonut: null,
+  // ---- summary and pulse cards ----
+  insights: null,
+  livePulse: null,
+  // ---- operations and branch cards ----
+  weekdayWeekend: null,
+  ownerComparison: null,
+};
+
+export interface AdvancedRenderers {
+  readonly bepAndTargets: ((inputs: DashboardCardInputs, object: BepAndTargets) => ReactNode) | null;
+  readonly packageAndPromo: ((inputs: DashboardCardInputs, object: PackageAndPromo) => ReactNode) | null;
+  readonly customerRetention: ((inputs: DashboardCardInputs, object: CustomerRetention) => ReactNode) | null;
+  readonly slaTurnaround: ((inputs: DashboardCardInputs, object: SlaTurnaround) => ReactNode) | null;
+}
+
+/** The advanced analytics section's cards, each given its non-empty object. */
+export const ADVANCED_PLACES: AdvancedRenderers = {
+  // ---- analytics cards ----
+  bepAndTargets: null,
+  packageAndPromo: null,
+  customerRetention: null,
+  slaTurnaround: null,
+};
+
+/** A sheet the app bar (or a card) opens; shown while open, closed through `onClose`. */
+export type SheetPlace = ComponentType<{ inputs: DashboardCardInputs; onClose: () => void }>;
+
+export interface SheetPlaces {
+  /** Behind "Rekap Tutup Hari"; the action shows once the sheet is built. */
+  readonly dailyRecap: SheetPlace | null;
+  /** Behind the share action and the hero card's "Bagikan"; the share shows once it is built. */
+  readonly executiveSummary: SheetPlace | null;
+}
+
+export const SHEET_PLACES: SheetPlaces = {
+  // ---- the daily recap ----
+  dailyRecap: null,
+  // ---- the executive summary ----
+  executiveSummary: null,
+};
