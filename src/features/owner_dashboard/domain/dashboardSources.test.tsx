@@ -120,4 +120,30 @@ describe('the dashboard sources', () => {
     await invalidate(queryClientOf(container), revenueDashboardProvider);
     await waitFor(() => expect(hook.result.current.advanced.isSuccess).toBe(true));
   });
+
+  it.each([
+    ['a 500', { status: 500, body: { error: 'x' } }],
+    ['a list', { status: 200, body: [1, 2] }],
+    ['a lost connection', { drop: true }],
+  ])('the anomalies never fail: %s reads as an empty body', async (_label, fault) => {
+    setFault('/api/admin/anomalies', fault);
+    const { hook } = await watch('1');
+    await waitFor(() => expect(hook.result.current.anomalies.isSuccess).toBe(true));
+    expect(hook.result.current.anomalies.data).toEqual({});
+  });
+
+  it('a 204 summary is a period of zeros, and the analytics still come', async () => {
+    setFault('/api/admin/dashboard', { status: 204, exact: true });
+    const { hook } = await watch('2');
+    await waitFor(() => expect(hook.result.current.advanced.isSuccess).toBe(true));
+    expect(hook.result.current.summary.data?.income.total).toBe(0);
+    expect(hook.result.current.summary.data?.daily).toEqual([]);
+  });
+
+  it('switching the outlet fetches the summary again for the same period', async () => {
+    const { seen, container, hook } = await watch('1');
+    await waitFor(() => expect(hook.result.current.summary.isSuccess).toBe(true));
+    container.authNotifier.selectBranch('2', 'Wyvaro Tebet');
+    await waitFor(() => expect(sent(seen, '/api/admin/dashboard', { outlet_id: '2', date_from: WEEK.startDay, date_to: WEEK.endDay })).toHaveLength(1));
+  });
 });

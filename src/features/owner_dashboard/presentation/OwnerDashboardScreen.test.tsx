@@ -144,4 +144,17 @@ describe('OwnerDashboardScreen', () => {
     expect(await screen.findByText('Gagal memuat laporan pendapatan: Server sibuk')).toBeInTheDocument();
     expect(screen.queryByText('Data laporan pendapatan berhasil diperbarui')).not.toBeInTheDocument();
   });
+
+  it('"30 Hari" fetches the new period; tapping the lit chip again changes nothing', async () => {
+    const { user, seen } = await show();
+    await screen.findByText('probe bep');
+    await user.click(screen.getByRole('button', { name: '30 Hari' }));
+    expect(await screen.findByRole('button', { name: '30 Hari' })).toHaveAttribute('aria-pressed', 'true');
+    const month = summaries(seen).at(-1)!.query;
+    expect(Number(new Date(month.date_to)) - Number(new Date(month.date_from))).toBe(29 * 86_400_000);
+    const count = seen.length;
+    await user.click(screen.getByRole('button', { name: '30 Hari' }));
+    expect(screen.getByRole('button', { name: '30 Hari' })).toHaveAttribute('aria-pressed', 'true');
+    expect(seen.length).toBe(count);
+  });
 });
