@@ -6,6 +6,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Fault } from '../src/mocks/faults';
 import { openScreen, signIn } from './signIn';
+import { KEMANG, orderCard, seededOrderNumber } from './seededOrders';
 
 /** Longer than the client's shortened time limit (4 s): the answer comes too late. */
 const LATE_MS = 8_000;
@@ -69,7 +70,7 @@ test('a stage change answered 200 with an HTML page is told as a failure and the
   await signIn(page, CASHIER);
   await openScreen(page, 'Tracking & Status Order', 'Tracking & Status Order Laundry');
   await page.getByRole('group', { name: 'Tahap order' }).getByRole('button', { name: /^Dilipat \(\d+\)$/ }).click();
-  await page.getByRole('list', { name: 'Daftar order' }).getByRole('listitem').first().click();
+  await (await orderCard(page, await seededOrderNumber(page, { order_type: 'DROP_OFF', outlet_id: KEMANG, service_status: 'FOLDING', cancellation_status: null }))).click();
   const sheet = page.getByRole('dialog', { name: 'Detail Transaksi' });
   const stages = sheet.getByRole('group', { name: 'Tahapan status' });
   await expect(stages.getByRole('button', { name: /^Dilipat/ })).toHaveAttribute('aria-pressed', 'true');

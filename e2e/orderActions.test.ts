@@ -4,6 +4,7 @@
 // an owner approves.
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
+import { KEMANG, orderCard, seededOrderNumber } from './seededOrders';
 import { signIn, switchAccount } from './signIn';
 
 const CASHIER = 'kasir@wyvaro.test';
@@ -14,6 +15,10 @@ const JPEG = Buffer.from(
 );
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Detail Transaksi' });
+
+/** A counter order of the cashier's outlet that nobody has asked to cancel. */
+const COUNTER_ORDER = { order_type: 'DROP_OFF', outlet_id: KEMANG, cancellation_status: null } as const;
+const UNPAID_COUNTER_ORDER = (stage: string) => ({ ...COUNTER_ORDER, service_status: stage, payment_status: 'UNPAID' });
 
 async function openBoardAt(page: Page, stage: string) {
   await expect(page.locator('main[data-screen-key]')).toBeVisible();
@@ -26,8 +31,8 @@ async function openBoardAt(page: Page, stage: string) {
 test('a cashier finishes an unpaid order with a cash proof and sends the ready message', async ({ page, context }) => {
   await signIn(page, CASHIER);
   await openBoardAt(page, 'Disetrika');
-  const card = page.getByRole('list', { name: 'Daftar order' }).getByRole('listitem').filter({ hasText: 'BELUM' }).first();
-  await card.click();
+  const number = await seededOrderNumber(page, UNPAID_COUNTER_ORDER('IRONING'));
+  await (await orderCard(page, number)).click();
   await expect(sheet(page)).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 
@@ -56,10 +61,10 @@ test('a cashier finishes an unpaid order with a cash proof and sends the ready m
 test('a cashier checks an online payment link unpaid, then paid', async ({ page }) => {
   await signIn(page, CASHIER);
   await openBoardAt(page, 'Dilipat');
-  const card = page.getByRole('list', { name: 'Daftar order' }).getByRole('listitem').filter({ hasText: 'BELUM' }).first();
-  await card.click();
+  const number = await seededOrderNumber(page, UNPAID_COUNTER_ORDER('FOLDING'));
+  await (await orderCard(page, number)).click();
   await expect(sheet(page)).toBeVisible();
-  const number = (await sheet(page).getByRole('heading', { name: 'Detail Transaksi' }).locator('xpath=following-sibling::*[1]').textContent()) ?? '';
+  await expect(sheet(page).getByRole('heading', { name: 'Detail Transaksi' }).locator('xpath=following-sibling::*[1]')).toHaveText(number);
   await sheet(page).getByRole('button', { name: 'Aksi Lainnya' }).click();
   await page.getByRole('menuitem', { name: 'Bayar Online (QRIS / VA)' }).click();
   const payment = page.getByRole('dialog', { name: /Pembayaran Online/ });
@@ -79,10 +84,9 @@ test('a cashier asks to cancel an order and an owner approves it', async ({ page
   await openBoardAt(page, 'Diterima');
   const list = page.getByRole('list', { name: 'Daftar order' });
   // A counter order: self-service runs open their own sheet.
-  await list.getByRole('listitem').filter({ hasNotText: 'SS-' }).first().click();
+  const number = await seededOrderNumber(page, { ...COUNTER_ORDER, service_status: 'RECEIVED' });
+  await (await orderCard(page, number)).click();
   await expect(sheet(page)).toBeVisible();
-  const number = (await sheet(page).getByRole('heading', { name: 'Detail Transaksi' }).locator('xpath=following-sibling::*[1]').textContent()) ?? '';
-  expect(number).not.toBe('');
   await sheet(page).getByRole('button', { name: 'Aksi Lainnya' }).click();
   await page.getByRole('menuitem', { name: 'Ajukan Pembatalan' }).click();
   const ask = page.getByRole('dialog', { name: 'Ajukan Pembatalan Pesanan' });
@@ -124,7 +128,7 @@ test('a cashier asks to cancel an order and an owner approves it', async ({ page
 test('the sheet closes by its button and by dragging its handle down', async ({ page }) => {
   await signIn(page, CASHIER);
   await openBoardAt(page, 'Diterima');
-  const card = page.getByRole('list', { name: 'Daftar order' }).getByRole('listitem').filter({ hasNotText: 'SS-' }).first();
+  const card = await orderCard(page, await seededOrderNumber(page, { ...COUNTER_ORDER, service_status: 'RECEIVED' }));
   await card.click();
   await sheet(page).getByRole('button', { name: 'Tutup' }).click();
   await expect(sheet(page)).toHaveCount(0);

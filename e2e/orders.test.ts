@@ -3,6 +3,7 @@
 // over all outlets narrows it to one outlet and takes that back with the pill's cross.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
+import { KEMANG, seededOrderNumber } from './seededOrders';
 import { signIn } from './signIn';
 
 const CASHIER = 'kasir@wyvaro.test';
@@ -106,11 +107,10 @@ test('a cashier narrows the board by stage, date range and phone and opens a mac
   for (const card of await cards(page).all()) await expect(card).toContainText(CUSTOMER.name);
   expect(await chipTexts(page)).toEqual(counts);
 
-  // A machine run has no customer: clear the search and open one of the range's runs.
+  // A machine run has no customer: clear the search and open the run started at the outlet today.
   await page.getByRole('button', { name: 'Hapus pencarian' }).click();
-  const run = orderList(page).getByRole('button', { name: /^Transaksi SS-/ }).first();
-  const number = ((await run.getAttribute('aria-label')) ?? '').replace('Transaksi ', '');
-  await run.click();
+  const number = await seededOrderNumber(page, { order_type: 'SELF_SERVICE', outlet_id: KEMANG, status: 'CREATED' });
+  await orderList(page).getByRole('button', { name: `Transaksi ${number}` }).click();
   const sheet = page.getByRole('dialog', { name: number });
   await expect(sheet.getByText('SELF SERVICE')).toBeVisible();
   await expect(sheet.getByText(/^Tgl Transaksi: \d{2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2} WIB$/)).toBeVisible();

@@ -1,7 +1,7 @@
 // The demo backend in the browser (npm start and the Playwright journeys).
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
-import { settleOnlinePayment } from './handlers/orders';
+import { orderNumbersWhere, settleOnlinePayment } from './handlers/orders';
 import { resetDb } from './db';
 import { clearPublishedInvoices } from './publicInvoices';
 import { seedDemoData, type DemoDataSizes } from './bulkSeed';
@@ -20,6 +20,8 @@ export interface DemoBackendControl {
   seed(sizes: DemoDataSizes): void;
   /** Settles an order's online payment (or takes it back) as the provider's callback would; false: no such order. */
   settleOnlinePayment(orderNumber: string, paid?: boolean): boolean;
+  /** The numbers of the orders whose fields hold `match`'s values (`{ service_status: 'IRONING', outlet_id: 1 }`). */
+  orderNumbersWhere(match: Readonly<Record<string, unknown>>): string[];
 }
 
 declare global {
@@ -48,6 +50,7 @@ export async function startDemoBackend(): Promise<void> {
       },
       seed: seedDemoData,
       settleOnlinePayment,
+      orderNumbersWhere,
     };
   }
 }

@@ -53,6 +53,16 @@ export function settleOnlinePayment(orderNumber: string, paid = true): boolean {
   return true;
 }
 
+/**
+ * The numbers of the orders whose fields hold exactly `match`'s values (a missing field reads
+ * as null), in the table's order: a journey names the order it means, whatever the run's date.
+ */
+export function orderNumbersWhere(match: Readonly<Record<string, unknown>>): string[] {
+  return ordersTable()
+    .filter((order) => Object.entries(match).every(([key, value]) => (order[key] ?? null) === value))
+    .map((order) => asText(order.order_number));
+}
+
 /** The machine a run request names, when it stands at the order's own outlet. */
 function orderMachineOf(order: JsonMap, body: JsonMap): JsonMap | Response {
   const id = asText(body.machine_id).trim();
