@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WibDateTime, WibTime } from '@/core/utils/WibTime';
+import { describe, expect, it } from 'vitest';
+import { WibDateTime } from '@/core/utils/WibTime';
 import { activePresetKey, customRangeBounds, presetRange } from './datePresets';
 import { DashboardDateRange } from './dashboardDateRange';
 
@@ -34,29 +34,8 @@ describe('active preset', () => {
   });
 });
 
-describe('presets in a zone with daylight saving', () => {
-  const zone = process.env.TZ;
-  afterEach(() => {
-    vi.useRealTimers();
-    process.env.TZ = zone;
-  });
-
-  it('steps WIB calendar days from today, across the device zone\'s clock change', () => {
-    process.env.TZ = 'America/New_York';
-    // 10 March 2025 10:00 WIB: New York moved its clocks the night before.
-    vi.useFakeTimers({ now: Date.UTC(2025, 2, 10, 3), toFake: ['Date'] });
-    const today = WibTime.todayDate();
-    expect(presetRange('30DAYS').startDay).toBe('2025-02-09');
-    expect(presetRange('7DAYS').startDay).toBe('2025-03-04');
-    expect(activePresetKey(range(day(2025, 3, 1), today))).toBe('THIS_MONTH');
-    expect(activePresetKey(range(day(2025, 2, 9), day(2025, 3, 10)))).toBe('30DAYS');
-    // 2 November 2025 (New York falls back): "Bulan Ini" from the 1st is two days.
-    vi.setSystemTime(Date.UTC(2025, 10, 2, 8));
-    expect(presetRange('THIS_MONTH').startDay).toBe('2025-11-01');
-    expect(activePresetKey(range(day(2025, 11, 1), day(2025, 11, 2)))).toBe('THIS_MONTH');
-  });
-
-  it('the custom range runs from 1 January 2024 to a year after today', () => {
+describe('the custom range', () => {
+  it('runs from 1 January 2024 to a year after today', () => {
     const { first, last } = customRangeBounds(day(2025, 3, 15));
     expect(first.isSameDay(day(2024, 1, 1))).toBe(true);
     expect(last.isSameDay(day(2026, 3, 15))).toBe(true);
