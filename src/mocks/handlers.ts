@@ -19,6 +19,7 @@ import { cashEventsDemo } from '@/features/cash_events/demo';
 import { expenseDemo } from '@/features/expense/demo';
 import { staffManagementDemo } from '@/features/staff_management/demo';
 import { reportingDemo } from '@/features/reporting/demo';
+import { attendanceDemo } from '@/features/attendance/demo';
 import { ownerDashboardDemo } from '@/features/owner_dashboard/demo';
 
 const backendHandlers: RequestHandler[] = [
@@ -39,6 +40,7 @@ const backendHandlers: RequestHandler[] = [
   ...expenseDemo,
   ...staffManagementDemo,
   ...reportingDemo,
+  ...attendanceDemo,
   ...ownerDashboardDemo,
 ];
 

@@ -19,6 +19,7 @@ describe('ApiConfig builders', () => {
     ['promoDetail', ApiConfig.promoDetail('2'), '/api/promos/2'],
     ['setoranApprove', ApiConfig.setoranApprove('8'), '/api/staff/setoran/8/approve'],
     ['setoranReject', ApiConfig.setoranReject('8'), '/api/staff/setoran/8/reject'],
+    ['shiftVerify', ApiConfig.shiftVerify('S/7'), '/api/shifts/S%2F7/verify'],
   ])('%s', (_name, built, expected) => {
     expect(built).toBe(expected);
   });

@@ -93,6 +93,16 @@ export const ApiConfig = {
   expenseReject: (id: Id) => `/api/expenses/${seg(id)}/reject`,
   setoranApprove: (id: Id) => `/api/staff/setoran/${seg(id)}/approve`,
   setoranReject: (id: Id) => `/api/staff/setoran/${seg(id)}/reject`,
+  // Shift closing and its history
+  shiftsPreview: '/api/shifts/preview',
+  shiftsClose: '/api/shifts/close',
+  shifts: '/api/shifts',
+  shiftVerify: (id: Id) => `/api/shifts/${seg(id)}/verify`,
+  // Attendance
+  attendance: '/api/attendance',
+  attendanceToday: '/api/attendance/today',
+  attendanceCheckIn: '/api/attendance/check-in',
+  attendanceCheckOut: '/api/attendance/check-out',
   // Owner dashboard: the period's days travel in the path ("yyyy-MM-dd").
   adminDashboard: (from: string, to: string) => `/api/admin/dashboard?date_from=${seg(from)}&date_to=${seg(to)}`,
   adminDashboardComparison: (from: string, to: string) => `/api/admin/dashboard/comparison?date_from=${seg(from)}&date_to=${seg(to)}`,

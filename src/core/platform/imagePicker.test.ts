@@ -71,6 +71,13 @@ describe('chooseImageFile', () => {
     expect(document.querySelector('input[type=file]')).toBeNull();
   });
 
+  it('opens the front camera for a selfie', async () => {
+    const opened = answerChooser(photo());
+    const chosen = chooseImageFile('camera', 'front');
+    expect((await opened).getAttribute('capture')).toBe('user');
+    await chosen;
+  });
+
   it('answers null when the chooser is closed without a choice', async () => {
     const opened = answerChooser(null);
     const chosen = chooseImageFile('gallery');

@@ -5,21 +5,26 @@
 
 export type ImageSource = 'camera' | 'gallery';
 
+/** The camera a phone opens first: the rear one for documents, the front one for a selfie. */
+export type PreferredCamera = 'rear' | 'front';
+
 export interface PickImageOptions {
   source: ImageSource;
   /** JPEG quality, 0 to 100. */
   quality: number;
   /** Wider images are scaled down to this width; smaller ones keep their size. */
   maxWidth: number;
+  /** Default the rear camera. */
+  preferredCamera?: PreferredCamera;
 }
 
 /** Opens the chooser (the camera when asked); the chosen file, or null when none was chosen. */
-export function chooseImageFile(source: ImageSource): Promise<File | null> {
+export function chooseImageFile(source: ImageSource, camera: PreferredCamera = 'rear'): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
+    if (source === 'camera') input.setAttribute('capture', camera === 'front' ? 'user' : 'environment');
     input.style.display = 'none';
     let settled = false;
     const finish = (file: File | null) => {
@@ -76,7 +81,7 @@ export async function compressImage(file: Blob, options: Pick<PickImageOptions, 
 
 /** One image from the camera or the gallery, scaled and re-encoded; null when none was chosen. */
 export async function pickImage(options: PickImageOptions): Promise<Blob | null> {
-  const file = await chooseImageFile(options.source);
+  const file = await chooseImageFile(options.source, options.preferredCamera);
   if (!file) return null;
   return compressImage(file, options);
 }

@@ -14,8 +14,13 @@ const position = (latitude: number, longitude: number, accuracy: number) =>
   ({ coords: { latitude, longitude, accuracy }, timestamp: 0 }) as unknown as GeolocationPosition;
 const failure = (code: number) => ({ code, message: '' }) as GeolocationPositionError;
 
+function setPermission(query: (() => Promise<{ state: string }>) | undefined) {
+  Object.defineProperty(navigator, 'permissions', { value: query ? { query: vi.fn(query) } : undefined, configurable: true });
+}
+
 afterEach(() => {
   Reflect.deleteProperty(navigator, 'geolocation');
+  Reflect.deleteProperty(navigator, 'permissions');
   vi.useRealTimers();
 });
 
@@ -59,5 +64,32 @@ describe('getCurrentPosition', () => {
     await vi.advanceTimersByTimeAsync(5000);
     late?.(position(1, 2, 3));
     await expect(result).resolves.toEqual({ ok: false, reason: 'timeout' });
+  });
+
+  it.each([
+    ['denied for ever: nothing is asked', 'denied', { ok: false, reason: 'deniedForever' }, 0],
+    ['still to be asked: the one request is made', 'prompt', { ok: false, reason: 'denied' }, 1],
+    ['granted', 'granted', { ok: false, reason: 'denied' }, 1],
+  ] as const)('reads the permission first, %s', async (_case, state, result, asked) => {
+    setPermission(() => Promise.resolve({ state }));
+    const getCurrent = setGeolocation((_ok, fail) => fail(failure(1)));
+    await expect(getCurrentPosition({ timeoutMs: 5000 })).resolves.toEqual(result);
+    expect(getCurrent).toHaveBeenCalledTimes(asked);
+  });
+
+  it('asks for the position when the permission cannot be read', async () => {
+    setPermission(() => Promise.reject(new Error('not supported')));
+    setGeolocation((ok) => ok(position(1, 2, 3)));
+    await expect(getCurrentPosition({ timeoutMs: 5000 })).resolves.toMatchObject({ ok: true, latitude: 1 });
+  });
+
+  it('bounds a permission check that never answers', async () => {
+    vi.useFakeTimers();
+    setPermission(() => new Promise(() => undefined));
+    const getCurrent = setGeolocation((ok) => ok(position(1, 2, 3)));
+    const result = getCurrentPosition({ timeoutMs: 30_000 });
+    await vi.advanceTimersByTimeAsync(30_000);
+    await expect(result).resolves.toEqual({ ok: false, reason: 'timeout' });
+    expect(getCurrent).not.toHaveBeenCalled();
   });
 });

@@ -22,3 +22,8 @@ export function lastWeek(): DateRange {
   const today = WibTime.todayDate();
   return { start: today.addDays(-7), end: today };
 }
+
+/** The path with the range written into its query ("?date_from=…&date_to=…"); the path alone without one. */
+export function rangePath(path: string, range: DateRange | null): string {
+  return range === null ? path : `${path}?date_from=${isoDay(range.start)}&date_to=${isoDay(range.end)}`;
+}

@@ -2,5 +2,6 @@
 // Only the demo backend imports this (src/mocks/handlers.ts); the production build has none of it.
 import type { RequestHandler } from 'msw';
 import { cashHandlers } from '@/mocks/handlers/cash';
+import { shiftHandlers } from '@/mocks/handlers/shifts';
 
-export const cashEventsDemo: readonly RequestHandler[] = [...cashHandlers];
+export const cashEventsDemo: readonly RequestHandler[] = [...cashHandlers, ...shiftHandlers];

@@ -1,18 +1,20 @@
-// The cash screens' places in the shell (see core/shell/featureManifest.ts). A screen
-// without `load` shows the shell's placeholder; its refresh step keeps its place in the
-// fixed order until its sources land.
+// The cash screens' places in the shell (see core/shell/featureManifest.ts) and their
+// page-refresh steps and value colours.
 import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
 import { cashBalanceProvider, setoranListProvider } from './domain/setoranSources';
+import { ShiftSummaryColors } from './domain/shiftColors';
+import { shiftHistoryProvider } from './domain/shiftSources';
 
 export const cashEventsManifest: FeatureManifest = {
   feature: 'cash_events',
   screens: [
     { position: 'cashEvents', name: 'CashEventsScreen', load: () => import('./presentation/CashEventsScreen') },
-    { position: 'shiftClosing', name: 'ShiftClosingScreen' },
+    { position: 'shiftClosing', name: 'ShiftClosingScreen', load: () => import('./presentation/shifts/ShiftClosingScreen') },
   ],
   refresh: [
     invalidating('cash', [cashBalanceProvider, setoranListProvider]),
-    // every member of the keyed shiftHistoryProvider
-    invalidating('shiftHistory', []),
+    // every member of the keyed source
+    invalidating('shiftHistory', [shiftHistoryProvider]),
   ],
+  valueColors: { ShiftSummaryColors },
 };

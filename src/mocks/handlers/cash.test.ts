@@ -1,23 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { asText, upper, type JsonMap } from '@/core/utils/readers';
-import { TEST_BASE_URL } from '../node';
+import { as, call } from '@/test/backendCalls';
 import { depositsTable, expensesTable, seedDeposits, seedExpenses } from '../seed/cash';
 
 const OWNER = 1;
 const BRANCH_ADMIN = 2;
 const CASHIER = 3;
 const STORE_MANAGER = 9;
-
-const as = (id: number, outlet?: string) => ({
-  Authorization: `Bearer demo-${id}-test`,
-  'Content-Type': 'application/json',
-  ...(outlet ? { 'X-Outlet-Id': outlet } : {}),
-});
-
-async function call(method: string, path: string, who: Record<string, string>, body?: JsonMap): Promise<[number, JsonMap & JsonMap[]]> {
-  const response = await fetch(`${TEST_BASE_URL}${path}`, { method, headers: who, body: body === undefined ? undefined : JSON.stringify(body) });
-  return [response.status, (await response.json()) as JsonMap & JsonMap[]];
-}
 
 const balance = async (who: Record<string, string>, query = '') => (await call('GET', `/api/staff/cash-balance${query}`, who))[1].cash_balance as number;
 
@@ -129,3 +118,21 @@ describe('expenses', () => {
     expect((await call('POST', '/api/expenses', as(CASHIER, '1'), body))[0]).toBe(400);
   });
 });
+
+describe('a deposit or an expense sent again with its key', () => {
+  it.each([
+    ['deposit', '/api/staff/setoran', { amount: 50_000, method: 'CASH' }, depositsTable],
+    ['expense', '/api/expenses', { amount: 40_000, category: 'GAS', description: 'Isi gas', event_date: '2025-03-01', proof_url: '/uploads/x.jpg' }, expensesTable],
+  ] as const)('books one %s and answers the retry with the first booking', async (_what, path, body, table) => {
+    const before = table().length;
+    const keyed = { ...as(CASHIER, '1'), 'Idempotency-Key': `key-${path}` };
+    const [firstStatus, first] = await call('POST', path, keyed, body);
+    const [againStatus, again] = await call('POST', path, keyed, body);
+    expect(firstStatus).toBe(201);
+    expect([againStatus, again]).toEqual([firstStatus, first]);
+    expect(table()).toHaveLength(before + 1);
+    await call('POST', path, { ...keyed, 'Idempotency-Key': 'another' }, body);
+    expect(table()).toHaveLength(before + 2);
+  });
+});
+

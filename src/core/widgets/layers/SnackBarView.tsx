@@ -30,6 +30,8 @@ const SnackToneColors = {
   blueGrey: Tones.neutral.text,
   /** The toolkit's standard red, which the reports keep for their failures. */
   standardRed: red[500],
+  /** Done, with something the owner is told about (a shift closed with a cash difference). */
+  orange: Tones.orange.main,
 } as const;
 
 /** Background of each tone; neutral keeps MUI's dark grey. */

@@ -8,7 +8,7 @@ import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/
 import { usePullToRefresh } from './pullToRefresh';
 import { rowKeys } from './rowKeys';
 
-interface Props<T> {
+export interface VirtualListProps<T> {
   items: readonly T[];
   label: string;
   estimatedHeight: number;
@@ -47,7 +47,7 @@ export function VirtualList<T>({
   onRefresh,
   initialRect,
   header,
-}: Props<T>) {
+}: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
   const headerHeight = useMeasuredHeight(headerRef, header !== undefined);

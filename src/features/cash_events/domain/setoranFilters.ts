@@ -5,6 +5,7 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { useAppContainer, type AppContainer, type ReadableStore, type SessionView } from '@/core/state/AppContainer';
 import { containerSlot } from '@/core/state/containerSlot';
+import { dateRangeFilter, useDateRangeFilter } from '@/core/state/dateRangeFilter';
 import type { DateRange } from '@/core/utils/dateRange';
 import { asText, isMap, type JsonMap } from '@/core/utils/readers';
 import type { WibDateTime } from '@/core/utils/WibTime';
@@ -12,10 +13,6 @@ import type { WibDateTime } from '@/core/utils/WibTime';
 export interface SetoranOutletFilterState {
   /** The chosen outlet's id; null: every outlet (global administrators only). */
   readonly outletId: string | null;
-}
-
-export interface SetoranDateFilterState {
-  readonly range: DateRange | null;
 }
 
 export interface SetoranStatusFilterState {
@@ -35,9 +32,7 @@ export const setoranOutletFilterProvider: (container: AppContainer) => StoreApi<
   (container) => createSetoranOutletFilterStore(container.session),
 );
 
-export const setoranDateFilterProvider: (container: AppContainer) => StoreApi<SetoranDateFilterState> = containerSlot(() =>
-  createStore<SetoranDateFilterState>()(() => ({ range: null })),
-);
+export const setoranDateFilterProvider = dateRangeFilter();
 
 export const setoranStatusFilterProvider: (container: AppContainer) => StoreApi<SetoranStatusFilterState> = containerSlot(() =>
   createStore<SetoranStatusFilterState>()(() => ({ status: null })),
@@ -48,7 +43,7 @@ export function useSetoranOutletFilter(): string | null {
 }
 
 export function useSetoranDateFilter(): DateRange | null {
-  return useStore(setoranDateFilterProvider(useAppContainer()), (s) => s.range);
+  return useDateRangeFilter(setoranDateFilterProvider);
 }
 
 export function useSetoranStatusFilter(): string | null {

@@ -13,6 +13,8 @@ import { WibTime } from '@/core/utils/WibTime';
 import { useDatePicker } from '@/core/widgets/forms/datePicker';
 import { FormDialog, NUMBER_INPUT } from '@/core/widgets/forms/FormDialog';
 import { failureNote } from '@/core/network/failureNote';
+import { orMayBeRecorded } from '@/core/network/retryKey';
+import { useRetryKey } from '@/core/state/useRetryKey';
 import { checkSetoranForm, initialSetoranOutlet, type SetoranBody, type SetoranFormValues } from '../domain/setoranForm';
 import { cashBalanceProvider, setoranListProvider } from '../domain/setoranSources';
 
@@ -36,6 +38,8 @@ export function AddSetoranDialog({ isGlobalAdmin, outlets, outletFilter, userOut
     outletId: initialSetoranOutlet(outletFilter, userOutletId, outlets, showsDropdown),
   }));
   const set = (changes: Partial<SetoranFormValues>) => setValues((v) => ({ ...v, ...changes }));
+  // One deposit per opening: a resend after a lost answer is the same deposit to the backend.
+  const retry = useRetryKey();
 
   const pickDate = async () => {
     const date = await pickSingleDate({ initial: values.date, last: WibTime.todayDate().addDays(30), title: 'Tanggal Setoran' });
@@ -45,7 +49,7 @@ export function AddSetoranDialog({ isGlobalAdmin, outlets, outletFilter, userOut
   // The list and the balance fetch again on any successful answer, even when the dialog
   // was dismissed meanwhile: the backend has the deposit.
   const send = async (api: ApiClient, body: SetoranBody) => {
-    const answer = await api.post(ApiConfig.setoran, body);
+    const answer = await retry.post(api, ApiConfig.setoran, body);
     const queryClient = queryClientOf(container);
     void invalidate(queryClient, cashBalanceProvider);
     void invalidate(queryClient, setoranListProvider);
@@ -59,7 +63,7 @@ export function AddSetoranDialog({ isGlobalAdmin, outlets, outletFilter, userOut
       busyLabel="Menyimpan..."
       check={() => checkSetoranForm(values, isGlobalAdmin)}
       send={send}
-      failureText={(failure) => failureNote(failure, { prefix: 'Gagal mencatat setoran: ' })}
+      failureText={orMayBeRecorded('Setoran', 'Riwayat Setoran Kasir', (failure) => failureNote(failure, { prefix: 'Gagal mencatat setoran: ' }))}
       onClose={onClose}
     >
       {showsDropdown && (

@@ -6,28 +6,12 @@ import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { depositsTable } from '@/mocks/seed/cash';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
+import { recordRequests, type SeenRequest } from '@/test/requests';
 import CashEventsScreen from './CashEventsScreen';
 
-interface Seen {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
-
-function watchCash() {
-  const seen: Seen[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (!url.pathname.startsWith('/api/staff/')) return;
-    const entry: Seen = { method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body: undefined };
-    seen.push(entry);
-    if (request.method === 'POST') void request.clone().text().then((text) => (entry.body = text === '' ? undefined : JSON.parse(text)));
-  });
-  return seen;
-}
-
-const gets = (seen: Seen[], path: string) => seen.filter((s) => s.method === 'GET' && s.path === path);
+const watchCash = () => recordRequests((request) => request.path.startsWith('/api/staff/'));
+const gets = (seen: readonly SeenRequest[], path: string) => seen.filter((s) => s.method === 'GET' && s.path === path);
+const posts = (seen: readonly SeenRequest[], path: string) => seen.filter((s) => s.method === 'POST' && s.path === path);
 
 async function show(account: DemoAccount = 'cashier', outlet?: { id: string | null; name?: string }) {
   const user = userEvent.setup();
@@ -156,5 +140,31 @@ describe('CashEventsScreen', () => {
     act(() => app.authNotifier.selectBranch('2', 'Wyvaro Tebet'));
     await waitFor(() => expect(gets(seen, '/api/staff/cash-balance').at(-1)?.query).toEqual({ outlet_id: '2' }));
     await waitFor(() => expect(gets(seen, '/api/staff/setoran').at(-1)?.query).toEqual({ outlet_id: '2' }));
+  });
+
+  it('a retry of the same deposit sends the same key and books it once; the next opening gets a new key', async () => {
+    // The connection drops: the cashier cannot know whether the deposit was booked.
+    setFault('/api/staff/setoran', { method: 'POST', drop: true, times: 1 });
+    const { user, seen } = await show();
+    const before = depositsTable().length;
+    await user.click(screen.getByRole('button', { name: 'Input Setoran' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Input Setoran Kasir' });
+    await user.type(within(dialog).getByLabelText('Jumlah Setoran (Rp) *'), '50000');
+    await user.click(within(dialog).getByRole('button', { name: 'Simpan Setoran' }));
+    expect(await screen.findByText(/mungkin sudah tercatat: cek dulu di "Riwayat Setoran Kasir"/)).toBeInTheDocument();
+    await user.click(within(dialog).getByRole('button', { name: 'Simpan Setoran' }));
+    expect(await screen.findByText('Setoran Kasir Berhasil Dicatat (Status: Aktif)')).toBeInTheDocument();
+    const [first, retry] = posts(seen, '/api/staff/setoran');
+    expect(first.headers['idempotency-key']).toBeTruthy();
+    expect(retry.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
+    expect(depositsTable()).toHaveLength(before + 1);
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await user.click(screen.getByRole('button', { name: 'Input Setoran' }));
+    const next = await screen.findByRole('dialog', { name: 'Input Setoran Kasir' });
+    await user.type(within(next).getByLabelText('Jumlah Setoran (Rp) *'), '50000');
+    await user.click(within(next).getByRole('button', { name: 'Simpan Setoran' }));
+    await waitFor(() => expect(depositsTable()).toHaveLength(before + 2));
+    expect(posts(seen, '/api/staff/setoran')[2].headers['idempotency-key']).not.toBe(first.headers['idempotency-key']);
   });
 });

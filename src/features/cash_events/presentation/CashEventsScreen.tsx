@@ -3,7 +3,7 @@
 // filters, the list and the balance live in their sources, so coming back keeps the
 // filters and fetches the figures again.
 import { useCallback, useState } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { DockedFab } from '@/core/widgets/DockedFab';
 import AddIcon from '@mui/icons-material/Add';
 import DateRangeIcon from '@mui/icons-material/DateRange';
@@ -15,7 +15,8 @@ import { WibTime } from '@/core/utils/WibTime';
 import { useDatePicker } from '@/core/widgets/forms/datePicker';
 import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
-import { VirtualList } from '@/core/widgets/lists/VirtualList';
+import { CardList } from '@/core/widgets/lists/CardList';
+import { ScreenFrame } from '@/core/widgets/ScreenFrame';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { outletListProvider, useOutletList } from '@/features/outlets/domain/outletDirectory';
 import {
@@ -42,7 +43,6 @@ import { SetoranHistoryHead } from './SetoranHistoryHead';
 import { useSetoranDecisions } from './useSetoranDecisions';
 
 const NO_DEPOSITS: readonly SetoranRecord[] = [];
-const FIRST_FRAME = { width: 400, height: 800 };
 const depositKey = (record: SetoranRecord) => String(record.id);
 
 export default function CashEventsScreen() {
@@ -122,33 +122,20 @@ export default function CashEventsScreen() {
 
   const deposits = list.isError ? NO_DEPOSITS : (list.data?.setoran ?? NO_DEPOSITS);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: 1, borderColor: 'divider' }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <Typography component="h1" variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
-            Setoran &amp; Saldo Tunai Kasir
-          </Typography>
-          <Tooltip title="Filter Rentang Tanggal">
-            <IconButton aria-label="Filter Rentang Tanggal" onClick={() => void pickRange()} sx={range !== null ? { color: 'primary.main' } : undefined}>
-              <DateRangeIcon sx={range !== null ? { color: 'primary.main' } : undefined} />
-            </IconButton>
-          </Tooltip>
-          <Tooltip title="Refresh Data Kas">
-            <IconButton aria-label="Refresh Data Kas" onClick={() => void handleRefresh()}>
-              <RefreshIcon />
-            </IconButton>
-          </Tooltip>
-        </Toolbar>
-      </AppBar>
-      <VirtualList
+    <ScreenFrame
+      title="Setoran & Saldo Tunai Kasir"
+      actions={[
+        { label: 'Filter Rentang Tanggal', icon: <DateRangeIcon />, onClick: () => void pickRange(), highlighted: range !== null },
+        { label: 'Refresh Data Kas', icon: <RefreshIcon />, onClick: () => void handleRefresh() },
+      ]}
+    >
+      <CardList
         items={deposits}
         label="Riwayat setoran"
         header={header}
-        estimatedHeight={150}
         keyOf={depositKey}
         paddingStart={8}
         paddingEnd={16}
-        initialRect={FIRST_FRAME}
         onRefresh={handleRefresh}
         renderItem={renderItem}
       />
@@ -167,6 +154,6 @@ export default function CashEventsScreen() {
         />
       )}
       {pickerDialog}
-    </Box>
+    </ScreenFrame>
   );
 }

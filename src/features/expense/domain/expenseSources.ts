@@ -2,13 +2,13 @@
 // the client adds it.
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { dataSource, useSource } from '@/core/state/dataSource';
-import { isoDay, type DateRange } from '@/core/utils/dateRange';
+import { rangePath, type DateRange } from '@/core/utils/dateRange';
 import { useExpenseDateFilter } from './expenseDateFilter';
 import { readExpenseListAnswer, type ExpenseRecord } from './expenseRecord';
 
 
 export function expenseListPath(range: DateRange | null): string {
-  return range === null ? ApiConfig.expenses : `${ApiConfig.expenses}?date_from=${isoDay(range.start)}&date_to=${isoDay(range.end)}`;
+  return rangePath(ApiConfig.expenses, range);
 }
 
 export const expenseListProvider = dataSource<ExpenseRecord[], DateRange | null>({

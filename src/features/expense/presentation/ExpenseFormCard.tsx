@@ -19,6 +19,8 @@ import { NUMBER_INPUT } from '@/core/widgets/forms/FormDialog';
 import { useImagePreview } from '@/core/widgets/layers/imagePreview';
 import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { failureNote } from '@/core/network/failureNote';
+import { orMayBeRecorded } from '@/core/network/retryKey';
+import { useRetryKey } from '@/core/state/useRetryKey';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { checkExpenseForm, chooseCategory, freshExpenseForm, type ExpenseBody, type ExpenseForm } from '../domain/expenseForm';
 import { EXPENSE_CATEGORIES, OTHER_CATEGORY } from '../domain/expenseRecord';
@@ -38,6 +40,9 @@ export function ExpenseFormCard() {
   // Counts the saved forms: an upload that finishes after its form was saved belongs to
   // that expense, not to the fresh form that follows.
   const formNumber = useRef(0);
+  // A resend of the same expense after a lost answer is the same expense to the backend;
+  // the next form books anew.
+  const retry = useRetryKey();
   const set = (changes: Partial<ExpenseForm>) => setForm((f) => ({ ...f, ...changes }));
 
   const upload = useAction({
@@ -50,14 +55,18 @@ export function ExpenseFormCard() {
   });
 
   const submit = useAction({
-    run: (body: ExpenseBody) => api.post(ApiConfig.expenses, body),
+    run: async (body: ExpenseBody) => {
+      const answer = await retry.post(api, ApiConfig.expenses, body);
+      retry.renew();
+      return answer;
+    },
     invalidates: [expenseListProvider],
     onSuccess: () => {
       formNumber.current += 1;
       setForm(freshExpenseForm());
     },
     successText: 'Pengeluaran berhasil dicatat (Menunggu Approval)',
-    failureText: (failure) => failureNote(failure, { prefix: 'Gagal menyimpan pengeluaran: ' }),
+    failureText: orMayBeRecorded('Pengeluaran', 'Daftar Riwayat Pengeluaran', (failure) => failureNote(failure, { prefix: 'Gagal menyimpan pengeluaran: ' })),
   });
 
   const save = () => {

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { pickImage } from '@/core/platform/imagePicker';
+import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { expensesTable } from '@/mocks/seed/cash';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
@@ -175,5 +176,27 @@ describe('ExpenseScreen', () => {
     // The test document lays nothing out, so more rows fit its first frame than a phone's; never all.
     expect(screen.getAllByRole('article').length).toBeLessThan(150);
     expect(screen.getByRole('region', { name: 'Ringkasan pengeluaran' })).toHaveTextContent('Menunggu Approval (1000 item):');
+  });
+
+  it('a retry of the same expense sends the same key; the next expense gets a new one', async () => {
+    setFault('/api/expenses', { method: 'POST', drop: true, times: 1 });
+    const { user, seen } = await show();
+    await fillForm(user);
+    await attachPhoto(user);
+    expect(await screen.findByText('Foto bukti struk siap disimpan')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Simpan Pengeluaran' }));
+    expect(await screen.findByText(/mungkin sudah tercatat: cek dulu di "Daftar Riwayat Pengeluaran"/)).toBeInTheDocument();
+    expect(screen.getByLabelText('Nominal Pengeluaran (Rp) *')).toHaveValue('Rp 85.000');
+    await user.click(screen.getByRole('button', { name: 'Simpan Pengeluaran' }));
+    expect(await screen.findByText('Pengeluaran berhasil dicatat (Menunggu Approval)')).toBeInTheDocument();
+    await fillForm(user);
+    await attachPhoto(user);
+    expect(await screen.findByText('Foto bukti struk siap disimpan')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Simpan Pengeluaran' }));
+    await waitFor(() => expect(seen.filter((s) => s.method === 'POST')).toHaveLength(3));
+    const [first, retry, next] = seen.filter((s) => s.method === 'POST').map((s) => s.headers['idempotency-key']);
+    expect(first).toBeTruthy();
+    expect(retry).toBe(first);
+    expect(next).not.toBe(first);
   });
 });

@@ -2,7 +2,7 @@
 // totals, in one scroll that a pull refreshes. Administrators approve and reject here.
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { useCallback } from 'react';
-import { AppBar, Box, Button, Card, CircularProgress, IconButton, Stack, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Card, CircularProgress, Stack, Typography } from '@mui/material';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppContainer, useApiClient } from '@/core/state/AppContainer';
@@ -13,7 +13,8 @@ import { useImagePreview } from '@/core/widgets/layers/imagePreview';
 import { useSnackBar } from '@/core/widgets/layers/snackBar';
 import { failureNote } from '@/core/network/failureNote';
 import { useStillShown } from '@/core/widgets/useStillShown';
-import { VirtualList } from '@/core/widgets/lists/VirtualList';
+import { CardList } from '@/core/widgets/lists/CardList';
+import { ScreenFrame } from '@/core/widgets/ScreenFrame';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { expenseDateFilterProvider, useExpenseDateFilter } from '../domain/expenseDateFilter';
 import { expenseSummary, type ExpenseRecord } from '../domain/expenseRecord';
@@ -23,7 +24,6 @@ import { ExpenseFormCard } from './ExpenseFormCard';
 import { ExpenseSummaryBox } from './ExpenseSummaryBox';
 
 const NO_EXPENSES: readonly ExpenseRecord[] = [];
-const FIRST_FRAME = { width: 400, height: 800 };
 const expenseKey = (record: ExpenseRecord) => String(record.id ?? '');
 
 export default function ExpenseScreen() {
@@ -133,37 +133,24 @@ export default function ExpenseScreen() {
 
   const expenses = list.isSuccess ? list.data : NO_EXPENSES;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: 1, borderColor: 'divider' }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <Typography component="h1" variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
-            Pengeluaran Operasional
-          </Typography>
-          <Tooltip title="Filter Tanggal">
-            <IconButton aria-label="Filter Tanggal" onClick={() => void pickDateFilter()}>
-              <DateRangeIcon sx={range !== null ? { color: 'primary.main' } : undefined} />
-            </IconButton>
-          </Tooltip>
-          <Tooltip title="Refresh">
-            <IconButton aria-label="Refresh" onClick={() => void handleRefresh()}>
-              <RefreshIcon />
-            </IconButton>
-          </Tooltip>
-        </Toolbar>
-      </AppBar>
-      <VirtualList
+    <ScreenFrame
+      title="Pengeluaran Operasional"
+      actions={[
+        { label: 'Filter Tanggal', icon: <DateRangeIcon />, onClick: () => void pickDateFilter(), highlighted: range !== null },
+        { label: 'Refresh', icon: <RefreshIcon />, onClick: () => void handleRefresh() },
+      ]}
+    >
+      <CardList
         items={expenses}
         label="Daftar riwayat pengeluaran"
         header={header}
-        estimatedHeight={150}
         keyOf={expenseKey}
         paddingStart={12}
         paddingEnd={24}
-        initialRect={FIRST_FRAME}
         onRefresh={handleRefresh}
         renderItem={renderItem}
       />
       {pickerDialog}
-    </Box>
+    </ScreenFrame>
   );
 }
