@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { common } from '@mui/material/colors';
 import { getContrastRatio } from '@mui/material/styles';
-import { CourierDeskColors, PickupStatusColors } from './pickupColors';
-import { pickupStatusColor, readableColor } from './pickupColors';
+import { CourierDeskColors, PickupStatusColors, pickupStatusColor, readableColor } from './pickupColors';
 import {
   PickupRequestRecord,
   parseBags,

@@ -59,18 +59,18 @@ import {
   type PickupFilter,
   type PickupRequestRecord,
 } from '../domain/pickupRequest';
-import { AssignCourierDialog, type AssignCourierRequest } from './AssignCourierDialog';
-import { CodTab } from './CodTab';
-import { CompleteDeliveryDialog } from './CompleteDeliveryDialog';
-import { DeliveryCard, type DeliveryCardActions } from './DeliveryCard';
+import { AssignCourierDialog, type AssignCourierRequest } from './pickups/AssignCourierDialog';
+import { CodTab } from './deliveries/CodTab';
+import { CompleteDeliveryDialog } from './deliveries/CompleteDeliveryDialog';
+import { DeliveryCard, type DeliveryCardActions } from './deliveries/DeliveryCard';
 import { FilteredCardTab } from './FilteredCardTab';
 import { DELIVERY_TAB, PICKUP_TAB } from '../domain/deskTabs';
-import { ManualPickupDialog } from './ManualPickupDialog';
-import { ConfirmPickedUpDialog } from './ConfirmPickedUpDialog';
+import { ManualPickupDialog } from './pickups/ManualPickupDialog';
+import { ConfirmPickedUpDialog } from './pickups/ConfirmPickedUpDialog';
 import { useCourierLinks } from './courierLinks';
 import { FilterChip } from './FilterChip';
-import { PickupCard, type PickupCardActions } from './PickupCard';
-import { RoutePreviewDialog, type RouteDestination } from './RoutePreviewDialog';
+import { PickupCard, type PickupCardActions } from './pickups/PickupCard';
+import { RoutePreviewDialog, type RouteDestination } from './route/RoutePreviewDialog';
 import { failureNote } from '@/core/network/failureNote';
 
 const SUCCESS_TEXTS = {

@@ -9,14 +9,14 @@ import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import TwoWheelerOutlinedIcon from '@mui/icons-material/TwoWheelerOutlined';
 import { alpha } from '@mui/material/styles';
 import { nonBlankText } from '@/core/utils/readers';
-import { COURIER_COLORS, pickupStatusColor, readableColor } from '../domain/pickupColors';
+import { COURIER_COLORS, pickupStatusColor, readableColor } from '@/features/courier/domain/pickupColors';
 import {
   pickupButtons,
   pickupStatusLabel,
   type PickupButton,
   type PickupRequestRecord,
-} from '../domain/pickupRequest';
-import { CourierLine, FactRow, JobCard, SharedJobButton, TagLine, filled } from './JobCard';
+} from '@/features/courier/domain/pickupRequest';
+import { CourierLine, FactRow, JobCard, SharedJobButton, TagLine, filled } from '../JobCard';
 
 /** What the card's buttons do; the desk owns them, so they outlive a card scrolled away. */
 export interface PickupCardActions {

@@ -4,8 +4,7 @@ import { memo, type ReactNode } from 'react';
 import { Button, Typography } from '@mui/material';
 import TaskAltIcon from '@mui/icons-material/TaskAlt';
 import TwoWheelerOutlinedIcon from '@mui/icons-material/TwoWheelerOutlined';
-import { DeliveryCashColors } from '../domain/pickupColors';
-import { COURIER_COLORS, readableColor } from '../domain/pickupColors';
+import { DeliveryCashColors, COURIER_COLORS, readableColor } from '@/features/courier/domain/pickupColors';
 import {
   deliveryButtons,
   packageFact,
@@ -13,8 +12,8 @@ import {
   routeFact,
   type CourierDeliveryRecord,
   type DeliveryButton,
-} from '../domain/deliveryRecord';
-import { CourierLine, FactRow, JobCard, SharedJobButton, TagLine, filled } from './JobCard';
+} from '@/features/courier/domain/deliveryRecord';
+import { CourierLine, FactRow, JobCard, SharedJobButton, TagLine, filled } from '../JobCard';
 
 /** What the card's buttons do; the desk owns them, so they outlive a card scrolled away. */
 export interface DeliveryCardActions {

@@ -14,7 +14,7 @@ import {
 } from '@mui/material';
 import DeliveryDiningOutlinedIcon from '@mui/icons-material/DeliveryDiningOutlined';
 import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
-import type { CourierStaff } from '../domain/courierSources';
+import type { CourierStaff } from '@/features/courier/domain/courierSources';
 
 export const NO_COURIERS_TEXT =
   'Belum ada akun Kurir / Staf aktif pada cabang ini. Tambahkan akun ber-role COURIER di menu Kelola Karyawan.';

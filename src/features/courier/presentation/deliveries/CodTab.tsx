@@ -6,12 +6,11 @@ import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalance
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { alpha, darken } from '@mui/material/styles';
-import { DeliveryCashColors } from '../domain/pickupColors';
+import { DeliveryCashColors, readableColor } from '@/features/courier/domain/pickupColors';
 import { formatMoney } from '@/core/utils/money';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
-import { COD_EMPTY_TEXT, codHeaderHint, heldCash } from '../domain/codSettlement';
-import { readableColor } from '../domain/pickupColors';
-import type { CourierDeliveryRecord } from '../domain/deliveryRecord';
+import { COD_EMPTY_TEXT, codHeaderHint, heldCash } from '@/features/courier/domain/codSettlement';
+import type { CourierDeliveryRecord } from '@/features/courier/domain/deliveryRecord';
 import { failureNote } from '@/core/network/failureNote';
 
 export function CodTab({

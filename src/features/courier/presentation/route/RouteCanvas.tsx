@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { COURIER_COLORS } from '../domain/pickupColors';
-import { projectRoute, type RoutePoint } from '../domain/routePreview';
+import { COURIER_COLORS } from '@/features/courier/domain/pickupColors';
+import { projectRoute, type RoutePoint } from '@/features/courier/domain/routePreview';
 
 export const ROUTE_BOX_HEIGHT = 150;
 const RADIUS = 12;

@@ -8,14 +8,14 @@ import { formBody } from '@/core/utils/formCheck';
 import { formatMoney } from '@/core/utils/money';
 import { nonBlankText } from '@/core/utils/readers';
 import { FormDialog } from '@/core/widgets/forms/FormDialog';
-import { COURIER_DESK_SOURCES } from '../domain/courierSources';
+import { COURIER_DESK_SOURCES } from '@/features/courier/domain/courierSources';
 import {
   completeDeliveryBody,
   completeDeliveryMessage,
   type CompleteDeliveryBody,
   type CourierDeliveryRecord,
-} from '../domain/deliveryRecord';
-import { ProofPhotoRow, useProofPhoto, type DeskActionDialogProps } from './ProofPhotoRow';
+} from '@/features/courier/domain/deliveryRecord';
+import { ProofPhotoRow, useProofPhoto, type DeskActionDialogProps } from '../ProofPhotoRow';
 
 export function CompleteDeliveryDialog({ record, send, onClose }: DeskActionDialogProps<CourierDeliveryRecord, CompleteDeliveryBody>) {
   const paid = record.paid;

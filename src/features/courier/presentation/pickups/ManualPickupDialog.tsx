@@ -6,12 +6,18 @@ import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { failureNote } from '@/core/network/failureNote';
 import { formBody } from '@/core/utils/formCheck';
 import { asText, isMap, type JsonMap } from '@/core/utils/readers';
-import { PICKUP_SLOTS, SERVICE_MODES, emptyManualPickupForm, manualPickupBody, type ManualPickupForm } from '../domain/manualPickup';
+import {
+  PICKUP_SLOTS,
+  SERVICE_MODES,
+  emptyManualPickupForm,
+  manualPickupBody,
+  type ManualPickupForm,
+} from '@/features/courier/domain/manualPickup';
 import { FormDialog, SelectField } from '@/core/widgets/forms/FormDialog';
 import { orMayBeRecorded } from '@/core/network/retryKey';
 import { startIcon } from '@/core/widgets/forms/startIcon';
-import { COURIER_DESK_SOURCES } from '../domain/courierSources';
-import type { CourierStaff } from '../domain/courierSources';
+import { COURIER_DESK_SOURCES } from '@/features/courier/domain/courierSources';
+import type { CourierStaff } from '@/features/courier/domain/courierSources';
 
 const NO_COURIER = '';
 

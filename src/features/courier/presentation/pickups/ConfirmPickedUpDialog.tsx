@@ -8,9 +8,9 @@ import { formBody } from '@/core/utils/formCheck';
 import { nonBlankText } from '@/core/utils/readers';
 import { FormDialog } from '@/core/widgets/forms/FormDialog';
 import { startIcon } from '@/core/widgets/forms/startIcon';
-import { COURIER_DESK_SOURCES } from '../domain/courierSources';
-import { parseBags, type PickupRequestRecord } from '../domain/pickupRequest';
-import { ProofPhotoRow, useProofPhoto, type DeskActionDialogProps } from './ProofPhotoRow';
+import { COURIER_DESK_SOURCES } from '@/features/courier/domain/courierSources';
+import { parseBags, type PickupRequestRecord } from '@/features/courier/domain/pickupRequest';
+import { ProofPhotoRow, useProofPhoto, type DeskActionDialogProps } from '../ProofPhotoRow';
 
 export interface PickedUpBody {
   action: 'MARK_PICKED_UP';
