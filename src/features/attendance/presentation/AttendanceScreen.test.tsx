@@ -79,6 +79,22 @@ describe('AttendanceScreen: clocking in and out', () => {
     expect(await screen.findByRole('button', { name: 'Sudah Keluar' })).toBeDisabled();
   });
 
+  it('a fix that took the tap\'s time asks for a tap of its own before opening the camera', async () => {
+    placeDevice('fix', 'granted');
+    Object.defineProperty(navigator, 'userActivation', { value: { isActive: false }, configurable: true });
+    try {
+      const { user, seen } = await show();
+      await user.click(button('Absen Masuk'));
+      expect(await screen.findByText('Titik lokasi terkunci. Ketuk "Ambil Selfie" untuk membuka kamera depan.')).toBeInTheDocument();
+      expect(vi.mocked(pickImage)).not.toHaveBeenCalled();
+      await user.click(screen.getByRole('button', { name: 'Ambil Selfie' }));
+      expect(await screen.findByText('Check-in berhasil tercatat!')).toBeInTheDocument();
+      expect(posts(seen).map((s) => s.path)).toEqual(['/api/uploads/payment-proof', '/api/attendance/check-in']);
+    } finally {
+      Reflect.deleteProperty(navigator, 'userActivation');
+    }
+  });
+
   it('a camera cancelled after the fix sends nothing', async () => {
     placeDevice('fix', 'granted');
     vi.mocked(pickImage).mockResolvedValue(null);

@@ -244,6 +244,19 @@ describe('ShiftClosingScreen: the history', () => {
     expect(await screen.findByText('Belum ada riwayat tutup shift sesuai filter.')).toBeInTheDocument();
   });
 
+  it('a picked range is sent and shown; clearing it returns to every date and "Filter Tanggal"', async () => {
+    const { user, seen } = await openHistory('cashier');
+    await user.click(screen.getByRole('button', { name: 'Filter Tanggal' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Filter Tanggal' });
+    await user.click(within(dialog).getByRole('button', { name: 'Terapkan' }));
+    const label = await screen.findByRole('button', { name: /^\d{4}-\d{2}-\d{2} s\/d \d{4}-\d{2}-\d{2}$/ });
+    const [from, to] = (label.textContent ?? '').split(' s/d ');
+    await waitFor(() => expect(seen.filter((s) => s.path === '/api/shifts').at(-1)?.query).toEqual({ outlet_id: '1', date_from: from, date_to: to }));
+    await user.click(screen.getByRole('button', { name: 'Hapus Filter Tanggal' }));
+    expect(await screen.findByRole('button', { name: 'Filter Tanggal' })).toBeInTheDocument();
+    await waitFor(() => expect(seen.filter((s) => s.path === '/api/shifts').at(-1)?.query).toEqual({ outlet_id: '1' }));
+  });
+
   it('a failed verification says so and leaves the record waiting', async () => {
     setFault('/verify', { method: 'POST', status: 403, body: { error: 'Hanya Owner/Admin yang dapat memverifikasi shift.' } });
     const { user } = await openHistory('branchAdmin', { id: '1', name: 'Wyvaro Kemang' });
