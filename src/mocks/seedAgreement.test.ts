@@ -2,6 +2,8 @@
 // reading another table must not contradict.
 import { describe, expect, it } from 'vitest';
 import { asText, upper, type JsonMap } from '@/core/utils/readers';
+import { controlCardView } from '@/features/machine_control/domain/registryControl';
+import { coreDb } from './db';
 import { TEST_BASE_URL } from './node';
 import { demoAccount, type DemoAccount } from './seed';
 import { machinesTable } from './seed/machines';
@@ -20,11 +22,16 @@ async function get(account: DemoAccount, path: string, outlet?: string): Promise
 const registryType = (id: unknown) => upper(machinesTable().find((m) => asText(m.id) === asText(id))?.type);
 const paidTotal = (orders: readonly JsonMap[]) =>
   orders.filter((o) => upper(o.payment_status) === 'PAID').reduce((sum, o) => sum + Number(o.grand_total), 0);
+const outletName = (id: unknown) => coreDb().outlets.find((o) => asText(o.id) === asText(id))?.name;
 const ordersOf = (customer: JsonMap) => ordersTable().filter((o) => asText(o.customer_id) === asText(customer.id));
 
 describe('machines', () => {
-  it('every seeded machine has its type, and the live board and the run log name it alike', async () => {
-    for (const m of machinesTable()) expect([m.name, ['WASHER', 'DRYER', 'COMBO'].includes(upper(m.type))]).toEqual([m.name, true]);
+  it('every seeded machine has its type, and the control grid, the live board and the run log name it alike', async () => {
+    for (const m of machinesTable()) {
+      expect([m.name, ['WASHER', 'DRYER', 'COMBO'].includes(upper(m.type))]).toEqual([m.name, true]);
+      // The grid reads the type as written: a washer it does not see as one asks for dryer minutes.
+      expect([m.name, controlCardView(m).isWasher]).toEqual([m.name, upper(m.type) === 'WASHER']);
+    }
     for (const e of machineEventsTable()) expect([e.machine_name, upper(e.machine_type)]).toEqual([e.machine_name, registryType(e.machine_id)]);
     for (const outlet of ['1', '2']) {
       const board = await get('owner', '/api/monitoring/tv', outlet);
@@ -82,6 +89,28 @@ describe('customers', () => {
     for (const t of top) expect(scoped.some((c) => c.name === t.name && c.phone === t.phone)).toBe(true);
     const away = new Set(dormant.map((d) => `${asText(d.name)} ${asText(d.phone)}`));
     expect(people.filter((p) => away.has(p))).toEqual([]);
+    // A loyal customer's spend is what its orders of the window paid.
+    const since = Date.now() - 30 * 86_400_000;
+    for (const t of top) {
+      const c = scoped.find((r) => r.name === t.name && r.phone === t.phone)!;
+      const inWindow = ordersOf(c).filter((o) => Date.parse(asText(o.created_at)) >= since);
+      expect([t.name, t.total_spend, t.order_count, t.outlet_name]).toEqual([t.name, paidTotal(inWindow), inWindow.length, outletName(c.outlet_id)]);
+    }
+  });
+
+  it("a customer who stayed away has no movement after the last visit the analytics name, nor more than its orders", async () => {
+    const analytics = await get('owner', '/api/admin/customer-analytics?days=30&dormant_days=30&outlet_id=1', '1');
+    const away = (analytics.dormant_customers as JsonMap[]).filter((d) => Number(d.order_count) > 0 && Number(d.order_count) < 12);
+    expect(away.length).toBeGreaterThan(3);
+    for (const d of away.slice(0, 4)) {
+      const c = customersTable().find((r) => r.outlet_id === 1 && r.name === d.name && r.phone === d.phone)!;
+      const body = await get('owner', `/api/customers/${asText(c.id)}/loyalty`, '1');
+      const lastVisit = Date.now() - Number(d.days_since_last_order) * 86_400_000;
+      const mine = (body.loyalty_transactions as JsonMap[]).filter((m) => m.customer_id === c.id);
+      expect(mine.length).toBeLessThanOrEqual(Number(c.total_orders));
+      const movements = [...mine, ...(body.prepaid_transactions as JsonMap[])];
+      expect(movements.filter((m) => Date.parse(asText(m.created_at)) > lastVisit)).toEqual([]);
+    }
   });
 
   it("a member's Total Belanja is what its orders paid, and rises with a paid order", async () => {

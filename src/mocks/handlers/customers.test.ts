@@ -35,7 +35,7 @@ describe('customer demo backend', () => {
     const shared = sharedPhoneCustomer();
     const [, pooled] = await call('GET', `/api/customers/${asText(shared.id)}/loyalty`, as(CASHIER));
     expect(Number((pooled.customer as JsonMap).shared_phone_member_count)).toBeGreaterThan(1);
-    const customer = customersTable().find((c) => asText(c.outlet_id) === '1' && Number(c.prepaid_balance) > 0 && Number(c.total_orders) > 0)!;
+    const customer = customersTable().find((c) => asText(c.outlet_id) === '1' && Number(c.prepaid_balance) > 0 && Number(c.total_orders) > 10)!;
     const [status, body] = await call('GET', `/api/customers/${asText(customer.id)}/loyalty`, as(CASHIER));
     expect(status).toBe(200);
     expect((body.loyalty_transactions as JsonMap[]).length).toBeGreaterThan(10);

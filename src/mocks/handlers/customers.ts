@@ -96,7 +96,7 @@ function loyaltyDetail(customer: JsonMap): JsonMap {
     ...pointAdjustmentsTable().filter((m) => ids.has(asText(m.customer_id))),
     ...members.flatMap((c) => orderPointsMovements(c, ownOrders(c))),
     // The older orders' movements; a customer registered in the demo has none.
-    ...members.filter((c) => Number(c.total_orders ?? 0) > ownOrders(c).length).flatMap((c) => seedPointsMovements(c)),
+    ...members.flatMap((c) => seedPointsMovements(c, Number(c.total_orders ?? 0) - ownOrders(c).length, lastOrderBeforeHeldOrders(c))),
   ].sort((a, b) => asText(b.created_at).localeCompare(asText(a.created_at)));
   // The running balance, from the pooled balance now back through the movements.
   let balance = pooledPoints(members);
@@ -110,7 +110,7 @@ function loyaltyDetail(customer: JsonMap): JsonMap {
   const activated = prepaidMovementsTable().filter((m) => asText(m.customer_id) === id);
   // The seeded history belongs to the balance the member had before the demo's activations.
   const hasPrepaid = prepaid - activated.reduce((sum, m) => sum + Number(m.amount ?? 0), 0) > 0;
-  const prepaidRows = [...activated, ...(hasPrepaid ? seedPrepaidMovements(customer) : [])].map((m) => {
+  const prepaidRows = [...activated, ...(hasPrepaid ? seedPrepaidMovements(customer, lastOrderBeforeHeldOrders(customer)) : [])].map((m) => {
     const row = { ...m, balance_after: prepaid };
     prepaid -= Number(m.amount ?? 0);
     return row;
@@ -199,11 +199,12 @@ function customerAnalytics(request: Request, user: DemoUser): Response {
       return {
         name: first.customer_name,
         phone: first.customer_phone,
-        outlet_name: first.outlet_name,
+        outlet_name: first.outlet_name ?? outletName(first.outlet_id),
         loyalty_tier: known?.member_tier,
         order_count: g.length,
         last_order_date: asText(last.created_at).slice(0, 10),
-        total_spend: g.reduce((sum, o) => sum + Number(o.grand_total ?? 0), 0),
+        // What the window's orders paid, as the member's "Total Belanja" counts it.
+        total_spend: g.filter(isPaid).reduce((sum, o) => sum + Number(o.grand_total ?? 0), 0),
       };
     })
     .sort((a, b) => b.total_spend - a.total_spend);

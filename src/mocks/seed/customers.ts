@@ -1,9 +1,12 @@
-// The member detail's movements: a few of its own per customer, seeded from the id so they
-// stay the same between reloads, plus the hand adjustments made in the demo.
+// The member detail's movements: those of the seeded people's orders older than the
+// orders table's days, seeded from the id so they stay the same between reloads, plus the
+// hand adjustments made in the demo.
 import { defineTable } from '../db';
 import type { JsonMap } from '@/core/utils/readers';
 
 const DAY_MS = 86_400_000;
+const WIB_MS = 7 * 3_600_000;
+const OUTLET_CODES: Readonly<Record<string, string>> = { 1: 'KMG', 2: 'TBT', 3: 'DPK' };
 
 function hash(text: string): number {
   let h = 7;
@@ -11,15 +14,21 @@ function hash(text: string): number {
   return h;
 }
 
-function dayIso(nowMs: number, daysAgo: number): string {
-  return new Date(nowMs - daysAgo * DAY_MS).toISOString();
+/** An order number as the counter writes it: outlet code, WIB date "yyMMdd", sequence. */
+function olderOrderNumber(customer: JsonMap, atMs: number, sequence: number): string {
+  const stamp = new Date(atMs + WIB_MS).toISOString().slice(2, 10).replace(/-/g, '');
+  return `${OUTLET_CODES[String(customer.outlet_id)] ?? 'WYV'}-${stamp}-${String(sequence).padStart(5, '0')}`;
 }
 
-/** Twelve points movements of one customer, newest first. */
-export function seedPointsMovements(customer: JsonMap, nowMs = Date.now()): JsonMap[] {
+/**
+ * The points movements of a customer's older orders, one per order, at most twelve, newest
+ * first: the last of them on `lastOrderMs`, then one every three days back.
+ */
+export function seedPointsMovements(customer: JsonMap, olderOrders: number, lastOrderMs: number): JsonMap[] {
   const h = hash(String(customer.id));
-  return Array.from({ length: 12 }, (_, i) => {
+  return Array.from({ length: Math.min(12, Math.max(0, olderOrders)) }, (_, i) => {
     const spent = (h + i) % 5 === 0;
+    const at = lastOrderMs - i * 3 * DAY_MS;
     return {
       id: `LTX-${String(customer.id)}-${i + 1}`,
       customer_id: customer.id,
@@ -27,24 +36,22 @@ export function seedPointsMovements(customer: JsonMap, nowMs = Date.now()): Json
       points: spent ? -10 : 1 + ((h + i) % 6),
       tx_type: spent ? 'REDEEM' : 'EARN',
       notes: spent ? 'Tukar poin untuk diskon' : 'Poin dari transaksi',
-      order_number: `DO-${String(100 + ((h + i) % 900))}`,
-      created_at: dayIso(nowMs, i * 3 + 1),
+      order_number: olderOrderNumber(customer, at, 100 + ((h + i) % 900)),
+      created_at: new Date(at).toISOString(),
     };
   });
 }
 
-/** Eleven prepaid movements: a top-up, then uses. */
-export function seedPrepaidMovements(customer: JsonMap, nowMs = Date.now()): JsonMap[] {
+/** Eleven prepaid movements, newest first, ending on `lastUseMs`: a top-up, then uses. */
+export function seedPrepaidMovements(customer: JsonMap, lastUseMs: number): JsonMap[] {
   return Array.from({ length: 11 }, (_, i) => ({
     id: `PTX-${String(customer.id)}-${i + 1}`,
     amount: i === 10 ? 200_000 : -15_000,
     tx_type: i === 10 ? 'TOPUP' : 'USAGE',
     notes: i === 10 ? 'Top-up paket prepaid' : null,
-    created_at: dayIso(nowMs, i * 2 + 1),
+    created_at: new Date(lastUseMs - i * 2 * DAY_MS).toISOString(),
   }));
 }
-
-const WIB_MS = 7 * 3_600_000;
 
 /**
  * Two subscriptions, both running, their ends counted from today: one expiry stamped with a

@@ -1,8 +1,9 @@
 // The tenant's machine registry: washers and dryers of the IoT outlets, grouped in stacks
 // by the controller topic they share. The manual outlet has none. Every machine has its
-// type, so the board, the run log and the stack register name it alike; rows carry the
-// odd records a real registry holds too: lower-case types and statuses, a "COMBO", a
-// broken one, machines without topic, topics that differ only by blanks.
+// type, written as the registry stores it, so the board, the control grid, the run log and
+// the stack register name it alike; rows carry the odd records a real registry holds too:
+// lower-case statuses, a "COMBO", a broken one, machines without topic, topics that differ
+// only by blanks.
 // Times come from the clock when the table is seeded, so a test that fixes the clock
 // gets fixed seeds.
 import { defineTable } from '../db';
@@ -41,13 +42,13 @@ const ROWS: Row[] = [
   // Kemang: two full stacks, one under maintenance, one whose topic carries blanks.
   { id: 101, name: 'Washer 01', code: 'KMG-W01', type: 'WASHER', status: 'RUNNING', topic: 'wyvaro/kmg/stack-01', outlet: 1, seenMinutesAgo: 0, run: { startedMinutesAgo: 12 } },
   { id: 102, name: 'Dryer 01', code: 'KMG-D01', type: 'DRYER', status: 'AVAILABLE', topic: 'wyvaro/kmg/stack-01', outlet: 1, seenMinutesAgo: 0 },
-  { id: 'M-KMG-W2-15', name: 'Washer 02', code: 'W2-15', type: 'washer', status: 'available', topic: 'wyvaro/kmg/stack-02', outlet: 1, seenMinutesAgo: 10 },
+  { id: 'M-KMG-W2-15', name: 'Washer 02', code: 'W2-15', type: 'WASHER', status: 'available', topic: 'wyvaro/kmg/stack-02', outlet: 1, seenMinutesAgo: 10 },
   { id: 'M-KMG-D02', name: 'Dryer 02', code: 'KMG-D02', type: 'DRYER', status: 'MAINTENANCE', topic: 'wyvaro/kmg/stack-02', outlet: 1, seenMinutesAgo: 10 },
   { id: 105, name: 'Washer 03', code: 'KMG-W03', type: 'WASHER', status: 'maintenance', topic: 'wyvaro/kmg/stack-03', outlet: 1 },
   { id: 106, name: 'Dryer 03', code: 'KMG-D03', type: 'DRYER', status: 'AVAILABLE', topic: ' wyvaro/kmg/stack-03 ', outlet: 1, seenMinutesAgo: 1 },
   // A single-machine stack, a machine without topic and a combined unit.
   { id: 107, name: 'Washer 04', code: 'KMG-W04', type: 'WASHER', status: 'AVAILABLE', topic: 'wyvaro/kmg/stack-04', outlet: 1, seenMinutesAgo: 2 },
-  { id: 108, name: 'Dryer Cadangan', code: 'KMG-D05', type: 'dryer', status: 'OFFLINE', topic: null, outlet: 1 },
+  { id: 108, name: 'Dryer Cadangan', code: 'KMG-D05', type: 'DRYER', status: 'OFFLINE', topic: null, outlet: 1 },
   { id: 109, name: 'Combo 06', code: 'KMG-C06', type: 'COMBO', status: 'ERROR', topic: '', outlet: 1, seenMinutesAgo: 30 },
   // Tebet: a dryer running on a timer and a free stack.
   { id: 201, name: 'Washer 01', code: 'TBT-W01', type: 'WASHER', status: 'AVAILABLE', topic: 'wyvaro/tbt/stack-01', outlet: 2, seenMinutesAgo: 0 },

@@ -42,16 +42,18 @@ describe('MachineStackSettingsScreen', () => {
   });
 
   it('groups the machines by trimmed topic in list order, the ones without topic together', async () => {
-    // A row that came without its type, on the third stack's topic written without blanks.
-    machinesTable().push({ id: 120, name: 'Mesin Tanpa Tipe', machine_code: 'KMG-X20', status: 'AVAILABLE', mqtt_client_id: 'wyvaro/kmg/stack-03', outlet_id: 1, outlet_name: 'Wyvaro Kemang' });
+    // Rows as older backends wrote them, on the third stack's topic written without the blanks
+    // of Dryer 03's: one without type, one with its type in lower case.
+    const row = { machine_code: 'KMG-X20', status: 'AVAILABLE', mqtt_client_id: 'wyvaro/kmg/stack-03', outlet_id: 1, outlet_name: 'Wyvaro Kemang' };
+    machinesTable().push({ ...row, id: 120, name: 'Mesin Tanpa Tipe' }, { ...row, id: 121, name: 'Washer 07', type: 'washer' });
     await showRegistry();
     expect(screen.getByText('Manajemen Stack Mesin & Topic MQTT (Wyvaro Kemang)')).toBeInTheDocument();
-    expect(screen.getByText(/^Total Terdaftar: 14 Mesin dalam 7 Stack Topic MQTT\./)).toBeInTheDocument();
+    expect(screen.getByText(/^Total Terdaftar: 15 Mesin dalam 7 Stack Topic MQTT\./)).toBeInTheDocument();
     expect(within(stack(1)).getByText('Stack #1 (1 Washer, 1 Dryer)')).toBeInTheDocument();
-    // A lower-case washer counts; a row without type counts in neither; blanks around a topic join it.
     expect(within(stack(2)).getByText('Stack #2 (1 Washer, 1 Dryer)')).toBeInTheDocument();
-    expect(within(stack(3)).getByText('Stack #3 (1 Washer, 1 Dryer)')).toBeInTheDocument();
-    expect(within(stack(3)).getAllByRole('listitem').map((row) => row.getAttribute('aria-label'))).toEqual(['Washer 03', 'Dryer 03', 'Mesin Tanpa Tipe']);
+    // A lower-case washer counts; a row without type counts in neither; blanks around a topic join it.
+    expect(within(stack(3)).getByText('Stack #3 (2 Washer, 1 Dryer)')).toBeInTheDocument();
+    expect(within(stack(3)).getAllByRole('listitem').map((item) => item.getAttribute('aria-label'))).toEqual(['Washer 03', 'Dryer 03', 'Mesin Tanpa Tipe', 'Washer 07']);
     expect(within(stack(3)).getByText('Topic MQTT: wyvaro/kmg/stack-03')).toBeInTheDocument();
     const noTopic = stack(5);
     expect(within(noTopic).getByText('Stack #5 (0 Washer, 1 Dryer)')).toBeInTheDocument();
