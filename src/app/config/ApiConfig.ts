@@ -122,6 +122,8 @@ export const ApiConfig = {
   /** The older backends' generation path, for profit and loss workbooks only. */
   reportsProfitLossGenerate: '/api/reports/profit-loss/generate',
   employeePerformanceReport: '/api/admin/reports/employee-performance',
+  // Owner dashboard
+  adminDailyRecap: '/api/admin/daily-recap',
   // Platform administration
   platformSummary: '/api/platform/summary',
   /** Pass the root URL, or the container's settings (`useSettings()`). */

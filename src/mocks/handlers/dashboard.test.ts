@@ -59,14 +59,23 @@ describe('the demo dashboard', () => {
     expect(figure(await summary('1', TODAY, TODAY), 'income', 'total')).toBe(before + 42_000);
   });
 
-  it('sends the backend\'s advanced analytics for Kemang only, and refuses the comparison to a cashier', async () => {
+  it('sends the backend\'s advanced analytics for Kemang and for every outlet together only, and refuses the comparison to a cashier', async () => {
     const comparison = async (outlet?: string) => (await get(`/api/admin/dashboard/comparison${period(MONTH_AGO, TODAY)}`, as(OWNER, outlet)))[1];
     const kemang = await comparison('1');
     expect(Object.keys(kemang.advanced_analytics as JsonMap)).toEqual(['bep_and_targets', 'package_and_promo', 'customer_retention', 'sla_turnaround', 'period_growth', 'unit_economics']);
     expect((kemang.summary as JsonMap).total_revenue).toBe(figure(await summary('1'), 'income', 'paid'));
     expect((await comparison('2')).advanced_analytics).toBeUndefined();
     const all = await comparison();
-    expect(all.advanced_analytics).toBeUndefined();
+    const together = all.advanced_analytics as JsonMap;
+    // Every outlet's break-even row with its own monthly figures, and the fuller customer lists.
+    expect(((together.bep_and_targets as JsonMap).outlets as JsonMap[]).map((row) => [row.outlet_id, row.monthly_target_revenue])).toEqual([
+      ['1', 30_000_000],
+      ['2', 20_000_000],
+      ['3', 12_000_000],
+    ]);
+    expect(((together.customer_retention as JsonMap).churn_risk_customers as unknown[]).length).toBe(8);
+    expect(((together.package_and_promo as JsonMap).top_packages as unknown[]).length).toBe(6);
+    expect((together.sla_turnaround as JsonMap).overdue_active_count).toBe(7);
     expect((all.outlets_comparison as JsonMap[]).map((row) => row.outlet_id)).toEqual([1, 2, 3]);
     expect((await get(`/api/admin/dashboard/comparison${period(MONTH_AGO, TODAY)}`, as(CASHIER)))[0]).toBe(403);
   });

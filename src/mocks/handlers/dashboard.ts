@@ -1,6 +1,6 @@
 // The owner dashboard's resources: the revenue summary, the branch comparison (with the
-// backend's own advanced analytics for one outlet only, so the device computes them for
-// the others), the anomalies and the transaction list. Figures come from the seeded
+// backend's own advanced analytics for one outlet and for every outlet together, so the
+// device computes them for the others), the anomalies and the transaction list. Figures come from the seeded
 // tables of the outlets in scope (seed/dashboard.ts); failures through the fault injection.
 import { http } from 'msw';
 import { asText, upper, type JsonMap } from '@/core/utils/readers';
@@ -10,6 +10,7 @@ import type { DemoUser } from '../seed';
 import { depositsTable, expensesTable, wibDay } from '../seed/cash';
 import { dashboardAnomalies, dashboardComparison, dashboardSummary, type DashboardRows, type Period } from '../seed/dashboard';
 import { ANALYTICS_OUTLET_ID, backendAdvancedAnalytics } from '../seed/dashboardAnalytics';
+import { allOutletsAdvancedAnalytics } from '../seed/dashboardAllOutlets';
 import { machinesTable } from '../seed/machines';
 import { ordersTable } from '../seed/pos';
 
@@ -64,6 +65,7 @@ export const dashboardHandlers = [
       if (!mayCompare(user)) return fail(403, 'Perbandingan cabang hanya untuk admin.');
       const body: JsonMap = dashboardComparison(rows, period);
       if (rows.scopeOutletId === ANALYTICS_OUTLET_ID) body.advanced_analytics = backendAdvancedAnalytics(rows, period);
+      else if (rows.scopeOutletId === null) body.advanced_analytics = allOutletsAdvancedAnalytics(rows, period);
       return ok(body);
     }),
   ),

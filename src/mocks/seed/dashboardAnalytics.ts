@@ -11,6 +11,12 @@ const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 const MONTHLY_TARGET = 15_000_000;
 const MONTHLY_FIXED_COST = 5_000_000;
+/** The monthly figures the backend keeps per outlet; an outlet not listed has the defaults. */
+const OUTLET_MONTHLY_FIGURES: Readonly<Record<string, { target: number; fixedCost: number }>> = {
+  '1': { target: 30_000_000, fixedCost: 6_000_000 },
+  '2': { target: 20_000_000, fixedCost: 5_000_000 },
+  '3': { target: 12_000_000, fixedCost: 4_000_000 },
+};
 
 const oneDecimal = (value: number) => Number(value.toFixed(1));
 const amountOf = (row: JsonMap, key = 'grand_total') => (typeof row[key] === 'number' ? Math.trunc(row[key]) : 0);
@@ -31,8 +37,9 @@ function bepAndTargets(outlets: readonly JsonMap[], days: number): JsonMap {
   let target = 0;
   let threshold = 0;
   const rows = outlets.map((row) => {
-    const periodTarget = Math.max(1, Math.round((days * MONTHLY_TARGET) / 30));
-    const bep = Math.max(Math.round((days * MONTHLY_FIXED_COST) / 30), amountOf(row, 'approved_expense'));
+    const monthly = OUTLET_MONTHLY_FIGURES[asText(row.outlet_id)] ?? { target: MONTHLY_TARGET, fixedCost: MONTHLY_FIXED_COST };
+    const periodTarget = Math.max(1, Math.round((days * monthly.target) / 30));
+    const bep = Math.max(Math.round((days * monthly.fixedCost) / 30), amountOf(row, 'approved_expense'));
     const own = amountOf(row, 'revenue');
     revenue += own;
     target += periodTarget;
@@ -43,8 +50,8 @@ function bepAndTargets(outlets: readonly JsonMap[], days: number): JsonMap {
       outlet_code: row.outlet_code,
       revenue: own,
       approved_expense: row.approved_expense,
-      monthly_target_revenue: MONTHLY_TARGET,
-      monthly_fixed_cost: MONTHLY_FIXED_COST,
+      monthly_target_revenue: monthly.target,
+      monthly_fixed_cost: monthly.fixedCost,
       period_target: periodTarget,
       bep_threshold: bep,
       target_pct: pct(own, periodTarget),

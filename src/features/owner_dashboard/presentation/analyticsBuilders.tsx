@@ -33,7 +33,8 @@ export function buildAnalyticsMetricTile(color: string, title: string, subtitle:
           {value}
         </Typography>
       </FitLine>
-      <Typography noWrap sx={{ fontSize: 'mini.fontSize', color: DashboardColors.muted, mt: 0.25 }}>
+      {/* The dark grey of the title: the muted grey is too faint for this small text on a tint. */}
+      <Typography noWrap sx={{ fontSize: 'mini.fontSize', color: DashboardColors.label, mt: 0.25 }}>
         {subtitle}
       </Typography>
     </Box>

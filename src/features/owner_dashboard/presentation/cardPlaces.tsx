@@ -14,6 +14,11 @@ import type { DashboardCardInputs } from './cardInputs';
 // ---- imports of the finance cards ----
 
 // ---- imports of the analytics cards and the daily recap ----
+import { BepAndTargetCard } from './cards/analytics/BepAndTargetCard';
+import { CustomerRetentionCard } from './cards/analytics/CustomerRetentionCard';
+import { PackageAndPromoRoiCard } from './cards/analytics/PackageAndPromoRoiCard';
+import { SlaTurnaroundCard } from './cards/analytics/SlaTurnaroundCard';
+import { DailyRecapSheet } from './recap/DailyRecapSheet';
 
 // ---- imports of the summary, alert and pulse cards ----
 
@@ -62,10 +67,12 @@ export interface AdvancedRenderers {
 /** The advanced analytics section's cards, each given its non-empty object. */
 export const ADVANCED_PLACES: AdvancedRenderers = {
   // ---- analytics cards ----
-  bepAndTargets: null,
-  packageAndPromo: null,
-  customerRetention: null,
-  slaTurnaround: null,
+  bepAndTargets: (_i, bep) => <BepAndTargetCard bep={bep} />,
+  packageAndPromo: (_i, object) => <PackageAndPromoRoiCard object={object} />,
+  customerRetention: (i, object) => (
+    <CustomerRetentionCard object={object} outletName={i.outletLabel} filter={i.state.retentionFilter} onFilter={i.state.setRetentionFilter} />
+  ),
+  slaTurnaround: (_i, object) => <SlaTurnaroundCard object={object} />,
 };
 
 /** A sheet the app bar (or a card) opens; shown while open, closed through `onClose`. */
@@ -80,7 +87,7 @@ export interface SheetPlaces {
 
 export const SHEET_PLACES: SheetPlaces = {
   // ---- the daily recap ----
-  dailyRecap: null,
+  dailyRecap: ({ onClose }) => <DailyRecapSheet onClosed={onClose} />,
   // ---- the executive summary ----
   executiveSummary: null,
 };

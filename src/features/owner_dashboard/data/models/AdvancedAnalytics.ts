@@ -22,9 +22,14 @@ export function nonEmptyObject(value: unknown): JsonMap | null {
 
 // ---- bep_and_targets ----
 
+/** An outlet's monthly revenue target and fixed cost when neither the owner nor the backend gives one. */
+export const DEFAULT_MONTHLY_TARGET = 15_000_000;
+export const DEFAULT_MONTHLY_FIXED_COST = 5_000_000;
+
 export interface BepOutletRow {
   readonly outletId: string;
-  readonly outletName: string;
+  /** null when not sent: the card writes "-", the target dialog "Cabang". */
+  readonly outletName: string | null;
   readonly outletCode: string;
   readonly revenue: number;
   readonly approvedExpense: number;
@@ -54,13 +59,15 @@ export interface BepAndTargets {
 function readBepRow(m: JsonMap): BepOutletRow {
   return Object.freeze({
     outletId: text(m.outlet_id),
-    outletName: text(m.outlet_name, '-'),
+    outletName: m.outlet_name === null || m.outlet_name === undefined ? null : text(m.outlet_name),
     outletCode: text(m.outlet_code),
     revenue: whole(m.revenue),
     approvedExpense: whole(m.approved_expense),
-    monthlyTargetRevenue: whole(m.monthly_target_revenue),
-    monthlyFixedCost: whole(m.monthly_fixed_cost),
-    periodTarget: whole(m.period_target),
+    // The figures in force; the defaults the engine spreads when neither owner nor row gives one.
+    monthlyTargetRevenue: jsonInt(m.monthly_target_revenue, DEFAULT_MONTHLY_TARGET),
+    monthlyFixedCost: jsonInt(m.monthly_fixed_cost, DEFAULT_MONTHLY_FIXED_COST),
+    // A period target is never below 1 (it divides).
+    periodTarget: jsonInt(m.period_target, 1),
     bepThreshold: whole(m.bep_threshold),
     targetPct: pct(m.target_pct),
     bepPct: pct(m.bep_pct),
@@ -71,9 +78,9 @@ function readBepRow(m: JsonMap): BepOutletRow {
 
 export function readBepAndTargets(m: JsonMap): BepAndTargets {
   return Object.freeze({
-    daysCount: whole(m.days_count),
+    daysCount: jsonInt(m.days_count, 1),
     totalRevenue: whole(m.total_revenue),
-    totalPeriodTarget: whole(m.total_period_target),
+    totalPeriodTarget: jsonInt(m.total_period_target, 1),
     totalBepThreshold: whole(m.total_bep_threshold),
     overallTargetPct: jsonNumberOrNull(m.overall_target_pct),
     overallBepPct: pct(m.overall_bep_pct),
@@ -117,7 +124,7 @@ export function readPackageAndPromo(m: JsonMap): PackageAndPromo {
   return Object.freeze({
     topPackages: Object.freeze(
       asMapList(m.top_packages).map((p) =>
-        Object.freeze({ name: text(p.name, '-'), orderType: text(p.order_type), orderCount: whole(p.order_count), revenue: whole(p.revenue), sharePct: pct(p.share_pct) }),
+        Object.freeze({ name: text(p.name, '-'), orderType: text(p.order_type, 'SELF_SERVICE'), orderCount: whole(p.order_count), revenue: whole(p.revenue), sharePct: pct(p.share_pct) }),
       ),
     ),
     promoOrdersCount: whole(m.promo_orders_count),
@@ -137,6 +144,8 @@ export function readPackageAndPromo(m: JsonMap): PackageAndPromo {
 }
 
 // ---- customer_retention ----
+
+const CUSTOMER_NAME_DEFAULT = 'Pelanggan';
 
 export interface TopCustomer {
   readonly customerId: string;
@@ -177,11 +186,12 @@ export function readCustomerRetention(m: JsonMap): CustomerRetention {
       asMapList(m.top_customers).map((c) =>
         Object.freeze({
           customerId: text(c.customer_id),
-          customerName: text(c.customer_name, '-'),
+          customerName: text(c.customer_name, CUSTOMER_NAME_DEFAULT),
           customerPhone: text(c.customer_phone),
           periodOrders: whole(c.period_orders),
           periodRevenue: whole(c.period_revenue),
-          totalLifetimeOrders: whole(c.total_lifetime_orders),
+          // Without a lifetime count, the period's orders are all that is known.
+          totalLifetimeOrders: jsonInt(c.total_lifetime_orders, whole(c.period_orders)),
         }),
       ),
     ),
@@ -189,7 +199,7 @@ export function readCustomerRetention(m: JsonMap): CustomerRetention {
       asMapList(m.churn_risk_customers).map((c) =>
         Object.freeze({
           customerId: text(c.customer_id),
-          customerName: text(c.customer_name, '-'),
+          customerName: text(c.customer_name, CUSTOMER_NAME_DEFAULT),
           customerPhone: text(c.customer_phone),
           totalOrders: whole(c.total_orders),
           totalSpend: whole(c.total_spend),
