@@ -144,6 +144,10 @@ function featureZone(feature) {
         regex: `^@/features/(?!(${allowed}))`,
         message: `Another feature only through its seam: ${SEAMS.map((s) => `features/${s}`).join(', ')}. screenTable.tsx and createAppContainer.ts compose the rest.`,
       },
+      {
+        regex: '^@mui/material/colors$',
+        message: 'Shades come from app/theme/AppTheme.ts (AppColors, Tones, Hues): name a new shade there, once.',
+      },
     ]),
   };
 }

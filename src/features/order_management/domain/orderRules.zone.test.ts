@@ -1,8 +1,7 @@
 // The order rules on a device far from WIB (this file runs in the device-zone project): nothing
 // may read the device's zone.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { grey, orange } from '@mui/material/colors';
-import { AppColors } from '@/app/theme/AppTheme';
+import { AppColors, Hues } from '@/app/theme/AppTheme';
 import { WibDateTime } from '@/core/utils/WibTime';
 import type { JsonMap } from '@/core/utils/readers';
 import {
@@ -68,9 +67,9 @@ describe('the stages', () => {
     expect(getServiceColor('drying')).toBe(STAGE_COLORS.DRYING);
     expect(getServiceColor('IRONING')).toBe(getServiceColor('PACKING'));
     expect(getServiceColor('Sorting')).toBe(OTHER_STAGE_COLOR);
-    expect(STAGE_COLORS.RECEIVED.main).toBe(orange[500]);
+    expect(STAGE_COLORS.RECEIVED.main).toBe(Hues.tangerine[500]);
     expect(STAGE_COLORS.READY.main).toBe(AppColors.success);
-    expect(OTHER_STAGE_COLOR.main).toBe(grey[500]);
+    expect(OTHER_STAGE_COLOR.main).toBe(Hues.grey[500]);
   });
 });
 
