@@ -5,8 +5,7 @@ import { Button, IconButton, Portal } from '@mui/material';
 import Snackbar from '@mui/material/Snackbar';
 import CloseIcon from '@mui/icons-material/Close';
 import { NOTE_STRIP_VAR } from '@/app/theme/noteStrip';
-import { red } from '@mui/material/colors';
-import { AppColors, Tones } from '@/app/theme/AppTheme';
+import { AppColors, Hues, Tones } from '@/app/theme/AppTheme';
 import type { SnackAction, SnackTone } from './snackBar';
 import { snackBottomOffset, type Rect } from './snackPlacement';
 
@@ -29,7 +28,7 @@ const SnackToneColors = {
   /** A decision that leaves things as they were (a rejected request). */
   blueGrey: Tones.neutral.text,
   /** The toolkit's standard red, which the reports keep for their failures. */
-  standardRed: red[500],
+  standardRed: Hues.crimson[500],
   /** Done, with something the owner is told about (a shift closed with a cash difference). */
   orange: Tones.orange.main,
 } as const;

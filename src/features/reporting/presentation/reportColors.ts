@@ -1,8 +1,12 @@
 // The reports' own colours: the toolkit's standard shades the report cards are known by, and
 // the employee tab's figure colours, each in a shade readable as small text on white or on
 // its tint. Listed in the feature's manifest, where the readability test finds them.
-import { blue, green, grey, red } from '@mui/material/colors';
-import { AppColors, Tones } from '@/app/theme/AppTheme';
+import { AppColors, Hues, Tones } from '@/app/theme/AppTheme';
+
+const red = Hues.crimson;
+const green = Hues.leaf;
+const blue = Hues.azure;
+const grey = Hues.grey;
 
 export const ReportColors = {
   accent: AppColors.primary,
