@@ -73,6 +73,14 @@ test('an owner invites a customer back, sets a monthly target and copies yesterd
   await expect(sheet.getByText('-Rp 15.000').first()).toBeVisible();
   await expect(sheet.getByText('Rincian Per Cabang')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
+  // Another day is picked from a calendar; cancelling it keeps yesterday.
+  await sheet.getByRole('button', { name: 'Tanggal Lain' }).click();
+  const picker = page.getByRole('dialog', { name: 'Pilih Tanggal' });
+  await expect(picker).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await picker.getByRole('button', { name: 'Batal' }).click();
+  await expect(picker).toBeHidden();
+  await expect(sheet.getByRole('button', { name: 'Kemarin' })).toHaveAttribute('aria-pressed', 'true');
   await sheet.getByRole('button', { name: 'Salin Rekap' }).click();
   await expect(page.getByText('Rekap tutup hari disalin — siap tempel ke WA/catatan.')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(new RegExp(`^\\*Rekap Tutup Hari ${wibDay(1)}\\*`));
