@@ -22,6 +22,7 @@ declare global {
     __slowKeys?: number;
     __frameGaps?: number[];
     __gapsOn?: boolean;
+    __whenFigures?: (count: number) => Promise<void>;
   }
 }
 
@@ -31,6 +32,18 @@ function recordInput() {
   window.__slowKeys = 0;
   window.__frameGaps = [];
   window.__gapsOn = false;
+  // Waits of the harness resolve here, as a figure comes in: polling the page from outside
+  // would add tasks of its own to every key's busy time.
+  const waiters: { count: number; resolve: () => void }[] = [];
+  const wake = () => {
+    for (const waiter of [...waiters]) {
+      if (window.__figures!.length < waiter.count) continue;
+      waiters.splice(waiters.indexOf(waiter), 1);
+      waiter.resolve();
+    }
+  };
+  window.__whenFigures = (count) =>
+    window.__figures!.length >= count ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ count, resolve }));
   const afterFrame = (then: () => void) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -39,7 +52,10 @@ function recordInput() {
     });
   const time = (event: Event) => {
     const start = event.timeStamp;
-    afterFrame(() => window.__figures!.push({ toFrame: performance.now() - start }));
+    afterFrame(() => {
+      window.__figures!.push({ toFrame: performance.now() - start });
+      wake();
+    });
   };
   document.addEventListener('keydown', (event) => event.key.length === 1 && time(event), true);
   document.addEventListener('click', time, true);
@@ -66,7 +82,7 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { type?: string } };
+  args?: { name?: string; data?: { type?: string; timerId?: number } };
 }
 
 const CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
@@ -130,6 +146,36 @@ function busyPerInput(events: TraceEvent[], type: 'keydown' | 'click'): number[]
   return starts.map((start, i) => busyBetween(tasks, start, starts[i + 1] ?? start + 500));
 }
 
+/**
+ * The main-thread task of each firing of the page's repeating timer of `periodMs` (the one
+ * firing most often at that period): a tick's own work, apart from anything else the page
+ * runs meanwhile.
+ */
+function timerTasks(events: TraceEvent[], periodMs: number): number[] {
+  const fires = new Map<string, TraceEvent[]>();
+  for (const e of events) {
+    if (e.name !== 'TimerFire' || e.args?.data?.timerId === undefined) continue;
+    const id = `${e.pid}:${e.tid}:${e.args.data.timerId}`;
+    if (!fires.has(id)) fires.set(id, []);
+    fires.get(id)!.push(e);
+  }
+  const periodic = [...fires.values()]
+    .map((list) => list.sort((a, b) => a.ts - b.ts))
+    .filter((list) => {
+      if (list.length < 3) return false;
+      const gap = median(list.slice(1).map((e, i) => (e.ts - list[i].ts) / 1000));
+      return Math.abs(gap - periodMs) < periodMs * 0.15;
+    })
+    .sort((a, b) => b.length - a.length)[0];
+  if (!periodic) return [];
+  const tasks = mainThreadTasks(events, (e) => e === periodic[0]);
+  return periodic.map((fire) => {
+    const at = fire.ts / 1000;
+    const task = tasks.find((t) => t.start <= at && at <= t.end);
+    return task ? task.end - task.start : (fire.dur ?? 0) / 1000;
+  });
+}
+
 // ---- figures ----
 
 function median(values: number[]): number {
@@ -191,8 +237,9 @@ async function takeFigures(page: Page): Promise<Figure[]> {
   return page.evaluate(() => window.__figures!.splice(0));
 }
 
+/** Until `count` figures are in: one promise, resolved inside the page (no polling). */
 async function waitFigures(page: Page, count: number) {
-  await page.waitForFunction((n) => window.__figures!.length >= n, count, { polling: 16 });
+  await page.evaluate((n) => window.__whenFigures!(n), count);
 }
 
 /** Types `text` into `field` `REPEATS` times (cleared between); only the typed keys count. */
@@ -459,7 +506,7 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
     scrolls.push(await scrollFrames(page, customerList));
   }
   addRow({ figure: 'customer list (20,000) scroll: frames over 25 ms (plain list)', app: median(scrolls), base: plainScroll, unit: '%' });
-  const customerSearch = page.getByRole('textbox', { name: /Cari berdasarkan nama/ });
+  const customerSearch = page.getByRole('textbox', { name: 'Cari pelanggan' });
   const customerKey = await typeInto(browser, page, customerSearch, 'siti rahay', () => customerSearch.fill(''));
   addRow({ figure: 'customer list search key: busy (plain field)', app: customerKey.busy, base: plainKey.busy, unit: 'ms' });
   addRow({ figure: 'customer list search key: to next frame (plain field)', app: customerKey.toFrame, base: plainKey.toFrame, unit: 'ms' });
@@ -496,7 +543,8 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
   const tasks = mainThreadTasks(boardEvents);
   const first = tasks[0]?.start ?? 0;
   const perSecond = Array.from({ length: TICKS }, (_, i) => busyBetween(tasks, first + i * 1000, first + (i + 1) * 1000));
-  addRow({ figure: 'live board, 200 units: main thread per 1 s tick', app: median(perSecond), base: 8, unit: 'ms', goal: true });
+  addRow({ figure: 'live board, 200 units: the 1 s tick\'s own task', app: median(timerTasks(boardEvents, 1000)), base: 8, unit: 'ms', goal: true });
+  addRow({ figure: 'live board: main thread per second, everything the page runs', app: median(perSecond), base: 8, unit: 'ms', goal: true });
   addRow({ figure: 'live board: frames over 25 ms in 6 s', app: gaps.filter((gap) => gap > 25).length, base: 0, unit: 'frames', goal: true });
   });
   await page.context().close();

@@ -2,7 +2,7 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { orderNumbersWhere, settleOnlinePayment } from './handlers/orders';
-import { resetDb } from './db';
+import { resetDb, seedAllTables } from './db';
 import { clearPublishedInvoices } from './publicInvoices';
 import { seedDemoData, type DemoDataSizes } from './bulkSeed';
 import { clearFaults, clearPersistedFaults, persistFault, restorePersistedFaults, setFault, type Fault } from './faults';
@@ -33,6 +33,8 @@ declare global {
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  // The login page first: the tables are built once it idles.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(seedAllTables, { timeout: 5000 });
   if (import.meta.env.VITE_E2E === 'true') {
     restorePersistedFaults(sessionStorage);
     window.__demoBackend = {

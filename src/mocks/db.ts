@@ -5,6 +5,8 @@ import { seedCore, type CoreTables } from './seed';
 let core: CoreTables = seedCore();
 const values = new Map<string, unknown>();
 const defined = new Set<string>();
+/** Each table's read, which seeds it on first use. */
+const seeders: (() => unknown)[] = [];
 
 export function coreDb(): CoreTables {
   return core;
@@ -29,12 +31,21 @@ export function defineTable<T>(name: string, seed: () => T): Table<T> {
     if (!values.has(name)) values.set(name, seed());
     return values.get(name) as T;
   };
+  seeders.push(read);
   return Object.assign(read, {
     tableName: name,
     replace(value: T) {
       values.set(name, value);
     },
   });
+}
+
+/**
+ * Seeds every table not seeded yet. A real backend has its data at hand: the browser's demo
+ * calls this while the page idles, so a user's first requests do not also build the tables.
+ */
+export function seedAllTables(): void {
+  for (const seed of seeders) seed();
 }
 
 export function resetDb(): void {

@@ -2,7 +2,7 @@
 // height (`rowHeight`); any other row is measured as it renders, so rows of any height line
 // up. A list given `onRefresh` also refreshes on a pull at its top;
 // a list given a `header` scrolls it away with the rows (a screen that scrolls as a whole).
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Box } from '@mui/material';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { usePullToRefresh } from './pullToRefresh';
@@ -76,6 +76,7 @@ export function VirtualList<T>({
     scrollMargin: headerHeight,
   });
   const measure = rowHeight ? undefined : virtualizer.measureElement;
+  const scrolling = virtualizer.isScrolling;
   return (
     <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2 }}>
       {header !== undefined && <Box ref={headerRef}>{header}</Box>}
@@ -88,12 +89,25 @@ export function VirtualList<T>({
             ref={measure}
             style={{ ...ROW_STYLE, transform: `translateY(${row.start - headerHeight}px)` }}
           >
-            {renderItem(items[row.index], row.index)}
+            <RowContent whileScrolling={scrolling} height={row.size}>
+              {renderItem(items[row.index], row.index)}
+            </RowContent>
           </div>
         ))}
       </Box>
     </Box>
   );
+}
+
+/**
+ * A row's content. One that comes into view while the list scrolls is drawn in a render
+ * that gives way to the frames (its place holds its height meanwhile): drawing the cards
+ * that scroll in at once stalls a fast scroll. A row there from the start draws at once.
+ */
+function RowContent({ whileScrolling, height, children }: { whileScrolling: boolean; height: number; children: ReactNode }) {
+  const [deferred] = useState(whileScrolling);
+  const shown = useDeferredValue(true, !deferred);
+  return shown ? children : <div style={{ height }} />;
 }
 
 /**

@@ -3,8 +3,11 @@ import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import type { Customer } from '../domain/customerRecord';
 import { CustomerCard } from './CustomerCard';
 
-const ESTIMATED_CARD_HEIGHT = 120;
+// A card's usual height (the two buttons set it unless the name wraps): a row whose
+// measured height matches its estimate moves no other row's place.
+const ESTIMATED_CARD_HEIGHT = 114;
 const FIRST_FRAME = { width: 400, height: 800 };
+const customerKey = (customer: Customer) => customer.id;
 
 interface Props {
   customers: readonly Customer[];
@@ -18,7 +21,7 @@ export function CustomerList({ customers, onMember, onChat }: Props) {
       items={customers}
       label="Daftar pelanggan"
       estimatedHeight={ESTIMATED_CARD_HEIGHT}
-      keyOf={(customer) => customer.id}
+      keyOf={customerKey}
       paddingStart={4}
       paddingEnd={12}
       initialRect={FIRST_FRAME}
