@@ -102,9 +102,12 @@ export const Hues = {
   red: { 100: '#FEE2E2', 300: '#FCA5A5' },
   green: { 100: '#DCFCE7', 300: '#86EFAC', 400: '#4ADE80', 600: '#16A34A' },
   emerald: { 100: '#D1FAE5', 300: '#6EE7B7' },
-  orange: { 200: '#FED7AA' },
-  teal: { 100: '#CCFBF1' },
-  violet: { 600: '#7C3AED' },
+  orange: { 200: '#FED7AA', 700: '#F57C00' },
+  teal: { 100: '#CCFBF1', 600: '#0D9488' },
+  violet: { 500: '#8B5CF6', 600: '#7C3AED' },
+  rose: { 600: '#E11D48', 700: '#BE123C' },
+  /** The dashboard's projection: a blue leaning to violet. */
+  blueViolet: { 600: '#4F46E5' },
   /** The wall screen's page blues. */
   wall: { 500: '#005CE6', 700: '#0048BA', 800: '#003B99' },
   grey: { 200: '#EEEEEE', 300: '#E0E0E0', 500: '#9E9E9E', 600: '#757575', 700: '#616161', 800: '#424242' },

@@ -3,6 +3,7 @@
 import { Position } from '@/core/shell/positions';
 import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
 import { revenueDashboardProvider } from './domain/dashboardSources';
+import { FinanceCardColors } from './presentation/cards/finance/financeColors';
 
 export const ownerDashboardManifest: FeatureManifest = {
   feature: 'owner_dashboard',
@@ -23,4 +24,5 @@ export const ownerDashboardManifest: FeatureManifest = {
     // branchAuditOverviewProvider, adminTransactionsProvider
     invalidating('branchAudit', []),
   ],
+  valueColors: { FinanceCardColors },
 };

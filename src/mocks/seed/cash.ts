@@ -132,6 +132,11 @@ function expenseSpecs(): ExpenseSpec[] {
     // A status the client does not know counts in neither total.
     { outlet: 3, amount: 20_000, category: 'KONSUMABEL', status: 'DRAFT', ageHours: 8, description: 'Plastik packing' },
     { outlet: 2, amount: 55_000, category: 'INTERNET', status: null, ageHours: 4, description: '', proof: true },
+    // The main outlet's month also holds its fixed costs, so its cost breakdown runs past
+    // the five categories the owner's dashboard lists.
+    { outlet: 1, amount: 350_000, category: 'SEWA_TEMPAT', status: 'APPROVED', ageHours: 24 * 12, description: 'Cicilan sewa ruko', proof: true },
+    { outlet: 1, amount: 250_000, category: 'GAJI_STAF', status: 'APPROVED', ageHours: 24 * 9, description: 'Upah staf harian', proof: true },
+    { outlet: 1, amount: 125_000, category: 'LISTRIK_AIR', status: 'APPROVED', ageHours: 24 * 20, description: 'Tagihan air PDAM', proof: true },
   );
   return list;
 }

@@ -100,7 +100,9 @@ describe('OwnerDashboardScreen', () => {
 
   it('shows the self-service simulation notice of the outlet that runs it', async () => {
     await show(TEBET);
-    expect(screen.getByRole('status')).toHaveTextContent('Mode Simulasi Self-Service Aktif (trigger mesin nonaktif). Operasional Drop-Off tetap normal.');
+    // The charts keep live regions of their own: the notice is the status that says so.
+    const notice = screen.getByText('Mode Simulasi Self-Service Aktif (trigger mesin nonaktif). Operasional Drop-Off tetap normal.');
+    expect(notice.closest('[role="status"]')).not.toBeNull();
   });
 
   it('"Refresh Data" twice gives a note per completed refresh, the figures kept meanwhile', async () => {

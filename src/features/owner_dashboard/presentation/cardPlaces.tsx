@@ -12,6 +12,12 @@ import type { CardPlace } from '../domain/sectionTable';
 import type { DashboardCardInputs } from './cardInputs';
 
 // ---- imports of the finance cards ----
+import { DailyRevenueCard } from './cards/finance/DailyRevenueCard';
+import { ExpenseSummaryCard } from './cards/finance/ExpenseSummaryCard';
+import { FinancialAnalyticsCard } from './cards/finance/FinancialAnalyticsCard';
+import { PaymentStatusCard } from './cards/finance/PaymentStatusCard';
+import { CategoryDonutCard, PaymentMethodDonutCard } from './cards/finance/RevenueDonuts';
+import { UnitEconomicsCard } from './cards/finance/UnitEconomicsCard';
 
 // ---- imports of the analytics cards and the daily recap ----
 import { BepAndTargetCard } from './cards/analytics/BepAndTargetCard';
@@ -42,13 +48,52 @@ export const FRAME_PLACES: FramePlaces = {
 /** The cards of the section table. */
 export const CARD_PLACES: Readonly<Record<CardPlace, PlaceRenderer | null>> = {
   // ---- finance cards ----
-  paymentStatus: null,
-  expenseSummary: null,
-  unitEconomics: null,
-  financialAnalytics: null,
-  dailyCharts: null,
-  paymentMethodDonut: null,
-  categoryDonut: null,
+  paymentStatus: ({ summary: { income }, state }) => (
+    <PaymentStatusCard paid={income.paid} unpaid={income.unpaid} total={income.total} rupiahFormat={state.rupiahFormat} />
+  ),
+  expenseSummary: ({ summary: { expense }, state }) => (
+    <ExpenseSummaryCard approved={expense.approved} pending={expense.pending} rejected={expense.rejected} total={expense.total} rupiahFormat={state.rupiahFormat} />
+  ),
+  unitEconomics: ({ analytics, state }) =>
+    analytics.unitEconomics && <UnitEconomicsCard unitEconomics={analytics.unitEconomics} rupiahFormat={state.rupiahFormat} />,
+  financialAnalytics: ({ summary: { income, expense, daily }, days, state }) => (
+    <FinancialAnalyticsCard
+      approvedExpense={expense.approved}
+      daily={daily}
+      days={days}
+      net={income.net}
+      paid={income.paid}
+      total={income.total}
+      unpaid={income.unpaid}
+      rupiahFormat={state.rupiahFormat}
+    />
+  ),
+  dailyCharts: ({ summary, state }) => (
+    <DailyRevenueCard
+      daily={summary.daily}
+      chartType={state.chartType}
+      touchedBarIndex={state.touchedBarIndex}
+      onChartType={state.setChartType}
+      onTouchBar={state.setTouchedBarIndex}
+    />
+  ),
+  paymentMethodDonut: ({ summary, state }) => (
+    <PaymentMethodDonutCard
+      values={summary.byMethod}
+      touched={state.touchedMethodSlice}
+      onTouch={state.setTouchedMethodSlice}
+      rupiahFormat={state.rupiahFormat}
+    />
+  ),
+  categoryDonut: ({ summary, manual, state }) => (
+    <CategoryDonutCard
+      values={summary.byCategory}
+      manualOutlet={manual}
+      touched={state.touchedCategorySlice}
+      onTouch={state.setTouchedCategorySlice}
+      rupiahFormat={state.rupiahFormat}
+    />
+  ),
   // ---- summary and pulse cards ----
   insights: null,
   livePulse: null,

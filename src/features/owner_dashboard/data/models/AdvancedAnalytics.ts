@@ -309,7 +309,8 @@ export function readPeriodGrowth(m: JsonMap): PeriodGrowth {
 // ---- unit_economics ----
 
 export interface ExpenseCategoryShare {
-  readonly category: string;
+  /** null when absent: the card labels a missing category apart from a blank one. */
+  readonly category: string | null;
   readonly amount: number;
   readonly count: number;
   readonly sharePct: number;
@@ -340,7 +341,12 @@ export function readUnitEconomics(m: JsonMap): UnitEconomics {
     expenseCategories: Object.freeze(
       asMapList(m.expense_categories).map((c) =>
         // The category as sent: its label is the card's to write.
-        Object.freeze({ category: text(c.category), amount: whole(c.amount), count: whole(c.count), sharePct: pct(c.share_pct) }),
+        Object.freeze({
+          category: c.category === undefined || c.category === null ? null : text(c.category),
+          amount: whole(c.amount),
+          count: whole(c.count),
+          sharePct: pct(c.share_pct),
+        }),
       ),
     ),
   });
