@@ -18,6 +18,7 @@ import { packageProgramDemo } from '@/features/package_program/demo';
 import { cashEventsDemo } from '@/features/cash_events/demo';
 import { expenseDemo } from '@/features/expense/demo';
 import { staffManagementDemo } from '@/features/staff_management/demo';
+import { reportingDemo } from '@/features/reporting/demo';
 import { attendanceDemo } from '@/features/attendance/demo';
 import { ownerDashboardDemo } from '@/features/owner_dashboard/demo';
 
@@ -38,6 +39,7 @@ const backendHandlers: RequestHandler[] = [
   ...cashEventsDemo,
   ...expenseDemo,
   ...staffManagementDemo,
+  ...reportingDemo,
   ...attendanceDemo,
   ...ownerDashboardDemo,
 ];

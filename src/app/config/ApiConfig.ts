@@ -115,6 +115,13 @@ export const ApiConfig = {
   adminEmployee: (id: Id) => `/api/admin/employees/${seg(id)}`,
   adminRoles: '/api/admin/roles',
   adminAuditLogs: '/api/admin/audit-logs',
+  // Reports
+  reports: '/api/reports',
+  reportLink: (id: Id) => `/api/reports/${seg(id)}/link`,
+  reportsGenerate: '/api/reports/generate',
+  /** The older backends' generation path, for profit and loss workbooks only. */
+  reportsProfitLossGenerate: '/api/reports/profit-loss/generate',
+  employeePerformanceReport: '/api/admin/reports/employee-performance',
   // Owner dashboard
   adminDailyRecap: '/api/admin/daily-recap',
   // Platform administration

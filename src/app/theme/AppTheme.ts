@@ -115,15 +115,15 @@ export const Hues = {
   indigo: { 50: '#E8EAF6', 500: '#3F51B5', 600: '#3949AB' },
   deepPurple: { 500: '#673AB7', 600: '#5E35B1' },
   purple: { 500: '#9C27B0', 700: '#7B1FA2' },
-  azure: { 500: '#2196F3', 900: '#0D47A1' },
+  azure: { 50: '#E3F2FD', 500: '#2196F3', 800: '#1565C0', 900: '#0D47A1' },
   lightBlue: { 500: '#03A9F4', 900: '#01579B' },
   seaGreen: { 500: '#009688', 700: '#00796B', 800: '#00695C', 900: '#004D40' },
-  leaf: { 50: '#E8F5E9', 700: '#1E7E34', 800: '#2E7D32', 900: '#1B5E20' },
+  leaf: { 50: '#E8F5E9', 500: '#4CAF50', 700: '#1E7E34', 800: '#2E7D32', 900: '#1B5E20' },
   gold: { 50: '#FFF8E1', 500: '#FFC107', 700: '#FFA000', 800: '#FF8F00', 900: '#FF6F00' },
   /** The package catalogue's unit chip text: a deep ochre readable on the gold chip. */
   ochre: { 900: '#7A4F01' },
   tangerine: { 500: '#FF9800' },
-  crimson: { 900: '#B71C1C' },
+  crimson: { 50: '#FFEBEE', 500: '#F44336', 700: '#D32F2F', 800: '#C62828', 900: '#B71C1C' },
   deepOrange: { 500: '#FF5722' },
   black: '#000000',
 } as const;

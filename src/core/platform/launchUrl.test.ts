@@ -60,4 +60,25 @@ describe('launchUrl', () => {
     expect(launchUrl('https://laundry.test/')).toBe(true);
     expect(assign).toHaveBeenCalledWith('https://laundry.test/');
   });
+
+  it.each([
+    ['blocked', () => null],
+    ['throwing', () => {
+      throw new Error('blocked by sandbox');
+    }],
+  ])('reports a %s new window to the caller and stays in the app', (_case, opening) => {
+    open.mockImplementation(opening);
+    const onBlocked = vi.fn();
+    expect(launchUrl(' https://laundry.test/files/Laporan.xlsx', { onBlocked })).toBe(true);
+    expect(onBlocked).toHaveBeenCalledWith('https://laundry.test/files/Laporan.xlsx');
+    expect(assign).not.toHaveBeenCalled();
+  });
+
+  it('tells nothing blocked when the window opens, nor for a refused link', () => {
+    const onBlocked = vi.fn();
+    open.mockReturnValue({ opener: window } as unknown as Window);
+    expect(launchUrl('https://laundry.test/x', { onBlocked })).toBe(true);
+    expect(launchUrl('javascript:alert(1)', { onBlocked })).toBe(false);
+    expect(onBlocked).not.toHaveBeenCalled();
+  });
 });

@@ -13,13 +13,22 @@ export function externalHref(url: string): string | null {
   return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
 }
 
+export interface LaunchOptions {
+  /**
+   * Called instead of navigating this window when the browser blocks the new one (a link
+   * opened after an await has lost the user's gesture): the caller offers the link itself,
+   * and the app stays where it is.
+   */
+  onBlocked?: (href: string) => void;
+}
+
 /**
  * Opens `url` in a new tab or the app that handles it; when the browser blocks the new
- * window, navigates this one instead. Call it directly inside the click handler: popup
- * blockers only allow windows opened by the user's gesture. Returns false (and does
- * nothing) for anything but an http(s) address.
+ * window, navigates this one instead (or reports it, see `onBlocked`). Call it directly
+ * inside the click handler: popup blockers only allow windows opened by the user's
+ * gesture. Returns false (and does nothing) for anything but an http(s) address.
  */
-export function launchUrl(url: string): boolean {
+export function launchUrl(url: string, options: LaunchOptions = {}): boolean {
   const href = externalHref(url);
   if (href === null) return false;
   let opened: Window | null;
@@ -39,6 +48,7 @@ export function launchUrl(url: string): boolean {
     }
     return true;
   }
-  window.location.assign(href);
+  if (options.onBlocked) options.onBlocked(href);
+  else window.location.assign(href);
   return true;
 }

@@ -7,6 +7,7 @@ import { receiptStatusWord } from '@/core/printer/receiptOrder';
 import { formatMoney } from '@/core/utils/money';
 import { WibTime } from '@/core/utils/WibTime';
 import { payOnDemoPage } from '../demoPayments';
+import { DemoReportFilePage, reportFileIn } from './DemoReportFilePage';
 import { publishedInvoice, type PublicInvoice, type PublicInvoiceLine } from '../publicInvoices';
 
 const page: CSSProperties = {
@@ -196,6 +197,8 @@ function orderNumberIn(pathname: string, prefix: string): string | null {
 /** The demo's public page for this path, or null when the path is the app's. */
 export function demoPublicPage(pathname: string): ReactElement | null {
   if (/^\/delete-account\/?$/.test(pathname)) return <DemoDeleteAccountPage />;
+  const reportFile = reportFileIn(pathname);
+  if (reportFile !== null) return <DemoReportFilePage fileName={reportFile} />;
   const paying = orderNumberIn(pathname, 'demo-pay');
   if (paying !== null) return <DemoPaymentPage orderNumber={paying} />;
   const orderNumber = orderNumberIn(pathname, 'invoices');

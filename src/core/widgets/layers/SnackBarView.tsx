@@ -5,7 +5,7 @@ import { Button, IconButton, Portal } from '@mui/material';
 import Snackbar from '@mui/material/Snackbar';
 import CloseIcon from '@mui/icons-material/Close';
 import { NOTE_STRIP_VAR } from '@/app/theme/noteStrip';
-import { AppColors, Tones } from '@/app/theme/AppTheme';
+import { AppColors, Hues, Tones } from '@/app/theme/AppTheme';
 import type { SnackAction, SnackTone } from './snackBar';
 import { snackBottomOffset, type Rect } from './snackPlacement';
 
@@ -17,6 +17,9 @@ export interface SnackMessage {
   action: SnackAction | null;
 }
 
+/** A failure's note is announced at once. */
+const isFailureTone = (tone: SnackTone) => tone === 'error' || tone === 'standardRed';
+
 /** The snack bar's tones (white text on them). */
 const SnackToneColors = {
   success: AppColors.success,
@@ -24,6 +27,8 @@ const SnackToneColors = {
   warning: AppColors.warning,
   /** A decision that leaves things as they were (a rejected request). */
   blueGrey: Tones.neutral.text,
+  /** The toolkit's standard red, which the reports keep for their failures. */
+  standardRed: Hues.crimson[500],
   /** Done, with something the owner is told about (a shift closed with a cash difference). */
   orange: Tones.orange.main,
 } as const;
@@ -211,8 +216,8 @@ export default function SnackBarView({
         onClose={() => undefined}
         slotProps={{
           content: {
-            role: message.tone === 'error' ? 'alert' : 'status',
-            'aria-live': message.tone === 'error' ? 'assertive' : 'polite',
+            role: isFailureTone(message.tone) ? 'alert' : 'status',
+            'aria-live': isFailureTone(message.tone) ? 'assertive' : 'polite',
             sx: {
               ...(background ? { backgroundColor: background, color: 'common.white' } : {}),
               '& .MuiSnackbarContent-action': { pointerEvents: 'auto' },

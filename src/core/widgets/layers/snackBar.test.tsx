@@ -40,6 +40,7 @@ describe('useSnackBar', () => {
     ['success', 'status', 'rgb(16, 185, 129)'],
     ['error', 'alert', 'rgb(239, 68, 68)'],
     ['warning', 'status', 'rgb(245, 158, 11)'],
+    ['standardRed', 'alert', 'rgb(244, 67, 54)'],
     ['orange', 'status', 'rgb(239, 108, 0)'],
   ] as const)('shows a %s note with its colour and role', (tone, role, colour) => {
     renderWithHosts(<Grab />);

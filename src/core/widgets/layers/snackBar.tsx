@@ -11,7 +11,7 @@ import type { SnackMessage } from './SnackBarView';
 const SnackBarView = retryableLazy(() => import('./SnackBarView'));
 export const preloadSnackBar = SnackBarView.preload;
 
-export type SnackTone = 'success' | 'error' | 'warning' | 'neutral' | 'blueGrey' | 'orange';
+export type SnackTone = 'success' | 'error' | 'warning' | 'neutral' | 'blueGrey' | 'standardRed' | 'orange';
 
 export interface SnackAction {
   label: string;

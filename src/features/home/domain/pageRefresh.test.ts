@@ -68,6 +68,7 @@ describe('page refresh', () => {
       'liveMonitoringProvider',
       'cashBalanceProvider',
       'setoranListProvider',
+      'reportsListProvider',
       'revenueDashboardProvider',
       'adminPackagesProvider',
       'employeeListProvider',

@@ -1,4 +1,5 @@
 // What the counter's number fields read from the text a cashier types.
+import { readDecimalText } from '@/core/utils/decimalText';
 import { wholeFromText } from '@/core/utils/modelReaders';
 
 const PLAIN_DIGITS = /^\d+$/;
@@ -20,18 +21,6 @@ export function parseCashInput(text: string): number {
 /** A whole number, sign allowed; 0 for anything else. */
 export function parseWholeNumberInput(text: string): number {
   return wholeFromText(text);
-}
-
-// Digits with at most one decimal mark, a point or a comma (scales and people at an
-// Indonesian counter write both). No exponents, no thousands marks, no words.
-const DECIMAL_TEXT = /^[+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)$/;
-
-/** A decimal number as typed at the counter ("2,5" or "2.5"), or null when the text is not one. */
-export function readDecimalText(text: string): number | null {
-  const trimmed = text.trim();
-  if (!DECIMAL_TEXT.test(trimmed)) return null;
-  const value = Number(trimmed.replace(',', '.'));
-  return Number.isFinite(value) ? value : null;
 }
 
 /** Kilometres with a point or a comma as the decimal mark; null when the text is no number. */

@@ -1,5 +1,5 @@
 // The counter's weight: how the typed text reads, the button steps and the texts shown.
-import { readDecimalText } from '../counterForms/numberInputs';
+import { readDecimalText } from '@/core/utils/decimalText';
 
 export const WEIGHT_STEP_KG = 0.5;
 export const MIN_WEIGHT_KG = 0.5;

@@ -71,7 +71,6 @@ export const BepAndTargetCard = memo(function BepAndTargetCard({ bep }: { bep: B
         <Stack
           direction="row"
           spacing={1}
-          role="status"
           sx={{ alignItems: 'center', p: 1.25, borderRadius: 2, bgcolor: fadeOf(status.main, 8), border: 1, borderColor: fadeOf(status.main, 40) }}
         >
           {view.reached ? (
