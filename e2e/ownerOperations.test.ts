@@ -2,12 +2,18 @@
 // and the outlet rows as the backend ranks them, on "Operasional & Mesin" the peak-hours chart
 // with a touched peak, the machine cards and the weekday/weekend card; on the manual outlet the
 // machine figures are gone and only the profitable hours remain.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import type { Fault } from '../src/mocks/faults';
+import { FINANCE_SUMMARIES } from '../src/mocks/seed/dashboardSummaries';
 import { expectNoSeriousA11yViolations } from './axe';
 import { chooseOutlet, signIn } from './signIn';
 import { whileTouching } from './touch';
 
 const OWNER = 'owner@wyvaro.test';
+
+function setFault(page: Page, path: string, fault: Fault) {
+  return page.evaluate(([p, f]) => window.__demoBackend!.setFault(p, f), [path, fault] as const);
+}
 
 test('an owner compares the outlets, touches a peak hour and sees the machine cards leave on the manual outlet', async ({ page }) => {
   await signIn(page, OWNER);
@@ -47,8 +53,15 @@ test('an owner compares the outlets, touches a peak hour and sees the machine ca
   await expect(productivity).toContainText('Top 3 Mesin Paling Produktif');
   await expect(productivity).toContainText(/\d+ Mesin Utilisasi Rendah \(< 10%\)/);
   await expect(productivity).toContainText('Top 3 Jam Paling Menguntungkan');
-  await expect(page.getByRole('region', { name: 'Analisa Hari Kerja vs Akhir Pekan' })).toContainText('hari aktif');
   await expectNoSeriousA11yViolations(page);
+
+  // Two weeks whose daily rows hold one day the backend wrote unreadably: it counts for neither group.
+  await setFault(page, '/api/admin/dashboard', { status: 200, body: FINANCE_SUMMARIES.twoWeeksUnreadableDay(), times: 1, exact: true });
+  await page.getByRole('button', { name: 'Refresh Data', exact: true }).click();
+  const days = page.getByRole('region', { name: 'Analisa Hari Kerja vs Akhir Pekan' });
+  await expect(days.getByRole('region', { name: 'Hari Kerja (Sen–Jum)' })).toContainText('10 hari aktif');
+  await expect(days.getByRole('region', { name: 'Akhir Pekan (Sab–Min)' })).toContainText('4 hari aktif');
+  await expect(days).toContainText('Akhir pekan lebih ramai +27% omset/hari');
 
   await chooseOutlet(page, /Wyvaro Depok Manual/);
   await expect(page.getByText('Laporan Keuangan & Ringkasan • Wyvaro Depok Manual')).toBeVisible();

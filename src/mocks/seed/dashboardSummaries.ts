@@ -1,8 +1,9 @@
 // Ready-made revenue summaries for the finance cards' edge cases, answered in place of the
 // computed one (setFault on "/api/admin/dashboard", exact): periods of 1, 7, 8, 15, 16 and 30
-// days, a period without any revenue, one whose refund days fall below zero, and a manual
-// outlet's month without self-service. Figures agree with each other: the days add up to the
-// total, the methods to the paid part, the categories to the total.
+// days, a period without any revenue, one whose refund days fall below zero, a manual
+// outlet's month without self-service, and two weeks with one unreadable day. Figures agree
+// with each other: the days add up to the total, the methods to the paid part, the
+// categories to the total.
 import type { JsonMap } from '@/core/utils/readers';
 
 const DAY_MS = 86_400_000;
@@ -16,6 +17,8 @@ export interface SummaryShape {
   readonly negativeDays?: boolean;
   /** A manual outlet: no machines, so no self-service revenue. */
   readonly manual?: boolean;
+  /** One more row whose date the backend wrote unreadably; its revenue is in the total. */
+  readonly unreadableDay?: boolean;
 }
 
 /** A day's revenue that rises and falls over the week, in whole thousands. */
@@ -35,6 +38,7 @@ export function financeSummary(days: number, shape: SummaryShape = {}): JsonMap 
       order_count: revenue > 0 ? Math.round(revenue / 25_000) : 0,
     };
   });
+  if (shape.unreadableDay) daily.push({ date: 'tanggal-tidak-terbaca', revenue: 90_000, order_count: 3 });
   const total = daily.reduce((sum, day) => sum + day.revenue, 0);
   const paid = Math.round(total * 0.8);
   const selfService = shape.manual ? 0 : Math.round(total * 0.25);
@@ -63,4 +67,6 @@ export const FINANCE_SUMMARIES = {
   allZero: () => financeSummary(7, { allZero: true }),
   negativeDays: () => financeSummary(8, { negativeDays: true }),
   manualMonth: () => financeSummary(30, { manual: true }),
+  /** Two weeks over two weekends, and a day that does not read as a date. */
+  twoWeeksUnreadableDay: () => financeSummary(14, { unreadableDay: true }),
 } as const;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import { renderWithApp } from '@/test/renderWithApp';
 import { readDashboardSummary } from '@/features/owner_dashboard/data/models/DashboardSummary';
+import { FINANCE_SUMMARIES } from '@/mocks/seed/dashboardSummaries';
 import { WeekdayWeekendCard } from './WeekdayWeekendCard';
 
 describe('WeekdayWeekendCard', () => {
@@ -21,5 +22,13 @@ describe('WeekdayWeekendCard', () => {
     expect(weekend).toHaveTextContent('Rp 150.000/hrTotal: Rp 150.0005 order • 1 hari aktif');
     const card = screen.getByRole('region', { name: 'Analisa Hari Kerja vs Akhir Pekan' });
     expect(within(card).getByText('Akhir pekan lebih ramai +50% omset/hari — pastikan stok deterjen, kapasitas mesin, & jadwal shift optimal.')).toBeInTheDocument();
+  });
+
+  it('over two weeks of the demo backend counts ten working days and four weekend days, not the unreadable one', async () => {
+    const { daily } = readDashboardSummary(FINANCE_SUMMARIES.twoWeeksUnreadableDay());
+    await renderWithApp(<WeekdayWeekendCard daily={daily} />, { account: 'owner' });
+    expect(screen.getByRole('region', { name: 'Hari Kerja (Sen–Jum)' })).toHaveTextContent('Rp 306.000/hrTotal: Rp 3.060.000122 order • 10 hari aktif');
+    expect(screen.getByRole('region', { name: 'Akhir Pekan (Sab–Min)' })).toHaveTextContent('Rp 390.000/hrTotal: Rp 1.560.00062 order • 4 hari aktif');
+    expect(screen.getByText(/^Akhir pekan lebih ramai \+27% omset\/hari/)).toBeInTheDocument();
   });
 });
