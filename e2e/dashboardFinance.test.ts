@@ -4,7 +4,8 @@
 // code is not part of the first download: it arrives with the dashboard's charts.
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { openSidebar, signIn } from './signIn';
+import { chooseOutlet, signIn } from './signIn';
+import { whileTouching } from './touch';
 
 const OWNER = 'owner@wyvaro.test';
 
@@ -15,34 +16,6 @@ async function fetchedScripts(page: Page): Promise<string[]> {
       .map((entry) => new URL(entry.name).pathname)
       .filter((path) => path.endsWith('.js')),
   );
-}
-
-async function chooseOutlet(page: Page, option: RegExp) {
-  await page.locator('main[data-screen-key]').waitFor({ state: 'visible' });
-  // The drawer's button is covered once the drawer is open: ask before opening it.
-  const narrow = await page.getByRole('button', { name: 'Buka menu' }).isVisible();
-  const nav = await openSidebar(page);
-  await nav.getByRole('combobox', { name: /^Filter Data Cabang \(Admin\):/ }).click();
-  await page.getByRole('option', { name: option }).click();
-  if (narrow) {
-    await page.keyboard.press('Escape');
-    await expect(nav).toHaveCount(0);
-  }
-}
-
-/**
- * A finger rests on a point of `box` (fractions of its width and height) while `look` runs,
- * then lifts: the chart's tooltip shows while the finger is down.
- */
-async function whileTouching(page: Page, box: { x: number; y: number; width: number; height: number }, fx: number, fy: number, look: () => Promise<void>) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = { x: Math.round(box.x + box.width * fx), y: Math.round(box.y + box.height * fy) };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  try {
-    await look();
-  } finally {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
 }
 
 test('an owner reads a month of finance: bars, a line with a day tooltip and a touched donut section', async ({ page }, testInfo) => {

@@ -48,3 +48,17 @@ export async function openScreen(page: Page, entry: string, heading: string): Pr
 export async function notesGone(page: Page): Promise<void> {
   await expect(page.locator('.MuiSnackbarContent-message')).toHaveCount(0, { timeout: 8000 });
 }
+
+/** An administrator picks an outlet in the sidebar's outlet filter (the drawer closed again on a phone). */
+export async function chooseOutlet(page: Page, option: RegExp) {
+  await page.locator('main[data-screen-key]').waitFor({ state: 'visible' });
+  // The drawer's button is covered once the drawer is open: ask before opening it.
+  const narrow = await page.getByRole('button', { name: 'Buka menu' }).isVisible();
+  const nav = await openSidebar(page);
+  await nav.getByRole('combobox', { name: /^Filter Data Cabang \(Admin\):/ }).click();
+  await page.getByRole('option', { name: option }).click();
+  if (narrow) {
+    await page.keyboard.press('Escape');
+    await expect(nav).toHaveCount(0);
+  }
+}

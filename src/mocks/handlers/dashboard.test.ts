@@ -80,6 +80,29 @@ describe('the demo dashboard', () => {
     expect((await get(`/api/admin/dashboard/comparison${period(MONTH_AGO, TODAY)}`, as(CASHIER)))[0]).toBe(403);
   });
 
+  it('reports Kemang\'s dozen machines with five in little use, two of equal revenue, the opening hours and the best hours', async () => {
+    const WEEK_AGO = wibDay(Date.now() - 6 * DAY_MS);
+    const [, kemang] = await get(`/api/admin/dashboard/comparison${period(WEEK_AGO, TODAY)}`, as(OWNER, '1'));
+    const utilization = kemang.machine_utilization as JsonMap;
+    const machines = utilization.machines as JsonMap[];
+    expect(machines.length).toBeGreaterThanOrEqual(12);
+    expect(machines.filter((m) => (m.utilization_pct as number) < 10)).toHaveLength(5);
+    const revenues = machines.map((m) => m.revenue as number).filter((r) => r > 0);
+    expect(new Set(revenues).size).toBeLessThan(revenues.length);
+    const byType = utilization.by_type as Record<string, JsonMap>;
+    for (const [type, entry] of Object.entries(byType)) {
+      const own = machines.filter((m) => m.type === type);
+      expect(entry.run_count).toBe(own.reduce((sum, m) => sum + (m.run_count as number), 0));
+      expect(entry.revenue).toBe(own.reduce((sum, m) => sum + (m.revenue as number), 0));
+    }
+    expect((kemang.peak_hours as JsonMap[]).map((h) => h.hour)).toEqual(Array.from({ length: 19 }, (_, i) => i + 4));
+    const [, depok] = await get(`/api/admin/dashboard/comparison${period(WEEK_AGO, TODAY)}`, as(OWNER, '3'));
+    expect(depok.machine_utilization).toMatchObject({ total_machines: 0, by_type: {}, machines: [] });
+    const best = depok.top_peak_hours as JsonMap[];
+    expect(best).toHaveLength(5);
+    expect(best.some((h) => h.order_count === 0 && h.revenue === 0)).toBe(true);
+  });
+
   it('leaves test orders out of the transaction list on "include_test=0"', async () => {
     ordersTable().unshift({ ...ordersTable()[0], id: 'ORD-TEST', is_test: true });
     const [, all] = await get('/api/admin/transactions');

@@ -3,6 +3,7 @@
 // machine registry for utilisation), so a change of the seeds, or an order taken in the
 // demo, flows through. Days are WIB calendar days. The branch audit reads the same answers.
 import { asText, upper, type JsonMap } from '@/core/utils/readers';
+import { cyclePrice, cyclesPerDay } from './machineLoad';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -163,7 +164,7 @@ export function dashboardSummary(rows: DashboardRows, period: Period): JsonMap {
 const round = (value: number) => Math.round(value);
 const oneDecimal = (value: number) => Number(value.toFixed(1));
 
-function outletRows(rows: DashboardRows, period: Period): JsonMap[] {
+function outletRows(rows: DashboardRows, period: Period, machineRows: readonly MachineFigures[]): JsonMap[] {
   const orders = periodOrders(rows, period);
   const expenses = periodExpenses(rows, period);
   return rows.outlets.map((outlet) => {
@@ -173,8 +174,8 @@ function outletRows(rows: DashboardRows, period: Period): JsonMap[] {
     const approvedExpense = expenses
       .filter((row) => asText(row.outlet_id) === id && expenseStatus(row) === 'APPROVED')
       .reduce((sum, row) => sum + amountOf(row, 'amount'), 0);
-    const machines = rows.machines.filter((m) => asText(m.outlet_id) === id).length;
-    const runs = mine.filter((order) => upper(order.order_type) === 'SELF_SERVICE').length;
+    const own = machineRows.filter((m) => asText(m.outlet_id) === id);
+    const runs = own.reduce((sum, m) => sum + m.run_count, 0);
     return {
       outlet_id: outlet.id,
       outlet_name: asText(outlet.name, '-'),
@@ -185,7 +186,7 @@ function outletRows(rows: DashboardRows, period: Period): JsonMap[] {
       net_margin: revenue - approvedExpense,
       avg_order_value: mine.length > 0 ? round(revenue / mine.length) : 0,
       total_orders: mine.length,
-      utilization_pct: machines > 0 ? utilizationPct(runs, machines, daysOf(period).length) : 0,
+      utilization_pct: own.length > 0 ? utilizationPct(runs, own.length, daysOf(period).length) : 0,
     };
   });
 }
@@ -195,6 +196,11 @@ function utilizationPct(runs: number, machines: number, days: number): number {
   const capacity = machines * Math.max(1, days) * 12 * 60;
   return oneDecimal(Math.min(100, (runs * 40 * 100) / capacity));
 }
+
+/** The outlets' first and last hour open (WIB), and how many best hours the comparison names. */
+const OPENS_AT = 4;
+const CLOSES_AT = 22;
+const TOP_HOURS = 5;
 
 function hourLabel(hour: number): string {
   return `${String(hour).padStart(2, '0')}:00`;
@@ -215,15 +221,39 @@ function peakHours(orders: readonly JsonMap[]): { peak: HourCount[]; top: JsonMa
     counts[hour].revenue += amountOf(order);
   }
   const peak = counts.map((c, hour) => ({ hour, label: hourLabel(hour), order_count: c.orders }));
-  const top = counts
-    .map((c, hour) => ({ label: hourLabel(hour), order_count: c.orders, revenue: c.revenue }))
-    .filter((c) => c.order_count > 0)
+  // The chart covers the opening hours; the best hours are ranked over them, quiet ones included.
+  const open = peak.filter((h) => h.hour >= OPENS_AT && h.hour <= CLOSES_AT);
+  const top = open
+    .map((h) => ({ label: h.label, order_count: h.order_count, revenue: counts[h.hour].revenue }))
     .sort((a, b) => b.revenue - a.revenue || b.order_count - a.order_count)
-    .slice(0, 3);
-  return { peak, top };
+    .slice(0, TOP_HOURS);
+  return { peak: open, top };
 }
 
-function machineUtilization(rows: DashboardRows, orders: readonly JsonMap[], days: number): JsonMap {
+interface MachineFigures {
+  machine_id: unknown;
+  machine_name: string;
+  machine_code: string;
+  type: string;
+  outlet_id: unknown;
+  outlet_name: string;
+  run_count: number;
+  total_minutes: number;
+  utilization_pct: number;
+  revenue: number;
+  live_status: string;
+}
+
+/** The days of the period that have begun (none of the future has cycles yet). */
+function daysRun(period: Period, nowMs: number): number {
+  const today = new Date(nowMs + WIB_MS).toISOString().slice(0, 10);
+  return daysOf(period).filter((day) => day <= today).length;
+}
+
+/** Each machine's cycles of the period: its daily load on every day begun, and the self-service runs. */
+function machineFigures(rows: DashboardRows, orders: readonly JsonMap[], period: Period): MachineFigures[] {
+  const days = daysOf(period).length;
+  const begun = daysRun(period, rows.nowMs);
   const runsByOutlet = new Map<string, JsonMap[]>();
   for (const order of orders) {
     if (upper(order.order_type) !== 'SELF_SERVICE') continue;
@@ -236,33 +266,39 @@ function machineUtilization(rows: DashboardRows, orders: readonly JsonMap[], day
     const own = machines.filter((m) => asText(m.machine.outlet_id) === outletId);
     runs.forEach((run, i) => own[i % Math.max(1, own.length)]?.runs.push(run));
   }
-  const byType: Record<string, { machine_count: number; run_count: number; revenue: number; utilization_pct: number }> = {};
-  const list = machines.map(({ machine, runs }) => {
-    const type = upper(machine.type, 'WASHER');
-    const revenue = runs.reduce((sum, run) => sum + amountOf(run), 0);
-    const entry = (byType[type] ??= { machine_count: 0, run_count: 0, revenue: 0, utilization_pct: 0 });
-    entry.machine_count += 1;
-    entry.run_count += runs.length;
-    entry.revenue += revenue;
+  return machines.map(({ machine, runs }) => {
+    const load = cyclesPerDay(machine) * begun;
+    const count = runs.length + load;
     return {
       machine_id: machine.id,
       machine_name: asText(machine.name, '-'),
       machine_code: asText(machine.machine_code),
-      type,
+      type: upper(machine.type, 'WASHER'),
+      outlet_id: machine.outlet_id,
       outlet_name: asText(machine.outlet_name, '-'),
-      run_count: runs.length,
-      total_minutes: runs.length * 40,
-      utilization_pct: utilizationPct(runs.length, 1, days),
-      revenue,
+      run_count: count,
+      total_minutes: count * 40,
+      utilization_pct: utilizationPct(count, 1, days),
+      revenue: runs.reduce((sum, run) => sum + amountOf(run), 0) + load * cyclePrice(machine),
       live_status: upper(machine.status, 'AVAILABLE'),
     };
   });
+}
+
+function machineUtilization(list: readonly MachineFigures[], days: number): JsonMap {
+  const byType: Record<string, { machine_count: number; run_count: number; revenue: number; utilization_pct: number }> = {};
+  for (const m of list) {
+    const entry = (byType[m.type] ??= { machine_count: 0, run_count: 0, revenue: 0, utilization_pct: 0 });
+    entry.machine_count += 1;
+    entry.run_count += m.run_count;
+    entry.revenue += m.revenue;
+  }
   for (const entry of Object.values(byType)) entry.utilization_pct = utilizationPct(entry.run_count, entry.machine_count, days);
   return {
     total_machines: list.length,
     total_run_minutes: list.reduce((sum, m) => sum + m.total_minutes, 0),
     by_type: byType,
-    machines: list,
+    machines: list.map(({ outlet_id: _outlet, ...row }) => row),
   };
 }
 
@@ -271,10 +307,11 @@ export function dashboardComparison(rows: DashboardRows, period: Period): JsonMa
   const orders = periodOrders(rows, period);
   const paidOrders = orders.filter(isPaid);
   const revenue = paidOrders.reduce((sum, order) => sum + amountOf(order), 0);
-  const outlets = outletRows(rows, period);
+  const machines = machineFigures(rows, orders, period);
+  const outlets = outletRows(rows, period, machines);
   const { peak, top } = peakHours(orders);
   const busiest = [...peak].sort((a, b) => b.order_count - a.order_count)[0];
-  const utilization = machineUtilization(rows, orders, daysOf(period).length);
+  const utilization = machineUtilization(machines, daysOf(period).length);
   const withMachines = outlets.filter((row) => upper(row.operation_mode) !== 'MANUAL');
   return {
     summary: {

@@ -28,6 +28,10 @@ import { DailyRecapSheet } from './recap/DailyRecapSheet';
 
 // ---- imports of the summary, alert and pulse cards ----
 
+// ---- imports of the operations and branch cards ----
+import { OwnerComparisonSection } from './cards/operations/OwnerComparisonSection';
+import { WeekdayWeekendCard } from './cards/operations/WeekdayWeekendCard';
+
 // ----
 
 export type PlaceRenderer = (inputs: DashboardCardInputs) => ReactNode;
@@ -98,8 +102,8 @@ export const CARD_PLACES: Readonly<Record<CardPlace, PlaceRenderer | null>> = {
   insights: null,
   livePulse: null,
   // ---- operations and branch cards ----
-  weekdayWeekend: null,
-  ownerComparison: null,
+  weekdayWeekend: (i) => <WeekdayWeekendCard daily={i.summary.daily} />,
+  ownerComparison: (i) => <OwnerComparisonSection comparison={i.comparison} branch={i.flags.branch} ops={i.flags.ops} />,
 };
 
 export interface AdvancedRenderers {

@@ -31,8 +31,10 @@ export interface OutletComparisonRow {
 }
 
 export interface PeakHour {
+  /** Whole; 0 when missing. */
   readonly hour: number;
   readonly label: string;
+  /** As sent, fractions kept: the chart draws it. */
   readonly orderCount: number;
 }
 
@@ -53,6 +55,8 @@ export interface MachineUtilizationRow {
   readonly machineId: string;
   readonly machineName: string;
   readonly machineCode: string;
+  /** `machine_name`, else `machine_code`, else "-". */
+  readonly displayName: string;
   readonly type: string;
   readonly outletName: string;
   readonly runCount: number;
@@ -64,6 +68,7 @@ export interface MachineUtilizationRow {
 
 export interface MachineUtilization {
   readonly totalMachines: number;
+  /** Fractions kept; the card rounds it. */
   readonly totalRunMinutes: number;
   /** Keyed by machine type ("WASHER", "DRYER"), in the order sent. */
   readonly byType: Readonly<Record<string, MachineTypeUtilization>>;
@@ -107,6 +112,7 @@ function readMachineRow(map: JsonMap): MachineUtilizationRow {
     machineId: asText(map.machine_id, ''),
     machineName: asText(map.machine_name, '-'),
     machineCode: asText(map.machine_code, ''),
+    displayName: asText(map.machine_name ?? map.machine_code, '-'),
     type: upper(map.type),
     outletName: asText(map.outlet_name, '-'),
     runCount: jsonInt(map.run_count),
@@ -120,8 +126,9 @@ function readMachineRow(map: JsonMap): MachineUtilizationRow {
 function readMachineUtilization(value: unknown): MachineUtilization {
   const map = asMap(value);
   const byType: Record<string, MachineTypeUtilization> = {};
-  for (const [type, entry] of Object.entries(asMap(map.by_type))) {
-    if (!isMap(entry)) continue;
+  // A type whose figures are missing still has its row, with zeros.
+  for (const [type, value] of Object.entries(asMap(map.by_type))) {
+    const entry = asMap(value);
     byType[type] = Object.freeze({
       machineCount: jsonInt(entry.machine_count),
       runCount: jsonInt(entry.run_count),
@@ -131,7 +138,7 @@ function readMachineUtilization(value: unknown): MachineUtilization {
   }
   return Object.freeze({
     totalMachines: jsonInt(map.total_machines),
-    totalRunMinutes: jsonInt(map.total_run_minutes),
+    totalRunMinutes: percent(map.total_run_minutes),
     byType: Object.freeze(byType),
     machines: Object.freeze(asMapList(map.machines).map(readMachineRow)),
   });
@@ -159,7 +166,7 @@ export function readDashboardComparison(body: JsonMap): DashboardComparison {
     }),
     outletsComparison: Object.freeze(asMapList(body.outlets_comparison).map(readOutletRow)),
     peakHours: Object.freeze(
-      asMapList(body.peak_hours).map((m) => Object.freeze({ hour: jsonInt(m.hour), label: asText(m.label, ''), orderCount: jsonInt(m.order_count) })),
+      asMapList(body.peak_hours).map((m) => Object.freeze({ hour: jsonInt(m.hour), label: asText(m.label, ''), orderCount: percent(m.order_count) })),
     ),
     topPeakHours: Object.freeze(
       asMapList(body.top_peak_hours).map((m) => Object.freeze({ label: asText(m.label, '-'), orderCount: jsonInt(m.order_count), revenue: jsonInt(m.revenue) })),

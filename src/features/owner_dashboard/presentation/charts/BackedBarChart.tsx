@@ -27,6 +27,8 @@ export interface BackedBarChartProps extends DayChartProps {
   /** The touched day's label colour. */
   readonly highlightLabelColor: string;
   readonly onTouch?: (index: number | null) => void;
+  /** A colour of each bar's own, in place of `color` and the highlight (several bars may stand out). */
+  readonly barColor?: (index: number) => string;
 }
 
 /** A bar from 0 to `value`, its far end rounded. */
@@ -48,7 +50,7 @@ function barPath(x: number, width: number, from: number, to: number, radius: num
 }
 
 function Bars(props: BackedBarChartProps) {
-  const { values, rangeTop, barWidth, cornerRadius, color, highlightColor, backgroundColor, highlightedIndex } = props;
+  const { values, rangeTop, barWidth, cornerRadius, color, highlightColor, backgroundColor, highlightedIndex, barColor } = props;
   const centre = useDayCentre();
   const y = useYScale<'linear'>('amount');
   const area = useDrawingArea();
@@ -64,7 +66,7 @@ function Bars(props: BackedBarChartProps) {
         data-bar-index={index}
         data-highlighted={index === highlightedIndex || undefined}
         d={barPath(x, barWidth, zero, y(values[index]), cornerRadius)}
-        fill={index === highlightedIndex ? highlightColor : color}
+        fill={barColor ? barColor(index) : index === highlightedIndex ? highlightColor : color}
       />,
     );
   }

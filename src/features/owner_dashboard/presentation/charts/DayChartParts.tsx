@@ -101,9 +101,11 @@ export function DayTooltipContent({ lines }: { lines: (index: number) => readonl
       <Typography variant="lead" sx={{ color: 'common.white', fontWeight: 700 }}>
         {amount}
       </Typography>
-      <Typography variant="small" sx={{ color: 'common.white' }}>
-        {note}
-      </Typography>
+      {note !== undefined && (
+        <Typography variant="small" sx={{ color: 'common.white' }}>
+          {note}
+        </Typography>
+      )}
     </Box>
   );
 }

@@ -1,0 +1,62 @@
+// An owner compares the outlets and reads how hours and machines did: on "Cabang" the KPI row
+// and the outlet rows as the backend ranks them, on "Operasional & Mesin" the peak-hours chart
+// with a touched peak, the machine cards and the weekday/weekend card; on the manual outlet the
+// machine figures are gone and only the profitable hours remain.
+import { expect, test } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
+import { chooseOutlet, signIn } from './signIn';
+import { whileTouching } from './touch';
+
+const OWNER = 'owner@wyvaro.test';
+
+test('an owner compares the outlets, touches a peak hour and sees the machine cards leave on the manual outlet', async ({ page }) => {
+  await signIn(page, OWNER);
+  await expect(page.getByText('Laporan Keuangan & Ringkasan • Semua Cabang')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Cabang' }).click();
+  const outlets = page.getByRole('region', { name: 'Perbandingan Performa Cabang' });
+  await expect(outlets.getByRole('listitem')).toHaveCount(3);
+  const rows = outlets.getByRole('listitem');
+  await expect(rows.nth(0)).toContainText('Wyvaro Kemang (KMG)');
+  await expect(rows.nth(0)).toContainText(/order • AOV Rp [\d.]+ • Net -?Rp [\d.]+ • Utilisasi \d+\.\d%/);
+  await expect(rows.nth(1)).toContainText('Wyvaro Tebet (TBT)');
+  await expect(rows.nth(2)).toContainText('Wyvaro Depok Manual (DPK)');
+  await expect(rows.nth(2)).not.toContainText('Utilisasi');
+  await expect(page.getByText('Rata-Rata (AOV)')).toBeVisible();
+  await expect(page.getByText('Jam Sibuk')).toBeVisible();
+  // The branch tab carries no operations cards.
+  await expect(page.getByRole('region', { name: 'Distribusi Jam Sibuk (Peak Hours)' })).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+
+  await page.getByRole('tab', { name: 'Operasional & Mesin' }).click();
+  await expect(outlets).toHaveCount(0);
+  const peakCard = page.getByRole('region', { name: 'Distribusi Jam Sibuk (Peak Hours)' });
+  const bars = peakCard.locator('path[data-bar-index]');
+  // The opening hours from 6 to 22.
+  await expect(bars).toHaveCount(17);
+  const peak = peakCard.locator('path[data-bar-index][fill="#FF9800"]').first();
+  await peak.scrollIntoViewIfNeeded();
+  const box = (await peak.boundingBox())!;
+  await whileTouching(page, box, 0.5, 0.5, async () => {
+    await expect(page.getByRole('tooltip').locator('p')).toHaveText([/^\d{2}:00$/, /^\d+ Order$/]);
+    await expectNoSeriousA11yViolations(page);
+  });
+  const utilization = page.getByRole('region', { name: 'Utilisasi Mesin' });
+  await expect(utilization).toContainText(/WASHER \(\d+ unit • \d+ siklus\)/);
+  const productivity = page.getByRole('region', { name: 'Produktivitas Mesin & Jam Paling Cuan' });
+  await expect(productivity).toContainText('Top 3 Mesin Paling Produktif');
+  await expect(productivity).toContainText(/\d+ Mesin Utilisasi Rendah \(< 10%\)/);
+  await expect(productivity).toContainText('Top 3 Jam Paling Menguntungkan');
+  await expect(page.getByRole('region', { name: 'Analisa Hari Kerja vs Akhir Pekan' })).toContainText('hari aktif');
+  await expectNoSeriousA11yViolations(page);
+
+  await chooseOutlet(page, /Wyvaro Depok Manual/);
+  await expect(page.getByText('Laporan Keuangan & Ringkasan • Wyvaro Depok Manual')).toBeVisible();
+  await page.getByRole('tab', { name: 'Operasional', exact: true }).click();
+  await expect(page.getByRole('region', { name: 'Analisa Jam Operasional Paling Menguntungkan' })).toContainText('Top 3 Jam Paling Menguntungkan');
+  await expect(page.getByRole('region', { name: 'Distribusi Jam Sibuk (Peak Hours)' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Utilisasi Mesin' })).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Produktivitas Mesin & Jam Paling Cuan' })).toHaveCount(0);
+  await expect(page.getByText('Utilisasi Mesin')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+});
