@@ -89,7 +89,10 @@ export function DayTooltipContent({ lines }: { lines: (index: number) => readonl
   const axes = useAxesTooltip();
   const index = axes?.[0]?.dataIndex;
   if (index === undefined || index < 0) return null;
-  const [heading, amount, note] = lines(index);
+  // A position past the days (a shorter list after a refresh) has no tooltip.
+  const shown = lines(index);
+  if (shown.length === 0) return null;
+  const [heading, amount, note] = shown;
   return (
     <Box sx={{ bgcolor: 'text.dark', color: 'common.white', borderRadius: 2, px: 1.5, py: 1, textAlign: 'center', boxShadow: 3 }}>
       <Typography variant="small" sx={{ color: 'common.white' }}>
