@@ -62,6 +62,8 @@ test('an owner compares the outlets, touches a peak hour and sees the machine ca
   await expect(days.getByRole('region', { name: 'Hari Kerja (Sen–Jum)' })).toContainText('10 hari aktif');
   await expect(days.getByRole('region', { name: 'Akhir Pekan (Sab–Min)' })).toContainText('4 hari aktif');
   await expect(days).toContainText('Akhir pekan lebih ramai +27% omset/hari');
+  // The refresh's note fades out over the next screen; the page is checked once it has gone.
+  await expect(page.getByText('Data laporan pendapatan berhasil diperbarui')).toBeHidden({ timeout: 8000 });
 
   await chooseOutlet(page, /Wyvaro Depok Manual/);
   await expect(page.getByText('Laporan Keuangan & Ringkasan • Wyvaro Depok Manual')).toBeVisible();
