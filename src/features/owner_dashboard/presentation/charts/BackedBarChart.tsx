@@ -7,7 +7,7 @@ import { ChartsTooltipContainer } from '@mui/x-charts/ChartsTooltip';
 import { ChartsYAxis } from '@mui/x-charts/ChartsYAxis';
 import { useDrawingArea, useYScale } from '@mui/x-charts/hooks';
 import {
-  AMOUNT_AXIS_WIDTH,
+  amountAxis,
   DAY_AXIS_HEIGHT,
   DayHitStrips,
   DayLabels,
@@ -92,16 +92,7 @@ export default function BackedBarChart(props: BackedBarChartProps) {
         height={height}
         series={[{ type: 'bar', id: 'days', data: [...values] }]}
         xAxis={[{ id: 'days', scaleType: 'band', data: values.map((_, i) => i), position: 'none' }]}
-        yAxis={[
-          {
-            id: 'amount',
-            min: lowest,
-            max: rangeTop,
-            domainLimit: 'strict',
-            width: AMOUNT_AXIS_WIDTH,
-            valueFormatter: (value: number) => amountLabel(value) ?? '',
-          },
-        ]}
+        yAxis={[amountAxis(lowest, rangeTop, amountLabel)]}
         margin={{ top: 8, right: 4, bottom: DAY_AXIS_HEIGHT, left: 0 }}
         skipAnimation
       >

@@ -7,7 +7,19 @@ import { useAxesTooltip } from '@mui/x-charts/ChartsTooltip';
 import { useDrawingArea, useXScale } from '@mui/x-charts/hooks';
 
 export const DAY_AXIS_HEIGHT = 28;
-export const AMOUNT_AXIS_WIDTH = 48;
+const AMOUNT_AXIS_WIDTH = 48;
+
+/** The amount axis both day charts stand on: strict bounds, the card's compact labels. */
+export function amountAxis(min: number, max: number, amountLabel: (value: number) => string | null) {
+  return {
+    id: 'amount',
+    min,
+    max,
+    domainLimit: 'strict' as const,
+    width: AMOUNT_AXIS_WIDTH,
+    valueFormatter: (value: number) => amountLabel(value) ?? '',
+  };
+}
 
 export interface DayLabel {
   readonly text: string;

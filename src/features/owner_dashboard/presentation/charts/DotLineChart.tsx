@@ -6,7 +6,7 @@ import { ChartsGrid } from '@mui/x-charts/ChartsGrid';
 import { ChartsTooltipContainer } from '@mui/x-charts/ChartsTooltip';
 import { ChartsYAxis } from '@mui/x-charts/ChartsYAxis';
 import { AreaPlot, LinePlot, MarkPlot } from '@mui/x-charts/LineChart';
-import { AMOUNT_AXIS_WIDTH, DAY_AXIS_HEIGHT, DayLabels, DayTooltipContent, type DayChartProps } from './DayChartParts';
+import { amountAxis, DAY_AXIS_HEIGHT, DayLabels, DayTooltipContent, type DayChartProps } from './DayChartParts';
 
 export interface DotLineChartProps extends DayChartProps {
   /** The bottom of the range (the lowest day). */
@@ -35,16 +35,7 @@ export default function DotLineChart(props: DotLineChartProps) {
         height={height}
         series={[{ type: 'line', id: 'days', data: [...values], color, area: true, showMark: true, curve: 'monotoneX', baseline: 'min' }]}
         xAxis={[{ id: 'days', scaleType: 'point', data: values.map((_, i) => i), position: 'none' }]}
-        yAxis={[
-          {
-            id: 'amount',
-            min: rangeBottom,
-            max: rangeTop,
-            domainLimit: 'strict',
-            width: AMOUNT_AXIS_WIDTH,
-            valueFormatter: (value: number) => amountLabel(value) ?? '',
-          },
-        ]}
+        yAxis={[amountAxis(rangeBottom, rangeTop, amountLabel)]}
         margin={{ top: 8, right: 12, bottom: DAY_AXIS_HEIGHT, left: 4 }}
         skipAnimation
       >
