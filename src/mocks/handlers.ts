@@ -6,7 +6,6 @@ import { answerOnce } from './idempotency';
 import { candidateHandlers } from './handlerIndex';
 import { uploadHandlers } from './handlers/uploads';
 import { invoiceHandlers } from './handlers/invoice';
-import { shellHandlers } from './handlers/shell';
 import { authDemo } from '@/features/auth/demo';
 import { outletsDemo } from '@/features/outlets/demo';
 import { notificationsDemo } from '@/features/notifications/demo';
@@ -22,12 +21,11 @@ import { staffManagementDemo } from '@/features/staff_management/demo';
 import { reportingDemo } from '@/features/reporting/demo';
 import { attendanceDemo } from '@/features/attendance/demo';
 import { ownerDashboardDemo } from '@/features/owner_dashboard/demo';
+import { platformAdminDemo } from '@/features/platform_admin/demo';
 
 export const backendHandlers: RequestHandler[] = [
   ...uploadHandlers,
   ...invoiceHandlers,
-  // The summaries behind the sidebar's badges.
-  ...shellHandlers,
   ...authDemo,
   ...outletsDemo,
   ...notificationsDemo,
@@ -43,6 +41,7 @@ export const backendHandlers: RequestHandler[] = [
   ...reportingDemo,
   ...attendanceDemo,
   ...ownerDashboardDemo,
+  ...platformAdminDemo,
 ];
 
 const candidatesOf = candidateHandlers(backendHandlers);
