@@ -7,30 +7,30 @@
 // Each card's import goes with the other cards of its group below, and its place line into
 // its group, so that cards landing side by side touch different lines.
 import type { ComponentType, ReactNode } from 'react';
-import type { BepAndTargets, CustomerRetention, PackageAndPromo, SlaTurnaround } from '../data/models/AdvancedAnalytics';
-import type { CardPlace } from '../domain/sectionTable';
+import type { BepAndTargets, CustomerRetention, PackageAndPromo, SlaTurnaround } from '@/features/owner_dashboard/data/models/AdvancedAnalytics';
+import type { CardPlace } from '@/features/owner_dashboard/domain/sectionTable';
 import type { DashboardCardInputs } from './cardInputs';
 
 // ---- imports of the finance cards ----
-import { DailyRevenueCard } from './cards/finance/DailyRevenueCard';
-import { ExpenseSummaryCard } from './cards/finance/ExpenseSummaryCard';
-import { FinancialAnalyticsCard } from './cards/finance/FinancialAnalyticsCard';
-import { PaymentStatusCard } from './cards/finance/PaymentStatusCard';
-import { CategoryDonutCard, PaymentMethodDonutCard } from './cards/finance/RevenueDonuts';
-import { UnitEconomicsCard } from './cards/finance/UnitEconomicsCard';
+import { DailyRevenueCard } from '../cards/finance/DailyRevenueCard';
+import { ExpenseSummaryCard } from '../cards/finance/ExpenseSummaryCard';
+import { FinancialAnalyticsCard } from '../cards/finance/FinancialAnalyticsCard';
+import { PaymentStatusCard } from '../cards/finance/PaymentStatusCard';
+import { CategoryDonutCard, PaymentMethodDonutCard } from '../cards/finance/donuts/RevenueDonuts';
+import { UnitEconomicsCard } from '../cards/finance/UnitEconomicsCard';
 
 // ---- imports of the analytics cards and the daily recap ----
-import { BepAndTargetCard } from './cards/analytics/BepAndTargetCard';
-import { CustomerRetentionCard } from './cards/analytics/CustomerRetentionCard';
-import { PackageAndPromoRoiCard } from './cards/analytics/PackageAndPromoRoiCard';
-import { SlaTurnaroundCard } from './cards/analytics/SlaTurnaroundCard';
-import { DailyRecapSheet } from './recap/DailyRecapSheet';
+import { BepAndTargetCard } from '../cards/analytics/BepAndTargetCard';
+import { CustomerRetentionCard } from '../cards/analytics/CustomerRetentionCard';
+import { PackageAndPromoRoiCard } from '../cards/analytics/PackageAndPromoRoiCard';
+import { SlaTurnaroundCard } from '../cards/analytics/SlaTurnaroundCard';
+import { DailyRecapSheet } from '../recap/DailyRecapSheet';
 
 // ---- imports of the summary, alert and pulse cards ----
 
 // ---- imports of the operations and branch cards ----
-import { OwnerComparisonSection } from './cards/operations/OwnerComparisonSection';
-import { WeekdayWeekendCard } from './cards/operations/WeekdayWeekendCard';
+import { OwnerComparisonSection } from '../cards/operations/OwnerComparisonSection';
+import { WeekdayWeekendCard } from '../cards/operations/WeekdayWeekendCard';
 
 // ----
 

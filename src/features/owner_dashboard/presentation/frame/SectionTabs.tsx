@@ -8,7 +8,7 @@ import DashboardIcon from '@mui/icons-material/Dashboard';
 import GroupsIcon from '@mui/icons-material/Groups';
 import LocalLaundryServiceIcon from '@mui/icons-material/LocalLaundryService';
 import StorefrontIcon from '@mui/icons-material/Storefront';
-import { SECTION_KEYS, sectionTabLabel, type SectionKey } from '../domain/sectionTable';
+import { SECTION_KEYS, sectionTabLabel, type SectionKey } from '@/features/owner_dashboard/domain/sectionTable';
 
 function tabIcon(key: SectionKey, manual: boolean): ReactElement {
   switch (key) {

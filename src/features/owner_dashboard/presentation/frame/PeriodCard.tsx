@@ -3,7 +3,7 @@
 // equal range leaves the period as it was.
 import { Box, Button, Card, Chip, Stack, Typography } from '@mui/material';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import { DATE_PRESETS, type ActivePresetKey, type DatePresetKey } from '../domain/datePresets';
+import { DATE_PRESETS, type ActivePresetKey, type DatePresetKey } from '@/features/owner_dashboard/domain/period/datePresets';
 
 function PresetChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (

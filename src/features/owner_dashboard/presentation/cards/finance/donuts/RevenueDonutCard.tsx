@@ -7,7 +7,7 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { FinanceCardColors } from './financeColors';
+import { FinanceCardColors } from '../financeColors';
 import { retryableLazy } from '@/core/widgets/retryableLazy';
 import {
   DONUT_HOLE_RADIUS,
@@ -15,8 +15,8 @@ import {
   DONUT_SECTION_RADIUS,
   DONUT_TOUCHED_SECTION_RADIUS,
   type DonutModel,
-} from '@/features/owner_dashboard/domain/finance/donutParts';
-import { FinanceCardHeader } from './FinanceCardHeader';
+} from '@/features/owner_dashboard/domain/finance/donuts/donutParts';
+import { FinanceCardHeader } from '../FinanceCardHeader';
 
 const GrowingDonut = retryableLazy(() => import('@/features/owner_dashboard/presentation/charts/GrowingDonut'));
 

@@ -9,13 +9,13 @@ import CardMembershipIcon from '@mui/icons-material/CardMembership';
 import LocalLaundryServiceIcon from '@mui/icons-material/LocalLaundryService';
 import WashIcon from '@mui/icons-material/Wash';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
-import { FinanceCardColors } from './financeColors';
+import { FinanceCardColors } from '../financeColors';
 import {
   orderCategoryDonut,
   paymentMethodDonut,
   type OrderCategoryKey,
   type PaymentMethodKey,
-} from '@/features/owner_dashboard/domain/finance/revenueSplits';
+} from '@/features/owner_dashboard/domain/finance/donuts/revenueSplits';
 import { RevenueDonutCard, type DonutPartLook } from './RevenueDonutCard';
 
 const METHOD_LOOKS: Readonly<Record<PaymentMethodKey, DonutPartLook>> = {

@@ -2,8 +2,8 @@
 // value, nothing after a failure or for an empty value, else its cards in their order.
 import { Fragment } from 'react';
 import { Card, CircularProgress, Stack, Typography } from '@mui/material';
-import type { AdvancedAnalytics } from '../data/models/AdvancedAnalytics';
-import { advancedSectionPlaces, type AdvancedPlace } from '../domain/sectionTable';
+import type { AdvancedAnalytics } from '@/features/owner_dashboard/data/models/AdvancedAnalytics';
+import { advancedSectionPlaces, type AdvancedPlace } from '@/features/owner_dashboard/domain/sectionTable';
 import type { DashboardCardInputs } from './cardInputs';
 import { ADVANCED_PLACES } from './cardPlaces';
 

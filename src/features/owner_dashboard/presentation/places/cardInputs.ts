@@ -1,13 +1,13 @@
 // What every card place is handed: the figures of one render, computed once by the screen.
 // A place takes the fields its card reads and passes them on as the card's own props, so a
 // memoised card re-renders only when those change.
-import type { AdvancedAnalytics } from '../data/models/AdvancedAnalytics';
-import type { DashboardComparison } from '../data/models/DashboardComparison';
-import type { DashboardSummary } from '../data/models/DashboardSummary';
-import type { DashboardDateRange } from '../domain/dashboardDateRange';
-import type { AnomaliesBody } from '../domain/dashboardSources';
-import type { SectionFlags } from '../domain/sectionTable';
-import type { OwnerDashboardState } from './dashboardState';
+import type { AdvancedAnalytics } from '@/features/owner_dashboard/data/models/AdvancedAnalytics';
+import type { DashboardComparison } from '@/features/owner_dashboard/data/models/DashboardComparison';
+import type { DashboardSummary } from '@/features/owner_dashboard/data/models/DashboardSummary';
+import type { DashboardDateRange } from '@/features/owner_dashboard/domain/period/dashboardDateRange';
+import type { AnomaliesBody } from '@/features/owner_dashboard/domain/dashboardSources';
+import type { SectionFlags } from '@/features/owner_dashboard/domain/sectionTable';
+import type { OwnerDashboardState } from '../dashboardState';
 
 export interface DashboardCardInputs {
   readonly summary: DashboardSummary;

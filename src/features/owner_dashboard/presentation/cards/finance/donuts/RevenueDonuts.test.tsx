@@ -4,7 +4,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '@/app/theme/AppTheme';
-import { FinanceCardColors } from './financeColors';
+import { FinanceCardColors } from '../financeColors';
 import { formatMoney } from '@/core/utils/money';
 import { CategoryDonutCard, PaymentMethodDonutCard } from './RevenueDonuts';
 
