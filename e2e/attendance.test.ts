@@ -7,6 +7,9 @@ import { notesGone, openScreen, signIn } from './signIn';
 
 const CASHIER = 'kasir@wyvaro.test';
 
+/** Today's date in Jakarta, as the attendance cards name their day ("2026-12-27"). */
+const wibToday = () => new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 10);
+
 test.use({ geolocation: { latitude: -6.2607, longitude: 106.8137, accuracy: 10 }, permissions: ['geolocation'] });
 
 /** A small selfie drawn by the browser itself, as a PNG file for the camera's chooser. */
@@ -46,7 +49,8 @@ test('a staff member checks in with the position and a selfie, sees "Sudah Masuk
   await clock(page, 'Absen Masuk', 'Check-in berhasil tercatat!');
   await expect(page.getByRole('button', { name: 'Sudah Masuk' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Lihat Foto Selfie Check-In Hari Ini' })).toBeVisible();
-  const today = page.getByRole('article').first();
+  // The history lists the cashier's earlier days too: today's card is the one of today's date.
+  const today = page.getByRole('article', { name: `Sari Kasir (${wibToday()})` });
   await expect(today).toContainText('Durasi: Sedang Bekerja');
   await expect(today).toContainText('GPS: -6.2607,106.8137');
   await notesGone(page);

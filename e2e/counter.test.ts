@@ -86,11 +86,11 @@ test('a cashier takes a drop-off order with delivery, promo and cash, prints it 
   await weight.fill('2.5');
   await expect(page.getByRole('region', { name: 'Timbangan Berat Laundry (Kg)' })).toContainText('2.5 Kg');
 
-  // A known customer, found by phone.
-  await page.getByRole('combobox', { name: 'Nomor WhatsApp / HP *' }).fill('0812');
-  const firstMatch = page.getByRole('listbox').getByRole('option').first();
-  await expect(firstMatch).toContainText('Pakai Data');
-  await firstMatch.click();
+  // A known customer of the outlet, found by the start of their phone number.
+  await page.getByRole('combobox', { name: 'Nomor WhatsApp / HP *' }).fill('081234');
+  const known = page.getByRole('listbox').getByRole('option', { name: /Budi Santoso/ });
+  await expect(known).toContainText('Pakai Data');
+  await known.click();
   const linked = page.getByRole('status').filter({ hasText: 'Pelanggan Terdaftar' });
   await expect(linked).toBeVisible();
   const ordersBefore = Number(/(\d+)x Transaksi/.exec((await linked.textContent()) ?? '')?.[1]);

@@ -9,6 +9,8 @@ const CASHIER = 'kasir@wyvaro.test';
 const BRANCH_ADMIN = 'admin.cabang@wyvaro.test';
 const NAME = 'Larasati Journey';
 const PHONE = '0813 5550 1234';
+/** A seeded customer of the administrator's outlet who has not come for over a year. */
+const AWAY = 'Dimas Kurniawan';
 
 async function openCustomers(page: Page) {
   const sidebar = await openSidebar(page);
@@ -85,8 +87,9 @@ test('a cashier registers and greets a customer; an administrator adjusts points
   const analytics = page.getByRole('dialog', { name: 'Analitik & Retensi Pelanggan (30 Hari)' });
   await expect(analytics.getByText('Aktif (30H)')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
-  await analytics.getByRole('button', { name: 'Salin' }).first().click();
+  const away = analytics.getByRole('list', { name: 'Pelanggan tidak datang' }).getByRole('listitem').filter({ hasText: AWAY });
+  await away.getByRole('button', { name: 'Salin' }).click();
   await expect(page.getByText('Teks sapaan disalin — siap tempel ke WA.')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toMatch(/^Halo Kak .+, apa kabar\? Sudah cukup lama belum mampir ke /);
+  expect(copied).toMatch(new RegExp(`^Halo Kak ${AWAY}, apa kabar\\? Sudah cukup lama belum mampir ke Wyvaro `));
 });

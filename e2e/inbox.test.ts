@@ -52,6 +52,9 @@ test('tapping an unread alert marks it read and lowers the count', async ({ page
   const chip = page.getByRole('button', { name: /^Belum Dibaca \(\d+\)$/ });
   await expect(chip).toBeVisible();
   const before = Number(/\((\d+)\)/.exec((await chip.textContent()) ?? '')?.[1]);
-  await page.getByRole('list', { name: 'Daftar notifikasi' }).getByRole('button').first().click();
+  const alert = page.getByRole('list', { name: 'Daftar notifikasi' }).getByRole('listitem').filter({ hasText: 'Dryer D-01 error' });
+  await expect(alert.getByRole('img', { name: 'Belum dibaca' })).toBeVisible();
+  await alert.getByRole('button').click();
   await expect(page.getByRole('button', { name: `Belum Dibaca (${before - 1})` })).toBeVisible();
+  await expect(alert.getByRole('img', { name: 'Belum dibaca' })).toHaveCount(0);
 });

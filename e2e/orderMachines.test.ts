@@ -20,7 +20,7 @@ async function checkWithoutNotes(page: Page) {
 
 async function openOrderOf(page: Page, customer: string) {
   await page.getByRole('textbox', { name: 'Cari order, nama, penanda, hp, mesin...' }).fill(customer);
-  await page.getByRole('list', { name: 'Daftar order' }).getByRole('listitem').filter({ hasText: customer }).first().click();
+  await page.getByRole('list', { name: 'Daftar order' }).getByRole('listitem').filter({ hasText: customer }).click();
   await expect(sheet(page)).toBeVisible();
 }
 

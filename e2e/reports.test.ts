@@ -7,6 +7,13 @@ import { notesGone, openScreen, signIn } from './signIn';
 
 const OWNER = 'owner@wyvaro.test';
 
+/** The month a success dialog names ("… periode Desember 2026 berhasil …"). */
+function periodOf(text: string | null): string {
+  const period = /periode (\S+ \d{4}) berhasil/.exec(text ?? '')?.[1];
+  expect(period, `a period in "${text}"`).toBeDefined();
+  return period ?? '';
+}
+
 test('an owner generates, downloads and meets the conflict; then exports employee performance under the tier scheme', async ({ page }) => {
   await signIn(page, OWNER);
   await openScreen(page, 'Laporan Laba Rugi (Excel)', 'Laporan Keuangan & Karyawan');
@@ -29,6 +36,7 @@ test('an owner generates, downloads and meets the conflict; then exports employe
   const made = page.getByRole('dialog', { name: 'Laporan Berhasil Dibuat!' });
   await expect(made).toContainText(/Laporan Laba Rugi \(Excel\) periode \w+ \d{4} berhasil digenerate\./);
   await expect(made).toContainText(/File: Laporan_PROFIT_LOSS_ALL_\d{4}_\d{2}\.xlsx/);
+  const madePeriod = periodOf(await made.textContent());
   await expectNoSeriousA11yViolations(page);
 
   // The download opens the stored file beside the app.
@@ -38,7 +46,8 @@ test('an owner generates, downloads and meets the conflict; then exports employe
   await expect(file.getByRole('heading', { name: /^Laporan_PROFIT_LOSS_ALL_\d{4}_\d{2}\.xlsx$/ })).toBeVisible();
   await file.close();
   await expect(made).toBeHidden();
-  const card = page.getByRole('article', { name: /Laba Rugi • Semua Cabang \(Konsolidasi\)/ }).first();
+  // The archive holds older workbooks of the same kind: the card meant is the one of the new period.
+  const card = page.getByRole('article', { name: `${madePeriod} Laba Rugi • Semua Cabang (Konsolidasi)`, exact: true });
   await expect(card).toContainText('Excel Ready');
 
   // Asking for the same month again.
@@ -73,12 +82,13 @@ test('an owner generates, downloads and meets the conflict; then exports employe
   const exported = page.getByRole('dialog', { name: 'Laporan Berhasil Dibuat!' });
   await expect(exported).toContainText(/Laporan Performa & Insentif Karyawan \(PDF\) periode \w+ \d{4} berhasil digenerate\./);
   await expect(exported).toContainText(/File: Laporan_EMPLOYEE_PERFORMANCE_ALL_\d{4}_\d{2}\.pdf/);
+  const exportedPeriod = periodOf(await exported.textContent());
   await exported.getByRole('button', { name: 'Tutup' }).click();
   await expect(exported).toBeHidden();
   await notesGone(page);
 
   // The new PDF stands in the archive.
   await page.getByRole('tab', { name: 'Arsip & Export' }).click();
-  await expect(page.getByRole('article', { name: /Performa & Insentif Karyawan • Semua Cabang/ }).first()).toContainText('PDF Ready');
+  await expect(page.getByRole('article', { name: `${exportedPeriod} Performa & Insentif Karyawan • Semua Cabang (Konsolidasi)`, exact: true })).toContainText('PDF Ready');
   await expectNoSeriousA11yViolations(page);
 });

@@ -111,7 +111,7 @@ export const Hues = {
   /** The wall screen's page blues. */
   wall: { 500: '#005CE6', 700: '#0048BA', 800: '#003B99' },
   grey: { 200: '#EEEEEE', 300: '#E0E0E0', 500: '#9E9E9E', 600: '#757575', 700: '#616161', 800: '#424242' },
-  blueGrey: { 100: '#CFD8DC', 500: '#607D8B' },
+  blueGrey: { 100: '#CFD8DC', 500: '#607D8B', 700: '#455A64' },
   indigo: { 50: '#E8EAF6', 500: '#3F51B5', 600: '#3949AB' },
   deepPurple: { 500: '#673AB7', 600: '#5E35B1' },
   purple: { 500: '#9C27B0', 700: '#7B1FA2' },

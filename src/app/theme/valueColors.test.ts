@@ -55,6 +55,7 @@ describe('value colours', () => {
       'customer_management.TierColors',
       'machine_control.MachineStatusColors',
       'machine_control.MonitoringTvColors',
+      'owner_dashboard.AnalyticsColors',
       'package_program.PackageCatalogueColors',
       'staff_management.AuditActionColors',
     ]) {

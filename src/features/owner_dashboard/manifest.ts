@@ -3,7 +3,10 @@
 import { Position } from '@/core/shell/positions';
 import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
 import { revenueDashboardProvider } from './domain/dashboardSources';
+import { AnalyticsColors } from './presentation/cards/analyticsColors';
+import { DashboardColors } from './presentation/cards/dashboardColors';
 import { FinanceCardColors } from './presentation/cards/finance/financeColors';
+import { OperationsColors } from './presentation/cards/operations/operationsColors';
 
 export const ownerDashboardManifest: FeatureManifest = {
   feature: 'owner_dashboard',
@@ -24,5 +27,5 @@ export const ownerDashboardManifest: FeatureManifest = {
     // branchAuditOverviewProvider, adminTransactionsProvider
     invalidating('branchAudit', []),
   ],
-  valueColors: { FinanceCardColors },
+  valueColors: { DashboardColors, FinanceCardColors, OperationsColors, AnalyticsColors },
 };

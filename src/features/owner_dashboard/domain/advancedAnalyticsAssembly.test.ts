@@ -5,7 +5,7 @@ import { readDashboardComparison } from '../data/models/DashboardComparison';
 import { readDashboardSummary } from '../data/models/DashboardSummary';
 import { assembleAdvancedAnalytics, type AssemblyRequests } from './advancedAnalyticsAssembly';
 import * as engine from './analyticsEngine';
-import { DashboardDateRange } from './dashboardDateRange';
+import { DashboardDateRange } from './period/dashboardDateRange';
 
 vi.mock('./analyticsEngine', () => ({
   applyTargetOverridesToBep: vi.fn((bep: JsonMap) => ({ ...bep, applied: true })),

@@ -14,7 +14,7 @@ import {
   computeClientUnitEconomics,
 } from './analyticsEngine';
 import type { OutletTargetOverrides } from './customOutletTargets';
-import { periodDays, previousPeriod, type DashboardDateRange } from './dashboardDateRange';
+import { periodDays, previousPeriod, type DashboardDateRange } from './period/dashboardDateRange';
 
 export interface AssemblyInputs {
   readonly outletLabel: string;

@@ -10,7 +10,7 @@ import { WibTime } from '@/core/utils/WibTime';
 import { setFault } from '@/mocks/faults';
 import { recordRequests, type SeenRequest } from '@/test/requests';
 import { signedInContainer } from '@/test/renderWithApp';
-import { DashboardDateRange, previousPeriod } from './dashboardDateRange';
+import { DashboardDateRange, previousPeriod } from './period/dashboardDateRange';
 import { revenueDashboardProvider, useAdvancedAnalytics, useAnomalies, useComparisonDashboard, useRevenueDashboard } from './dashboardSources';
 
 const TODAY = WibTime.todayDate();

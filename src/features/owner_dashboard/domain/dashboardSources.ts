@@ -17,7 +17,7 @@ import { readDashboardComparisonAnswer, EMPTY_DASHBOARD_COMPARISON, type Dashboa
 import { readDashboardSummaryAnswer, type DashboardSummary } from '../data/models/DashboardSummary';
 import { assembleAdvancedAnalytics, type AssemblyRequests } from './advancedAnalyticsAssembly';
 import { useCustomOutletTargets, type OutletTargetOverrides } from './customOutletTargets';
-import { anomalyDays, type DashboardDateRange } from './dashboardDateRange';
+import { anomalyDays, type DashboardDateRange } from './period/dashboardDateRange';
 import { dashboardOutletLabel } from './outletLabel';
 
 const periodKey = (range: DashboardDateRange) => ({ from: range.startDay, to: range.endDay });

@@ -10,14 +10,14 @@ import { renderWithApp } from '@/test/renderWithApp';
 import OwnerDashboardScreen from './OwnerDashboardScreen';
 
 // Probes in the card places: each shows what the frame handed it.
-vi.mock('./cardPlaces', async (original) => {
-  const actual = await original<typeof import('./cardPlaces')>();
+vi.mock('./places/cardPlaces', async (original) => {
+  const actual = await original<typeof import('./places/cardPlaces')>();
   return {
     ...actual,
     CARD_PLACES: {
       ...actual.CARD_PLACES,
-      paymentStatus: (i: import('./cardInputs').DashboardCardInputs) => <p>{`probe paid ${i.summary.income.paid}`}</p>,
-      ownerComparison: (i: import('./cardInputs').DashboardCardInputs) => (
+      paymentStatus: (i: import('./places/cardInputs').DashboardCardInputs) => <p>{`probe paid ${i.summary.income.paid}`}</p>,
+      ownerComparison: (i: import('./places/cardInputs').DashboardCardInputs) => (
         <p>{`probe comparison ${i.comparison.isEmpty ? 'empty' : i.comparison.outletsComparison.length}${i.comparisonFailed ? ' failed' : ''}`}</p>
       ),
       categoryDonut: () => <p>probe category</p>,

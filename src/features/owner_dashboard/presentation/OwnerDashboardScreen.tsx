@@ -1,6 +1,6 @@
 // "Dashboard Pendapatan": the owner's figures for the chosen period and outlet. The frame
 // holds the period, the section tabs, the refreshes and the error view; every card fills
-// its place (cardPlaces.tsx) where the section table says it shows.
+// its place (places/cardPlaces.tsx) where the section table says it shows.
 import { Fragment, useCallback, useMemo, useState } from 'react';
 import { Box, Stack } from '@mui/material';
 import { useAppContainer } from '@/core/state/AppContainer';
@@ -18,8 +18,8 @@ import { useIsCurrentOutletManual } from '@/features/outlets/domain/outletDirect
 import { EMPTY_ADVANCED_ANALYTICS } from '../data/models/AdvancedAnalytics';
 import { EMPTY_DASHBOARD_COMPARISON } from '../data/models/DashboardComparison';
 import type { DashboardSummary } from '../data/models/DashboardSummary';
-import { activePresetKey, customRangeBounds, presetRange, type DatePresetKey } from '../domain/datePresets';
-import { periodDays, setDashboardDateRange, useDashboardDateRange } from '../domain/dashboardDateRange';
+import { activePresetKey, customRangeBounds, presetRange, type DatePresetKey } from '../domain/period/datePresets';
+import { periodDays, setDashboardDateRange, useDashboardDateRange } from '../domain/period/dashboardDateRange';
 import {
   advancedAnalyticsProvider,
   anomaliesProvider,
@@ -32,15 +32,15 @@ import {
 } from '../domain/dashboardSources';
 import { dashboardOutletLabel } from '../domain/outletLabel';
 import { sectionFlags, visibleCards } from '../domain/sectionTable';
-import { AdvancedAnalyticsSection, type AdvancedSectionState } from './AdvancedAnalyticsSection';
-import type { DashboardCardInputs } from './cardInputs';
-import { CARD_PLACES, FRAME_PLACES, SHEET_PLACES, type SheetPlaces } from './cardPlaces';
-import { DashboardAppBar } from './DashboardAppBar';
-import { DashboardErrorView } from './DashboardErrorView';
+import { AdvancedAnalyticsSection, type AdvancedSectionState } from './places/AdvancedAnalyticsSection';
+import type { DashboardCardInputs } from './places/cardInputs';
+import { CARD_PLACES, FRAME_PLACES, SHEET_PLACES, type SheetPlaces } from './places/cardPlaces';
+import { DashboardAppBar } from './frame/DashboardAppBar';
+import { DashboardErrorView } from './frame/DashboardErrorView';
 import { useOwnerDashboardState } from './dashboardState';
-import { PeriodCard } from './PeriodCard';
-import { SectionTabs } from './SectionTabs';
-import { TestModeBanner } from './TestModeBanner';
+import { PeriodCard } from './frame/PeriodCard';
+import { SectionTabs } from './frame/SectionTabs';
+import { TestModeBanner } from './frame/TestModeBanner';
 
 /** The sources both refreshes mark stale, in this order. */
 const REFRESHED_SOURCES = [revenueDashboardProvider, comparisonDashboardProvider, anomaliesProvider, advancedAnalyticsProvider, liveMonitoringProvider];

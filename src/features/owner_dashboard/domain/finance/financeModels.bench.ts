@@ -5,7 +5,7 @@ import { bench, describe } from 'vitest';
 import { dailyRevenueChartModel } from './dailyRevenueChart';
 import { financialHealthFigures } from './financialHealth';
 import { paymentStatusFigures } from './paymentStatus';
-import { orderCategoryDonut, paymentMethodDonut } from './revenueSplits';
+import { orderCategoryDonut, paymentMethodDonut } from './donuts/revenueSplits';
 import { day } from './testDays';
 
 const DAY_MS = 86_400_000;

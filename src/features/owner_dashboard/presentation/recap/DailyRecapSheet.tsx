@@ -5,7 +5,7 @@ import { Box, Button, Chip, Divider, Stack, Typography } from '@mui/material';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import SummarizeIcon from '@mui/icons-material/Summarize';
-import { AnalyticsColors } from '@/app/theme/valueColors';
+import { AnalyticsColors } from '../cards/analyticsColors';
 import { useSource } from '@/core/state/dataSource';
 import { isoDay } from '@/core/utils/dateRange';
 import { WibDateTime, WibTime } from '@/core/utils/WibTime';

@@ -7,7 +7,7 @@ import FlagIcon from '@mui/icons-material/Flag';
 import TimelapseIcon from '@mui/icons-material/Timelapse';
 import TuneIcon from '@mui/icons-material/Tune';
 import { fadeOf } from '@/app/theme/mix';
-import { AnalyticsColors } from '@/app/theme/valueColors';
+import { AnalyticsColors } from '../analyticsColors';
 import { useAppContainer } from '@/core/state/AppContainer';
 import { usePrompt } from '@/core/widgets/layers/prompt';
 import type { BepAndTargets, BepOutletRow } from '@/features/owner_dashboard/data/models/AdvancedAnalytics';

@@ -5,10 +5,10 @@ import { Box, Card, Stack, Typography } from '@mui/material';
 import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
 import TimerIcon from '@mui/icons-material/Timer';
 import { fadeOf } from '@/app/theme/mix';
-import { AnalyticsColors } from '@/app/theme/valueColors';
+import { AnalyticsColors } from '../analyticsColors';
 import type { SlaTurnaround } from '@/features/owner_dashboard/data/models/AdvancedAnalytics';
 import { slaView } from '@/features/owner_dashboard/domain/analytics/slaTurnaround';
-import { buildAnalyticsMetricTile } from '@/features/owner_dashboard/presentation/analyticsBuilders';
+import { buildAnalyticsMetricTile } from '@/features/owner_dashboard/presentation/cards/analyticsBuilders';
 import { AnalyticsCardHeader, ListHeading } from './CardParts';
 import { TilePair } from './TilePair';
 

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { fadeOf } from '@/app/theme/mix';
 import { FinanceCardColors } from './financeColors';
-import { FitLine } from '@/features/owner_dashboard/presentation/FitLine';
+import { FitLine } from '@/features/owner_dashboard/presentation/cards/FitLine';
 import { FinanceCardHeader } from './FinanceCardHeader';
 
 /** One of the three tiles: its label over its amount, on a tint. */

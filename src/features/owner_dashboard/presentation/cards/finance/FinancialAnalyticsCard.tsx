@@ -11,7 +11,7 @@ import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import { fadeOf } from '@/app/theme/mix';
 import { FinanceCardColors } from './financeColors';
 import { financialHealthFigures, type FinancialHealthInput, type HealthTone } from '@/features/owner_dashboard/domain/finance/financialHealth';
-import { buildAnalyticsInfoRow, buildAnalyticsMetricTile } from '@/features/owner_dashboard/presentation/analyticsBuilders';
+import { buildAnalyticsInfoRow, buildAnalyticsMetricTile } from '@/features/owner_dashboard/presentation/cards/analyticsBuilders';
 import { FinanceCardHeader, FinancePill } from './FinanceCardHeader';
 
 const TONES: Record<HealthTone, { main: string; text: string }> = {

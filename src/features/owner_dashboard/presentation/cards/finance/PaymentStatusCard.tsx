@@ -11,7 +11,7 @@ import PendingIcon from '@mui/icons-material/Pending';
 import { fadeOf } from '@/app/theme/mix';
 import { FinanceCardColors } from './financeColors';
 import { paymentStatusFigures } from '@/features/owner_dashboard/domain/finance/paymentStatus';
-import { FitLine } from '@/features/owner_dashboard/presentation/FitLine';
+import { FitLine } from '@/features/owner_dashboard/presentation/cards/FitLine';
 import { FinanceCardHeader } from './FinanceCardHeader';
 
 interface Tone {

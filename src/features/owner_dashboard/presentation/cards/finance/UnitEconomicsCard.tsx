@@ -9,7 +9,7 @@ import CalculateIcon from '@mui/icons-material/Calculate';
 import { fadeOf } from '@/app/theme/mix';
 import { FinanceCardColors } from './financeColors';
 import { unitEconomicsFigures, type EfficiencyTone, type UnitEconomicsInput } from '@/features/owner_dashboard/domain/finance/unitEconomics';
-import { buildAnalyticsMetricTile } from '@/features/owner_dashboard/presentation/analyticsBuilders';
+import { buildAnalyticsMetricTile } from '@/features/owner_dashboard/presentation/cards/analyticsBuilders';
 import { FinanceCardHeader, FinancePill } from './FinanceCardHeader';
 
 const STATUS_TONES: Record<EfficiencyTone, { main: string; text: string }> = {

@@ -1,7 +1,7 @@
 // One figure of the comparison's KPI row: a grey label over the value in its accent.
 import { Card, Typography } from '@mui/material';
-import { FitLine } from '@/features/owner_dashboard/presentation/FitLine';
-import { DashboardColors } from '@/features/owner_dashboard/presentation/dashboardColors';
+import { FitLine } from '@/features/owner_dashboard/presentation/cards/FitLine';
+import { DashboardColors } from '@/features/owner_dashboard/presentation/cards/dashboardColors';
 
 export function ComparisonKpiTile({ accent, label, value }: { accent: string; label: string; value: string }) {
   return (

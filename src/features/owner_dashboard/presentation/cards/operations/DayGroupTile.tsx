@@ -2,8 +2,8 @@
 import { Box, Typography } from '@mui/material';
 import { fadeOf } from '@/app/theme/mix';
 import { formatMoney } from '@/core/utils/money';
-import { FitLine } from '@/features/owner_dashboard/presentation/FitLine';
-import { DashboardColors } from '@/features/owner_dashboard/presentation/dashboardColors';
+import { FitLine } from '@/features/owner_dashboard/presentation/cards/FitLine';
+import { DashboardColors } from '@/features/owner_dashboard/presentation/cards/dashboardColors';
 
 interface Props {
   readonly label: string;

@@ -8,7 +8,7 @@ import InsightsIcon from '@mui/icons-material/Insights';
 import { fadeOf } from '@/app/theme/mix';
 import type { MachineTypeUtilization, MachineUtilizationRow, TopPeakHour } from '@/features/owner_dashboard/data/models/DashboardComparison';
 import { productivityView } from '@/features/owner_dashboard/domain/operations/machineCards';
-import { buildAnalyticsMetricTile } from '@/features/owner_dashboard/presentation/analyticsBuilders';
+import { buildAnalyticsMetricTile } from '@/features/owner_dashboard/presentation/cards/analyticsBuilders';
 import { AnalyticsCardHeader, ListHeading } from '../analytics/CardParts';
 import { TilePair } from '../analytics/TilePair';
 import { OperationsColors } from './operationsColors';

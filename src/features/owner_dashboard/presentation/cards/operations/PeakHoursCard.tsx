@@ -5,7 +5,7 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import { retryableLazy } from '@/core/widgets/retryableLazy';
 import type { PeakHour } from '@/features/owner_dashboard/data/models/DashboardComparison';
 import { peakAxisLabel, peakChartView } from '@/features/owner_dashboard/domain/operations/peakHours';
-import { DashboardColors } from '@/features/owner_dashboard/presentation/dashboardColors';
+import { DashboardColors } from '@/features/owner_dashboard/presentation/cards/dashboardColors';
 import { AnalyticsCardHeader } from '../analytics/CardParts';
 import { OperationsColors } from './operationsColors';
 

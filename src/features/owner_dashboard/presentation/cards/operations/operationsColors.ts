@@ -2,7 +2,7 @@
 // `main` fills bars, icons and tints; `text` is the shade that reads as small text on white
 // and on the entry's `tint`.
 import { AppColors, Hues, Tones } from '@/app/theme/AppTheme';
-import { AnalyticsColors } from '@/app/theme/valueColors';
+import { AnalyticsColors } from '../analyticsColors';
 
 const teal = { main: AnalyticsColors.covered.main, text: Tones.secondary.text };
 const blue = { main: AppColors.primary, text: AppColors.primary };
@@ -21,8 +21,8 @@ export const OperationsColors = {
   rankOther: { main: AppColors.primary, text: Tones.info.text, tint: Tones.info.tint },
   /** The notice of machines in little use, and its chips. */
   low: { main: Hues.gold[500], text: Tones.orange.strong, tint: Hues.gold[50], chipBorder: Tones.warning.border },
-  /** The peak bar, the other bars and the tooltip. */
-  peak: { main: Hues.tangerine[500], bar: AppColors.primary, tooltip: Tones.neutral.text, tooltipText: Tones.white },
+  /** The peak bar and the other bars. */
+  peak: { main: Hues.tangerine[500], bar: AppColors.primary },
   advice: {
     weekday: { main: AppColors.primary, text: Tones.info.text, tint: Tones.info.tint },
     weekend: { main: AnalyticsColors.covered.main, text: Tones.secondary.text, tint: Tones.secondary.tint },
