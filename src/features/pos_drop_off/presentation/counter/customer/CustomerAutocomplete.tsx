@@ -1,10 +1,10 @@
 // A customer field with registered customers suggested under it (the name and the phone
 // field). The text is the order's; choosing a row links that customer.
 import type { ReactNode, Ref } from 'react';
-import type { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
+import type { PosCustomer } from '@/features/pos_drop_off/domain/customers/PosCustomer';
 import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { COUNTER_WIDE_MIN_WIDTH } from '../counterLayout';
-import { SuggestionField } from '../SuggestionField';
+import { SuggestionField } from '../suggestions/SuggestionField';
 
 const WIDE_PANEL_MAX_WIDTH = 420;
 const NARROW_PANEL_MARGIN = 64;
