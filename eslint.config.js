@@ -12,8 +12,10 @@ const TEST_FILES = [
   'src/**/testFixtures.ts',
   'src/test/**',
   'src/mocks/**',
-  // A feature's side of the demo backend, listed by src/mocks/handlers.ts.
+  // A feature's side of the demo backend: its entry, listed by src/mocks/handlers.ts, and its
+  // handlers, their tests and its seeds.
   'src/features/*/demo.ts',
+  'src/features/*/demo/**',
 ];
 
 // The only modules of a feature that another feature may import.
@@ -45,8 +47,13 @@ const shallowRelative = {
 
 const testOnly = [
   {
-    regex: '^@/(mocks/(node|seed)(/|$)|test/)|(^|/)([A-Za-z]*TestKit|testFixtures|demo)$',
-    message: "Only tests and the demo backend import the test backend (@/mocks/node), seeds, test kits and a feature's demo.",
+    regex: '^@/(mocks/(node|seed)(/|$)|test/)|(^|/)([A-Za-z]*TestKit|testFixtures|demo)$|(^|/)demo/',
+    message: "Only tests and the demo backend import the test backend (@/mocks/node), seeds, test kits and a feature's demo (demo.ts, demo/).",
+  },
+  {
+    // main.tsx starts the demo behind its build flags through these entries; nothing else of the app reaches it.
+    regex: '^@/mocks/(?!(browser|plainFieldPage|pages/DemoPublicPages)$)',
+    message: 'The app reaches the demo backend only through main.tsx (@/mocks/browser, pages/DemoPublicPages, plainFieldPage); tests and demo code import the rest.',
   },
 ];
 

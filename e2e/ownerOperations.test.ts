@@ -4,7 +4,7 @@
 // machine figures are gone and only the profitable hours remain.
 import { expect, test, type Page } from '@playwright/test';
 import type { Fault } from '../src/mocks/faults';
-import { FINANCE_SUMMARIES } from '../src/mocks/seed/dashboardSummaries';
+import { FINANCE_SUMMARIES } from '../src/features/owner_dashboard/demo/dashboardSummariesSeed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { chooseOutlet, signIn } from './signIn';
 import { whileTouching } from './touch';

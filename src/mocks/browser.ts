@@ -1,7 +1,7 @@
 // The demo backend in the browser (npm start and the Playwright journeys).
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
-import { orderNumbersWhere, settleOnlinePayment } from './handlers/orders';
+import { orderNumbersWhere, settleOnlinePayment } from '@/features/order_management/demo/orderHandlers';
 import { resetDb, seedAllTables } from './db';
 import { clearPublishedInvoices } from './publicInvoices';
 import { seedDemoData, type DemoDataSizes } from './bulkSeed';

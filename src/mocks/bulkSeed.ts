@@ -1,8 +1,8 @@
 // Bigger demo data for benchmarks, in Vitest (`seedDemoData`) and in e2e builds
 // (`window.__demoBackend.seed`, the same function).
-import { bulkMachines, machinesTable } from './seed/machines';
-import { bulkOrders } from './seed/orders';
-import { CATALOGUE_OUTLETS, CUSTOMER_OUTLETS, customersTable, ordersTable, packagesTable, seedCustomers, seedGlobalPackages, seedPackages } from './seed/pos';
+import { bulkMachines, machinesTable } from '@/features/machine_control/demo/machineSeed';
+import { bulkOrders } from '@/features/pos_drop_off/demo/orderSeed';
+import { CATALOGUE_OUTLETS, CUSTOMER_OUTLETS, customersTable, ordersTable, packagesTable, seedCustomers, seedGlobalPackages, seedPackages } from '@/features/pos_drop_off/demo/counterSeed';
 
 export interface DemoDataSizes {
   /** Customers per outlet (outlets 1–3). */

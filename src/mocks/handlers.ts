@@ -5,7 +5,6 @@ import { applyFault } from './faults';
 import { answerOnce } from './idempotency';
 import { uploadHandlers } from './handlers/uploads';
 import { invoiceHandlers } from './handlers/invoice';
-import { shellHandlers } from './handlers/shell';
 import { authDemo } from '@/features/auth/demo';
 import { outletsDemo } from '@/features/outlets/demo';
 import { notificationsDemo } from '@/features/notifications/demo';
@@ -21,12 +20,11 @@ import { staffManagementDemo } from '@/features/staff_management/demo';
 import { reportingDemo } from '@/features/reporting/demo';
 import { attendanceDemo } from '@/features/attendance/demo';
 import { ownerDashboardDemo } from '@/features/owner_dashboard/demo';
+import { platformAdminDemo } from '@/features/platform_admin/demo';
 
 const backendHandlers: RequestHandler[] = [
   ...uploadHandlers,
   ...invoiceHandlers,
-  // The summaries behind the sidebar's badges.
-  ...shellHandlers,
   ...authDemo,
   ...outletsDemo,
   ...notificationsDemo,
@@ -42,6 +40,7 @@ const backendHandlers: RequestHandler[] = [
   ...reportingDemo,
   ...attendanceDemo,
   ...ownerDashboardDemo,
+  ...platformAdminDemo,
 ];
 
 // Runs first for every request: injected faults win over the real handlers, and a request

@@ -6,8 +6,8 @@ import { defineTable } from './db';
 import { scopedRows } from './http';
 import { TEST_BASE_URL } from './node';
 import { seedCore } from './seed';
-import { machinesTable } from './seed/machines';
-import { customersTable, packagesTable } from './seed/pos';
+import { machinesTable } from '@/features/machine_control/demo/machineSeed';
+import { customersTable, packagesTable } from '@/features/pos_drop_off/demo/counterSeed';
 
 const users = seedCore().users;
 const userWithId = (id: number) => users.find((u) => u.id === id)!;

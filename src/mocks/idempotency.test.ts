@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { asText } from '@/core/utils/readers';
 import { setFault } from './faults';
 import { TEST_BASE_URL } from './node';
-import { customersTable } from './seed/pos';
+import { customersTable } from '@/features/pos_drop_off/demo/counterSeed';
 
 const CASHIER = 3;
 

@@ -6,10 +6,10 @@ import { controlCardView } from '@/features/machine_control/domain/registryContr
 import { coreDb } from './db';
 import { TEST_BASE_URL } from './node';
 import { demoAccount, type DemoAccount } from './seed';
-import { machinesTable } from './seed/machines';
-import { machineEventsTable } from './seed/machineHistory';
-import { customersTable, ordersTable, seedCustomers } from './seed/pos';
-import { seedSubscriptions } from './seed/customers';
+import { machinesTable } from '@/features/machine_control/demo/machineSeed';
+import { machineEventsTable } from '@/features/order_management/demo/machineHistorySeed';
+import { customersTable, ordersTable, seedCustomers } from '@/features/pos_drop_off/demo/counterSeed';
+import { seedSubscriptions } from '@/features/customer_management/demo/customerSeed';
 
 async function get(account: DemoAccount, path: string, outlet?: string): Promise<JsonMap> {
   const headers: Record<string, string> = { Authorization: `Bearer demo-${demoAccount(account).id}-test` };

@@ -63,9 +63,11 @@ describe('the production build for a base URL with a path', () => {
   it('carries no demo backend and no demo pages', () => {
     const files = filesUnder(outDir);
     expect(files.some((file) => file.endsWith('mockServiceWorker.js'))).toBe(false);
-    const scripts = files.filter((file) => file.endsWith('.js')).map((file) => readFileSync(file, 'utf8'));
-    for (const marker of ['__demoBackend', 'Halaman demo', 'demo1234']) {
-      expect(scripts.filter((text) => text.includes(marker))).toEqual([]);
+    const scripts = files.filter((file) => file.endsWith('.js')).map((file) => ({ file, text: readFileSync(file, 'utf8') }));
+    // The demo's control, its pages, its password, and seeded data of the features' demo folders
+    // (a customer's family name, a package of the shared catalogue).
+    for (const marker of ['__demoBackend', 'Halaman demo', 'demo1234', 'Simanjuntak', 'Cuci Sepatu Premium (Pusat)']) {
+      expect(scripts.filter(({ text }) => text.includes(marker)).map(({ file }) => `${marker} in ${file}`)).toEqual([]);
     }
   });
 });

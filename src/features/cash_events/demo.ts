@@ -1,7 +1,8 @@
-// The demo backend's side of this feature: its handlers, whose tables seed themselves on first use.
-// Only the demo backend imports this (src/mocks/handlers.ts); the production build has none of it.
+// The demo backend's side of this feature, its one entry: the handlers it lists, their tests
+// and the feature's seeds (tables that seed themselves on first use) sit in demo/. Only demo code
+// imports them (src/mocks/handlers.ts lists this file); the production build has none of it.
 import type { RequestHandler } from 'msw';
-import { cashHandlers } from '@/mocks/handlers/cash';
-import { shiftHandlers } from '@/mocks/handlers/shifts';
+import { cashHandlers } from './demo/cashHandlers';
+import { shiftHandlers } from './demo/shiftHandlers';
 
 export const cashEventsDemo: readonly RequestHandler[] = [...cashHandlers, ...shiftHandlers];

@@ -1,7 +1,8 @@
-// The demo backend's side of this feature: its handlers, over the shared seeded tables.
-// Only the demo backend imports this (src/mocks/handlers.ts); the production build has none of it.
+// The demo backend's side of this feature, its one entry: the handlers it lists, their tests
+// and the feature's seeds (tables that seed themselves on first use) sit in demo/. Only demo code
+// imports them (src/mocks/handlers.ts lists this file); the production build has none of it.
 import type { RequestHandler } from 'msw';
-import { dailyRecapHandlers } from '@/mocks/handlers/dailyRecap';
-import { dashboardHandlers } from '@/mocks/handlers/dashboard';
+import { dailyRecapHandlers } from './demo/dailyRecapHandlers';
+import { dashboardHandlers } from './demo/dashboardHandlers';
 
 export const ownerDashboardDemo: readonly RequestHandler[] = [...dashboardHandlers, ...dailyRecapHandlers];

@@ -2,7 +2,7 @@
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { TEST_BASE_URL } from '@/mocks/node';
-import { ordersTable } from '@/mocks/seed/pos';
+import { ordersTable } from '@/features/pos_drop_off/demo/counterSeed';
 import { signedInContainer } from '@/test/renderWithApp';
 import { isApiFailure } from '@/core/network/ApiFailure';
 import { demoPaymentUrl } from '../demoPayments';

@@ -2,7 +2,7 @@
 import { http, HttpResponse } from 'msw';
 import { demoPaymentUrl } from '../demoPayments';
 import { authed, fail, ok } from '../http';
-import { ordersTable } from '../seed/pos';
+import { ordersTable } from '@/features/pos_drop_off/demo/counterSeed';
 import { asText, upper, type JsonMap } from '@/core/utils/readers';
 
 const MODULES = 25;

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { authed, fail, ok } from '../http';
 import { defineTable, nextId } from '../db';
-import { DEMO_SELFIE_PATH } from '../seed/attendance';
-import { DEMO_RECEIPT_PATH } from '../seed/cash';
+import { DEMO_SELFIE_PATH } from '@/features/attendance/demo/attendanceSeed';
+import { DEMO_RECEIPT_PATH } from '@/features/cash_events/demo/cashSeed';
 
 // Stored photos stay in memory and are served back under "/uploads/…" like a file server.
 // The seeded expenses' receipt and the seeded work days' selfie are there from the start.

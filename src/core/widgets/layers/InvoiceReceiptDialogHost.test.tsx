@@ -9,7 +9,7 @@ import type { AppContainer } from '@/core/state/AppContainer';
 import type { JsonMap } from '@/core/utils/readers';
 import { server, TEST_BASE_URL } from '@/mocks/node';
 import { demoPaymentUrl } from '@/mocks/demoPayments';
-import { ordersTable } from '@/mocks/seed/pos';
+import { ordersTable } from '@/features/pos_drop_off/demo/counterSeed';
 import { renderWithApp } from '@/test/renderWithApp';
 import { InvoiceReceiptDialogHost, useInvoiceReceiptDialog, type InvoiceReceiptDialogOptions } from './InvoiceReceiptDialogHost';
 import { backGesture } from '../widgetsTestHarness';

@@ -7,7 +7,7 @@ import { pickImage } from '@/core/platform/imagePicker';
 import { WibDateTime } from '@/core/utils/WibTime';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
-import { attendanceTable } from '@/mocks/seed/attendance';
+import { attendanceTable } from '@/features/attendance/demo/attendanceSeed';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import { recordRequests, type SeenRequest } from '@/test/requests';
 import { attendanceDateFilterProvider } from '../domain/attendanceSources';

@@ -4,7 +4,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
-import { depositsTable } from '@/mocks/seed/cash';
+import { depositsTable } from '@/features/cash_events/demo/cashSeed';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import { recordRequests, type SeenRequest } from '@/test/requests';
 import CashEventsScreen from './CashEventsScreen';

@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { coreDb } from '@/mocks/db';
 import { setFault } from '@/mocks/faults';
-import { customersTable } from '@/mocks/seed/pos';
+import { customersTable } from '@/features/pos_drop_off/demo/counterSeed';
 import { asText } from '@/core/utils/readers';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import { loseNextAnswer } from '@/test/lostAnswer';

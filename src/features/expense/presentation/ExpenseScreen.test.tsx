@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { pickImage } from '@/core/platform/imagePicker';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
-import { expensesTable } from '@/mocks/seed/cash';
+import { expensesTable } from '@/features/cash_events/demo/cashSeed';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import { gate, recordRequests, type Gate, type SeenRequest } from '@/test/requests';
 import { expenseDateFilterProvider } from '../domain/expenseDateFilter';

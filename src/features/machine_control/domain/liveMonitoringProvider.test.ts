@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { readSource } from '@/core/state/dataSource';
 import { setFault } from '@/mocks/faults';
-import { machinesTable } from '@/mocks/seed/machines';
+import { machinesTable } from '@/features/machine_control/demo/machineSeed';
 import { signedInContainer } from '@/test/renderWithApp';
 import { liveMonitoringProvider } from './monitoringSnapshotSource';
 

@@ -6,7 +6,7 @@ import { invalidate } from '@/core/state/dataSource';
 import { queryClientOf } from '@/core/state/queryClient';
 import { setFault } from '@/mocks/faults';
 import { server, TEST_BASE_URL } from '@/mocks/node';
-import { ordersTable } from '@/mocks/seed/pos';
+import { ordersTable } from '@/features/pos_drop_off/demo/counterSeed';
 import { renderWithApp } from '@/test/renderWithApp';
 import { orderListProvider } from '../domain/orderListSource';
 import { OrderManagementScreen, REFRESH_NOTE } from './OrderManagementScreen';

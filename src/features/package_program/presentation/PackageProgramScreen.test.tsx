@@ -4,7 +4,7 @@ import { screen, waitFor, within, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
-import { packagesTable } from '@/mocks/seed/pos';
+import { packagesTable } from '@/features/pos_drop_off/demo/counterSeed';
 import { posDropOffNotifierOf } from '@/features/pos_drop_off/domain/posDropOffProvider';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import PackageProgramScreen from './PackageProgramScreen';

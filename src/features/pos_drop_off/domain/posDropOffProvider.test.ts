@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppContainerContext } from '@/core/state/AppContainer';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
-import { ordersTable } from '@/mocks/seed/pos';
+import { ordersTable } from '@/features/pos_drop_off/demo/counterSeed';
 
 // These tests count the counter's own bookings: start from a shop without earlier orders.
 beforeEach(() => ordersTable.replace([]));

@@ -1,7 +1,7 @@
 // A keystroke in the audit log's search: the fetched 300 entries (the demo's own, with every
 // odd value) are filtered again by outlet and query, which has to stay well within a frame.
 import { bench, describe } from 'vitest';
-import { seedAuditLogs } from '@/mocks/seed/auditLogs';
+import { seedAuditLogs } from '@/features/staff_management/demo/auditLogSeed';
 import { AuditLogEntryRecord } from './auditLogEntry';
 import { filterAuditLogs } from './auditLogRules';
 

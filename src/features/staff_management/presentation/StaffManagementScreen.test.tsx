@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault } from '@/mocks/faults';
-import { employeesTable } from '@/mocks/seed/staff';
+import { employeesTable } from '@/features/staff_management/demo/staffSeed';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import { recordRequests, type SeenRequest } from '@/test/requests';
 import StaffManagementScreen from './StaffManagementScreen';

@@ -4,7 +4,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
-import { shiftsTable } from '@/mocks/seed/shifts';
+import { shiftsTable } from '@/features/cash_events/demo/shiftSeed';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import { gate, recordRequests, type SeenRequest } from '@/test/requests';
 import ShiftClosingScreen from './ShiftClosingScreen';

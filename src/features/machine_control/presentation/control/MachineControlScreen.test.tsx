@@ -8,7 +8,7 @@ import { server } from '@/mocks/node';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import MachineControlScreen from './MachineControlScreen';
 import { gate, recordRequests } from '@/test/requests';
-import { machinesTable } from '@/mocks/seed/machines';
+import { machinesTable } from '@/features/machine_control/demo/machineSeed';
 
 
 const recordCommands = () => recordRequests((r) => r.method === 'POST' && r.path.startsWith('/api/admin/machines/'));

@@ -6,7 +6,7 @@ import { queryClientOf } from '@/core/state/queryClient';
 import { asText } from '@/core/utils/readers';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
-import { machinesTable } from '@/mocks/seed/machines';
+import { machinesTable } from '@/features/machine_control/demo/machineSeed';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import { gate, recordRequests, type SeenRequest } from '@/test/requests';
 import MachineStackSettingsScreen from './MachineStackSettingsScreen';

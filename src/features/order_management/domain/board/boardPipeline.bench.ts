@@ -1,7 +1,7 @@
 // One search keystroke's pipeline over 5,000 orders: date list, outlet, base list,
 // counts, listed orders and the ready sort. It must fit in a frame (16.7 ms).
 import { bench, describe } from 'vitest';
-import { bulkOrders } from '@/mocks/seed/orders';
+import { bulkOrders } from '@/features/pos_drop_off/demo/orderSeed';
 import { DEFAULT_FILTERS } from './boardFilters';
 import { BoardOrder } from './boardOrder';
 import { runBoardPipeline } from './boardPipeline';

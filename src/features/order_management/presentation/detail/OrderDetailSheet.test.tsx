@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '@/core/utils/readers';
 import { setFault, type Fault } from '@/mocks/faults';
-import { ordersTable } from '@/mocks/seed/pos';
+import { ordersTable } from '@/features/pos_drop_off/demo/counterSeed';
 import { renderWithApp } from '@/test/renderWithApp';
-import { settleOnlinePayment } from '@/mocks/handlers/orders';
+import { settleOnlinePayment } from '@/features/order_management/demo/orderHandlers';
 import { paymentPageOf } from './OnlinePaymentDialog';
 import { OrderDetailSheet } from './OrderDetailSheet';
 

@@ -7,7 +7,7 @@ import { queryClientOf } from '@/core/state/queryClient';
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { setFault } from '@/mocks/faults';
 import { server, TEST_BASE_URL } from '@/mocks/node';
-import { ordersTable } from '@/mocks/seed/pos';
+import { ordersTable } from '@/features/pos_drop_off/demo/counterSeed';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import { OrderDetailSheet } from './OrderDetailSheet';
 import { OrderManagementScreen, REFRESH_NOTE } from '../OrderManagementScreen';

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
-import { promosTable } from '@/mocks/seed/pos';
+import { promosTable } from '@/features/pos_drop_off/demo/counterSeed';
 import { renderWithApp, type DemoAccount } from '@/test/renderWithApp';
 import { PULL_THRESHOLD_PX } from '@/core/widgets/lists/pullToRefresh';
 import PromoPrepaidScreen from './PromoPrepaidScreen';

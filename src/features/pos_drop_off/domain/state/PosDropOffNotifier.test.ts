@@ -5,7 +5,7 @@ import { toApiFailure } from '@/core/network/ApiFailure';
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
-import { customersTable, ordersTable } from '@/mocks/seed/pos';
+import { customersTable, ordersTable } from '@/features/pos_drop_off/demo/counterSeed';
 
 // These tests count the counter's own bookings: start from a shop without earlier orders.
 beforeEach(() => ordersTable.replace([]));

@@ -7,7 +7,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { JsonMap } from '@/core/utils/readers';
 import { server } from '@/mocks/node';
-import { customersTable } from '@/mocks/seed/pos';
+import { customersTable } from '@/features/pos_drop_off/demo/counterSeed';
 import { renderWithApp } from '@/test/renderWithApp';
 import ClothesPhotoCard from './photo/ClothesPhotoCard';
 import CourierCard from './courier/CourierCard';

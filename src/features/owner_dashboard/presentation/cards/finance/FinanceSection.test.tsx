@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import type { JsonMap } from '@/core/utils/readers';
 import { setFault } from '@/mocks/faults';
-import { FINANCE_SUMMARIES } from '@/mocks/seed/dashboardSummaries';
+import { FINANCE_SUMMARIES } from '@/features/owner_dashboard/demo/dashboardSummariesSeed';
 import { renderWithApp } from '@/test/renderWithApp';
 import OwnerDashboardScreen from '../../OwnerDashboardScreen';
 

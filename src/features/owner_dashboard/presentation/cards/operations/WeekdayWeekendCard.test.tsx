@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import { renderWithApp } from '@/test/renderWithApp';
 import { readDashboardSummary } from '@/features/owner_dashboard/data/models/DashboardSummary';
-import { FINANCE_SUMMARIES } from '@/mocks/seed/dashboardSummaries';
+import { FINANCE_SUMMARIES } from '@/features/owner_dashboard/demo/dashboardSummariesSeed';
 import { WeekdayWeekendCard } from './WeekdayWeekendCard';
 
 describe('WeekdayWeekendCard', () => {

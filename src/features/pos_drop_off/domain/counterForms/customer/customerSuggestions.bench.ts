@@ -2,7 +2,7 @@
 // suggestions and the matching the card reads (its notes, loyalty, conflict). A frame is
 // 16 ms; each of these should stay far below it.
 import { bench, describe } from 'vitest';
-import { seedCustomers } from '@/mocks/seed/pos';
+import { seedCustomers } from '@/features/pos_drop_off/demo/counterSeed';
 import { PosCustomer } from '@/features/pos_drop_off/domain/customers/PosCustomer';
 import { PosDropOffState } from '@/features/pos_drop_off/domain/state/PosDropOffState';
 import { customerStatusNote, loyaltyNote } from './customerNotes';

@@ -6,7 +6,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { SimulatedPrinterBridge } from '@/core/printer/SimulatedPrinterBridge';
 import { setFault, type Fault } from '@/mocks/faults';
-import { customersTable, ordersTable } from '@/mocks/seed/pos';
+import { customersTable, ordersTable } from '@/features/pos_drop_off/demo/counterSeed';
 import { POS_TEXTS } from '@/features/pos_drop_off/domain/state/PosDropOffNotifier';
 import { renderInApp, signedInContainer } from '@/test/renderWithApp';
 import {
