@@ -14,11 +14,10 @@ import type { WeightField } from '../weightField';
 
 const priceLine = (pkg: PackageModel) => `${formatMoney(pkg.price)} / ${pkg.unit}`;
 
-export function PackageAutocomplete({ weightField, popupMaxWidth }: { weightField: WeightField; popupMaxWidth: number }) {
+// The search holds the typed text, so a key draws the search and not the card around it.
+function QuickSearch({ weightField, popupMaxWidth }: { weightField: WeightField; popupMaxWidth: number }) {
   const notifier = usePosDropOffNotifier();
   const packages = usePosDropOff((s) => s.packages);
-  const pageStack = usePageStack();
-  const stillShown = useStillShown();
   const [text, setText] = useState('');
   // The keystroke paints first; the search follows in the render after it.
   const searched = useDeferredValue(text);
@@ -29,6 +28,26 @@ export function PackageAutocomplete({ weightField, popupMaxWidth }: { weightFiel
     weightField.showWeight(notifier.state.weightKg);
     setText(pkg.name);
   };
+
+  return (
+    <PackageSearchField
+      text={text}
+      onTextChange={setText}
+      suggestions={suggestions}
+      onChoose={choose}
+      placeholder="Ketik untuk cari cepat paket / produk (Autocomplete)..."
+      label="Cari cepat paket / produk"
+      secondaryText={priceLine}
+      popupMaxWidth={popupMaxWidth}
+    />
+  );
+}
+
+export function PackageAutocomplete({ weightField, popupMaxWidth }: { weightField: WeightField; popupMaxWidth: number }) {
+  const notifier = usePosDropOffNotifier();
+  const count = usePosDropOff((s) => s.packages.length);
+  const pageStack = usePageStack();
+  const stillShown = useStillShown();
 
   const openCatalogue = async () => {
     await pageStack.push<void>((close) => <PackageSelectionScreen onClose={() => close()} />, {
@@ -41,18 +60,9 @@ export function PackageAutocomplete({ weightField, popupMaxWidth }: { weightFiel
   return (
     <Card sx={{ mb: 2 }}>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, '&:last-child': { pb: 2 } }}>
-        <PackageSearchField
-          text={text}
-          onTextChange={setText}
-          suggestions={suggestions}
-          onChoose={choose}
-          placeholder="Ketik untuk cari cepat paket / produk (Autocomplete)..."
-          label="Cari cepat paket / produk"
-          secondaryText={priceLine}
-          popupMaxWidth={popupMaxWidth}
-        />
+        <QuickSearch weightField={weightField} popupMaxWidth={popupMaxWidth} />
         <Button variant="outlined" startIcon={<MenuBookIcon />} onClick={() => void openCatalogue()}>
-          {`Buka Katalog & Pilih Paket (${packages.length} Item)`}
+          {`Buka Katalog & Pilih Paket (${count} Item)`}
         </Button>
       </CardContent>
     </Card>

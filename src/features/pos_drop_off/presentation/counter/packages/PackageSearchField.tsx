@@ -1,7 +1,7 @@
 // The package search with its floating suggestions, shared by the counter and the
 // catalogue page. The text is the caller's; the field only reports typing and choices.
-import { useCallback } from 'react';
-import { Box, IconButton, Typography } from '@mui/material';
+import { useCallback, useMemo } from 'react';
+import { IconButton } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlined';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
@@ -10,7 +10,7 @@ import { suggestionAction } from '@/features/pos_drop_off/domain/counterView/pac
 import type { PosDropOffNotifier } from '@/features/pos_drop_off/domain/state/PosDropOffNotifier';
 import { usePosDropOff } from '@/features/pos_drop_off/domain/state/usePosDropOff';
 import { PackageIcon } from './PackageIcon';
-import { SuggestionField } from '../suggestions/SuggestionField';
+import { SuggestionField, SuggestionRowClass } from '../suggestions/SuggestionField';
 
 export interface PackageSearchFieldProps {
   text: string;
@@ -34,34 +34,36 @@ export function addChosenPackage(notifier: PosDropOffNotifier, pkg: PackageModel
   else if (action === 'toggle') notifier.togglePackage(pkg);
 }
 
+// The rows' own parts, styled once by the list.
+const ROW = { chosen: 'PackageRow-chosen', add: 'PackageRow-add' } as const;
+
+const rowLook = {
+  [`& .${ROW.chosen}`]: { typography: 'body2', m: 0, color: 'success.text', fontWeight: 700, whiteSpace: 'nowrap' },
+  [`& .${ROW.add}`]: { color: 'text.secondary' },
+  [`& .${SuggestionRowClass.detail}`]: { color: 'text.detail' },
+} as const;
+
+const ADD_MARK = <AddCircleOutlineIcon aria-hidden="true" className={ROW.add} />;
+
 function SelectedMark({ packageId }: { packageId: string }) {
   const qty = usePosDropOff((s) => s.getItemQty(packageId));
-  if (qty > 0) {
-    return (
-      <Typography variant="body2" sx={{ color: 'success.text', fontWeight: 700, whiteSpace: 'nowrap' }}>
-        {`Terpilih (${qty})`}
-      </Typography>
-    );
-  }
-  return <AddCircleOutlineIcon aria-hidden="true" sx={{ color: 'text.secondary' }} />;
+  return qty > 0 ? <p className={ROW.chosen}>{`Terpilih (${qty})`}</p> : ADD_MARK;
 }
 
 function PackageRow({ pkg, secondaryText }: { pkg: PackageModel; secondaryText: string }) {
   return (
     <>
       <PackageIcon pkg={pkg} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600 }} noWrap>
-          {pkg.name}
-        </Typography>
-        <Typography variant="body2" noWrap sx={{ color: 'text.detail' }}>
-          {secondaryText}
-        </Typography>
-      </Box>
+      <div className={SuggestionRowClass.texts}>
+        <p className={SuggestionRowClass.title}>{pkg.name}</p>
+        <p className={SuggestionRowClass.detail}>{secondaryText}</p>
+      </div>
       <SelectedMark packageId={pkg.id} />
     </>
   );
 }
+
+const SEARCH_ICON = <SearchIcon aria-hidden="true" />;
 
 const packageKey = (pkg: PackageModel) => pkg.id;
 
@@ -69,6 +71,17 @@ export function PackageSearchField(props: PackageSearchFieldProps) {
   const { text, onTextChange, suggestions, onChoose, placeholder, label, secondaryText, popupMaxWidth, blurOnChoose } = props;
   // One row function per way of writing the second line, so the rows keep their renders.
   const renderRow = useCallback((pkg: PackageModel) => <PackageRow pkg={pkg} secondaryText={secondaryText(pkg)} />, [secondaryText]);
+  const typed = text !== '';
+  // Kept while it looks the same, so the search's render leaves the field be.
+  const clear = useMemo(
+    () =>
+      typed ? (
+        <IconButton aria-label="Hapus pencarian" size="small" onClick={() => onTextChange('')} edge="end">
+          <ClearIcon fontSize="small" />
+        </IconButton>
+      ) : null,
+    [typed, onTextChange],
+  );
   return (
     <SuggestionField
       text={text}
@@ -77,19 +90,14 @@ export function PackageSearchField(props: PackageSearchFieldProps) {
       onChoose={onChoose}
       optionKey={packageKey}
       renderRow={renderRow}
+      rowLook={rowLook}
       popupMaxWidth={popupMaxWidth}
       listMaxHeight={260}
       blurOnChoose={blurOnChoose}
       placeholder={placeholder}
       htmlInput={{ 'aria-label': label }}
-      startIcon={<SearchIcon aria-hidden="true" />}
-      endAdornment={
-        text !== '' ? (
-          <IconButton aria-label="Hapus pencarian" size="small" onClick={() => onTextChange('')} edge="end">
-            <ClearIcon fontSize="small" />
-          </IconButton>
-        ) : null
-      }
+      startIcon={SEARCH_ICON}
+      endAdornment={clear}
     />
   );
 }

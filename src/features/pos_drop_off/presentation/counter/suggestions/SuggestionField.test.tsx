@@ -12,9 +12,9 @@ const OPTIONS: Option[] = ['Siti', 'Sinta', 'Sari'].map((name) => ({ id: name.to
 const row = (option: Option) => option.name;
 const key = (option: Option) => option.id;
 
-function Field({ onChoose }: { onChoose: (option: Option) => void }) {
+function Field({ onChoose, options = OPTIONS }: { onChoose: (option: Option) => void; options?: Option[] }) {
   const [text, setText] = useState('');
-  const shown = OPTIONS.filter((option) => text !== '' && option.name.toLowerCase().startsWith(text.toLowerCase()));
+  const shown = options.filter((option) => text !== '' && option.name.toLowerCase().startsWith(text.toLowerCase()));
   return (
     <SuggestionField
       text={text}
@@ -74,5 +74,38 @@ describe('SuggestionField', () => {
     await user.click(screen.getByRole('option', { name: 'Sari' }));
     expect(onChoose).toHaveBeenCalledWith(OPTIONS[2]);
     expect(field).toHaveFocus();
+  });
+
+  it('moves the lit row with its option when the matches shift it to another place', async () => {
+    const user = userEvent.setup();
+    const onChoose = vi.fn();
+    render(<Field onChoose={onChoose} />);
+    const field = screen.getByRole('combobox', { name: 'Nama' });
+    await user.type(field, 's');
+    await user.keyboard('{ArrowUp}');
+    await user.type(field, 'a');
+    const [only] = screen.getAllByRole('option');
+    expect(only).toHaveTextContent('Sari');
+    expect(field).toHaveAttribute('aria-activedescendant', only.id);
+    expect(only).toHaveClass('Mui-focused');
+    await user.keyboard('{Enter}');
+    expect(onChoose).toHaveBeenCalledWith(OPTIONS[2]);
+  });
+
+  it('follows matches that change while the text stays: new rows, then closed when none are left', async () => {
+    const user = userEvent.setup();
+    const { rerender } = render(<Field onChoose={vi.fn()} />);
+    const field = screen.getByRole('combobox', { name: 'Nama' });
+    await user.type(field, 's');
+    // The list the matches come from arrives again, changed (as a refetch does).
+    rerender(<Field onChoose={vi.fn()} options={[{ id: 'sule', name: 'Sule' }, ...OPTIONS.slice(1)]} />);
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Sule', 'Sinta', 'Sari']);
+    rerender(<Field onChoose={vi.fn()} options={[]} />);
+    expect(field).toHaveAttribute('aria-expanded', 'false');
+    expect(field).not.toHaveAttribute('aria-controls');
+    expect(screen.queryByRole('option')).not.toBeInTheDocument();
+    rerender(<Field onChoose={vi.fn()} />);
+    expect(field).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('listbox')).toHaveAttribute('id', field.getAttribute('aria-controls'));
   });
 });
