@@ -11,11 +11,11 @@ import { renderWithApp } from '@/test/renderWithApp';
 import { orderListProvider } from '../domain/orderListSource';
 import { OrderManagementScreen, REFRESH_NOTE } from './OrderManagementScreen';
 import { recordRequests } from '@/test/requests';
-import { cardTimeText } from '../domain/orderCardView';
+import { cardTimeText } from '../domain/board/orderCardView';
 
 // Every card draws its time line: the calls count the cards drawn.
-vi.mock('../domain/orderCardView', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../domain/orderCardView')>();
+vi.mock('../domain/board/orderCardView', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../domain/board/orderCardView')>();
   return { ...real, cardTimeText: vi.fn(real.cardTimeText) };
 });
 

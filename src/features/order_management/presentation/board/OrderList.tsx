@@ -2,8 +2,8 @@
 // board that leaves the listed orders as they were (a key's or a chip's first render, before
 // the deferred list) does not reach the rows.
 import { memo, useCallback } from 'react';
-import type { BoardOrder } from '@/features/order_management/domain/boardOrder';
-import { cardOutline } from '@/features/order_management/domain/orderCardView';
+import type { BoardOrder } from '@/features/order_management/domain/board/boardOrder';
+import { cardOutline } from '@/features/order_management/domain/board/orderCardView';
 import { DropOffCard, SelfServiceCard } from './OrderCards';
 import { VirtualList } from '@/core/widgets/lists/VirtualList';
 
