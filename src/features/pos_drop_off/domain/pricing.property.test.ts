@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { PackageModel } from '@/features/pos_drop_off/data/models/PackageModel';
-import { PosCustomer } from './PosCustomer';
-import { PosDropOffState } from './PosDropOffState';
+import { PosCustomer } from './customers/PosCustomer';
+import { PosDropOffState } from './state/PosDropOffState';
 import { SelectedPosItem } from './SelectedPosItem';
 
 const rupiah = fc.integer({ min: -50_000, max: 5_000_000 });
@@ -41,7 +41,7 @@ const stateArb = fc
     balance: fc.integer({ min: -100_000, max: 10_000_000 }),
   })
   .map(({ balance, ...fields }) =>
-    new PosDropOffState({ ...fields, selectedCustomer: new PosCustomer({ id: 'C', name: 'C', phone: '0811111111', prepaidBalance: balance }) }),
+    new PosDropOffState({ ...fields, selectedCustomer: PosCustomer.of({ id: 'C', name: 'C', phone: '0811111111', prepaidBalance: balance }) }),
   );
 
 describe('pricing invariants', () => {

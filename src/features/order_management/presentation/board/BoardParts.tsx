@@ -12,8 +12,8 @@ import StorefrontIcon from '@mui/icons-material/Storefront';
 import TuneIcon from '@mui/icons-material/Tune';
 import type { ReactElement } from 'react';
 import { asText, type JsonMap } from '@/core/utils/readers';
-import { ALL_OUTLETS, getDateFilterLabel, getShortDateButtonLabel, sheetFiltersSet, type BoardFilters, type StatusFilter } from '@/features/order_management/domain/boardFilters';
-import { readyBannerText, type StageCounts } from '@/features/order_management/domain/boardPipeline';
+import { ALL_OUTLETS, getDateFilterLabel, getShortDateButtonLabel, sheetFiltersSet, type BoardFilters, type StatusFilter } from '@/features/order_management/domain/board/boardFilters';
+import { readyBannerText, type StageCounts } from '@/features/order_management/domain/board/boardPipeline';
 import { ORDER_MARK_COLORS, STAGE_CHIP_COLORS } from '@/features/order_management/domain/orderColors';
 
 const highlighted = {

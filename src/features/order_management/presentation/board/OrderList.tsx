@@ -1,6 +1,6 @@
 // The listed orders, virtualised: the board can hold thousands.
-import type { BoardOrder } from '@/features/order_management/domain/boardOrder';
-import { cardOutline } from '@/features/order_management/domain/orderCardView';
+import type { BoardOrder } from '@/features/order_management/domain/board/boardOrder';
+import { cardOutline } from '@/features/order_management/domain/board/orderCardView';
 import { DropOffCard, SelfServiceCard } from './OrderCards';
 import { VirtualList } from '@/core/widgets/lists/VirtualList';
 

@@ -18,10 +18,10 @@ import {
   choosePreset,
   isAnyFilterSet,
   type BoardFilters,
-} from '@/features/order_management/domain/boardFilters';
-import { updateBoardFilters, type BoardFiltersStore } from '@/features/order_management/domain/boardFiltersStore';
-import type { BoardOrder } from '@/features/order_management/domain/boardOrder';
-import { outletCounts, runBoardPipeline } from '@/features/order_management/domain/boardPipeline';
+} from '@/features/order_management/domain/board/boardFilters';
+import { updateBoardFilters, type BoardFiltersStore } from '@/features/order_management/domain/board/boardFiltersStore';
+import type { BoardOrder } from '@/features/order_management/domain/board/boardOrder';
+import { outletCounts, runBoardPipeline } from '@/features/order_management/domain/board/boardPipeline';
 import { useOrderList } from '@/features/order_management/domain/orderListSource';
 import { ActiveFilterPills, BoardToolbar, ReadyBanner, StageChips } from './BoardParts';
 import { DateSheet, type DateSheetChoice } from './DateSheet';

@@ -31,7 +31,7 @@ import { useCachedOrderList } from '@/features/order_management/domain/orderList
 import { invoiceLink } from '@/features/order_management/domain/orderMessages';
 import { STAGE_CHIPS, isStageActive, isStageLocked, type PaymentChoice } from '@/features/order_management/domain/orderStage';
 import { getServiceColor, getStatusLabel, type OrderRecord } from '@/features/order_management/domain/orderVocabulary';
-import { sheetTimeText } from '@/features/order_management/domain/orderCardView';
+import { sheetTimeText } from '@/features/order_management/domain/board/orderCardView';
 import { ORDER_MARK_COLORS } from '@/features/order_management/domain/orderColors';
 import { OnlinePaymentDialog, PaymentProgress, useCreateOnlinePayment } from './OnlinePaymentDialog';
 import { PaymentPopup, type PaymentPopupRequest } from './PaymentPopup';

@@ -1,10 +1,11 @@
 // A customer field with registered customers suggested under it (the name and the phone
 // field). The text is the order's; choosing a row links that customer.
 import type { ReactNode, Ref } from 'react';
-import type { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
+import type { SxProps, Theme } from '@mui/material';
+import type { PosCustomer } from '@/features/pos_drop_off/domain/customers/PosCustomer';
 import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { COUNTER_WIDE_MIN_WIDTH } from '../counterLayout';
-import { SuggestionField } from '../SuggestionField';
+import { SuggestionField } from '../suggestions/SuggestionField';
 
 const WIDE_PANEL_MAX_WIDTH = 420;
 const NARROW_PANEL_MARGIN = 64;
@@ -17,6 +18,7 @@ export interface CustomerAutocompleteProps {
   suggestions: readonly PosCustomer[];
   onChoose: (customer: PosCustomer) => void;
   renderRow: (customer: PosCustomer) => ReactNode;
+  rowLook: SxProps<Theme>;
   startIcon: ReactNode;
   endAdornment: ReactNode;
   inputRef?: Ref<HTMLInputElement>;
@@ -26,7 +28,7 @@ export interface CustomerAutocompleteProps {
 const customerKey = (customer: PosCustomer) => customer.id || `${customer.name}|${customer.phone}`;
 
 export function CustomerAutocomplete(props: CustomerAutocompleteProps) {
-  const { label, placeholder, text, onTextChange, suggestions, onChoose, renderRow, startIcon, endAdornment, inputRef, inputMode } = props;
+  const { label, placeholder, text, onTextChange, suggestions, onChoose, renderRow, rowLook, startIcon, endAdornment, inputRef, inputMode } = props;
   const windowWidth = useWindowWidth();
   const panelMaxWidth = windowWidth >= COUNTER_WIDE_MIN_WIDTH ? WIDE_PANEL_MAX_WIDTH : Math.max(0, windowWidth - NARROW_PANEL_MARGIN);
   return (
@@ -37,6 +39,7 @@ export function CustomerAutocomplete(props: CustomerAutocompleteProps) {
       onChoose={onChoose}
       optionKey={customerKey}
       renderRow={renderRow}
+      rowLook={rowLook}
       popupMaxWidth={panelMaxWidth}
       listMaxHeight={240}
       placeholder={placeholder}

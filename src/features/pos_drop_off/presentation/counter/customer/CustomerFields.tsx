@@ -1,17 +1,18 @@
 // The name and phone fields with their suggestions, and the tag and address fields.
-import { useDeferredValue, useMemo, type RefObject } from 'react';
-import { Avatar, Box, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
+import { useCallback, useDeferredValue, useMemo, type RefObject } from 'react';
+import { Box, IconButton, InputAdornment, TextField, Tooltip } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ClearIcon from '@mui/icons-material/Clear';
 import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import PhoneIphoneIcon from '@mui/icons-material/PhoneIphone';
-import { nameSuggestions, phoneSuggestions } from '@/features/pos_drop_off/domain/counterForms/customerSuggestions';
-import type { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
-import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import { nameSuggestions, phoneSuggestions } from '@/features/pos_drop_off/domain/counterForms/customer/customerSuggestions';
+import type { PosCustomer } from '@/features/pos_drop_off/domain/customers/PosCustomer';
+import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/state/usePosDropOff';
 import { CustomerAutocomplete } from './CustomerAutocomplete';
 import { NoteTones } from '../counterColors';
+import { SuggestionRowClass } from '../suggestions/SuggestionField';
 import type { CustomerActions } from './useCustomerActions';
 
 function LinkedMark({ tooltip }: { tooltip: string }) {
@@ -34,66 +35,103 @@ function ClearButton({ label, onClear }: { label: string; onClear: () => void })
 
 const withAddress = (text: string, address: string) => (address.trim() === '' ? text : `${text} • ${address}`);
 
-function NameRow({ customer }: { customer: PosCustomer }) {
-  return (
-    <>
-      <Avatar sx={{ width: 32, height: 32, fontSize: 'label.fontSize', bgcolor: NoteTones.collective.tint, color: NoteTones.collective.text }}>
-        {(customer.name.charAt(0) || 'P').toUpperCase()}
-      </Avatar>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600 }} noWrap>
-          {customer.name}
-        </Typography>
-        <Typography variant="body2" noWrap>
-          {withAddress(customer.phone, customer.address)}
-        </Typography>
-      </Box>
-      <Box
-        component="span"
-        sx={{ px: 1, py: 0.25, borderRadius: 1, fontSize: 'small.fontSize', fontWeight: 700, whiteSpace: 'nowrap', bgcolor: NoteTones.linked.tint, color: NoteTones.linked.text }}
-      >
-        {`${customer.totalOrders}x Order`}
-      </Box>
-    </>
-  );
-}
+// The rows' own parts, styled once by the list (see `rowLook`).
+const ROW = {
+  avatar: 'CustomerRow-avatar',
+  orders: 'CustomerRow-orders',
+  phoneIcon: 'CustomerRow-phoneIcon',
+  use: 'CustomerRow-use',
+} as const;
 
-function PhoneRow({ customer }: { customer: PosCustomer }) {
-  return (
-    <>
-      <PhoneIphoneIcon aria-hidden="true" sx={{ color: 'primary.main' }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600 }} noWrap>
-          {`${customer.phone} — ${customer.name}`}
-        </Typography>
-        {customer.address.trim() !== '' && (
-          <Typography variant="body2" noWrap>
-            {customer.address}
-          </Typography>
-        )}
-      </Box>
-      <Typography variant="note" sx={{ fontWeight: 700, color: 'primary.main', whiteSpace: 'nowrap' }}>Pakai Data</Typography>
-    </>
-  );
-}
+const rowLook = {
+  [`& .${ROW.avatar}`]: {
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 0,
+    width: 32,
+    height: 32,
+    fontFamily: 'fontFamily',
+    fontSize: 'label.fontSize',
+    lineHeight: 1,
+    borderRadius: '50%',
+    overflow: 'hidden',
+    userSelect: 'none',
+    bgcolor: NoteTones.collective.tint,
+    color: NoteTones.collective.text,
+  },
+  [`& .${ROW.orders}`]: {
+    px: 1,
+    py: 0.25,
+    borderRadius: 1,
+    fontSize: 'small.fontSize',
+    fontWeight: 700,
+    whiteSpace: 'nowrap',
+    bgcolor: NoteTones.linked.tint,
+    color: NoteTones.linked.text,
+  },
+  [`& .${ROW.phoneIcon}`]: { color: 'primary.main' },
+  [`& .${ROW.use}`]: { typography: 'note', m: 0, fontWeight: 700, color: 'primary.main', whiteSpace: 'nowrap' },
+} as const;
+
+const PHONE_ROW_ICON = <PhoneIphoneIcon aria-hidden="true" className={ROW.phoneIcon} />;
+
+// Plain elements styled by the list's class: a row costs a keystroke no styles of its own.
+const nameRow = (customer: PosCustomer) => (
+  <>
+    <div className={ROW.avatar}>{(customer.name.charAt(0) || 'P').toUpperCase()}</div>
+    <div className={SuggestionRowClass.texts}>
+      <p className={SuggestionRowClass.title}>{customer.name}</p>
+      <p className={SuggestionRowClass.detail}>{withAddress(customer.phone, customer.address)}</p>
+    </div>
+    <span className={ROW.orders}>{`${customer.totalOrders}x Order`}</span>
+  </>
+);
+
+const phoneRow = (customer: PosCustomer) => (
+  <>
+    {PHONE_ROW_ICON}
+    <div className={SuggestionRowClass.texts}>
+      <p className={SuggestionRowClass.title}>{`${customer.phone} — ${customer.name}`}</p>
+      {customer.address.trim() !== '' && <p className={SuggestionRowClass.detail}>{customer.address}</p>}
+    </div>
+    <p className={ROW.use}>Pakai Data</p>
+  </>
+);
+
+const NAME_ICON = <PersonOutlineIcon aria-hidden="true" />;
+const PHONE_ICON = <PhoneIphoneIcon aria-hidden="true" />;
 
 interface FieldProps {
   actions: CustomerActions;
 }
 
-// Module-level, so a suggestion row is drawn again only when its customer changes.
-const nameRow = (customer: PosCustomer) => <NameRow customer={customer} />;
-const phoneRow = (customer: PosCustomer) => <PhoneRow customer={customer} />;
-
 // Each field watches its own text; its suggestions follow a deferred copy of the text, so
-// the keystroke paints first and the search runs in the render after it.
+// the keystroke paints first and the search runs in the render after it. The marks beside
+// the text are kept while they look the same, so the search's render leaves the field be.
 export function CustomerNameField({ actions, inputRef }: FieldProps & { inputRef: RefObject<HTMLInputElement | null> }) {
   const holder = usePosDropOffNotifier();
   const customers = usePosDropOff((s) => s.customers);
   const customerName = usePosDropOff((s) => s.customerName);
-  const selectedCustomer = usePosDropOff((s) => s.selectedCustomer);
+  const linked = usePosDropOff((s) => s.selectedCustomer !== null);
   const searched = useDeferredValue(customerName);
   const suggestions = useMemo(() => nameSuggestions(customers, searched), [customers, searched]);
+  const typed = customerName !== '';
+  const clear = useCallback(() => {
+    holder.clearSelectedCustomer();
+    holder.updateCustomerName('');
+  }, [holder]);
+  const end = useMemo(
+    () =>
+      linked || typed ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          {linked && <LinkedMark tooltip="Pelanggan Terdaftar" />}
+          {typed && <ClearButton label="Hapus Nama (No. HP tetap aman)" onClear={clear} />}
+        </Box>
+      ) : null,
+    [linked, typed, clear],
+  );
   return (
     <CustomerAutocomplete
       label="Nama Pelanggan *"
@@ -103,24 +141,10 @@ export function CustomerNameField({ actions, inputRef }: FieldProps & { inputRef
       suggestions={suggestions}
       onChoose={actions.applySelectedCustomer}
       renderRow={nameRow}
-      startIcon={<PersonOutlineIcon aria-hidden="true" />}
+      rowLook={rowLook}
+      startIcon={NAME_ICON}
       inputRef={inputRef}
-      endAdornment={
-        selectedCustomer || customerName !== '' ? (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            {selectedCustomer && <LinkedMark tooltip="Pelanggan Terdaftar" />}
-            {customerName !== '' && (
-              <ClearButton
-                label="Hapus Nama (No. HP tetap aman)"
-                onClear={() => {
-                  holder.clearSelectedCustomer();
-                  holder.updateCustomerName('');
-                }}
-              />
-            )}
-          </Box>
-        ) : null
-      }
+      endAdornment={end}
     />
   );
 }
@@ -129,12 +153,16 @@ export function CustomerPhoneField({ actions }: FieldProps) {
   const holder = usePosDropOffNotifier();
   const customers = usePosDropOff((s) => s.customers);
   const customerPhone = usePosDropOff((s) => s.customerPhone);
-  const selectedCustomer = usePosDropOff((s) => s.selectedCustomer);
+  const linked = usePosDropOff((s) => s.selectedCustomer !== null);
   const searched = useDeferredValue(customerPhone);
   const suggestions = useMemo(() => phoneSuggestions(customers, searched), [customers, searched]);
-  let end = null;
-  if (selectedCustomer) end = <LinkedMark tooltip="Nomor Terdaftar" />;
-  else if (customerPhone !== '') end = <ClearButton label="Hapus Nomor HP" onClear={() => holder.updateCustomerPhone('')} />;
+  const typed = customerPhone !== '';
+  const clear = useCallback(() => holder.updateCustomerPhone(''), [holder]);
+  const end = useMemo(() => {
+    if (linked) return <LinkedMark tooltip="Nomor Terdaftar" />;
+    if (typed) return <ClearButton label="Hapus Nomor HP" onClear={clear} />;
+    return null;
+  }, [linked, typed, clear]);
   return (
     <CustomerAutocomplete
       label="Nomor WhatsApp / HP *"
@@ -144,7 +172,8 @@ export function CustomerPhoneField({ actions }: FieldProps) {
       suggestions={suggestions}
       onChoose={actions.applySelectedCustomer}
       renderRow={phoneRow}
-      startIcon={<PhoneIphoneIcon aria-hidden="true" />}
+      rowLook={rowLook}
+      startIcon={PHONE_ICON}
       inputMode="tel"
       endAdornment={end}
     />

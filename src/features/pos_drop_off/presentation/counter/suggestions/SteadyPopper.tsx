@@ -1,0 +1,48 @@
+// The floating layer of the counter's suggestion lists. MUI's popper measures and places
+// itself again after each of its renders; this layer is drawn only when its caller's
+// placement changes (open, anchor, width), is placed again when its own size changes, and
+// takes new rows through a channel without being drawn itself.
+import { forwardRef, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import Popper, { type PopperProps } from '@mui/material/Popper';
+import { useForkRef } from '@mui/material/utils';
+
+/** Hands the latest rows to the inside of the layer without drawing the layer. */
+export class RowsChannel {
+  private rows: ReactNode = null;
+  private readonly listeners = new Set<() => void>();
+
+  readonly current = (): ReactNode => this.rows;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  publish(rows: ReactNode): void {
+    if (rows === this.rows) return;
+    this.rows = rows;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The rows last published on `channel`. */
+export function LiveRows({ channel }: { channel: RowsChannel }) {
+  return useSyncExternalStore(channel.subscribe, channel.current, channel.current);
+}
+
+type PopperInstance = { update(): unknown };
+
+export const SteadyPopper = forwardRef<HTMLDivElement, PopperProps>(function SteadyPopper({ popperRef, ...props }, ref) {
+  const popper = useRef<PopperInstance | null>(null);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const handleRef = useForkRef(ref, setElement);
+  const handlePopperRef = useForkRef(popperRef as React.Ref<PopperInstance> | undefined, popper);
+  // A list that grows or shrinks (fewer matches) is placed again, in case it opened upwards.
+  useEffect(() => {
+    if (!props.open || !element || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => void popper.current?.update());
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [props.open, element]);
+  return <Popper {...props} ref={handleRef} popperRef={handlePopperRef as PopperProps['popperRef']} />;
+});

@@ -1,0 +1,111 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { SuggestionField } from './SuggestionField';
+
+interface Option {
+  id: string;
+  name: string;
+}
+const OPTIONS: Option[] = ['Siti', 'Sinta', 'Sari'].map((name) => ({ id: name.toLowerCase(), name }));
+const row = (option: Option) => option.name;
+const key = (option: Option) => option.id;
+
+function Field({ onChoose, options = OPTIONS }: { onChoose: (option: Option) => void; options?: Option[] }) {
+  const [text, setText] = useState('');
+  const shown = options.filter((option) => text !== '' && option.name.toLowerCase().startsWith(text.toLowerCase()));
+  return (
+    <SuggestionField
+      text={text}
+      onTextChange={setText}
+      suggestions={shown}
+      onChoose={onChoose}
+      optionKey={key}
+      renderRow={row}
+      popupMaxWidth={400}
+      listMaxHeight={240}
+      placeholder="Cari"
+      htmlInput={{ 'aria-label': 'Nama' }}
+      startIcon={null}
+      endAdornment={null}
+    />
+  );
+}
+
+describe('SuggestionField', () => {
+  it('opens on typing, walks the rows by keyboard and chooses with Enter', async () => {
+    const user = userEvent.setup();
+    const onChoose = vi.fn();
+    render(<Field onChoose={onChoose} />);
+    const field = screen.getByRole('combobox', { name: 'Nama' });
+    await user.type(field, 's');
+    expect(field).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Siti', 'Sinta', 'Sari']);
+    await user.keyboard('{ArrowUp}{ArrowDown}{ArrowDown}');
+    expect(field).toHaveAttribute('aria-activedescendant', screen.getAllByRole('option')[1].id);
+    await user.keyboard('{Enter}');
+    expect(onChoose).toHaveBeenCalledWith(OPTIONS[1]);
+    expect(screen.queryByRole('option')).not.toBeInTheDocument();
+  });
+
+  it('keeps the lit row lit while the matches narrow, and closes on Escape without choosing', async () => {
+    const user = userEvent.setup();
+    const onChoose = vi.fn();
+    render(<Field onChoose={onChoose} />);
+    const field = screen.getByRole('combobox', { name: 'Nama' });
+    await user.type(field, 's');
+    await user.keyboard('{ArrowDown}{ArrowDown}');
+    await user.type(field, 'i');
+    const lit = screen.getAllByRole('option').find((o) => o.id === field.getAttribute('aria-activedescendant'));
+    expect(lit).toHaveTextContent('Sinta');
+    await user.keyboard('{Escape}');
+    expect(field).toHaveAttribute('aria-expanded', 'false');
+    expect(onChoose).not.toHaveBeenCalled();
+    expect(field).toHaveValue('si');
+  });
+
+  it('chooses a row by a click without losing the field\'s focus first', async () => {
+    const user = userEvent.setup();
+    const onChoose = vi.fn();
+    render(<Field onChoose={onChoose} />);
+    const field = screen.getByRole('combobox', { name: 'Nama' });
+    await user.type(field, 'sa');
+    await user.click(screen.getByRole('option', { name: 'Sari' }));
+    expect(onChoose).toHaveBeenCalledWith(OPTIONS[2]);
+    expect(field).toHaveFocus();
+  });
+
+  it('moves the lit row with its option when the matches shift it to another place', async () => {
+    const user = userEvent.setup();
+    const onChoose = vi.fn();
+    render(<Field onChoose={onChoose} />);
+    const field = screen.getByRole('combobox', { name: 'Nama' });
+    await user.type(field, 's');
+    await user.keyboard('{ArrowUp}');
+    await user.type(field, 'a');
+    const [only] = screen.getAllByRole('option');
+    expect(only).toHaveTextContent('Sari');
+    expect(field).toHaveAttribute('aria-activedescendant', only.id);
+    expect(only).toHaveClass('Mui-focused');
+    await user.keyboard('{Enter}');
+    expect(onChoose).toHaveBeenCalledWith(OPTIONS[2]);
+  });
+
+  it('follows matches that change while the text stays: new rows, then closed when none are left', async () => {
+    const user = userEvent.setup();
+    const { rerender } = render(<Field onChoose={vi.fn()} />);
+    const field = screen.getByRole('combobox', { name: 'Nama' });
+    await user.type(field, 's');
+    // The list the matches come from arrives again, changed (as a refetch does).
+    rerender(<Field onChoose={vi.fn()} options={[{ id: 'sule', name: 'Sule' }, ...OPTIONS.slice(1)]} />);
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Sule', 'Sinta', 'Sari']);
+    rerender(<Field onChoose={vi.fn()} options={[]} />);
+    expect(field).toHaveAttribute('aria-expanded', 'false');
+    expect(field).not.toHaveAttribute('aria-controls');
+    expect(screen.queryByRole('option')).not.toBeInTheDocument();
+    rerender(<Field onChoose={vi.fn()} />);
+    expect(field).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('listbox')).toHaveAttribute('id', field.getAttribute('aria-controls'));
+  });
+});
