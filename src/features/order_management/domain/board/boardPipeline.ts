@@ -83,7 +83,7 @@ export function runBoardPipeline(
   now: WibDateTime = WibTime.now(),
 ): BoardView {
   const inDates = matchesDateFilter(filters, now);
-  const dateList = filters.dateFilter === 'ALL' ? [...orders] : orders.filter(inDates);
+  const dateList = filters.dateFilter === 'ALL' ? orders : orders.filter(inDates);
   const outletList =
     filters.outletFilter === ALL_OUTLETS ? dateList : dateList.filter((o) => o.outletId === filters.outletFilter);
   const hasSelfService = outletList.some((o) => !o.wideDropOff);
