@@ -3,6 +3,7 @@
 import { getResponse, http, type RequestHandler } from 'msw';
 import { applyFault } from './faults';
 import { answerOnce } from './idempotency';
+import { candidateHandlers } from './handlerIndex';
 import { uploadHandlers } from './handlers/uploads';
 import { invoiceHandlers } from './handlers/invoice';
 import { authDemo } from '@/features/auth/demo';
@@ -22,7 +23,7 @@ import { attendanceDemo } from '@/features/attendance/demo';
 import { ownerDashboardDemo } from '@/features/owner_dashboard/demo';
 import { platformAdminDemo } from '@/features/platform_admin/demo';
 
-const backendHandlers: RequestHandler[] = [
+export const backendHandlers: RequestHandler[] = [
   ...uploadHandlers,
   ...invoiceHandlers,
   ...authDemo,
@@ -43,15 +44,27 @@ const backendHandlers: RequestHandler[] = [
   ...platformAdminDemo,
 ];
 
+const candidatesOf = candidateHandlers(backendHandlers);
+
 // Runs first for every request: injected faults win over the real handlers, and a request
 // with an idempotency key is carried out once (a retry during a delayed first waits for it).
 const frontHandler = http.all('*/api/*', async ({ request }) => {
   const keyed = await answerOnce(request, async () => {
     const faulted = await applyFault(request);
     if (faulted) return { response: faulted, fromBackend: false };
-    return { response: await getResponse(backendHandlers, request.clone()), fromBackend: true };
+    return { response: await getResponse(candidatesOf(request), request.clone()), fromBackend: true };
   });
   return keyed === null ? applyFault(request) : keyed;
 });
 
-export const handlers: RequestHandler[] = [frontHandler, ...backendHandlers];
+// Every other request of the page (its own files, fonts, photos) is tried only against the
+// handlers that could answer it; one that none answers stays unhandled.
+const otherHandler = http.all(
+  async ({ request }) => {
+    for (const handler of candidatesOf(request)) if (await handler.test({ request })) return true;
+    return false;
+  },
+  ({ request }) => getResponse(candidatesOf(request), request.clone()),
+);
+
+export const handlers: RequestHandler[] = [frontHandler, otherHandler];

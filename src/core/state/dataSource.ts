@@ -34,6 +34,11 @@ export interface DataSource<T, A = void> {
   readonly gcTimeMs: number;
   /** How long a value counts as current: a view mounting meanwhile does not fetch it again. */
   readonly staleTimeMs: number;
+  /**
+   * false: every fetch's value is kept as it came, never merged with the last one, for a
+   * value that other holders share by identity.
+   */
+  readonly sharesStructure: boolean;
 }
 
 export function dataSource<T, A = void>(definition: {
@@ -43,6 +48,7 @@ export function dataSource<T, A = void>(definition: {
   argsKey?: (args: A) => unknown;
   gcTimeMs?: number;
   staleTimeMs?: number;
+  sharesStructure?: boolean;
 }): DataSource<T, A> {
   return {
     name: definition.name,
@@ -51,6 +57,7 @@ export function dataSource<T, A = void>(definition: {
     argsKey: definition.argsKey ?? ((args: A) => args ?? null),
     gcTimeMs: definition.gcTimeMs ?? 5_000,
     staleTimeMs: definition.staleTimeMs ?? 0,
+    sharesStructure: definition.sharesStructure ?? true,
   };
 }
 
@@ -91,6 +98,7 @@ function sourceQuery<T, A>(container: AppContainer, source: DataSource<T, A>, ar
     queryFn: ({ signal }) => source.fetch({ api: container.apiClient, auth: session, container, args, signal }),
     gcTime: source.gcTimeMs,
     staleTime: source.staleTimeMs,
+    structuralSharing: source.sharesStructure,
   });
 }
 
@@ -182,6 +190,25 @@ export async function readFilledSource<L extends readonly unknown[], A = void>(
   const current = peekSource(container, source, args);
   if (current !== undefined && current.length > 0) return current;
   return queryClientOf(container).fetchQuery({ ...sourceQuery(container, source, args), staleTime: 0 });
+}
+
+/**
+ * Hears every value the source receives for the session as it is at that moment, whoever
+ * fetched it (a view, a holder, the page refresh). Returns the unsubscribe.
+ */
+export function onSourceValue<T, A = void>(
+  container: AppContainer,
+  source: DataSource<T, A>,
+  args: A,
+  listener: (value: T) => void,
+): () => void {
+  const cache = queryClientOf(container).getQueryCache();
+  return cache.subscribe((event) => {
+    if (event.type !== 'updated' || event.action.type !== 'success') return;
+    if (event.query.queryKey[0] !== source.name) return;
+    if (cache.find({ queryKey: sourceQuery(container, source, args).queryKey, exact: true }) !== event.query) return;
+    listener(event.query.state.data as T);
+  });
 }
 
 /** The source's current value for the session and arguments, if it has one. */

@@ -23,7 +23,18 @@ describe('the counter and the customer list share one customer answer', () => {
     expect(routes(seen)).toEqual(['GET /api/customers']);
     expect(seen[0].query.outlet_id).toBe('1');
     expect(failure).toBeNull();
-    expect(list.map((c) => c.id)).toEqual(holder.state.customers.map((c) => c.id));
+    // One list of customer objects, not two copies of it.
+    expect(list).toBe(holder.state.customers);
+  });
+
+  it('the counter takes up the newer answer the list fetches later, and keeps its own on an odd one', async () => {
+    const { container, holder } = await counterWithCustomers();
+    const list = await readSource(container, customerListProvider, undefined);
+    expect(holder.state.customers).toBe(list);
+
+    setFault('/api/customers', { status: 204, times: 1 });
+    expect(await readSource(container, customerListProvider, undefined)).toEqual([]);
+    expect(holder.state.customers).toBe(list);
   });
 
   // The same answer, read by each rule: the list shows no customers or fails, the counter

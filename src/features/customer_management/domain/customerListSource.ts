@@ -3,11 +3,10 @@ import { dataSource, readSource } from '@/core/state/dataSource';
 import { customerAnswerProvider } from './customerAnswerSource';
 import { Customer, customerListFromAnswer } from './customerRecord';
 
-export const customerListProvider = dataSource<Customer[]>({
+export const customerListProvider = dataSource<readonly Customer[]>({
   name: 'customerListProvider',
   scope: 'outlet',
-  fetch: async ({ container }) => {
-    const response = await readSource(container, customerAnswerProvider, undefined);
-    return customerListFromAnswer(response.status, response.data);
-  },
+  // The answer's own list, the one the counter holds too.
+  sharesStructure: false,
+  fetch: async ({ container }) => customerListFromAnswer(await readSource(container, customerAnswerProvider, undefined)),
 });

@@ -3,7 +3,7 @@ import { ApiFailure } from '@/core/network/ApiFailure';
 import { chatLink } from '@/core/utils/phone';
 import { wholeFromText } from '@/core/utils/readers';
 import { CustomerColors, TierColors } from './customerColors';
-import { avatarLetter, Customer, customerListFromAnswer, normaliseQuery, searchCustomers, tierColor } from './customerRecord';
+import { avatarLetter, Customer, customerListFromAnswer, normaliseQuery, readCustomerAnswer, searchCustomers, tierColor } from './customerRecord';
 import { composeCrmMessage, crmOutletName, hasNoChatPhone } from './crmMessage';
 import { expiryDate } from '@/core/utils/expiryDate';
 import { memberLists, parseAdjustPoints, pointsLabel, pointsRow, prepaidRow, readMemberDetail, shownCustomer } from './memberDetail';
@@ -33,13 +33,13 @@ describe('customer cards', () => {
   ])('%j', (record, name, letter, phone, tier) => {
     const view = Customer.fromJson(record);
     const shown = view.nameOr('Pelanggan');
-    expect([shown, avatarLetter(shown), view.phone, view.tier]).toEqual([name, letter, phone, tier]);
+    expect([shown, avatarLetter(shown), view.shownPhone, view.memberTier]).toEqual([name, letter, phone, tier]);
   });
 
   it('defaults the member sheet name to Member and reads amounts only when whole', () => {
     const view = Customer.fromJson({ loyalty_points: '12.5', prepaid_balance: 120.0, shared_phone_member_count: 'dua' });
     expect(view.nameOr('Member')).toBe('Member');
-    expect(view).toMatchObject({ points: 0, prepaid: 120, sharedPhoneCount: 1, id: '' });
+    expect(view).toMatchObject({ loyaltyPoints: 0, prepaidBalance: 120, sharedPhoneCount: 1, id: '' });
     expect(Customer.fromJson({ id: 42 }).id).toBe('42');
   });
 
@@ -76,10 +76,10 @@ describe('the list answer', () => {
     [204, [{ id: 1 }], 0],
     [201, { a: 1 }, 0],
   ])('%i %j gives %i customers', (status, body, count) => {
-    expect(customerListFromAnswer(status, body)).toHaveLength(count);
+    expect(customerListFromAnswer(readCustomerAnswer(status, body))).toHaveLength(count);
   });
   it('fails on another body', () => {
-    expect(() => customerListFromAnswer(200, { customers: [] })).toThrow();
+    expect(() => customerListFromAnswer(readCustomerAnswer(200, { customers: [] }))).toThrow();
   });
 });
 

@@ -52,7 +52,7 @@ export function CrmSheet({ customer, onClose }: Props) {
           }
           title="Follow-up CRM WhatsApp"
           titleId="crm-sheet-title"
-          subtitle={`${customer.nameOr(CARD_NAME_DEFAULT)} • ${customer.phone}`}
+          subtitle={`${customer.nameOr(CARD_NAME_DEFAULT)} • ${customer.shownPhone}`}
           onClose={onClose}
         />
         <Typography sx={{ fontWeight: 600 }}>Pilih Template CRM / Follow-up:</Typography>

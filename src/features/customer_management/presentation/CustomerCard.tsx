@@ -32,17 +32,17 @@ export const CustomerCard = memo(function CustomerCard({ customer: c, onMember, 
           {/* A long name pushes the tier badge to the next line rather than being cut short. */}
           <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, minWidth: 0 }}>
             <Typography noWrap sx={{ fontWeight: 700, minWidth: 0, maxWidth: '100%' }}>{name}</Typography>
-            <TierBadge tier={c.tier} />
+            <TierBadge tier={c.memberTier} />
           </Box>
           <Stack direction="row" spacing={0.5} sx={{ alignItems: 'center', color: 'text.secondary' }}>
             <PhoneOutlinedIcon sx={{ fontSize: 14 }} />
-            <Typography variant="body2" noWrap>{c.phone}</Typography>
+            <Typography variant="body2" noWrap>{c.shownPhone}</Typography>
           </Stack>
           <Stack direction="row" sx={{ flexWrap: 'wrap', columnGap: 1.5 }}>
-            <Typography variant="body2" sx={{ color: CustomerColors.points.text, fontWeight: 600 }}>{`★ ${c.points} Poin`}</Typography>
-            {c.prepaid > 0 && (
+            <Typography variant="body2" sx={{ color: CustomerColors.points.text, fontWeight: 600 }}>{`★ ${c.loyaltyPoints} Poin`}</Typography>
+            {c.prepaidBalance > 0 && (
               <Typography variant="body2" sx={{ color: CustomerColors.prepaid.text, fontWeight: 600 }}>
-                Prepaid: <MoneyText amount={c.prepaid} />
+                Prepaid: <MoneyText amount={c.prepaidBalance} />
               </Typography>
             )}
           </Stack>

@@ -93,20 +93,20 @@ export function MemberDetailSheet({ opened, canAdjust, onClose }: Props) {
             title={
               <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
                 <Box component="span" sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</Box>
-                <TierBadge tier={c.tier} tint={0.14} />
+                <TierBadge tier={c.memberTier} tint={0.14} />
               </Box>
             }
-            subtitle={`${c.phone} • Total Belanja ${formatMoney(c.lifetimeSpend)}`}
+            subtitle={`${c.shownPhone} • Total Belanja ${formatMoney(c.lifetimeSpend)}`}
             onClose={onClose}
           />
           <Stack direction="row" spacing={1.5}>
             <Card variant="outlined" sx={{ flex: 1, p: 1.5, borderColor: alpha(CustomerColors.points.main, 0.4) }}>
               <Typography variant="caption" sx={{ color: 'text.secondary' }}>{pointsLabel(c.sharedPhoneCount)}</Typography>
-              <Typography sx={{ fontWeight: 700, color: CustomerColors.points.text }}>{`${c.points} Poin`}</Typography>
+              <Typography sx={{ fontWeight: 700, color: CustomerColors.points.text }}>{`${c.loyaltyPoints} Poin`}</Typography>
             </Card>
             <Card variant="outlined" sx={{ flex: 1, p: 1.5, borderColor: alpha(CustomerColors.prepaid.main, 0.4) }}>
               <Typography variant="caption" sx={{ color: 'text.secondary' }}>Saldo Prepaid</Typography>
-              <Typography sx={{ fontWeight: 700, color: CustomerColors.prepaid.text }}>{formatMoney(c.prepaid)}</Typography>
+              <Typography sx={{ fontWeight: 700, color: CustomerColors.prepaid.text }}>{formatMoney(c.prepaidBalance)}</Typography>
             </Card>
           </Stack>
           <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1 }}>
@@ -140,7 +140,7 @@ export function MemberDetailSheet({ opened, canAdjust, onClose }: Props) {
         </Stack>
       )}
       {subscribeDialog}
-      {adjusting && <AdjustPointsDialog customerId={id} currentPoints={c.points} onClose={afterAdjust} />}
+      {adjusting && <AdjustPointsDialog customerId={id} currentPoints={c.loyaltyPoints} onClose={afterAdjust} />}
     </BottomSheet>
   );
 }

@@ -18,7 +18,7 @@ export function useCrmSender(): CrmSend {
   const resolvedOutletName = useAuth((s) => s.resolvedOutletName);
   return useCallback(
     (customer, template, customMessage) => {
-      const phone = customer.sentPhone;
+      const phone = customer.phone;
       const name = customer.nameOr(CARD_NAME_DEFAULT);
       const outlet = crmOutletName(customer, resolvedOutletName);
       if (hasNoChatPhone(phone)) {

@@ -1,6 +1,6 @@
 // The shell after sign-in: the screen of the selected position, the sidebar beside it on
 // wide windows or as a drawer behind an app bar on narrow ones, and the page refresh.
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppBar, Badge, Box, Chip, Divider, Drawer, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -160,12 +160,17 @@ export default function MainNavigationScreen() {
   const entry = name === null ? null : SCREEN_TABLE[name];
   const key = screenKey(position, auth.selectedOutletId, refreshCounter);
   const Screen = entry?.Screen;
-  const current = (
-    <ScreenErrorBoundary resetKey={key}>
-      <Suspense key={key} fallback={<CenteredSpinner />}>
-        {Screen ? <Screen onCreateDropOff={handleCreateDropOff} /> : <Box />}
-      </Suspense>
-    </ScreenErrorBoundary>
+  // Kept while only the shell's own facts change (the outlet list arriving, a drawer): the
+  // screen does not re-render for them.
+  const current = useMemo(
+    () => (
+      <ScreenErrorBoundary resetKey={key}>
+        <Suspense key={key} fallback={<CenteredSpinner />}>
+          {Screen ? <Screen onCreateDropOff={handleCreateDropOff} /> : <Box />}
+        </Suspense>
+      </ScreenErrorBoundary>
+    ),
+    [key, Screen, handleCreateDropOff],
   );
 
   const sidebar = <LeftSidebar selectedIndex={selectedIndex} onSelectIndex={handleSelectIndex} isPermanent={wide} />;

@@ -38,8 +38,8 @@ describe('PosCustomer.fromJson', () => {
       loyaltyPoints: 40,
       prepaidBalance: 25000,
       memberTier: 'GOLD',
-      normalizedPhone: '081234567890',
     });
+    expect(PosCustomer.normalizedPhone(c)).toBe('081234567890');
   });
 
   it.each([
@@ -52,7 +52,21 @@ describe('PosCustomer.fromJson', () => {
     expect(PosCustomer.fromJson({ loyalty_points: value }).loyaltyPoints).toBe(expected);
   });
 
-  it('defaults the tier to REGULAR', () => {
+  it('defaults the tier to REGULAR, and a missing or odd name to ""', () => {
     expect(PosCustomer.fromJson({}).memberTier).toBe('REGULAR');
+    expect([PosCustomer.fromJson({}).name, PosCustomer.fromJson({ name: { first: 'Siti' } }).name]).toEqual(['', '']);
+  });
+
+  it('makes the counter\'s own customer with the defaults for what it does not know', () => {
+    expect(PosCustomer.of({ id: '9', name: 'Budi', phone: '0812' })).toMatchObject({
+      id: '9',
+      name: 'Budi',
+      phone: '0812',
+      address: '',
+      totalOrders: 0,
+      loyaltyPoints: 0,
+      memberTier: 'REGULAR',
+      prepaidBalance: 0,
+    });
   });
 });

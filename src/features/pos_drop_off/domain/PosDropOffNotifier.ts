@@ -4,7 +4,7 @@
 // every answer that arrives for it afterwards is dropped.
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { ApiClient, ApiResponse, RequestOptions } from '@/core/network/ApiClient';
+import type { ApiClient, RequestOptions } from '@/core/network/ApiClient';
 import { bodyErrorText, isApiFailure, isSessionChanged, SESSION_CHANGED_TEXT } from '@/core/network/ApiFailure';
 import { describeVexoError } from '@/core/network/describeVexoError';
 import { mayBeRecorded, mayBeRecordedText, RetryKey } from '@/core/network/retryKey';
@@ -28,6 +28,7 @@ import { pickScopedOutlet, readOutletDeliverySettings } from './outletDeliverySe
 import { prefillFromPickupRequest } from './pickupPrefill';
 import { clampPromoDiscount } from './pricing';
 import { PosCustomer } from './PosCustomer';
+import { readCustomerAnswer, type CustomerAnswer } from '@/features/customer_management/domain/customerAnswerSource';
 import { PosDropOffState } from './PosDropOffState';
 import * as step from './transitions';
 
@@ -75,11 +76,13 @@ export interface PosDropOffNotifierDeps {
    */
   activeOutlets?: () => Promise<readonly unknown[]>;
   /**
-   * The backend's answer to the customer list, where the app keeps it (the customer
-   * register reads the same answer: one request serves both). Without it the holder asks
-   * the backend itself.
+   * The customer register's answer, where the app keeps it (the customer list reads the
+   * same answer and the same customers: one request and one list serve both). Without it
+   * the holder asks the backend itself.
    */
-  customerAnswer?: () => Promise<ApiResponse>;
+  customerAnswer?: () => Promise<CustomerAnswer>;
+  /** Hears every newer answer of the register (the customer list fetched it); returns the unsubscribe. */
+  customerAnswers?: (listener: (answer: CustomerAnswer) => void) => () => void;
 }
 
 const hasBody = (data: unknown) => data !== null && data !== undefined && data !== '';
@@ -96,7 +99,7 @@ export class PosDropOffNotifier {
   readonly outletId: string | null;
   private readonly api: ApiClient;
   private readonly activeOutlets: (() => Promise<readonly unknown[]>) | undefined;
-  private readonly customerAnswer: (() => Promise<ApiResponse>) | undefined;
+  private readonly customerAnswer: (() => Promise<CustomerAnswer>) | undefined;
   private readonly lifetime = new AbortController();
   /** Raised by every promo validation and promo reset: only the latest answer counts. */
   private promoRun = 0;
@@ -113,6 +116,8 @@ export class PosDropOffNotifier {
     this.customerAnswer = deps.customerAnswer;
     this.outletId = deps.outletId;
     this.store = createStore<PosDropOffState>()(() => PosDropOffState.initial());
+    const stopHearing = deps.customerAnswers?.(this.takeCustomers);
+    if (stopHearing) this.lifetime.signal.addEventListener('abort', stopHearing);
     if (deps.startFetching ?? true) {
       void this.fetchPackages();
       void this.fetchCustomers();
@@ -197,21 +202,28 @@ export class PosDropOffNotifier {
    */
   readonly fetchCustomers = async (): Promise<string | null> => {
     try {
-      const response = this.customerAnswer ? await this.customerAnswer() : await this.api.get(ApiConfig.customers, this.outletRequest());
+      const answer = this.customerAnswer
+        ? await this.customerAnswer()
+        : await this.api.get(ApiConfig.customers, this.outletRequest()).then((r) => readCustomerAnswer(r.status, r.data));
       if (this.isDisposed) return null;
-      if (response.status !== 200 || !Array.isArray(response.data)) {
-        return this.noteFetch('customers', new UnreadableListError('customers'));
-      }
-      const customers = asMapList(response.data).map(PosCustomer.fromJson);
-      // Indexed and laid out for the suggestions now, once, rather than on the cashier's first keystroke.
-      customerIndex(customers);
-      prepareCustomerSuggestions(customers);
-      this.apply((s) => s.copyWith({ customers }));
+      if (answer.customers === null) return this.noteFetch('customers', new UnreadableListError('customers'));
+      this.takeCustomers(answer);
       return this.noteFetch('customers', null);
     } catch (error) {
       if (this.isDisposed) return null;
       return this.noteFetch('customers', error);
     }
+  };
+
+  /** A list answer of the register becomes the counter's customers; any other answer is left to its asker. */
+  private readonly takeCustomers = (answer: CustomerAnswer): void => {
+    const customers = answer.customers;
+    if (this.isDisposed || customers === null || customers === this.state.customers) return;
+    // Indexed and laid out for the suggestions now, once, rather than on the cashier's first keystroke.
+    customerIndex(customers);
+    prepareCustomerSuggestions(customers);
+    this.apply((s) => s.copyWith({ customers }));
+    this.noteFetch('customers', null);
   };
 
   readonly fetchOutletDeliveryConfig = async (): Promise<void> => {

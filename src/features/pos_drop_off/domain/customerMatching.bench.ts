@@ -17,7 +17,7 @@ function customers(count: number): PosCustomer[] {
     const n = i - (i % 4 === 1 ? 1 : 0);
     const local = `0812${String(10_000_000 + n).slice(1)}`;
     list.push(
-      new PosCustomer({
+      PosCustomer.of({
         id: `C${i}`,
         name: `Pelanggan ${i}`,
         phone: i % 7 === 0 ? `62${local.slice(1)}` : local,

@@ -26,7 +26,7 @@ export function customerIndex(customers: readonly PosCustomer[]): CustomerIndex 
   if (cached) return cached;
   const byPhone = new Map<string, PosCustomer[]>();
   for (const customer of customers) {
-    const phone = customer.normalizedPhone;
+    const phone = PosCustomer.normalizedPhone(customer);
     if (phone === '') continue;
     const group = byPhone.get(phone);
     if (group) group.push(customer);
@@ -114,7 +114,7 @@ export function phoneNameConflictCustomer(state: MatchingState): PosCustomer | n
   const group = customersWithPhone(state.customers, phone);
   if (group.some((c) => nameKey(c.name) === key)) return null;
   const conflict = state.conflictCustomer;
-  if (conflict && conflict.normalizedPhone === phone) {
+  if (conflict && PosCustomer.normalizedPhone(conflict) === phone) {
     const conflictName = conflict.name.trim();
     if (conflictName !== '' && conflictName.toLowerCase() !== key) return conflict;
   }

@@ -41,7 +41,7 @@ export function resetAfterOrder(state: PosDropOffState, order: DropOffOrderModel
     changes.customerName = name;
     changes.customerPhone = phone;
     changes.customerAddress = address;
-    changes.selectedCustomer = new PosCustomer({ id: order.customerId, name, phone, address });
+    changes.selectedCustomer = PosCustomer.of({ id: order.customerId, name, phone, address });
   } else {
     changes.clearSelectedCustomer = true;
     changes.customerName = '';

@@ -7,7 +7,7 @@
 import type { ApiClient } from '@/core/network/ApiClient';
 import type { AppContainer, ReadableStore, SessionView } from '@/core/state/AppContainer';
 import { readSource, signedInIdentity } from '@/core/state/dataSource';
-import { customerAnswerProvider } from '@/features/customer_management/domain/customerAnswerSource';
+import { customerAnswerProvider, onCustomerAnswer } from '@/features/customer_management/domain/customerAnswerSource';
 import { outletListProvider } from '@/features/outlets/domain/outletDirectory';
 import { PosDropOffNotifier } from './PosDropOffNotifier';
 
@@ -79,6 +79,7 @@ export function posDropOffHolders(container: AppContainer): PosDropOffHolderMana
           ...deps,
           activeOutlets: () => readSource(container, outletListProvider, undefined),
           customerAnswer: () => readSource(container, customerAnswerProvider, undefined),
+          customerAnswers: (listener) => onCustomerAnswer(container, listener),
         }),
     });
     managers.set(container, manager);

@@ -41,7 +41,7 @@ const stateArb = fc
     balance: fc.integer({ min: -100_000, max: 10_000_000 }),
   })
   .map(({ balance, ...fields }) =>
-    new PosDropOffState({ ...fields, selectedCustomer: new PosCustomer({ id: 'C', name: 'C', phone: '0811111111', prepaidBalance: balance }) }),
+    new PosDropOffState({ ...fields, selectedCustomer: PosCustomer.of({ id: 'C', name: 'C', phone: '0811111111', prepaidBalance: balance }) }),
   );
 
 describe('pricing invariants', () => {

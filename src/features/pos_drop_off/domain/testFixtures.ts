@@ -21,7 +21,7 @@ export function line(p: PackageModel, qty = 1): SelectedPosItem {
 }
 
 export function customer(fields: Partial<PosCustomerFields>): PosCustomer {
-  return new PosCustomer(fields);
+  return PosCustomer.of(fields);
 }
 
 export function stateWith(changes: PosDropOffChanges = {}): PosDropOffState {

@@ -68,7 +68,7 @@ export function updateCustomerName(state: PosDropOffState, text: string): PosDro
 
 export function updateCustomerPhone(state: PosDropOffState, text: string): PosDropOffState {
   const selected = state.selectedCustomer;
-  const differs = selected !== null && selected.normalizedPhone !== PosCustomer.normalizePhone(text);
+  const differs = selected !== null && PosCustomer.normalizedPhone(selected) !== PosCustomer.normalizePhone(text);
   const changes: PosDropOffChanges = { customerPhone: text, clearConflictCustomer: true };
   if (differs) {
     changes.clearSelectedCustomer = true;
@@ -112,7 +112,7 @@ export function updateKeepCustomerForNextOrder(state: PosDropOffState, on: boole
     customerPhone: phone,
     customerName: name,
     customerAddress: address,
-    selectedCustomer: new PosCustomer({ id: last.customerId, name, phone, address }),
+    selectedCustomer: PosCustomer.of({ id: last.customerId, name, phone, address }),
     prefillRevision: state.prefillRevision + 1,
   });
 }

@@ -2,7 +2,7 @@
 // clothes photo) and the payment panel, side by side on wide windows and one under the
 // other on narrow ones. The order itself lives in the counter holder; this screen keeps
 // only the weight field's text.
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Box, Divider } from '@mui/material';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
@@ -37,6 +37,10 @@ function scrollToTop(root: HTMLElement | null): void {
 export default function PosDropOffScreen() {
   const notifier = usePosDropOffNotifier();
   const isLoading = usePosDropOff((s) => s.isLoading);
+  // Nothing can be typed before the catalogue's first answer, so the entry is first built
+  // with it (one render of the fields at sign-in, not an empty one and then a filled one).
+  const [entryBuilt, setEntryBuilt] = useState(!isLoading);
+  if (!isLoading && !entryBuilt) setEntryBuilt(true);
   const windowWidth = useWindowWidth();
   const rootRef = useRef<HTMLDivElement>(null);
   const wide = windowWidth >= COUNTER_WIDE_MIN_WIDTH;
@@ -75,37 +79,39 @@ export default function PosDropOffScreen() {
     </Box>
   );
 
-  // While the catalogue loads only the spinner shows, but the entry stays mounted and
+  // While the catalogue loads again only the spinner shows, but the entry stays mounted and
   // hidden, so nothing typed into the fields is lost by a refresh.
   return (
     <Box ref={rootRef} sx={{ height: wide ? '100%' : 'auto', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       {isLoading && <CenteredSpinner />}
-      <Box
-        aria-busy={isLoading}
-        data-layout={wide ? 'wide' : 'narrow'}
-        sx={
-          wide
-            ? { display: isLoading ? 'none' : 'flex', flex: 1, minHeight: 0 }
-            : { display: isLoading ? 'none' : 'block' }
-        }
-      >
-        {wide ? (
-          <>
-            <Box data-counter-column sx={{ flex: 3, minWidth: 0, overflowY: 'auto' }}>
+      {entryBuilt && (
+        <Box
+          aria-busy={isLoading}
+          data-layout={wide ? 'wide' : 'narrow'}
+          sx={
+            wide
+              ? { display: isLoading ? 'none' : 'flex', flex: 1, minHeight: 0 }
+              : { display: isLoading ? 'none' : 'block' }
+          }
+        >
+          {wide ? (
+            <>
+              <Box data-counter-column sx={{ flex: 3, minWidth: 0, overflowY: 'auto' }}>
+                {entryColumn}
+              </Box>
+              <Divider orientation="vertical" flexItem />
+              <Box data-counter-column sx={{ flex: 2, minWidth: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+                {panel}
+              </Box>
+            </>
+          ) : (
+            <>
               {entryColumn}
-            </Box>
-            <Divider orientation="vertical" flexItem />
-            <Box data-counter-column sx={{ flex: 2, minWidth: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
               {panel}
-            </Box>
-          </>
-        ) : (
-          <>
-            {entryColumn}
-            {panel}
-          </>
-        )}
-      </Box>
+            </>
+          )}
+        </Box>
+      )}
     </Box>
   );
 }

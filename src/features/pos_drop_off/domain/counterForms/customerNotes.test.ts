@@ -3,9 +3,9 @@ import { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
 import { PosDropOffState, type PosDropOffChanges } from '@/features/pos_drop_off/domain/PosDropOffState';
 import { customerHeaderAction, customerStatusNote, loyaltyNote, tagFromTypedName } from './customerNotes';
 
-const siti = new PosCustomer({ id: 's', name: 'Siti Rahayu', phone: '081234567890', address: 'Jl. Kober 3', totalOrders: 12, loyaltyPoints: 40, memberTier: 'GOLD', prepaidBalance: 25000 });
-const sitiSister = new PosCustomer({ id: 't', name: 'Tina Rahayu', phone: '0812-3456-7890', loyaltyPoints: 120 });
-const budi = new PosCustomer({ id: 'b', name: 'Budi', phone: '085700001111' });
+const siti = PosCustomer.of({ id: 's', name: 'Siti Rahayu', phone: '081234567890', address: 'Jl. Kober 3', totalOrders: 12, loyaltyPoints: 40, memberTier: 'GOLD', prepaidBalance: 25000 });
+const sitiSister = PosCustomer.of({ id: 't', name: 'Tina Rahayu', phone: '0812-3456-7890', loyaltyPoints: 120 });
+const budi = PosCustomer.of({ id: 'b', name: 'Budi', phone: '085700001111' });
 
 const order = (changes: PosDropOffChanges) =>
   PosDropOffState.initial().copyWith({ customers: [siti, sitiSister, budi], ...changes });

@@ -4,10 +4,10 @@ import { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
 import { nameSuggestions, phoneSuggestions } from './customerSuggestions';
 
 const people = [
-  new PosCustomer({ id: 'a', name: 'Siti Rahayu', phone: '081234567890' }),
-  new PosCustomer({ id: 'b', name: 'Budi Santoso', phone: '6281298765432' }),
-  new PosCustomer({ id: 'c', name: 'Dewi 0812', phone: '-' }),
-  new PosCustomer({ id: 'd', name: 'Agus Saputra', phone: '0857-1111-2222' }),
+  PosCustomer.of({ id: 'a', name: 'Siti Rahayu', phone: '081234567890' }),
+  PosCustomer.of({ id: 'b', name: 'Budi Santoso', phone: '6281298765432' }),
+  PosCustomer.of({ id: 'c', name: 'Dewi 0812', phone: '-' }),
+  PosCustomer.of({ id: 'd', name: 'Agus Saputra', phone: '0857-1111-2222' }),
 ];
 
 const ids = (list: PosCustomer[]) => list.map((c) => c.id);
@@ -44,7 +44,7 @@ describe('phoneSuggestions', () => {
 });
 
 it('stops at the first six, in list order', () => {
-  const many = Array.from({ length: 10 }, (_, i) => new PosCustomer({ id: String(i), name: `Rina ${i}`, phone: `0812000000${i}` }));
+  const many = Array.from({ length: 10 }, (_, i) => PosCustomer.of({ id: String(i), name: `Rina ${i}`, phone: `0812000000${i}` }));
   expect(ids(nameSuggestions(many, 'rina'))).toEqual(['0', '1', '2', '3', '4', '5']);
   expect(ids(phoneSuggestions(many, '0812'))).toEqual(['0', '1', '2', '3', '4', '5']);
 });
@@ -56,13 +56,13 @@ describe('the laid-out search finds what a plain scan finds', () => {
     const q = text.trim().toLowerCase();
     const qd = PosCustomer.normalizePhone(q);
     if (q === '') return [];
-    return scan(customers, (c) => c.name.toLowerCase().includes(q) || (qd.length >= 3 && (c.phone.includes(q) || c.normalizedPhone.includes(qd))));
+    return scan(customers, (c) => c.name.toLowerCase().includes(q) || (qd.length >= 3 && (c.phone.includes(q) || PosCustomer.normalizedPhone(c).includes(qd))));
   };
   const byPhone = (customers: PosCustomer[], text: string) => {
     const q = text.trim();
     const qd = PosCustomer.normalizePhone(q);
     if (q.length < 3) return [];
-    return scan(customers, (c) => c.phone.includes(q) || (qd.length > 2 && c.normalizedPhone.includes(qd)) || c.name.toLowerCase().includes(q.toLowerCase()));
+    return scan(customers, (c) => c.phone.includes(q) || (qd.length > 2 && PosCustomer.normalizedPhone(c).includes(qd)) || c.name.toLowerCase().includes(q.toLowerCase()));
   };
 
   it('for any customers and any typed text', () => {
@@ -70,7 +70,7 @@ describe('the laid-out search finds what a plain scan finds', () => {
     const word = fc.string({ unit: letters, maxLength: 12 });
     fc.assert(
       fc.property(fc.array(fc.record({ name: word, phone: word }), { maxLength: 40 }), word, (rows, typed) => {
-        const customers = rows.map((row, i) => new PosCustomer({ id: String(i), ...row }));
+        const customers = rows.map((row, i) => PosCustomer.of({ id: String(i), ...row }));
         expect(ids(nameSuggestions(customers, typed))).toEqual(ids(byName(customers, typed)));
         expect(ids(phoneSuggestions(customers, typed))).toEqual(ids(byPhone(customers, typed)));
       }),

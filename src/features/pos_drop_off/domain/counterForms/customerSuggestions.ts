@@ -40,7 +40,7 @@ function searchColumns(customers: readonly PosCustomer[]): SearchColumns {
     columns = {
       lowerNames: column(customers.map((c) => c.name.toLowerCase().replaceAll(ROW_END, ''))),
       phones: column(customers.map((c) => c.phone.replaceAll(ROW_END, ''))),
-      normalizedPhones: column(customers.map((c) => c.normalizedPhone)),
+      normalizedPhones: column(customers.map(PosCustomer.normalizedPhone)),
     };
     columnsCache.set(customers, columns);
   }

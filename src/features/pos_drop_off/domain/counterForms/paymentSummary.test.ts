@@ -52,17 +52,17 @@ describe('cashShortfall', () => {
     ['paid later: no cash is taken', { paymentStatus: 'UNPAID', cashReceived: 5000 }, 0],
     ['by transfer: no cash is taken', { paymentMethod: 'QRIS', cashReceived: 5000 }, 0],
     ['nothing due after the promo', { promoDiscount: 99999, cashReceived: 5000 }, 0],
-    ['prepaid covers part: short of what is left', { selectedCustomer: new PosCustomer({ name: 'A', phone: '0812', prepaidBalance: 15000 }), usePrepaid: true, cashReceived: 5000 }, 1000],
+    ['prepaid covers part: short of what is left', { selectedCustomer: PosCustomer.of({ name: 'A', phone: '0812', prepaidBalance: 15000 }), usePrepaid: true, cashReceived: 5000 }, 1000],
   ] as const)('%s', (_case, changes, expected) => {
     expect(cashShortfall(order({ weightKg: 3, ...changes }))).toBe(expected);
   });
 });
 
 describe('prepaidSwitch', () => {
-  const rich = new PosCustomer({ id: 'p', name: 'Ani', phone: '081200001111', prepaidBalance: 50000 });
-  const poor = new PosCustomer({ id: 'q', name: 'Ina', phone: '081200002222', prepaidBalance: 5000 });
+  const rich = PosCustomer.of({ id: 'p', name: 'Ani', phone: '081200001111', prepaidBalance: 50000 });
+  const poor = PosCustomer.of({ id: 'q', name: 'Ina', phone: '081200002222', prepaidBalance: 5000 });
   it.each([
-    ['no balance', { selectedCustomer: new PosCustomer({ name: 'X' }) }, null],
+    ['no balance', { selectedCustomer: PosCustomer.of({ name: 'X' }) }, null],
     ['a balance that covers the bill', { selectedCustomer: rich, usePrepaid: true }, { label: 'Pakai Saldo Prepaid (Rp 50.000)', subtitle: 'Tagihan lunas otomatis dari saldo Prepaid', on: true }],
     ['a balance that covers part of it', { selectedCustomer: poor, paymentMethod: 'PREPAID' }, { label: 'Pakai Saldo Prepaid (Rp 5.000)', subtitle: 'Otomatis potong saldo prepaid lalu bayar sisanya', on: true }],
     ['not used yet', { selectedCustomer: rich }, { label: 'Pakai Saldo Prepaid (Rp 50.000)', subtitle: 'Otomatis potong saldo prepaid lalu bayar sisanya', on: false }],
