@@ -65,15 +65,15 @@ describe('the simulated link', () => {
   ])('at MTU %i refuses a write without response longer than %i bytes, and a long write past 512', async (mtu, most) => {
     const link = new SimulatedLink({ mtu });
     await expect(link.writeValueWithoutResponse(new Uint8Array(most))).resolves.toBeUndefined();
-    await expect(link.writeValueWithoutResponse(new Uint8Array(most + 1))).rejects.toThrow();
+    await expect(link.writeValueWithoutResponse(new Uint8Array(most + 1))).rejects.toThrow(/does not fit the link/);
     await expect(link.writeValue(new Uint8Array(MAX_WRITE_WITH_RESPONSE))).resolves.toBeUndefined();
-    await expect(link.writeValueWithResponse(new Uint8Array(MAX_WRITE_WITH_RESPONSE + 1))).rejects.toThrow();
+    await expect(link.writeValueWithResponse(new Uint8Array(MAX_WRITE_WITH_RESPONSE + 1))).rejects.toThrow(/does not fit the link/);
     expect(link.attempts.map((attempt) => attempt.accepted)).toEqual([true, false, true, false]);
     expect(link.received()).toHaveLength(most + MAX_WRITE_WITH_RESPONSE);
   });
 
   it('refuses the old 180-byte pieces at the minimum MTU', async () => {
-    await expect(new SimulatedLink().writeValueWithoutResponse(new Uint8Array(180))).rejects.toThrow();
+    await expect(new SimulatedLink().writeValueWithoutResponse(new Uint8Array(180))).rejects.toThrow(/does not fit the link/);
   });
 });
 

@@ -73,4 +73,6 @@ export interface FeatureManifest {
    * theme's shades (app/theme/AppTheme.ts); listed here so the readability test finds it.
    */
   readonly valueColors?: Readonly<Record<string, ColourTable>>;
+  /** The sources the courier hand-off page (the counter opened from the desk) refreshes when it closes. */
+  readonly handOffRefresh?: readonly NamedSource[];
 }

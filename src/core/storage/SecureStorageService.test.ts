@@ -196,7 +196,7 @@ describe('SecureStorageService', () => {
 
     const key = (await rawGet(databaseName, 'keys', 'device-key')) as CryptoKey;
     expect(key.extractable).toBe(false);
-    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow(/not extractable/);
 
     const sealed = (await rawGet(databaseName, 'values', SecureStorageKeys.token)) as { data: Uint8Array };
     const stored = Array.from(sealed.data);

@@ -2,8 +2,8 @@
 // page-refresh steps and value colours.
 import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
 import { cashBalanceProvider, setoranListProvider } from './domain/setoranSources';
-import { ShiftSummaryColors } from './domain/shiftColors';
-import { shiftHistoryProvider } from './domain/shiftSources';
+import { ShiftSummaryColors } from './domain/shifts/shiftColors';
+import { shiftHistoryProvider } from './domain/shifts/shiftSources';
 
 export const cashEventsManifest: FeatureManifest = {
   feature: 'cash_events',

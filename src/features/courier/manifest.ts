@@ -1,6 +1,6 @@
 // The courier desk's place in the shell (see core/shell/featureManifest.ts).
 import { Tones } from '@/app/theme/AppTheme';
-import { invalidating, type FeatureManifest, type NamedSource } from '@/core/shell/featureManifest';
+import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
 import { courierDeliveriesProvider, courierPickupsProvider, courierStaffListProvider } from './domain/courierSources';
 import { courierSummaryProvider, useCourierSummary } from './domain/courierSummarySource';
 import { CourierDeskColors, DeliveryCashColors, PickupStatusColors } from './domain/pickupColors';
@@ -20,11 +20,5 @@ export const courierManifest: FeatureManifest = {
   // A deep orange that small white text stays readable on (4.5:1).
   badges: [{ position: 'courierDesk', useCount: () => useCourierSummary()?.actionable_total, color: Tones.deepOrange }],
   valueColors: { PickupStatusColors, CourierDeskColors, DeliveryCashColors },
+  handOffRefresh: [courierSummaryProvider, courierPickupsProvider, courierDeliveriesProvider],
 };
-
-/** The sources the administrators' hand-off page refreshes when it closes. */
-export const COURIER_HAND_OFF_SOURCES: readonly NamedSource[] = [
-  courierSummaryProvider,
-  courierPickupsProvider,
-  courierDeliveriesProvider,
-];

@@ -1,7 +1,7 @@
 // The order board's place in the shell (see core/shell/featureManifest.ts).
 import { invalidating, type FeatureManifest } from '@/core/shell/featureManifest';
-import { availableMachinesProvider } from './domain/availableMachinesSource';
-import { machineHistoryProvider } from './domain/machineHistorySource';
+import { availableMachinesProvider } from './domain/machines/availableMachinesSource';
+import { machineHistoryProvider } from './domain/machines/machineHistorySource';
 import { orderListProvider } from './domain/orderListSource';
 import {
   MACHINE_COLORS,

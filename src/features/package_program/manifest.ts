@@ -8,7 +8,7 @@ export const packageProgramManifest: FeatureManifest = {
   feature: 'package_program',
   screens: [
     { position: 'packageProgram', name: 'PackageProgramScreen', load: () => import('./presentation/PackageProgramScreen') },
-    { position: 'promoPrepaid', name: 'PromoPrepaidScreen', load: () => import('./presentation/PromoPrepaidScreen') },
+    { position: 'promoPrepaid', name: 'PromoPrepaidScreen', load: () => import('./presentation/promos/PromoPrepaidScreen') },
   ],
   refresh: [
     invalidating('packages', [adminPackagesProvider]),

@@ -8,7 +8,7 @@ export const staffManagementManifest: FeatureManifest = {
   feature: 'staff_management',
   screens: [
     { position: 'staffManagement', name: 'StaffManagementScreen', load: () => import('./presentation/StaffManagementScreen') },
-    { position: 'auditLog', name: 'AuditLogScreen', load: () => import('./presentation/AuditLogScreen') },
+    { position: 'auditLog', name: 'AuditLogScreen', load: () => import('./presentation/auditLog/AuditLogScreen') },
   ],
   refresh: [invalidating('staff', [employeeListProvider, auditLogsProvider])],
   valueColors: { StaffColors, AuditActionColors, AuditLogColors },

@@ -5,8 +5,8 @@ import { ApiConfig } from '@/app/config/ApiConfig';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { dataSource, useSource } from '@/core/state/dataSource';
 import { asMapList, asText, isMap, type JsonMap } from '@/core/utils/readers';
-import { CourierDeliveryRecord } from './deliveryRecord';
-import { PickupRequestRecord } from './pickupRequest';
+import { CourierDeliveryRecord } from './deliveries/deliveryRecord';
+import { PickupRequestRecord } from './pickups/pickupRequest';
 import { courierSummaryProvider, useCourierScopeOutlet } from './courierSummarySource';
 
 /** The map entries of the list under `key`, copied; anything else gives an empty list. */

@@ -1,8 +1,8 @@
 // The desk's two list tabs, pickups and deliveries, stated once each: their filter chips,
 // which records pass the filter and the shared search, and their texts. Each record carries
 // its searched text from when the list was read. One tab frame draws either.
-import { DELIVERY_EMPTY_TEXT, DELIVERY_FILTERS, visibleDeliveries, type CourierDeliveryRecord, type DeliveryFilter } from './deliveryRecord';
-import { PICKUP_FILTERS, visiblePickups, type PickupFilter, type PickupRequestRecord } from './pickupRequest';
+import { DELIVERY_EMPTY_TEXT, DELIVERY_FILTERS, visibleDeliveries, type CourierDeliveryRecord, type DeliveryFilter } from './deliveries/deliveryRecord';
+import { PICKUP_FILTERS, visiblePickups, type PickupFilter, type PickupRequestRecord } from './pickups/pickupRequest';
 
 export interface DeskListTab<F extends string, R> {
   readonly filters: readonly { value: F; label: string }[];

@@ -32,15 +32,15 @@ import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { useOutletList } from '@/features/outlets/domain/outletDirectory';
 import { usePickupHandOff } from '@/features/pos_drop_off/domain/counterHandOff';
-import { settleConfirmText, settleSuccessText } from '../domain/codSettlement';
+import { settleConfirmText, settleSuccessText } from '../domain/deliveries/codSettlement';
 import {
   DELIVERY_SUCCESS_TEXTS,
   INITIAL_DELIVERY_FILTER,
   deliveryChatText,
   type CourierDeliveryRecord,
   type DeliveryFilter,
-} from '../domain/deliveryRecord';
-import { initialTicketOutlet } from '../domain/manualPickup';
+} from '../domain/deliveries/deliveryRecord';
+import { initialTicketOutlet } from '../domain/pickups/manualPickup';
 import { deskSearchQuery, deskTabLabels, pickupFormLink, showsScopeChips } from '../domain/courierDesk';
 import {
   COURIER_DESK_SOURCES,
@@ -58,7 +58,7 @@ import {
   type CourierActionBody,
   type PickupFilter,
   type PickupRequestRecord,
-} from '../domain/pickupRequest';
+} from '../domain/pickups/pickupRequest';
 import { AssignCourierDialog, type AssignCourierRequest } from './pickups/AssignCourierDialog';
 import { CodTab } from './deliveries/CodTab';
 import { CompleteDeliveryDialog } from './deliveries/CompleteDeliveryDialog';

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { launchUrl } from '@/core/platform/launchUrl';
 import { useSettings } from '@/core/state/AppContainer';
 import { chatLink, cleanWaPhone } from '@/core/utils/phone';
-import { externalMapTarget } from '../domain/routePreview';
+import { externalMapTarget } from '../domain/route/routePreview';
 
 export interface CourierLinks {
   /** A chat with the customer; nothing when the number has no digits. */

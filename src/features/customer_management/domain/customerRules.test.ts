@@ -6,7 +6,7 @@ import { CustomerColors, TierColors } from './customerColors';
 import { avatarLetter, Customer, customerListFromAnswer, normaliseQuery, readCustomerAnswer, searchCustomers, tierColor } from './customerRecord';
 import { composeCrmMessage, crmOutletName, hasNoChatPhone } from './crmMessage';
 import { expiryDate } from '@/core/utils/expiryDate';
-import { memberLists, parseAdjustPoints, pointsLabel, pointsRow, prepaidRow, readMemberDetail, shownCustomer } from './memberDetail';
+import { memberLists, parseAdjustPoints, pointsLabel, pointsRow, prepaidRow, readMemberDetail, shownCustomer } from './member/memberDetail';
 import { analyticsFailureText, analyticsFromAnswer, readAnalytics, winBackGreeting } from './customerAnalytics';
 
 describe('wholeFromText', () => {

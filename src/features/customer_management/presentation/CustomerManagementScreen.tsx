@@ -19,7 +19,7 @@ import { AddCustomerDialog } from './AddCustomerDialog';
 import { CrmSheet } from './CrmSheet';
 import { CustomerAnalyticsSheet } from './CustomerAnalyticsSheet';
 import { CustomerList } from './CustomerList';
-import { MemberDetailSheet } from './MemberDetailSheet';
+import { MemberDetailSheet } from './member/MemberDetailSheet';
 import { failureNote } from '@/core/network/failureNote';
 
 type Open =

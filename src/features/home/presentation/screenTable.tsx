@@ -7,7 +7,7 @@
 // counter come first; a screen whose code failed to arrive is downloaded again by its error
 // card's "Coba Lagi". A screen a manifest lists without code shows the placeholder page.
 import { retryableLazy, type RetryableLazy } from '@/core/widgets/retryableLazy';
-import type { BadgeDef, FeatureManifest, ScreenDef, ScreenProps } from '@/core/shell/featureManifest';
+import type { BadgeDef, FeatureManifest, NamedSource, ScreenDef, ScreenProps } from '@/core/shell/featureManifest';
 import { Position, type PositionName } from '@/core/shell/positions';
 import type { StartRule } from '../domain/navigation';
 import { entryTitleOf } from '../domain/sidebarEntries';
@@ -29,7 +29,6 @@ import { reportingManifest } from '@/features/reporting/manifest';
 import { staffManagementManifest } from '@/features/staff_management/manifest';
 
 export type { ScreenProps } from '@/core/shell/featureManifest';
-export { COURIER_HAND_OFF_SOURCES } from '@/features/courier/manifest';
 
 export const FEATURES: readonly FeatureManifest[] = [
   outletsManifest,
@@ -49,6 +48,9 @@ export const FEATURES: readonly FeatureManifest[] = [
   branchManagementManifest,
   platformAdminManifest,
 ];
+
+/** What the administrators' hand-off page refreshes when it closes, as the manifests list it. */
+export const COURIER_HAND_OFF_SOURCES: readonly NamedSource[] = FEATURES.flatMap((f) => f.handOffRefresh ?? []);
 
 export interface ScreenEntry {
   readonly name: string;

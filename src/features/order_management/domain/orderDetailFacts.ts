@@ -2,7 +2,7 @@
 // rebuild, and which controls its action bar and menu offer. No React here: the sheet
 // renders these facts, the tables in the tests pin them.
 import { asInt, asText, isMap, upper, type JsonMap } from '@/core/utils/readers';
-import { readyTimeOf } from './boardOrder';
+import { readyTimeOf } from './board/boardOrder';
 import { isOrderCancelled } from './orderVocabulary';
 
 /** The session facts the sheet reads. */

@@ -3,7 +3,7 @@
 import { ApiConfig } from '@/app/config/ApiConfig';
 import { dataSource, useSource } from '@/core/state/dataSource';
 import { isMap, type JsonMap } from '@/core/utils/readers';
-import { BoardOrder } from './boardOrder';
+import { BoardOrder } from './board/boardOrder';
 
 export class OrderListShapeError extends Error {
   constructor() {

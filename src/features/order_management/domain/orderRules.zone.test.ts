@@ -14,10 +14,10 @@ import {
   matchesSearch,
   matchesStatusFilter,
   type BoardFilters,
-} from './boardFilters';
-import { BoardOrder } from './boardOrder';
-import { readyBannerText, runBoardPipeline } from './boardPipeline';
-import { cardAlert, cardTimeText, paymentBadge } from './orderCardView';
+} from './board/boardFilters';
+import { BoardOrder } from './board/boardOrder';
+import { readyBannerText, runBoardPipeline } from './board/boardPipeline';
+import { cardAlert, cardTimeText, paymentBadge } from './board/orderCardView';
 import { STAGE_COLORS, OTHER_STAGE_COLOR } from './orderColors';
 import { orderListFromAnswer } from './orderListSource';
 import { getServiceColor, getStatusLabel, isDropOffOrder, isNarrowDropOffOrder, isOrderCancelled } from './orderVocabulary';

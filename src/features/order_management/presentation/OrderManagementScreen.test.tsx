@@ -11,6 +11,13 @@ import { renderWithApp } from '@/test/renderWithApp';
 import { orderListProvider } from '../domain/orderListSource';
 import { OrderManagementScreen, REFRESH_NOTE } from './OrderManagementScreen';
 import { recordRequests } from '@/test/requests';
+import { cardTimeText } from '../domain/board/orderCardView';
+
+// Every card draws its time line: the calls count the cards drawn.
+vi.mock('../domain/board/orderCardView', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../domain/board/orderCardView')>();
+  return { ...real, cardTimeText: vi.fn(real.cardTimeText) };
+});
 
 const ORDERS = `${TEST_BASE_URL}/api/orders/drop-off`;
 
@@ -175,5 +182,24 @@ describe('the order tracking board', () => {
     expect(listFetches).toHaveLength(1);
     void invalidate(queryClientOf(app), orderListProvider);
     await waitFor(() => expect(listFetches).toHaveLength(2));
+  });
+
+  it('draws none of the cards again when an order\'s sheet opens and closes, or while a search keeps them listed', async () => {
+    serveOrders([
+      { id: 'A', order_type: 'DROP_OFF', outlet_id: 1, customer_name: 'Ani', order_number: 'KMG-1' },
+      { id: 'B', order_type: 'DROP_OFF', outlet_id: 1, customer_name: 'Budi', order_number: 'KMG-2' },
+    ]);
+    const user = userEvent.setup();
+    await renderWithApp(<OrderManagementScreen />);
+    expect(await screen.findByText('Budi')).toBeInTheDocument();
+    vi.mocked(cardTimeText).mockClear();
+    await user.click(screen.getByRole('button', { name: /^Order KMG-1/ }));
+    expect(await screen.findByText('Ubah Tahapan Status Layanan:')).toBeInTheDocument();
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await user.type(screen.getByRole('textbox', { name: /Cari order/ }), 'kmg');
+    expect(screen.getByText('Ani')).toBeInTheDocument();
+    expect(screen.getByText('Budi')).toBeInTheDocument();
+    expect(cardTimeText).not.toHaveBeenCalled();
   });
 });

@@ -13,12 +13,12 @@ import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { outletListProvider, useIsCurrentOutletManual } from '@/features/outlets/domain/outletDirectory';
-import { createBoardFiltersStore } from '../domain/boardFiltersStore';
-import { availableMachinesProvider } from '../domain/availableMachinesSource';
-import { useMachineHistory } from '../domain/machineHistorySource';
+import { createBoardFiltersStore } from '../domain/board/boardFiltersStore';
+import { availableMachinesProvider } from '../domain/machines/availableMachinesSource';
+import { useMachineHistory } from '../domain/machines/machineHistorySource';
 import { useOrderList } from '../domain/orderListSource';
 import { MachineHistoryTab } from './history/MachineHistoryTab';
-import { OrderDetailSheet, detailOrderId } from './detail/OrderDetailSheet';
+import { OpenedOrderSheet, createOpenedOrderStore, openOrderSheet } from './detail/OpenedOrderSheet';
 import { OrderMachinesHost } from './detail/OrderMachinesHost';
 import { TrackingBoard } from './board/TrackingBoard';
 
@@ -37,11 +37,9 @@ export function OrderManagementScreen({ initialTab = 0 }: { initialTab?: number 
   // Fetched with the board whenever it shows the history tab, not on first opening the tab.
   const machineHistory = useMachineHistory({ enabled: machineFeatures });
   const [historySearch, setHistorySearch] = useState('');
-  const [detailOrder, setDetailOrder] = useState<OrderRecord | null>(null);
+  const [openedOrder] = useState(createOpenedOrderStore);
   // One function for the screen's life, so the board's memoised cards keep their renders.
-  const showOrderDetailSheet = useCallback((order: OrderRecord) => {
-    if (detailOrderId(order) !== null) setDetailOrder(order);
-  }, []);
+  const showOrderDetailSheet = useCallback((order: OrderRecord) => openOrderSheet(openedOrder, order), [openedOrder]);
 
   const handleRefresh = async () => {
     const queryClient = queryClientOf(container);
@@ -80,7 +78,7 @@ export function OrderManagementScreen({ initialTab = 0 }: { initialTab?: number 
         <MachineHistoryTab search={historySearch} onSearch={setHistorySearch} />
       )}
       <OrderMachinesHost>
-        <OrderDetailSheet opened={detailOrder} onClose={() => setDetailOrder(null)} />
+        <OpenedOrderSheet store={openedOrder} />
       </OrderMachinesHost>
     </Box>
   );

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { useAppContainer } from '@/core/state/AppContainer';
 import type { JsonMap } from '@/core/utils/readers';
 import { posDropOffNotifierOf } from './posDropOffProvider';
-import { usePosDropOffNotifier } from './usePosDropOff';
+import { usePosDropOffNotifier } from './state/usePosDropOff';
 
 export { PickupRequestReadError } from './pickupPrefill';
 

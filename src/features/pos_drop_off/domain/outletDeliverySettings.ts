@@ -1,7 +1,7 @@
 // The courier settings of one outlet record, as the counter prices delivery with them.
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { optionalInt, optionalNumber } from '@/core/utils/modelReaders';
-import type { PosDropOffFields } from './PosDropOffState';
+import type { PosDropOffFields } from './state/PosDropOffState';
 
 export type OutletDeliverySettings = Pick<
   PosDropOffFields,

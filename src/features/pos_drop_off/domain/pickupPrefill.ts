@@ -1,8 +1,8 @@
 // A courier pickup request copied into a new counter order.
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { anyText } from '@/core/utils/modelReaders';
-import { firstCustomerByPhone } from './customerMatching';
-import type { PosDropOffState } from './PosDropOffState';
+import { firstCustomerByPhone } from './customers/customerMatching';
+import type { PosDropOffState } from './state/PosDropOffState';
 
 export class PickupRequestReadError extends Error {
   constructor(key: string) {

@@ -12,7 +12,7 @@ beforeEach(() => ordersTable.replace([]));
 import { signedInContainer } from '@/test/renderWithApp';
 import { settledCall } from '@/test/settled';
 import { createPosDropOffHolderManager, posDropOffHolders, posDropOffNotifierOf } from './posDropOffProvider';
-import { usePosDropOff, usePosDropOffNotifier } from './usePosDropOff';
+import { usePosDropOff, usePosDropOffNotifier } from './state/usePosDropOff';
 
 async function branchAdmin() {
   const container = await signedInContainer('branchAdmin', { id: '1', name: 'Wyvaro Kemang' });

@@ -9,7 +9,7 @@ import type { AppContainer, ReadableStore, SessionView } from '@/core/state/AppC
 import { readSource, signedInIdentity } from '@/core/state/dataSource';
 import { customerAnswerProvider, onCustomerAnswer } from '@/features/customer_management/domain/customerAnswerSource';
 import { outletListProvider } from '@/features/outlets/domain/outletDirectory';
-import { PosDropOffNotifier } from './PosDropOffNotifier';
+import { PosDropOffNotifier } from './state/PosDropOffNotifier';
 
 export interface PosDropOffHolderManager {
   /** The live holder, created on first read for the current outlet. */

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { PackageModel } from '@/features/pos_drop_off/data/models/PackageModel';
-import { PosCustomer } from './PosCustomer';
-import { PosDropOffState } from './PosDropOffState';
+import { PosCustomer } from './customers/PosCustomer';
+import { PosDropOffState } from './state/PosDropOffState';
 import { SelectedPosItem } from './SelectedPosItem';
 
 const rupiah = fc.integer({ min: -50_000, max: 5_000_000 });

@@ -1,7 +1,7 @@
 // The counter's amounts and machine quota, derived from the order state. Whole Rupiah.
 import { roundHalfAwayFromZero } from '@/core/utils/decimals';
 import type { PackageModel } from '@/features/pos_drop_off/data/models/PackageModel';
-import type { PosDropOffState } from './PosDropOffState';
+import type { PosDropOffState } from './state/PosDropOffState';
 import type { SelectedPosItem } from './SelectedPosItem';
 
 export const POINT_VALUE_RUPIAH = 500;

@@ -1,8 +1,8 @@
 // Small builders for the counter's tests.
 import type { JsonMap } from '@/core/utils/readers';
 import { PackageModel } from '@/features/pos_drop_off/data/models/PackageModel';
-import { PosCustomer, type PosCustomerFields } from './PosCustomer';
-import { PosDropOffState, type PosDropOffChanges } from './PosDropOffState';
+import { PosCustomer, type PosCustomerFields } from './customers/PosCustomer';
+import { PosDropOffState, type PosDropOffChanges } from './state/PosDropOffState';
 import { SelectedPosItem } from './SelectedPosItem';
 
 let serial = 0;

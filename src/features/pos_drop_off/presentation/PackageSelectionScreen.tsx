@@ -14,10 +14,10 @@ import {
   type CatalogueCategory,
 } from '@/features/pos_drop_off/domain/counterView/packageCategories';
 import { catalogueSuggestions } from '@/features/pos_drop_off/domain/counterView/packageSearch';
-import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/state/usePosDropOff';
 import { useIsCurrentOutletManual } from '@/features/outlets/domain/outletDirectory';
-import { CatalogueCard } from './counter/CatalogueCard';
-import { addChosenPackage, PackageSearchField } from './counter/PackageSearchField';
+import { CatalogueCard } from './counter/packages/CatalogueCard';
+import { addChosenPackage, PackageSearchField } from './counter/packages/PackageSearchField';
 import { Elevations } from '@/app/theme/AppTheme';
 
 const ESTIMATED_CARD_HEIGHT = 110;

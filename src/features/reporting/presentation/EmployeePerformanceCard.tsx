@@ -6,7 +6,7 @@ import {
   proofComplianceShort,
   proofComplianceText,
   type EmployeePerformanceRecord,
-} from '../domain/employeePerformance';
+} from '../domain/performance/employeePerformance';
 import { PerformanceColors } from './reportColors';
 
 function MetricRow({ label, value, bold = false, valueColor = 'text.primary' }: { label: string; value: string; bold?: boolean; valueColor?: string }) {

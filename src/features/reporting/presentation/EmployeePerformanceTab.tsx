@@ -21,7 +21,7 @@ import { PaddedSpinner } from '@/core/widgets/lists/Spinners';
 import { PullToRefresh } from '@/core/widgets/lists/pullToRefresh';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { useIsCurrentOutletManual, useOutletList } from '@/features/outlets/domain/outletDirectory';
-import { exportOutlet, performanceOutletChoices, showsSelfService, type EmployeePerformanceResult } from '../domain/employeePerformance';
+import { exportOutlet, performanceOutletChoices, showsSelfService, type EmployeePerformanceResult } from '../domain/performance/employeePerformance';
 import {
   empIncentiveConfigProvider,
   employeePerformanceProvider,
@@ -33,8 +33,8 @@ import {
   usePerformanceMonth,
   usePerformanceOutlet,
   usePerformanceYear,
-} from '../domain/employeePerformanceSource';
-import { applyDialogFields, incentiveConfigToJson, schemeSummary } from '../domain/incentiveConfig';
+} from '../domain/performance/employeePerformanceSource';
+import { applyDialogFields, incentiveConfigToJson, schemeSummary } from '../domain/performance/incentiveConfig';
 import { MONTH_NAMES, monthName, yearChoices } from '../domain/reportVocabulary';
 import { EmployeePerformanceCard } from './EmployeePerformanceCard';
 import { IncentiveConfigDialog } from './IncentiveConfigDialog';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, FormControlLabel, MenuItem, Stack, Switch, TextField, Typography } from '@mui/material';
 import TuneIcon from '@mui/icons-material/Tune';
 import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
-import { dialogFieldsOf, INCENTIVE_SCHEMES, type EmployeeIncentiveConfig, type IncentiveDialogFields } from '../domain/incentiveConfig';
+import { dialogFieldsOf, INCENTIVE_SCHEMES, type EmployeeIncentiveConfig, type IncentiveDialogFields } from '../domain/performance/incentiveConfig';
 
 const DECIMAL_KEYS = { htmlInput: { inputMode: 'decimal' } } as const;
 const NUMBER_KEYS = { htmlInput: { inputMode: 'numeric' } } as const;

@@ -12,7 +12,7 @@ import { useTabSwipe } from '@/core/widgets/tabSwipe';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { outletListProvider } from '@/features/outlets/domain/outletDirectory';
 import type { JsonMap } from '@/core/utils/readers';
-import { employeePerformanceProvider } from '../domain/employeePerformanceSource';
+import { employeePerformanceProvider } from '../domain/performance/employeePerformanceSource';
 import { reportsListProvider } from '../domain/reportsListSource';
 import { EmployeePerformanceTab } from './EmployeePerformanceTab';
 import { ReportArchiveTab } from './ReportArchiveTab';

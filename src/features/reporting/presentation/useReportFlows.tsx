@@ -19,8 +19,8 @@ import { generateReport, type ExistingReport, type GenerationRequest, type MadeR
 import { extractErrorMessage } from '../domain/reportFailure';
 import { reportsListProvider } from '../domain/reportsListSource';
 import { formatLabel, monthName, reportTypeLabel } from '../domain/reportVocabulary';
-import { empIncentiveConfigProvider } from '../domain/employeePerformanceSource';
-import { incentiveConfigToJson } from '../domain/incentiveConfig';
+import { empIncentiveConfigProvider } from '../domain/performance/employeePerformanceSource';
+import { incentiveConfigToJson } from '../domain/performance/incentiveConfig';
 import { GenerateReportDialog, type GenerateChoice } from './GenerateReportDialog';
 import { DownloadLinkDialog, ExistingReportDialog, MadeReportDialog, WaitingOverlay } from './ReportOutcomeDialogs';
 

@@ -26,7 +26,7 @@ import {
   shownOutletId,
   VARIANCE_ALERT_NOTE,
   type CashDifference,
-} from '@/features/cash_events/domain/shiftClosing';
+} from '@/features/cash_events/domain/shifts/shiftClosing';
 import { ShiftDifferenceBox, ShiftSummaryCard } from './ShiftSummaryCard';
 import type { ShiftCloseForm } from './useShiftCloseForm';
 

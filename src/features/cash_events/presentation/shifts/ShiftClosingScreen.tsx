@@ -11,7 +11,7 @@ import { ScreenFrame } from '@/core/widgets/ScreenFrame';
 import { useTabSwipe } from '@/core/widgets/tabSwipe';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { useOutletList } from '@/features/outlets/domain/outletDirectory';
-import { shiftHistoryProvider } from '@/features/cash_events/domain/shiftSources';
+import { shiftHistoryProvider } from '@/features/cash_events/domain/shifts/shiftSources';
 import { ShiftCloseFormTab } from './ShiftCloseFormTab';
 import { ShiftHistoryTab } from './ShiftHistoryTab';
 import { useShiftCloseForm } from './useShiftCloseForm';

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Box, Button, Card, Divider, Stack, Typography } from '@mui/material';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { formatMoney } from '@/core/utils/money';
-import { historyVarianceText, isVerified, type ShiftRecord } from '@/features/cash_events/domain/shiftHistory';
+import { historyVarianceText, isVerified, type ShiftRecord } from '@/features/cash_events/domain/shifts/shiftHistory';
 
 function Figure({ label, amount, strong = false }: { label: string; amount: number; strong?: boolean }) {
   return (

@@ -23,8 +23,8 @@ import {
   SHIFT_STATUS_FILTERS,
   type ShiftRecord,
   type ShiftStatusFilter,
-} from '@/features/cash_events/domain/shiftHistory';
-import { shiftHistoryProvider, useShiftHistory } from '@/features/cash_events/domain/shiftSources';
+} from '@/features/cash_events/domain/shifts/shiftHistory';
+import { shiftHistoryProvider, useShiftHistory } from '@/features/cash_events/domain/shifts/shiftSources';
 import { ShiftHistoryCard } from './ShiftHistoryCard';
 
 const NO_SHIFTS: readonly ShiftRecord[] = [];

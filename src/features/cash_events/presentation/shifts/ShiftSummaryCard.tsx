@@ -1,9 +1,9 @@
 // "Ringkasan Kas & Penjualan Shift": the day's figures around the opening cash, and the
 // cash the drawer should hold now, recomputed as the cashier types.
 import { Box, Card, Divider, Stack, Typography } from '@mui/material';
-import { ShiftSummaryColors } from '@/features/cash_events/domain/shiftColors';
+import { ShiftSummaryColors } from '@/features/cash_events/domain/shifts/shiftColors';
 import { formatMoney } from '@/core/utils/money';
-import { differenceBoxTexts, type CashDifference, type ShiftPreviewRecord } from '@/features/cash_events/domain/shiftClosing';
+import { differenceBoxTexts, type CashDifference, type ShiftPreviewRecord } from '@/features/cash_events/domain/shifts/shiftClosing';
 
 function SummaryRow({ label, amount, color, strong = false }: { label: string; amount: number; color: string; strong?: boolean }) {
   return (

@@ -26,8 +26,8 @@ import {
   resolveActiveOutletId,
   type ShiftName,
   type ShiftPreviewRecord,
-} from '@/features/cash_events/domain/shiftClosing';
-import { shiftHistoryProvider } from '@/features/cash_events/domain/shiftSources';
+} from '@/features/cash_events/domain/shifts/shiftClosing';
+import { shiftHistoryProvider } from '@/features/cash_events/domain/shifts/shiftSources';
 
 export interface CloseFormState {
   readonly openingText: string;

@@ -9,8 +9,8 @@ import { alpha, darken } from '@mui/material/styles';
 import { DeliveryCashColors, readableColor } from '@/features/courier/domain/pickupColors';
 import { formatMoney } from '@/core/utils/money';
 import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
-import { COD_EMPTY_TEXT, codHeaderHint, heldCash } from '@/features/courier/domain/codSettlement';
-import type { CourierDeliveryRecord } from '@/features/courier/domain/deliveryRecord';
+import { COD_EMPTY_TEXT, codHeaderHint, heldCash } from '@/features/courier/domain/deliveries/codSettlement';
+import type { CourierDeliveryRecord } from '@/features/courier/domain/deliveries/deliveryRecord';
 import { failureNote } from '@/core/network/failureNote';
 
 export function CodTab({

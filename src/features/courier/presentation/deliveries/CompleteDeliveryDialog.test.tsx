@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiFailure } from '@/core/network/ApiFailure';
 import { renderWithApp } from '@/test/renderWithApp';
-import { CourierDeliveryRecord } from '@/features/courier/domain/deliveryRecord';
+import { CourierDeliveryRecord } from '@/features/courier/domain/deliveries/deliveryRecord';
 import { CompleteDeliveryDialog } from './CompleteDeliveryDialog';
 
 describe('CompleteDeliveryDialog', () => {

@@ -14,7 +14,7 @@ import {
   completeDeliveryMessage,
   type CompleteDeliveryBody,
   type CourierDeliveryRecord,
-} from '@/features/courier/domain/deliveryRecord';
+} from '@/features/courier/domain/deliveries/deliveryRecord';
 import { ProofPhotoRow, useProofPhoto, type DeskActionDialogProps } from '../ProofPhotoRow';
 
 export function CompleteDeliveryDialog({ record, send, onClose }: DeskActionDialogProps<CourierDeliveryRecord, CompleteDeliveryBody>) {

@@ -12,7 +12,7 @@ import {
   routeFact,
   type CourierDeliveryRecord,
   type DeliveryButton,
-} from '@/features/courier/domain/deliveryRecord';
+} from '@/features/courier/domain/deliveries/deliveryRecord';
 import { CourierLine, FactRow, JobCard, SharedJobButton, TagLine, filled } from '../JobCard';
 
 /** What the card's buttons do; the desk owns them, so they outlive a card scrolled away. */

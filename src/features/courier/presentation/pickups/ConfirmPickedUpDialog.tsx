@@ -9,7 +9,7 @@ import { nonBlankText } from '@/core/utils/readers';
 import { FormDialog } from '@/core/widgets/forms/FormDialog';
 import { startIcon } from '@/core/widgets/forms/startIcon';
 import { COURIER_DESK_SOURCES } from '@/features/courier/domain/courierSources';
-import { parseBags, type PickupRequestRecord } from '@/features/courier/domain/pickupRequest';
+import { parseBags, type PickupRequestRecord } from '@/features/courier/domain/pickups/pickupRequest';
 import { ProofPhotoRow, useProofPhoto, type DeskActionDialogProps } from '../ProofPhotoRow';
 
 export interface PickedUpBody {

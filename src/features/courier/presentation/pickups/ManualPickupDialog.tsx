@@ -12,7 +12,7 @@ import {
   emptyManualPickupForm,
   manualPickupBody,
   type ManualPickupForm,
-} from '@/features/courier/domain/manualPickup';
+} from '@/features/courier/domain/pickups/manualPickup';
 import { FormDialog, SelectField } from '@/core/widgets/forms/FormDialog';
 import { orMayBeRecorded } from '@/core/network/retryKey';
 import { startIcon } from '@/core/widgets/forms/startIcon';

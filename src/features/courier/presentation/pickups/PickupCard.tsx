@@ -15,7 +15,7 @@ import {
   pickupStatusLabel,
   type PickupButton,
   type PickupRequestRecord,
-} from '@/features/courier/domain/pickupRequest';
+} from '@/features/courier/domain/pickups/pickupRequest';
 import { CourierLine, FactRow, JobCard, SharedJobButton, TagLine, filled } from '../JobCard';
 
 /** What the card's buttons do; the desk owns them, so they outlive a card scrolled away. */

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { COURIER_COLORS } from '@/features/courier/domain/pickupColors';
-import { projectRoute, type RoutePoint } from '@/features/courier/domain/routePreview';
+import { projectRoute, type RoutePoint } from '@/features/courier/domain/route/routePreview';
 
 export const ROUTE_BOX_HEIGHT = 150;
 const RADIUS = 12;

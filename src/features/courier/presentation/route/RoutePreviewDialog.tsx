@@ -18,8 +18,8 @@ import { launchUrl } from '@/core/platform/launchUrl';
 import { useSettings } from '@/core/state/AppContainer';
 import { useSource } from '@/core/state/dataSource';
 import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
-import { ROUTE_STEPS_SHOWN, osmBrowserTarget, routeFailureText, type RouteLoad } from '@/features/courier/domain/routePreview';
-import { courierRouteProvider } from '@/features/courier/domain/courierRouteSource';
+import { ROUTE_STEPS_SHOWN, osmBrowserTarget, routeFailureText, type RouteLoad } from '@/features/courier/domain/route/routePreview';
+import { courierRouteProvider } from '@/features/courier/domain/route/courierRouteSource';
 import { RouteCanvas } from './RouteCanvas';
 
 export interface RouteDestination {

@@ -10,7 +10,7 @@ import { useApiClient } from '@/core/state/AppContainer';
 import { useAction } from '@/core/state/useAction';
 import { useConfirm } from '@/core/widgets/layers/confirm';
 import { machineHealthProvider } from '@/features/machine_control/domain/machineHealthSource';
-import { commandFailureText, startMachine, stopMachine } from '@/features/machine_control/domain/registryCommands';
+import { commandFailureText, startMachine, stopMachine } from '@/features/machine_control/domain/registry/registryCommands';
 import type { ControlCardView } from '@/features/machine_control/domain/registryControl';
 import type { TimerChoiceTexts } from './TimerChipDialog';
 import { SNACK_MS } from '@/core/widgets/layers/snackBar';

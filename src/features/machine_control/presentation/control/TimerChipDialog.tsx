@@ -7,7 +7,7 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { MachineRegistryColors } from '../registryColors';
 import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
 import { useLayerStack } from '@/core/widgets/layers/layerStack';
-import { DRYER_TIMER_MINUTES, timerStartButton } from '@/features/machine_control/domain/registryCommands';
+import { DRYER_TIMER_MINUTES, timerStartButton } from '@/features/machine_control/domain/registry/registryCommands';
 
 export interface TimerChoiceTexts {
   readonly title: string;

@@ -22,9 +22,9 @@ import type { JsonMap } from '@/core/utils/readers';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
 import { formatCountdown } from '@/features/machine_control/domain/liveRules';
 import type { MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
-import { historyEventView } from '@/features/machine_control/domain/registryCommands';
-import { type DetailFacts } from '@/features/machine_control/domain/registryDetail';
-import { machineRunLogProvider } from '@/features/machine_control/domain/machineRunLogSource';
+import { historyEventView } from '@/features/machine_control/domain/registry/registryCommands';
+import { type DetailFacts } from '@/features/machine_control/domain/registry/registryDetail';
+import { machineRunLogProvider } from '@/features/machine_control/domain/registry/machineRunLogSource';
 import { Shades } from '@/app/theme/AppTheme';
 import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 

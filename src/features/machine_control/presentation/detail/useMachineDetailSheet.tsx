@@ -15,8 +15,8 @@ import { useSnackBar, SNACK_MS } from '@/core/widgets/layers/snackBar';
 import { machineHealthProvider } from '@/features/machine_control/domain/machineHealthSource';
 import type { MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
 import { liveMonitoringProvider } from '@/features/machine_control/domain/monitoringSnapshotSource';
-import { commandFailureText, startMachine, stopMachine } from '@/features/machine_control/domain/registryCommands';
-import { detailFacts } from '@/features/machine_control/domain/registryDetail';
+import { commandFailureText, startMachine, stopMachine } from '@/features/machine_control/domain/registry/registryCommands';
+import { detailFacts } from '@/features/machine_control/domain/registry/registryDetail';
 import { useTimerChoice } from '../control/TimerChipDialog';
 import { MachineDetailSheet, type DetailOpening } from './MachineDetailSheet';
 

@@ -31,10 +31,10 @@ import { liveMonitoringProvider } from '@/features/machine_control/domain/monito
 import { FooterStrip, HeroHeader, OutletSwitcher } from './BoardChrome';
 import { BoardToolbar, type ViewMode } from './BoardToolbar';
 import { EmptyState } from './EmptyState';
-import { GridView } from './GridView';
+import { GridView } from './views/GridView';
 import { createLiveClock, LiveClockProvider } from './LiveClock';
-import { StackView } from './StackView';
-import { TvBoard } from './TvBoard';
+import { StackView } from './views/StackView';
+import { TvBoard } from './views/TvBoard';
 import { failureNote } from '@/core/network/failureNote';
 
 export const CLOCK_MS = 1_000;

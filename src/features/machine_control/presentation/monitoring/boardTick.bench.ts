@@ -10,7 +10,7 @@ import { NO_FILTERS, boardView, liveFacts } from '@/features/machine_control/dom
 import { MonitoringSnapshot, MonitoringUnit, type MonitoringStack } from '@/features/machine_control/domain/monitoringModels';
 import { CardRenderProbe } from './renderProbe';
 import { createLiveClock, LiveClockProvider } from './LiveClock';
-import { StackView } from './StackView';
+import { StackView } from './views/StackView';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -24,7 +24,7 @@ import {
   type AddForm,
   type AddMode,
   type MachineType,
-} from '@/features/machine_control/domain/registryForms';
+} from '@/features/machine_control/domain/registry/registryForms';
 
 const STATUS_ITEMS: readonly { value: AddForm['status']; label: string }[] = [
   { value: 'AVAILABLE', label: 'AVAILABLE (Tersedia / Siap Pakai)' },

@@ -19,7 +19,7 @@ import {
   saveFailureText,
   type EditForm,
   type MachineType,
-} from '@/features/machine_control/domain/registryForms';
+} from '@/features/machine_control/domain/registry/registryForms';
 
 const STATUS_LABELS: Record<(typeof EDIT_STATUSES)[number], string> = {
   AVAILABLE: 'AVAILABLE (Tersedia)',

@@ -14,8 +14,8 @@ import { formBody, formRefusal } from '@/core/utils/formCheck';
 import { asText } from '@/core/utils/readers';
 import { machineHealthProvider } from '@/features/machine_control/domain/machineHealthSource';
 import { FormDialog } from '@/core/widgets/forms/FormDialog';
-import { NO_TOPIC, type TopicGroup } from '@/features/machine_control/domain/registryStacks';
-import { topicChangeFailureText, topicProblem } from '@/features/machine_control/domain/registryForms';
+import { NO_TOPIC, type TopicGroup } from '@/features/machine_control/domain/registry/registryStacks';
+import { topicChangeFailureText, topicProblem } from '@/features/machine_control/domain/registry/registryForms';
 import { isSessionChanged } from '@/core/network/ApiFailure';
 
 /** Where a topic change stopped: the first `sent` machines carry the new topic. */

@@ -10,7 +10,7 @@ import TuneIcon from '@mui/icons-material/Tune';
 import { alpha } from '@mui/material/styles';
 import { MachineRegistryColors } from '../registryColors';
 import type { MachineRecord } from '@/features/machine_control/domain/machineHealthSource';
-import { machineRowView, stackCardView, type RegistryStatusTone, type TopicGroup } from '@/features/machine_control/domain/registryStacks';
+import { machineRowView, stackCardView, type RegistryStatusTone, type TopicGroup } from '@/features/machine_control/domain/registry/registryStacks';
 
 const STATUS_LOOK: Record<RegistryStatusTone, { color: string; bgcolor: string }> = {
   running: { color: MachineRegistryColors.activeText, bgcolor: alpha(MachineRegistryColors.active, 0.15) },

@@ -1,5 +1,6 @@
 // The board's rows above the list: the toolbar, the active-filter pills, the stage chips
 // and the ready banner.
+import { memo } from 'react';
 import { Badge, Box, Button, Chip, IconButton, Typography } from '@mui/material';
 import ClearIcon from '@mui/icons-material/Clear';
 import { SearchField } from '@/core/widgets/lists/SearchField';
@@ -12,8 +13,8 @@ import StorefrontIcon from '@mui/icons-material/Storefront';
 import TuneIcon from '@mui/icons-material/Tune';
 import type { ReactElement } from 'react';
 import { asText, type JsonMap } from '@/core/utils/readers';
-import { ALL_OUTLETS, getDateFilterLabel, getShortDateButtonLabel, sheetFiltersSet, type BoardFilters, type StatusFilter } from '@/features/order_management/domain/boardFilters';
-import { readyBannerText, type StageCounts } from '@/features/order_management/domain/boardPipeline';
+import { ALL_OUTLETS, getDateFilterLabel, type BoardFilters, type StatusFilter } from '@/features/order_management/domain/board/boardFilters';
+import { readyBannerText, type StageCounts } from '@/features/order_management/domain/board/boardPipeline';
 import { ORDER_MARK_COLORS, STAGE_CHIP_COLORS } from '@/features/order_management/domain/orderColors';
 
 const highlighted = {
@@ -25,26 +26,28 @@ const highlighted = {
 const plain = { border: `1px solid ${ORDER_MARK_COLORS.idleOutline}`, color: 'text.primary' } as const;
 
 interface ToolbarProps {
-  filters: BoardFilters;
+  searchQuery: string;
+  /** The date button's text while a date filter is set; null without one. */
+  dateLabel: string | null;
+  /** How many of the filter sheet's filters are set (the button's badge). */
+  sheetFiltersSet: number;
   showFilterButton: boolean;
   onSearch: (text: string) => void;
   onOpenDates: () => void;
   onOpenFilters: () => void;
 }
 
-export function BoardToolbar({ filters, showFilterButton, onSearch, onOpenDates, onOpenFilters }: ToolbarProps) {
-  const dateSet = filters.dateFilter !== 'ALL';
-  const sheetSet = sheetFiltersSet(filters);
+export const BoardToolbar = memo(function BoardToolbar({ searchQuery, dateLabel, sheetFiltersSet: sheetSet, showFilterButton, onSearch, onOpenDates, onOpenFilters }: ToolbarProps) {
   return (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', px: 2, pt: 1.5 }}>
-      <SearchField value={filters.searchQuery} onChange={onSearch} hint="Cari order, nama, penanda, hp, mesin..." />
+      <SearchField value={searchQuery} onChange={onSearch} hint="Cari order, nama, penanda, hp, mesin..." />
       <Button
         onClick={onOpenDates}
         startIcon={<DateRangeIcon />}
-        aria-label={`Filter tanggal: ${dateSet ? getShortDateButtonLabel(filters) : 'Tgl'}`}
-        sx={{ flexShrink: 0, whiteSpace: 'nowrap', borderRadius: 2, ...(dateSet ? highlighted : plain) }}
+        aria-label={`Filter tanggal: ${dateLabel ?? 'Tgl'}`}
+        sx={{ flexShrink: 0, whiteSpace: 'nowrap', borderRadius: 2, ...(dateLabel !== null ? highlighted : plain) }}
       >
-        {dateSet ? getShortDateButtonLabel(filters) : 'Tgl'}
+        {dateLabel ?? 'Tgl'}
       </Button>
       {showFilterButton && (
         <IconButton
@@ -59,7 +62,7 @@ export function BoardToolbar({ filters, showFilterButton, onSearch, onOpenDates,
       )}
     </Box>
   );
-}
+});
 
 // The cross is a button of its own: a chip's built-in delete icon is hidden from assistive
 // technology and reachable only by the Delete key, and a button inside a clickable chip
@@ -130,7 +133,19 @@ const STAGE_CHIPS: readonly { key: StatusFilter; text: string }[] = [
   { key: 'CANCELLED', text: 'Dibatalkan' },
 ];
 
-export function StageChips({ counts, selected, onSelect }: { counts: StageCounts; selected: StatusFilter; onSelect: (key: StatusFilter) => void }) {
+interface StageChipsProps {
+  counts: StageCounts;
+  selected: StatusFilter;
+  onSelect: (key: StatusFilter) => void;
+}
+
+/** Counts are worked out anew for every list; the chips redraw only when one of them differs. */
+function sameChips(before: StageChipsProps, after: StageChipsProps): boolean {
+  if (before.selected !== after.selected || before.onSelect !== after.onSelect) return false;
+  return STAGE_CHIPS.every((chip) => before.counts[chip.key] === after.counts[chip.key]);
+}
+
+export const StageChips = memo(function StageChips({ counts, selected, onSelect }: StageChipsProps) {
   return (
     <Box role="group" aria-label="Tahap order" sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.25 }}>
       {STAGE_CHIPS.filter((chip) => chip.key !== 'PENDING_CANCEL' || counts.PENDING_CANCEL > 0).map((chip) => {
@@ -156,7 +171,7 @@ export function StageChips({ counts, selected, onSelect }: { counts: StageCounts
       })}
     </Box>
   );
-}
+}, sameChips);
 
 export function ReadyBanner({ listed, overdue }: { listed: number; overdue: number }) {
   const calm = overdue === 0;

@@ -9,7 +9,7 @@ import ViewWeekIcon from '@mui/icons-material/ViewWeek';
 import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
 import type { ReactElement } from 'react';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
-import { customDateLabel, rangeLabel, type BoardFilters, type DatePreset } from '@/features/order_management/domain/boardFilters';
+import { customDateLabel, rangeLabel, type BoardFilters, type DatePreset } from '@/features/order_management/domain/board/boardFilters';
 import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 
 export type DateSheetChoice = Exclude<DatePreset, 'CUSTOM' | 'RANGE'> | 'PICK_RANGE' | 'PICK_DATE';

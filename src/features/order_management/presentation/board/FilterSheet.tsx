@@ -4,7 +4,7 @@ import { Box, Button, Chip, Typography } from '@mui/material';
 import TuneIcon from '@mui/icons-material/Tune';
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
-import { ALL_OUTLETS, type BoardFilters, type TypeFilter } from '@/features/order_management/domain/boardFilters';
+import { ALL_OUTLETS, type BoardFilters, type TypeFilter } from '@/features/order_management/domain/board/boardFilters';
 import { TYPE_CHIP_COLORS } from '@/features/order_management/domain/orderColors';
 import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 

@@ -7,9 +7,9 @@ import AlarmIcon from '@mui/icons-material/Alarm';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { useSettings } from '@/core/state/AppContainer';
-import type { BoardOrder } from '@/features/order_management/domain/boardOrder';
+import type { BoardOrder } from '@/features/order_management/domain/board/boardOrder';
 import { ORDER_MARK_COLORS, type ValueColor } from '@/features/order_management/domain/orderColors';
-import { cardAlert, cardOutline, cardTimeText, grandTotalText, hasPhoto, paymentBadge } from '@/features/order_management/domain/orderCardView';
+import { cardAlert, cardOutline, cardTimeText, grandTotalText, hasPhoto, paymentBadge } from '@/features/order_management/domain/board/orderCardView';
 import { getServiceColor, getSelfServiceStatusColor, getStatusLabel } from '@/features/order_management/domain/orderVocabulary';
 import { tintOf } from '@/app/theme/mix';
 

@@ -1,6 +1,9 @@
-// The listed orders, virtualised: the board can hold thousands.
-import type { BoardOrder } from '@/features/order_management/domain/boardOrder';
-import { cardOutline } from '@/features/order_management/domain/orderCardView';
+// The listed orders, virtualised: the board can hold thousands. Memoised: a render of the
+// board that leaves the listed orders as they were (a key's or a chip's first render, before
+// the deferred list) does not reach the rows.
+import { memo, useCallback } from 'react';
+import type { BoardOrder } from '@/features/order_management/domain/board/boardOrder';
+import { cardOutline } from '@/features/order_management/domain/board/orderCardView';
 import { DropOffCard, SelfServiceCard } from './OrderCards';
 import { VirtualList } from '@/core/widgets/lists/VirtualList';
 
@@ -19,7 +22,11 @@ function rowHeight(order: BoardOrder): number {
   return DROP_OFF_INNER_HEIGHT + 2 * cardOutline(order).width;
 }
 
-export function OrderList({ orders, onOpen }: { orders: readonly BoardOrder[]; onOpen: (order: BoardOrder) => void }) {
+export const OrderList = memo(function OrderList({ orders, onOpen }: { orders: readonly BoardOrder[]; onOpen: (order: BoardOrder) => void }) {
+  const renderItem = useCallback(
+    (order: BoardOrder) => (order.narrowDropOff ? <DropOffCard order={order} onOpen={onOpen} /> : <SelfServiceCard order={order} onOpen={onOpen} />),
+    [onOpen],
+  );
   return (
     <VirtualList
       items={orders}
@@ -29,7 +36,7 @@ export function OrderList({ orders, onOpen }: { orders: readonly BoardOrder[]; o
       paddingEnd={16}
       keyOf={keyOf}
       rowHeight={rowHeight}
-      renderItem={(order) => (order.narrowDropOff ? <DropOffCard order={order} onOpen={onOpen} /> : <SelfServiceCard order={order} onOpen={onOpen} />)}
+      renderItem={renderItem}
     />
   );
-}
+});

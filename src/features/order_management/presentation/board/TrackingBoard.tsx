@@ -1,8 +1,10 @@
 // The tracking tab: the board over the fetched order list. The filters belong to the
 // screen (they survive the board's own refresh); everything here is derived from them.
 // The chips and the search box show a change at once; the list follows from the deferred
-// filters, in the render after.
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+// filters, in the render after. The parts are memoised on what they show, so a key redraws
+// the search box, a chip the chips, and the deferred render the list: closed sheets and
+// unchanged parts are left alone.
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
@@ -16,12 +18,14 @@ import {
   ALL_OUTLETS,
   DEFAULT_FILTERS,
   choosePreset,
+  getShortDateButtonLabel,
   isAnyFilterSet,
+  sheetFiltersSet,
   type BoardFilters,
-} from '@/features/order_management/domain/boardFilters';
-import { updateBoardFilters, type BoardFiltersStore } from '@/features/order_management/domain/boardFiltersStore';
-import type { BoardOrder } from '@/features/order_management/domain/boardOrder';
-import { outletCounts, runBoardPipeline } from '@/features/order_management/domain/boardPipeline';
+} from '@/features/order_management/domain/board/boardFilters';
+import { updateBoardFilters, type BoardFiltersStore } from '@/features/order_management/domain/board/boardFiltersStore';
+import type { BoardOrder } from '@/features/order_management/domain/board/boardOrder';
+import { outletCounts, runBoardPipeline } from '@/features/order_management/domain/board/boardPipeline';
 import { useOrderList } from '@/features/order_management/domain/orderListSource';
 import { ActiveFilterPills, BoardToolbar, ReadyBanner, StageChips } from './BoardParts';
 import { DateSheet, type DateSheetChoice } from './DateSheet';
@@ -39,10 +43,21 @@ interface Props {
 
 const NO_ORDERS: BoardOrder[] = [];
 
+/** A sheet that is closed and stays closed shows nothing that its new props could change. */
+function closedStays(before: { open: boolean }, after: { open: boolean }): boolean {
+  return !before.open && !after.open;
+}
+const BoardFilterSheet = memo(FilterSheet, closedStays);
+const BoardDateSheet = memo(DateSheet, closedStays);
+const BoardSelfServiceSheet = memo(SelfServiceDetailSheet);
+
 export function TrackingBoard({ filtersStore, machineFeatures, showOrderDetailSheet }: Props) {
   const filters = useStore(filtersStore, (s) => s.filters);
   const listedFilters = useDeferredValue(filters);
   const setFilters = useCallback((update: (f: BoardFilters) => BoardFilters) => updateBoardFilters(filtersStore, update), [filtersStore]);
+  const set = useCallback((changes: Partial<BoardFilters>) => setFilters((f) => ({ ...f, ...changes })), [setFilters]);
+  const onSearch = useCallback((searchQuery: string) => set({ searchQuery }), [set]);
+  const onStage = useCallback((statusFilter: BoardFilters['statusFilter']) => set({ statusFilter }), [set]);
   const orderList = useOrderList();
   const outlets = useOutletList();
   const isGlobalAdmin = useAuth((s) => s.isGlobalAdmin);
@@ -62,6 +77,10 @@ export function TrackingBoard({ filtersStore, machineFeatures, showOrderDetailSh
     },
     [showOrderDetailSheet],
   );
+  const closeSelfService = useCallback(() => setSelfService(null), []);
+  const openDates = useCallback(() => setSheet('dates'), []);
+  const openFilters = useCallback(() => setSheet('filters'), []);
+  const closeSheet = useCallback(() => setSheet(null), []);
 
   if (orderList.isPending) return <CenteredSpinner />;
   if (orderList.isError) {
@@ -75,8 +94,6 @@ export function TrackingBoard({ filtersStore, machineFeatures, showOrderDetailSh
   }
 
   const sections = { outlets: isGlobalAdmin && outlets.length > 0, types: view.hasSelfService || machineFeatures };
-  const set = (changes: Partial<BoardFilters>) => setFilters((f) => ({ ...f, ...changes }));
-
   const pickSingleDate = async () => {
     const date = await pickDate({ initial: filters.customDate });
     if (date === null || !stillShown()) return;
@@ -97,11 +114,13 @@ export function TrackingBoard({ filtersStore, machineFeatures, showOrderDetailSh
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <BoardToolbar
-        filters={filters}
+        searchQuery={filters.searchQuery}
+        dateLabel={filters.dateFilter === 'ALL' ? null : getShortDateButtonLabel(filters)}
+        sheetFiltersSet={sheetFiltersSet(filters)}
         showFilterButton={sections.outlets || sections.types}
-        onSearch={(searchQuery) => set({ searchQuery })}
-        onOpenDates={() => setSheet('dates')}
-        onOpenFilters={() => setSheet('filters')}
+        onSearch={onSearch}
+        onOpenDates={openDates}
+        onOpenFilters={openFilters}
       />
       <ActiveFilterPills
         filters={filters}
@@ -110,7 +129,7 @@ export function TrackingBoard({ filtersStore, machineFeatures, showOrderDetailSh
         onClearType={() => set({ typeFilter: 'ALL' })}
         onClearDate={() => setFilters((f) => choosePreset(f, { preset: 'ALL' }))}
       />
-      <StageChips counts={view.counts} selected={filters.statusFilter} onSelect={(statusFilter) => set({ statusFilter })} />
+      <StageChips counts={view.counts} selected={filters.statusFilter} onSelect={onStage} />
       <Divider />
       {listedFilters.statusFilter === 'READY' && <ReadyBanner listed={view.listed.length} overdue={view.overdueCount} />}
       {view.listed.length > 0 ? (
@@ -124,9 +143,9 @@ export function TrackingBoard({ filtersStore, machineFeatures, showOrderDetailSh
           {isAnyFilterSet(filters) && <Button onClick={() => setFilters(() => DEFAULT_FILTERS)}>Reset Semua Filter</Button>}
         </Box>
       )}
-      <FilterSheet
+      <BoardFilterSheet
         open={sheet === 'filters'}
-        onClose={() => setSheet(null)}
+        onClose={closeSheet}
         filters={filters}
         sections={sections}
         outlets={outlets}
@@ -136,8 +155,8 @@ export function TrackingBoard({ filtersStore, machineFeatures, showOrderDetailSh
         onType={(typeFilter) => set({ typeFilter })}
         onReset={() => set({ outletFilter: ALL_OUTLETS, typeFilter: 'ALL' })}
       />
-      <DateSheet open={sheet === 'dates'} onClose={() => setSheet(null)} filters={filters} onChoose={chooseDate} />
-      <SelfServiceDetailSheet order={selfService} onClose={() => setSelfService(null)} />
+      <BoardDateSheet open={sheet === 'dates'} onClose={closeSheet} filters={filters} onChoose={chooseDate} />
+      <BoardSelfServiceSheet order={selfService} onClose={closeSelfService} />
       {pickerDialog}
     </Box>
   );

@@ -29,7 +29,7 @@ import {
   machineIdOf,
   startButton,
   type MachineOffer,
-} from '@/features/order_management/domain/machineActivation';
+} from '@/features/order_management/domain/machines/machineActivation';
 import { MACHINE_COLORS } from '@/features/order_management/domain/orderColors';
 
 export interface ControlRequest {

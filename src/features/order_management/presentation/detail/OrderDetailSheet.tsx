@@ -1,6 +1,6 @@
 // The detail sheet of a counter order. It is live: it shows the order list's current copy
 // of its order, so after an action the refetched order appears without reopening.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, Chip, Divider, IconButton, Menu, MenuItem, MenuList, Tooltip, Typography } from '@mui/material';
 import AccessAlarmIcon from '@mui/icons-material/AccessAlarm';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
@@ -17,6 +17,7 @@ import type { ImageSource } from '@/core/platform/imagePicker';
 import { formatMoney } from '@/core/utils/money';
 import { SlaHelper } from '@/core/utils/SlaHelper';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
+import { useAfterFirstPaint } from '@/core/widgets/afterFirstPaint';
 import { useChosenInView } from '@/core/widgets/chosenInView';
 import { useConfirm } from '@/core/widgets/layers/confirm';
 import { useImagePreview } from '@/core/widgets/layers/imagePreview';
@@ -31,7 +32,7 @@ import { useCachedOrderList } from '@/features/order_management/domain/orderList
 import { invoiceLink } from '@/features/order_management/domain/orderMessages';
 import { STAGE_CHIPS, isStageActive, isStageLocked, type PaymentChoice } from '@/features/order_management/domain/orderStage';
 import { getServiceColor, getStatusLabel, type OrderRecord } from '@/features/order_management/domain/orderVocabulary';
-import { sheetTimeText } from '@/features/order_management/domain/orderCardView';
+import { sheetTimeText } from '@/features/order_management/domain/board/orderCardView';
 import { ORDER_MARK_COLORS } from '@/features/order_management/domain/orderColors';
 import { OnlinePaymentDialog, PaymentProgress, useCreateOnlinePayment } from './OnlinePaymentDialog';
 import { PaymentPopup, type PaymentPopupRequest } from './PaymentPopup';
@@ -43,18 +44,6 @@ import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 
 type PaymentAsk = Omit<PaymentPopupRequest, 'answer'>;
 
-/** The list indexed by id once per fetched list, so each rebuild finds its order at once. */
-function useOrderIndex(): ReadonlyMap<string, OrderRecord> {
-  const list = useCachedOrderList().data;
-  return useMemo(() => {
-    const index = new Map<string, OrderRecord>();
-    for (const { record } of list ?? []) {
-      const id = record.id;
-      if (typeof id === 'string' && !index.has(id)) index.set(id, record);
-    }
-    return index;
-  }, [list]);
-}
 
 /** Opens only for a map whose `id` is a text. */
 export function detailOrderId(order: OrderRecord | null): string | null {
@@ -71,8 +60,20 @@ export function OrderDetailSheet({ opened, onClose }: { opened: OrderRecord | nu
   );
 }
 
+/**
+ * The sheet rises from below the screen's edge, so its lower part comes into view last: the
+ * opening's first frame draws the header and the order's summary, and the rest follows once
+ * that frame is out, before the sheet has risen far enough to show it (drawing it all at
+ * once held the opening back by the whole render).
+ */
+function AfterFirstFrame({ children }: { children: ReactNode }) {
+  return useAfterFirstPaint() ? children : null;
+}
+
+/** The list's current copy of the order (the first with its id), else the copy it opened with. */
 function useLiveOrder(opened: OrderRecord, orderId: string): OrderRecord {
-  return useOrderIndex().get(orderId) ?? opened;
+  const list = useCachedOrderList().data;
+  return list?.find(({ record }) => record.id === orderId)?.record ?? opened;
 }
 
 function LiveHeader({ opened, orderId, onClose }: { opened: OrderRecord; orderId: string; onClose: () => void }) {
@@ -107,8 +108,63 @@ function useDetailFacts(order: OrderRecord): OrderDetailFacts {
 function DetailBody({ opened, orderId }: { opened: OrderRecord; orderId: string }) {
   const order = useLiveOrder(opened, orderId);
   const f = useDetailFacts(order);
+  return (
+    <Box sx={{ px: 2, pb: 3, display: 'grid', gap: 1.25 }}>
+      <DetailSummary f={f} />
+      <AfterFirstFrame>
+        <DetailActions order={order} orderId={orderId} f={f} />
+      </AfterFirstFrame>
+    </Box>
+  );
+}
+
+/** The sheet's top: the order, its payment and stage, the ready note and the customer. */
+function DetailSummary({ f }: { f: OrderDetailFacts }) {
   const settings = useSettings();
   const snack = useSnackBar();
+  const stillShown = useStillShown();
+  const readyTime = f.readyTime;
+  const stage = f.serviceStatus.toUpperCase();
+
+  const copyReminder = async () => {
+    const text = SlaHelper.buildReadyPickupReminder({
+      customerName: f.customerName,
+      amountText: formatMoney(f.amount),
+      isPaid: f.paid,
+      orderNumber: f.orderNumber,
+      outletName: f.outletLabel,
+      invoiceLink: invoiceLink(settings.apiBaseUrl, f.orderNumber),
+    });
+    await copyAndTell(snack, text, { text: 'Teks pengingat pengambilan disalin — siap tempel ke WA/SMS.', tone: 'success', durationMs: SNACK_MS.short }, stillShown);
+  };
+
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography noWrap sx={{ fontWeight: 700, flex: 1 }}>{f.orderNumber}</Typography>
+        <PaymentMark f={f} />
+      </Box>
+      <Typography variant="body2">{`Tgl Transaksi: ${sheetTimeText(f.createdAt)}`}</Typography>
+      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+        <ValueBadge text={getStatusLabel(f.serviceStatus)} color={getServiceColor(f.serviceStatus)} dot />
+        <Chip size="small" variant="outlined" label={`${f.outletLabel}• Drop-Off`} />
+      </Box>
+      {stage === 'READY' && !f.cancelled && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, borderRadius: 1, ...(SlaHelper.isReadyFollowUpDue(readyTime) ? { bgcolor: 'error.tint', color: 'error.text' } : { bgcolor: 'secondary.tint', color: 'secondary.text' }) }}>
+          {SlaHelper.isReadyFollowUpDue(readyTime) ? <AccessAlarmIcon aria-hidden="true" /> : <CheckCircleIcon aria-hidden="true" />}
+          <Typography variant="body2" sx={{ flex: 1, fontWeight: 600 }}>{SlaHelper.formatReadyAgeLabel(readyTime)}</Typography>
+          <Chip size="small" label="Salin Info" onClick={() => void copyReminder()} sx={{ bgcolor: 'background.paper' }} />
+        </Box>
+      )}
+      <Divider />
+      <CustomerBlock f={f} />
+    </>
+  );
+}
+
+/** The rest of the sheet: the photo, the machines, the stages and the actions with their dialogs. */
+function DetailActions({ order, orderId, f }: { order: OrderRecord; orderId: string; f: OrderDetailFacts }) {
+  const settings = useSettings();
   const confirm = useConfirm();
   const preview = useImagePreview();
   const showReceipt = useInvoiceReceiptDialog();
@@ -162,42 +218,10 @@ function DetailBody({ opened, orderId }: { opened: OrderRecord; orderId: string 
   const onlinePayment = useCreateOnlinePayment(order, setPaymentPage, stillShown);
   const photoTitle = `Foto Pakaian Drop-Off #${f.orderNumber} (${f.customerName})`;
   const openPhoto = () => preview(f.photoPath, photoTitle);
-  const readyTime = f.readyTime;
-  const stage = f.serviceStatus.toUpperCase();
   const rules = actionBarRules(f, { canPayOnline: f.sentOrderNumber !== '', canAddress: ref !== null });
 
-  const copyReminder = async () => {
-    const text = SlaHelper.buildReadyPickupReminder({
-      customerName: f.customerName,
-      amountText: formatMoney(f.amount),
-      isPaid: f.paid,
-      orderNumber: f.orderNumber,
-      outletName: f.outletLabel,
-      invoiceLink: invoiceLink(settings.apiBaseUrl, f.orderNumber),
-    });
-    await copyAndTell(snack, text, { text: 'Teks pengingat pengambilan disalin — siap tempel ke WA/SMS.', tone: 'success', durationMs: SNACK_MS.short }, stillShown);
-  };
-
   return (
-    <Box sx={{ px: 2, pb: 3, display: 'grid', gap: 1.25 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography noWrap sx={{ fontWeight: 700, flex: 1 }}>{f.orderNumber}</Typography>
-        <PaymentMark f={f} />
-      </Box>
-      <Typography variant="body2">{`Tgl Transaksi: ${sheetTimeText(f.createdAt)}`}</Typography>
-      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
-        <ValueBadge text={getStatusLabel(f.serviceStatus)} color={getServiceColor(f.serviceStatus)} dot />
-        <Chip size="small" variant="outlined" label={`${f.outletLabel}• Drop-Off`} />
-      </Box>
-      {stage === 'READY' && !f.cancelled && (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, borderRadius: 1, ...(SlaHelper.isReadyFollowUpDue(readyTime) ? { bgcolor: 'error.tint', color: 'error.text' } : { bgcolor: 'secondary.tint', color: 'secondary.text' }) }}>
-          {SlaHelper.isReadyFollowUpDue(readyTime) ? <AccessAlarmIcon aria-hidden="true" /> : <CheckCircleIcon aria-hidden="true" />}
-          <Typography variant="body2" sx={{ flex: 1, fontWeight: 600 }}>{SlaHelper.formatReadyAgeLabel(readyTime)}</Typography>
-          <Chip size="small" label="Salin Info" onClick={() => void copyReminder()} sx={{ bgcolor: 'background.paper' }} />
-        </Box>
-      )}
-      <Divider />
-      <CustomerBlock f={f} />
+    <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         {f.hasPhoto ? (
           <>
@@ -271,7 +295,7 @@ function DetailBody({ opened, orderId }: { opened: OrderRecord; orderId: string 
       </BottomSheet>
       <PaymentProgress open={onlinePayment.isPending} />
       {paymentPage !== null && <OnlinePaymentDialog order={order} url={paymentPage} onClose={() => setPaymentPage(null)} />}
-    </Box>
+    </>
   );
 }
 

@@ -20,10 +20,10 @@ import {
   startFailureText,
   startRequest,
   stopFailureText,
-} from '@/features/order_management/domain/machineActivation';
-import { availableMachinesProvider, listMachines } from '@/features/order_management/domain/availableMachinesSource';
-import { orderHistorySummary, type OrderHistorySummary } from '@/features/order_management/domain/machineHistory';
-import { machineHistoryProvider, orderMachineHistoryProvider } from '@/features/order_management/domain/machineHistorySource';
+} from '@/features/order_management/domain/machines/machineActivation';
+import { availableMachinesProvider, listMachines } from '@/features/order_management/domain/machines/availableMachinesSource';
+import { orderHistorySummary, type OrderHistorySummary } from '@/features/order_management/domain/machines/machineHistory';
+import { machineHistoryProvider, orderMachineHistoryProvider } from '@/features/order_management/domain/machines/machineHistorySource';
 import { orderListProvider } from '@/features/order_management/domain/orderListSource';
 import { MachineControlDialog, type ControlRequest } from './MachineControlDialog';
 import { OrderMachineHistoryModal } from './OrderMachineHistoryModal';

@@ -12,8 +12,8 @@ import {
   historySearchIndex,
   searchHistory,
   type MachineHistoryEvent,
-} from '@/features/order_management/domain/machineHistory';
-import { useMachineHistory } from '@/features/order_management/domain/machineHistorySource';
+} from '@/features/order_management/domain/machines/machineHistory';
+import { useMachineHistory } from '@/features/order_management/domain/machines/machineHistorySource';
 import { MACHINE_COLORS } from '@/features/order_management/domain/orderColors';
 import { SearchField } from '@/core/widgets/lists/SearchField';
 import { ValueBadge } from '../board/OrderCards';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PosDropOffState, type PosDropOffChanges } from '@/features/pos_drop_off/domain/PosDropOffState';
+import { PosDropOffState, type PosDropOffChanges } from '@/features/pos_drop_off/domain/state/PosDropOffState';
 import {
   asksRouteDistance,
   courierFeeBadge,

@@ -1,6 +1,6 @@
 // The courier card's rules: the four services, the fee badge and which inputs show.
 import { formatMoney } from '@/core/utils/money';
-import type { PosDropOffState } from '@/features/pos_drop_off/domain/PosDropOffState';
+import type { PosDropOffState } from '@/features/pos_drop_off/domain/state/PosDropOffState';
 import { parseDistanceKmInput } from './numberInputs';
 
 export const DELIVERY_CHOICES = [

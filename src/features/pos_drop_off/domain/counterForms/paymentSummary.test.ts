@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PackageModel } from '@/features/pos_drop_off/data/models/PackageModel';
-import { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
-import { PosDropOffState, type PosDropOffChanges } from '@/features/pos_drop_off/domain/PosDropOffState';
+import { PosCustomer } from '@/features/pos_drop_off/domain/customers/PosCustomer';
+import { PosDropOffState, type PosDropOffChanges } from '@/features/pos_drop_off/domain/state/PosDropOffState';
 import { SelectedPosItem } from '@/features/pos_drop_off/domain/SelectedPosItem';
 import { cashShortfall, machineQuotaText, prepaidSwitch, receiptCash, showsCashField, summaryLineDetail } from './paymentSummary';
 

@@ -1,6 +1,6 @@
 // The payment panel's figures and which of its rows show.
 import { formatMoney } from '@/core/utils/money';
-import type { PosDropOffState } from '@/features/pos_drop_off/domain/PosDropOffState';
+import type { PosDropOffState } from '@/features/pos_drop_off/domain/state/PosDropOffState';
 import { MIN_REDEEM_POINTS } from '@/features/pos_drop_off/domain/pricing';
 import type { SelectedPosItem } from '@/features/pos_drop_off/domain/SelectedPosItem';
 

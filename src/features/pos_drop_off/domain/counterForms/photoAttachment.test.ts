@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { PosDropOffState } from '@/features/pos_drop_off/domain/PosDropOffState';
+import { PosDropOffState } from '@/features/pos_drop_off/domain/state/PosDropOffState';
 import { DropOffOrderModel } from '@/features/pos_drop_off/data/models/DropOffOrderModel';
 import { photoStillBelongs, photoTicket } from './photoAttachment';
 

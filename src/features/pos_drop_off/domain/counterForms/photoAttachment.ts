@@ -1,7 +1,7 @@
 // A clothes photo belongs to the order that was on the counter when it was picked. Its
 // upload can outlast that order (submitted meanwhile, or dropped with the outlet switch);
 // the URL must then not land on the order that follows.
-import type { PosDropOffNotifier } from '@/features/pos_drop_off/domain/PosDropOffNotifier';
+import type { PosDropOffNotifier } from '@/features/pos_drop_off/domain/state/PosDropOffNotifier';
 
 type Holder = Pick<PosDropOffNotifier, 'state' | 'isDisposed'>;
 

@@ -3,9 +3,9 @@
 // one), and creates the order. Each step after a wait goes on only while the counter is
 // still on screen; an order booked meanwhile is still answered.
 import type { DropOffOrderModel } from '@/features/pos_drop_off/data/models/DropOffOrderModel';
-import type { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
-import { POS_TEXTS, type CreateOrderOptions, type PosDropOffNotifier } from '@/features/pos_drop_off/domain/PosDropOffNotifier';
-import { optionsForNameConflict, type NameConflictChoice } from './nameConflict';
+import type { PosCustomer } from '@/features/pos_drop_off/domain/customers/PosCustomer';
+import { POS_TEXTS, type CreateOrderOptions, type PosDropOffNotifier } from '@/features/pos_drop_off/domain/state/PosDropOffNotifier';
+import { optionsForNameConflict, type NameConflictChoice } from './customer/nameConflict';
 import { cashShortfall, cashShortRefusal, receiptCash } from './paymentSummary';
 
 export interface SubmitOrderDeps {

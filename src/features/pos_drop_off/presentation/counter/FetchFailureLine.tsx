@@ -3,7 +3,7 @@
 import { Typography } from '@mui/material';
 import { useStore } from 'zustand';
 import type { CatalogueList } from '@/features/pos_drop_off/domain/catalogueFetch';
-import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/state/usePosDropOff';
 
 export function FetchFailureLine({ list }: { list: CatalogueList }) {
   const failure = useStore(usePosDropOffNotifier().fetchFailures, (f) => f[list]);

@@ -11,7 +11,7 @@ import {
   weightFieldText,
   weightHelperText,
 } from '@/features/pos_drop_off/domain/counterView/weightInput';
-import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/state/usePosDropOff';
 import { useIsCurrentOutletManual } from '@/features/outlets/domain/outletDirectory';
 import { useWeightText, type WeightField } from './weightField';
 

@@ -9,10 +9,10 @@ import type { JsonMap } from '@/core/utils/readers';
 import { server } from '@/mocks/node';
 import { customersTable } from '@/features/pos_drop_off/demo/counterSeed';
 import { renderWithApp } from '@/test/renderWithApp';
-import ClothesPhotoCard from './ClothesPhotoCard';
-import CourierCard from './CourierCard';
-import CustomerCard from './CustomerCard';
-import PaymentPanel from './PaymentPanel';
+import ClothesPhotoCard from './photo/ClothesPhotoCard';
+import CourierCard from './courier/CourierCard';
+import CustomerCard from './customer/CustomerCard';
+import PaymentPanel from './payment/PaymentPanel';
 import { posDropOffNotifierOf } from '@/features/pos_drop_off/domain/posDropOffProvider';
 
 /** The cashier's outlet. Test phones begin with 0899, a prefix the demo's customers never have. */

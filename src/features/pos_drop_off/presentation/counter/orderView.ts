@@ -2,8 +2,8 @@
 // re-renders only when one of its fields changes, not on every keystroke elsewhere on
 // the counter (the weight, the cash, the other cards' fields).
 import { useShallow } from 'zustand/react/shallow';
-import type { PosDropOffState } from '@/features/pos_drop_off/domain/PosDropOffState';
-import { usePosDropOff } from '@/features/pos_drop_off/domain/usePosDropOff';
+import type { PosDropOffState } from '@/features/pos_drop_off/domain/state/PosDropOffState';
+import { usePosDropOff } from '@/features/pos_drop_off/domain/state/usePosDropOff';
 
 export function useOrderView<K extends keyof PosDropOffState>(keys: readonly K[]): Pick<PosDropOffState, K> {
   return usePosDropOff(

@@ -4,8 +4,8 @@
 // once when it appears (when the order already carries a customer or a pickup), and on
 // every revision it has not copied yet. Between revisions the fields are the cashier's.
 import { useEffect, useRef } from 'react';
-import type { PosDropOffState } from '@/features/pos_drop_off/domain/PosDropOffState';
-import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import type { PosDropOffState } from '@/features/pos_drop_off/domain/state/PosDropOffState';
+import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/state/usePosDropOff';
 
 function carriesPrefill(state: PosDropOffState): boolean {
   return state.customerName !== '' || state.customerPhone !== '' || state.customerTag !== '' || state.pickupRequestId !== null;

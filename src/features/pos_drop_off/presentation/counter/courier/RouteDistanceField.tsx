@@ -2,7 +2,7 @@
 // and no pickup route brought one. Every change is the order's distance at once.
 import { InputAdornment, TextField } from '@mui/material';
 import { distanceHelperText, readDistanceText } from '@/features/pos_drop_off/domain/counterForms/courierCard';
-import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/state/usePosDropOff';
 
 export function RouteDistanceField({
   text,

@@ -3,7 +3,7 @@
 import { Box, Button, Chip, Divider, FormControlLabel, Switch, Typography } from '@mui/material';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import PushPinIcon from '@mui/icons-material/PushPin';
-import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/state/usePosDropOff';
 import { NoteTones } from '../counterColors';
 import type { CustomerActions } from './useCustomerActions';
 

@@ -2,10 +2,10 @@
 // field). The text is the order's; choosing a row links that customer.
 import type { ReactNode, Ref } from 'react';
 import type { SxProps, Theme } from '@mui/material';
-import type { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
+import type { PosCustomer } from '@/features/pos_drop_off/domain/customers/PosCustomer';
 import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { COUNTER_WIDE_MIN_WIDTH } from '../counterLayout';
-import { SuggestionField } from '../SuggestionField';
+import { SuggestionField } from '../suggestions/SuggestionField';
 
 const WIDE_PANEL_MAX_WIDTH = 420;
 const NARROW_PANEL_MARGIN = 64;

@@ -7,12 +7,12 @@ import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import PhoneIphoneIcon from '@mui/icons-material/PhoneIphone';
-import { nameSuggestions, phoneSuggestions } from '@/features/pos_drop_off/domain/counterForms/customerSuggestions';
-import type { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
-import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import { nameSuggestions, phoneSuggestions } from '@/features/pos_drop_off/domain/counterForms/customer/customerSuggestions';
+import type { PosCustomer } from '@/features/pos_drop_off/domain/customers/PosCustomer';
+import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/state/usePosDropOff';
 import { CustomerAutocomplete } from './CustomerAutocomplete';
 import { NoteTones } from '../counterColors';
-import { SuggestionRowClass } from '../SuggestionField';
+import { SuggestionRowClass } from '../suggestions/SuggestionField';
 import type { CustomerActions } from './useCustomerActions';
 
 function LinkedMark({ tooltip }: { tooltip: string }) {

@@ -6,8 +6,8 @@ import ReportProblemOutlinedIcon from '@mui/icons-material/ReportProblemOutlined
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import type { ReactNode } from 'react';
 import { useShallow } from 'zustand/react/shallow';
-import { customerStatusNote, tagFromTypedName } from '@/features/pos_drop_off/domain/counterForms/customerNotes';
-import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import { customerStatusNote, tagFromTypedName } from '@/features/pos_drop_off/domain/counterForms/customer/customerNotes';
+import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/state/usePosDropOff';
 import { NoteTones } from '../counterColors';
 import type { CustomerActions } from './useCustomerActions';
 

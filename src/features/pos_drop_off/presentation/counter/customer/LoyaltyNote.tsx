@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import { useShallow } from 'zustand/react/shallow';
-import { loyaltyNote } from '@/features/pos_drop_off/domain/counterForms/customerNotes';
-import { usePosDropOff } from '@/features/pos_drop_off/domain/usePosDropOff';
+import { loyaltyNote } from '@/features/pos_drop_off/domain/counterForms/customer/customerNotes';
+import { usePosDropOff } from '@/features/pos_drop_off/domain/state/usePosDropOff';
 import { NoteTones } from '../counterColors';
 
 export function LoyaltyNote() {

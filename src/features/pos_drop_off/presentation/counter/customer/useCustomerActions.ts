@@ -2,8 +2,8 @@
 // collective-mode box. The fields show the order's own texts, so linking a customer or
 // starting the next member only has to tell the holder.
 import { useCallback, useMemo, type RefObject } from 'react';
-import type { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
-import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import type { PosCustomer } from '@/features/pos_drop_off/domain/customers/PosCustomer';
+import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/state/usePosDropOff';
 
 export interface CustomerActions {
   /** Links a registered customer to the order and lets go of the keyboard. */

@@ -2,7 +2,7 @@
 import { Box, Button, CircularProgress, FormControlLabel, Paper, Stack, Switch, TextField, Typography } from '@mui/material';
 import { parseWholeNumberInput } from '@/features/pos_drop_off/domain/counterForms/numberInputs';
 import { prepaidSwitch, redeemablePoints } from '@/features/pos_drop_off/domain/counterForms/paymentSummary';
-import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/state/usePosDropOff';
 import type { PanelField } from './panelFields';
 import type { PaymentView } from './paymentView';
 

@@ -8,8 +8,8 @@ import LocalOfferOutlinedIcon from '@mui/icons-material/LocalOfferOutlined';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import { useBackGestureClose } from '@/core/widgets/layers/backGesture';
 import { usePrompt } from '@/core/widgets/layers/prompt';
-import type { NameConflictChoice } from '@/features/pos_drop_off/domain/counterForms/nameConflict';
-import type { PosCustomer } from '@/features/pos_drop_off/domain/PosCustomer';
+import type { NameConflictChoice } from '@/features/pos_drop_off/domain/counterForms/customer/nameConflict';
+import type { PosCustomer } from '@/features/pos_drop_off/domain/customers/PosCustomer';
 
 interface Asked {
   registered: PosCustomer;

@@ -4,7 +4,7 @@ import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import { formatMoney } from '@/core/utils/money';
 import { parseCashInput } from '@/features/pos_drop_off/domain/counterForms/numberInputs';
 import { cashShortfall, cashShortLine, showsCashField } from '@/features/pos_drop_off/domain/counterForms/paymentSummary';
-import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/state/usePosDropOff';
 import type { PanelField } from './panelFields';
 import type { PaymentView } from './paymentView';
 

@@ -1,5 +1,5 @@
 // What the payment panel shows of the order.
-import type { PosDropOffState } from '@/features/pos_drop_off/domain/PosDropOffState';
+import type { PosDropOffState } from '@/features/pos_drop_off/domain/state/PosDropOffState';
 import { useOrderView } from '../orderView';
 
 const PAYMENT_VIEW_KEYS = [

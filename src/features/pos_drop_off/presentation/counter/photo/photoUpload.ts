@@ -4,8 +4,8 @@
 // outlet) starts with nothing uploading.
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { PosDropOffNotifier } from '@/features/pos_drop_off/domain/PosDropOffNotifier';
-import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/usePosDropOff';
+import type { PosDropOffNotifier } from '@/features/pos_drop_off/domain/state/PosDropOffNotifier';
+import { usePosDropOffNotifier } from '@/features/pos_drop_off/domain/state/usePosDropOff';
 
 export interface PhotoUploadState {
   readonly uploading: boolean;

@@ -1,0 +1,24 @@
+// The order sheet over the board, with the order it shows in a store of its own: opening or
+// closing the sheet redraws the sheet, not the screen and the board beneath it.
+import { useCallback } from 'react';
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { OrderRecord } from '@/features/order_management/domain/orderVocabulary';
+import { OrderDetailSheet, detailOrderId } from './OrderDetailSheet';
+
+export type OpenedOrderStore = StoreApi<{ opened: OrderRecord | null }>;
+
+export function createOpenedOrderStore(): OpenedOrderStore {
+  return createStore(() => ({ opened: null }));
+}
+
+/** Opens the sheet for a map whose `id` is a text; any other leaves it as it is. */
+export function openOrderSheet(store: OpenedOrderStore, order: OrderRecord): void {
+  if (detailOrderId(order) !== null) store.setState({ opened: order });
+}
+
+export function OpenedOrderSheet({ store }: { store: OpenedOrderStore }) {
+  const opened = useStore(store, (s) => s.opened);
+  const close = useCallback(() => store.setState({ opened: null }), [store]);
+  return <OrderDetailSheet opened={opened} onClose={close} />;
+}
