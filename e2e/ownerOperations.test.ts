@@ -1,7 +1,9 @@
 // An owner compares the outlets and reads how hours and machines did: on "Cabang" the KPI row
 // and the outlet rows as the backend ranks them, on "Operasional & Mesin" the peak-hours chart
 // with a touched peak, the machine cards and the weekday/weekend card; on the manual outlet the
-// machine figures are gone and only the profitable hours remain.
+// machine figures are gone and only the profitable hours remain. Cibubur's row says "IOT" but its
+// record has the controllers off, so the app's manual set alone leaves its utilisation out; its
+// month holds a day row whose date the backend stored unreadably, which counts for no group.
 import { expect, test, type Page } from '@playwright/test';
 import type { Fault } from '../src/mocks/faults';
 import { FINANCE_SUMMARIES } from '../src/features/owner_dashboard/demo/dashboardSummariesSeed';
@@ -16,18 +18,24 @@ function setFault(page: Page, path: string, fault: Fault) {
 }
 
 test('an owner compares the outlets, touches a peak hour and sees the machine cards leave on the manual outlet', async ({ page }) => {
+  const comparison = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/api/admin/dashboard/comparison');
   await signIn(page, OWNER);
   await expect(page.getByText('Laporan Keuangan & Ringkasan • Semua Cabang')).toBeVisible();
 
   await page.getByRole('tab', { name: 'Cabang' }).click();
   const outlets = page.getByRole('region', { name: 'Perbandingan Performa Cabang' });
-  await expect(outlets.getByRole('listitem')).toHaveCount(3);
+  await expect(outlets.getByRole('listitem')).toHaveCount(4);
   const rows = outlets.getByRole('listitem');
   await expect(rows.nth(0)).toContainText('Wyvaro Kemang (KMG)');
   await expect(rows.nth(0)).toContainText(/order • AOV Rp [\d.]+ • Net -?Rp [\d.]+ • Utilisasi \d+\.\d%/);
   await expect(rows.nth(1)).toContainText('Wyvaro Tebet (TBT)');
   await expect(rows.nth(2)).toContainText('Wyvaro Depok Manual (DPK)');
   await expect(rows.nth(2)).not.toContainText('Utilisasi');
+  const sent = ((await (await comparison).json()) as { outlets_comparison: { outlet_code: string; operation_mode: string }[] }).outlets_comparison;
+  expect(sent.find((row) => row.outlet_code === 'CBR')?.operation_mode).toBe('IOT');
+  await expect(rows.nth(3)).toContainText('Wyvaro Cibubur (CBR)');
+  await expect(rows.nth(3)).toContainText(/order • AOV Rp [\d.]+ • Net -?Rp [\d.]+$/);
+  await expect(rows.nth(3)).not.toContainText('Utilisasi');
   await expect(page.getByText('Rata-Rata (AOV)')).toBeVisible();
   await expect(page.getByText('Jam Sibuk')).toBeVisible();
   // The branch tab carries no operations cards.
@@ -73,5 +81,25 @@ test('an owner compares the outlets, touches a peak hour and sees the machine ca
   await expect(page.getByRole('region', { name: 'Utilisasi Mesin' })).toHaveCount(0);
   await expect(page.getByRole('region', { name: 'Produktivitas Mesin & Jam Paling Cuan' })).toHaveCount(0);
   await expect(page.getByText('Utilisasi Mesin')).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+
+  // Cibubur's month: thirty readable days and the row of the order whose creation was stored as a
+  // zero date; its four other orders stand in the two groups, that one in neither.
+  await chooseOutlet(page, /Wyvaro Cibubur/);
+  await expect(page.getByText('Laporan Keuangan & Ringkasan • Wyvaro Cibubur')).toBeVisible();
+  await page.getByRole('button', { name: '30 Hari' }).click();
+  await page.getByRole('tab', { name: 'Operasional', exact: true }).click();
+  const month = page.getByRole('region', { name: 'Analisa Hari Kerja vs Akhir Pekan' });
+  const group = async (name: string) => {
+    const text = (await month.getByRole('region', { name }).textContent()) ?? '';
+    const [, orders, days] = /(\d+) order • (\d+) hari aktif/.exec(text) ?? [];
+    return [Number(orders), Number(days)];
+  };
+  await expect(month.getByRole('region', { name: 'Akhir Pekan (Sab–Min)' })).toContainText(/\d+ order • \d+ hari aktif/);
+  await expect.poll(async () => {
+    const [[weekdayOrders, weekdays], [weekendOrders, weekendDays]] = [await group('Hari Kerja (Sen–Jum)'), await group('Akhir Pekan (Sab–Min)')];
+    return [weekdayOrders + weekendOrders, weekdays + weekendDays];
+  }).toEqual([4, 30]);
+  await expect(page.getByRole('region', { name: 'Utilisasi Mesin' })).toHaveCount(0);
   await expectNoSeriousA11yViolations(page);
 });

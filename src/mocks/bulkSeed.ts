@@ -7,9 +7,9 @@ import { CATALOGUE_OUTLETS, CUSTOMER_OUTLETS, customersTable, ordersTable, packa
 export interface DemoDataSizes {
   /** Customers per outlet (outlets 1–3). */
   customers?: number;
-  /** Packages per outlet (outlets 1–4), the seeded catalogue repeated as numbered variants. */
+  /** Packages per outlet (outlets 1–5), the seeded catalogue repeated as numbered variants. */
   packages?: number;
-  /** Orders in all, spread over outlets 1–3 and the last 60 days. */
+  /** Orders in all, spread over the working outlets and the last 60 days. */
   orders?: number;
   /** Stacks of a washer and a dryer for the first outlet's live board, half the units running. */
   machineStacks?: number;

@@ -46,7 +46,7 @@ describe('signed-in handlers and account scoping', () => {
   it.each([
     ['no token', '', 401],
     ['an unknown token', 'nope', 401],
-    ['the owner (global)', 'demo-1-t', [1, 2, 3, 4]],
+    ['the owner (global)', 'demo-1-t', [1, 2, 3, 4, 5]],
     ['the branch administrator', 'demo-2-t', [1, 2]],
     ['the courier', 'demo-4-t', [1, 2]],
     ['the store manager, bound to its own outlet', 'demo-9-t', [2]],

@@ -1,4 +1,5 @@
-// The demo tenant: three outlets (one run manually) and one account per role.
+// The demo tenant: four working outlets (one run by hand, one whose machine controllers are switched
+// off) and a closed one, and one account per role.
 import { asInt, asNumber, upper, type JsonMap } from '@/core/utils/readers';
 import { formatMoney } from '@/core/utils/money';
 import demoAccounts from './demoAccounts.json';
@@ -110,6 +111,20 @@ function outlets(): JsonMap[] {
       operation_mode: 'AUTOMATIC',
       iot_enabled: true,
     },
+    // Equipped for machine control, its controllers switched off: the mode still says IOT, the
+    // record's "iot_enabled" says the outlet works by hand.
+    {
+      ...base,
+      id: 5,
+      name: 'Wyvaro Cibubur',
+      code: 'CBR',
+      location: 'Jl. Alternatif Cibubur No. 21, Jakarta Timur',
+      latitude: -6.3653,
+      longitude: 106.8934,
+      status: 'ACTIVE',
+      operation_mode: 'IOT',
+      iot_enabled: false,
+    },
   ];
   return rows.map((row) => ({ ...row, delivery_policy_text: deliveryPolicyText(row) }));
 }
@@ -145,7 +160,7 @@ function user(key: DemoAccount, name: string, extra: JsonMap, permissions: strin
 
 function users(): DemoUser[] {
   return [
-    user('owner', 'Rina Owner', { outlet_id: 1, allowed_outlet_ids: [1, 2, 3] }, ALL),
+    user('owner', 'Rina Owner', { outlet_id: 1, allowed_outlet_ids: [1, 2, 3, 5] }, ALL),
     user('branchAdmin', 'Budi Admin Cabang',
       { outlet_id: 1, outlet_name: 'Wyvaro Kemang', allowed_outlet_ids: [1, 2] },
       [...STAFF, 'dashboard.view', 'report.view', 'settings.view', 'user.view', 'audit.view']),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asText, upper, type JsonMap } from '@/core/utils/readers';
+import { coreDb } from '@/mocks/db';
 import { as, call } from '@/test/backendCalls';
 import { depositsTable, expensesTable, seedDeposits, seedExpenses } from './cashSeed';
 
@@ -76,7 +77,7 @@ describe('deposits and the drawer balance', () => {
     const [status, created] = await call('POST', '/api/staff/setoran', as(OWNER), { amount: 50000, method: 'TRANSFER', event_date: '2025-03-14', description: 'x', outlet_id: '2' });
     expect([status, (created.setoran as JsonMap).outlet_id]).toEqual([201, 2]);
     const all = await balance(as(OWNER), '?outlet_id=ALL');
-    const parts = await Promise.all(['1', '2', '3'].map((id) => balance(as(OWNER), `?outlet_id=${id}`)));
+    const parts = await Promise.all(coreDb().outlets.map((o) => balance(as(OWNER), `?outlet_id=${asText(o.id)}`)));
     expect(all).toBe(parts.reduce((a, b) => a + b, 0));
   });
 

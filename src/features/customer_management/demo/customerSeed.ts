@@ -6,7 +6,7 @@ import type { JsonMap } from '@/core/utils/readers';
 
 const DAY_MS = 86_400_000;
 const WIB_MS = 7 * 3_600_000;
-const OUTLET_CODES: Readonly<Record<string, string>> = { 1: 'KMG', 2: 'TBT', 3: 'DPK' };
+const OUTLET_CODES: Readonly<Record<string, string>> = { 1: 'KMG', 2: 'TBT', 3: 'DPK', 5: 'CBR' };
 
 function hash(text: string): number {
   let h = 7;

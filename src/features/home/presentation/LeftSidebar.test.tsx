@@ -60,6 +60,7 @@ describe('LeftSidebar', () => {
       '🏢 Wyvaro Kemang (KMG)',
       '🏢 Wyvaro Tebet (TBT)',
       '🏢 Wyvaro Depok Manual (DPK)',
+      '🏢 Wyvaro Cibubur (CBR)',
     ]);
     await user.click(options[2]);
     expect(app.authNotifier.state).toMatchObject({ selectedOutletId: '2', selectedOutletName: 'Wyvaro Tebet' });
@@ -81,6 +82,7 @@ describe('LeftSidebar', () => {
         '🏢 Wyvaro Kemang (KMG)',
         '🏢 Wyvaro Tebet (TBT)',
         '🏢 Wyvaro Depok Manual (DPK)',
+        '🏢 Wyvaro Cibubur (CBR)',
       ]),
     );
     await user.click(screen.getByRole('option', { name: '🏢 Wyvaro Tebet (TBT)' }));

@@ -16,6 +16,7 @@ const OUTLET_MONTHLY_FIGURES: Readonly<Record<string, { target: number; fixedCos
   '1': { target: 30_000_000, fixedCost: 6_000_000 },
   '2': { target: 20_000_000, fixedCost: 5_000_000 },
   '3': { target: 12_000_000, fixedCost: 4_000_000 },
+  '5': { target: 8_000_000, fixedCost: 3_000_000 },
 };
 
 const oneDecimal = (value: number) => Number(value.toFixed(1));

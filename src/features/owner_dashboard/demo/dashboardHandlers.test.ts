@@ -25,18 +25,22 @@ const summary = async (outlet: string | undefined, from = MONTH_AGO, to = TODAY)
 const figure = (body: JsonMap, object: string, key: string) => (body[object] as JsonMap)[key] as number;
 
 describe('the demo dashboard', () => {
+  // Cibubur's order whose creation was stored as the zero date is booked on its payment day,
+  // 20 days ago, in a day row of its own: in the last 30 days of Cibubur and of every outlet.
   it.each([
-    ['the last 30 days', MONTH_AGO, TODAY],
-    ['the 30 days before', PREVIOUS.from, PREVIOUS.to],
-  ])('for %s, the outlets add up to "Semua Cabang" and each summary to its days', async (_label, from, to) => {
+    ['the last 30 days', MONTH_AGO, TODAY, ['ALL', '5']],
+    ['the 30 days before', PREVIOUS.from, PREVIOUS.to, []],
+  ])('for %s, the outlets add up to "Semua Cabang" and each summary to its days', async (_label, from, to, undated) => {
     const all = await summary(undefined, from, to);
-    const outlets = await Promise.all(['1', '2', '3'].map((id) => summary(id, from, to)));
+    const ids = ['1', '2', '3', '5'];
+    const outlets = await Promise.all(ids.map((id) => summary(id, from, to)));
     for (const [object, key] of [['income', 'total'], ['income', 'paid'], ['expense', 'approved'], ['expense', 'pending']] as const) {
       expect(outlets.reduce((sum, body) => sum + figure(body, object, key), 0)).toBe(figure(all, object, key));
     }
-    for (const body of [all, ...outlets]) {
+    const days = Array.from({ length: 30 }, (_, i) => wibDay(Date.parse(`${from}T12:00:00+07:00`) + i * DAY_MS));
+    for (const [scope, body] of [['ALL', all], ...outlets.map((body, i) => [ids[i], body] as const)] as const) {
       const daily = body.daily as JsonMap[];
-      expect(daily).toHaveLength(30);
+      expect([scope, daily.map((day) => day.date)]).toEqual([scope, [...days, ...(undated.includes(scope) ? ['0000-00-00'] : [])]]);
       expect(daily.reduce((sum, day) => sum + (day.revenue as number), 0)).toBe(figure(body, 'income', 'total'));
       expect(figure(body, 'income', 'paid') + figure(body, 'income', 'unpaid')).toBe(figure(body, 'income', 'total'));
       expect(figure(body, 'income', 'net')).toBe(figure(body, 'income', 'paid') - figure(body, 'expense', 'approved'));
@@ -72,11 +76,12 @@ describe('the demo dashboard', () => {
       ['1', 30_000_000],
       ['2', 20_000_000],
       ['3', 12_000_000],
+      ['5', 8_000_000],
     ]);
     expect(((together.customer_retention as JsonMap).churn_risk_customers as unknown[]).length).toBe(8);
     expect(((together.package_and_promo as JsonMap).top_packages as unknown[]).length).toBe(6);
     expect((together.sla_turnaround as JsonMap).overdue_active_count).toBe(7);
-    expect((all.outlets_comparison as JsonMap[]).map((row) => row.outlet_id)).toEqual([1, 2, 3]);
+    expect((all.outlets_comparison as JsonMap[]).map((row) => row.outlet_id)).toEqual([1, 2, 3, 5]);
     expect((await get(`/api/admin/dashboard/comparison${period(MONTH_AGO, TODAY)}`, as(CASHIER)))[0]).toBe(403);
   });
 
@@ -101,6 +106,26 @@ describe('the demo dashboard', () => {
     const best = depok.top_peak_hours as JsonMap[];
     expect(best).toHaveLength(5);
     expect(best.some((h) => h.order_count === 0 && h.revenue === 0)).toBe(true);
+  });
+
+  it("averages the machines' use over the outlets whose machines run: not Depok (manual) nor Cibubur (controllers off)", async () => {
+    const [, all] = await get(`/api/admin/dashboard/comparison${period(MONTH_AGO, TODAY)}`);
+    const rows = all.outlets_comparison as JsonMap[];
+    // Cibubur's row says IOT: only its record's "iot_enabled" tells the app it works by hand.
+    expect(rows.map((row) => [row.outlet_code, row.operation_mode])).toEqual([['KMG', 'AUTOMATIC'], ['TBT', 'AUTOMATIC'], ['DPK', 'MANUAL'], ['CBR', 'IOT']]);
+    const [, outlets] = await get('/api/admin/outlets');
+    expect(outlets.find((o) => o.code === 'CBR')).toMatchObject({ operation_mode: 'IOT', iot_enabled: false });
+    const running = rows.filter((row) => row.outlet_code === 'KMG' || row.outlet_code === 'TBT');
+    expect(running.every((row) => (row.utilization_pct as number) > 0)).toBe(true);
+    const mean = running.reduce((sum, row) => sum + (row.utilization_pct as number), 0) / running.length;
+    expect((all.summary as JsonMap).avg_utilization_pct).toBe(Number(mean.toFixed(1)));
+    // Its five orders of the month, one of them booked by its payment in a day row of its own.
+    const cibubur = rows.find((row) => row.outlet_code === 'CBR')!;
+    expect(cibubur.total_orders).toBe(5);
+    const body = await summary('5');
+    const undated = (body.daily as JsonMap[]).find((day) => day.date === '0000-00-00');
+    expect(undated?.order_count).toBe(1);
+    expect(cibubur.revenue).toBe(figure(body, 'income', 'paid'));
   });
 
   it('leaves test orders out of the transaction list on "include_test=0"', async () => {

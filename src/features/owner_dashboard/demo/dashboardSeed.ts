@@ -77,9 +77,26 @@ export function daysOf(period: Period): string[] {
 
 const inPeriod = (day: string | null, period: Period) => day !== null && day >= period.from && day <= period.to;
 
+/**
+ * The day the backend books an order on: its creation's WIB day, else, when the creation
+ * time does not read (a zero date some tills stored), the day of its payment.
+ */
+function bookedDayOf(order: JsonMap): string | null {
+  return wibDayOf(order.created_at) ?? wibDayOf(order.paid_at);
+}
+
 /** The period's counted orders. */
 export function periodOrders(rows: DashboardRows, period: Period): JsonMap[] {
-  return rows.orders.filter((order) => isCountedOrder(order) && inPeriod(wibDayOf(order.created_at), period));
+  return rows.orders.filter((order) => isCountedOrder(order) && inPeriod(bookedDayOf(order), period));
+}
+
+/**
+ * The date a summary's day row carries for an order: the creation's WIB day, else the date
+ * part as stored, so an order booked by its payment shows in a row of its own whose date does
+ * not read, as the backend groups by the stored creation date.
+ */
+function dailyKeyOf(order: JsonMap): string {
+  return wibDayOf(order.created_at) ?? (asText(order.created_at).trim().slice(0, 10) || '-');
 }
 
 function periodExpenses(rows: DashboardRows, period: Period): JsonMap[] {
@@ -117,6 +134,14 @@ function categoryKey(order: JsonMap): 'self_service' | 'drop_off' | 'member' | '
   return 'drop_off';
 }
 
+/** Every day of the period, then a row for each stored date that is none of them. */
+function dailyRows(days: readonly string[], perDay: ReadonlyMap<string, { revenue: number; order_count: number }>): JsonMap[] {
+  const rows: JsonMap[] = days.map((date) => ({ date, ...(perDay.get(date) ?? { revenue: 0, order_count: 0 }) }));
+  const inDays = new Set(days);
+  for (const [date, entry] of perDay) if (!inDays.has(date)) rows.push({ date, ...entry });
+  return rows;
+}
+
 /** GET "/api/admin/dashboard": the revenue summary of a period over the outlets in scope. */
 export function dashboardSummary(rows: DashboardRows, period: Period): JsonMap {
   const orders = periodOrders(rows, period);
@@ -136,7 +161,7 @@ export function dashboardSummary(rows: DashboardRows, period: Period): JsonMap {
       byMethod.prepaid += prepaid;
       byMethod[methodKey(order)] += amount - prepaid;
     }
-    const day = wibDayOf(order.created_at) as string;
+    const day = dailyKeyOf(order);
     const entry = perDay.get(day) ?? { revenue: 0, order_count: 0 };
     entry.revenue += amount;
     entry.order_count += 1;
@@ -153,7 +178,7 @@ export function dashboardSummary(rows: DashboardRows, period: Period): JsonMap {
     pending_sla: { expenses: pendingGroup(waitingExpenses, rows.nowMs), setoran: pendingGroup(waitingDeposits, rows.nowMs) },
     by_method: byMethod,
     by_category: byCategory,
-    daily: daysOf(period).map((date) => ({ date, ...(perDay.get(date) ?? { revenue: 0, order_count: 0 }) })),
+    daily: dailyRows(daysOf(period), perDay),
     self_service_dummy_active: rows.scopeOutletId === SIMULATION_OUTLET_ID,
     feature_test_order_mark: false,
   };
@@ -163,6 +188,11 @@ export function dashboardSummary(rows: DashboardRows, period: Period): JsonMap {
 
 const round = (value: number) => Math.round(value);
 const oneDecimal = (value: number) => Number(value.toFixed(1));
+
+/** An outlet whose machines the backend controls: not in manual mode, and its controllers on. */
+function runsMachines(outlet: JsonMap): boolean {
+  return upper(outlet.operation_mode, 'AUTOMATIC') !== 'MANUAL' && outlet.iot_enabled !== false && outlet.iot_enabled !== 0;
+}
 
 function outletRows(rows: DashboardRows, period: Period, machineRows: readonly MachineFigures[]): JsonMap[] {
   const orders = periodOrders(rows, period);
@@ -312,7 +342,10 @@ export function dashboardComparison(rows: DashboardRows, period: Period): JsonMa
   const { peak, top } = peakHours(orders);
   const busiest = [...peak].sort((a, b) => b.order_count - a.order_count)[0];
   const utilization = machineUtilization(machines, daysOf(period).length);
-  const withMachines = outlets.filter((row) => upper(row.operation_mode) !== 'MANUAL');
+  // The average is over the outlets whose machines the backend runs: an outlet with its
+  // controllers switched off reports no use, which is not idle machines.
+  const controlled = new Set(rows.outlets.filter(runsMachines).map((outlet) => asText(outlet.id)));
+  const withMachines = outlets.filter((row) => controlled.has(asText(row.outlet_id)));
   return {
     summary: {
       total_revenue: revenue,

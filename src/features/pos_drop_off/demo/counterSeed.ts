@@ -288,7 +288,7 @@ function seedPromos(): JsonMap[] {
 
 // Tables ------------------------------------------------------------------------------
 
-export const CATALOGUE_OUTLETS = [1, 2, 3, 4];
+export const CATALOGUE_OUTLETS = [1, 2, 3, 4, 5];
 export const CUSTOMER_OUTLETS = [1, 2, 3];
 
 /** Every package; a soft-deleted one keeps its row, with "deleted_at" set. */

@@ -1,4 +1,4 @@
-// The demo tenant's orders of the last 60 days across the three working outlets: counter
+// The demo tenant's orders of the last 60 days across the working outlets: counter
 // orders in every stage and self-service machine runs, with the odd records a real
 // backend sends too (a missing type or stage, a lower-case payment state, an unreadable
 // time, times either side of midnight WIB). Times are taken from the clock when the
@@ -14,6 +14,7 @@ const OUTLETS = [
   { id: 1, code: 'KMG', name: 'Wyvaro Kemang', location: 'Jl. Kemang Raya 12, Jakarta Selatan' },
   { id: 2, code: 'TBT', name: 'Wyvaro Tebet', location: 'Jl. Tebet Barat 4, Jakarta Selatan' },
   { id: 3, code: 'DPK', name: 'Wyvaro Depok Manual', location: 'Jl. Margonda 88, Depok' },
+  { id: 5, code: 'CBR', name: 'Wyvaro Cibubur', location: 'Jl. Alternatif Cibubur 21, Jakarta Timur' },
 ];
 
 /**
@@ -24,6 +25,7 @@ const REGULARS: Readonly<Record<number, readonly (readonly [string, string])[]>>
   1: [['Andi Wijaya', '085711223344'], ['Budi Santoso', '081234567890'], ['Rudi Hartono', '081377788899']],
   2: [['Siti Rahma', '081298765432'], ['Dewi Lestari', '087855667788'], ['Maya Putri', '089612345678']],
   3: [['Nina Kartika', '081511122233'], ['Agus Salim', '082145678901']],
+  5: [['Rina Marlina', '081355512345'], ['Taufik Hidayat', '085612349876']],
 };
 
 /** The register id of a seeded order's customer: one per number and outlet; none without a number. */
@@ -67,6 +69,8 @@ interface OrderSeedRow {
   photo?: boolean;
   proofOnly?: boolean;
   createdAt?: string;
+  /** A creation time the backend stored unreadably while the payment time reads (the database's zero date). */
+  storedCreatedAt?: string;
   /** The customer, when the journeys need to find the order by name. */
   customer?: readonly [string, string];
   /** The package's machine scope and the order's activations, where they are not the plain one of one. */
@@ -135,11 +139,20 @@ function seedRows(nowMs: number): OrderSeedRow[] {
     { ageDays: 1, ageHours: 2, stage: 'WASHING', payment: 'UNPAID', outlet: 2, machine: { packageType: 'WASHER' } },
     { ageDays: 1, ageHours: 3, stage: 'DRYING', payment: 'PAID', machine: { packageType: 'DRYER', quota: 3, count: 1, lastMachine: [106, 'Dryer 03', 'KMG-D03'] } },
   );
+  // The newest outlet's first weeks, worked by hand: a few counter orders, one of them with
+  // the zero date its old till stored as the creation time (the payment time reads).
+  list.push(
+    { ageDays: 0, ageHours: 2, stage: 'WASHING', payment: 'UNPAID', outlet: 5 },
+    { ageDays: 1, ageHours: 3, stage: 'READY', payment: 'PAID', outlet: 5 },
+    { ageDays: 4, ageHours: 1, stage: 'PICKED_UP', payment: 'PAID', outlet: 5 },
+    { ageDays: 6, ageHours: 5, stage: 'PICKED_UP', payment: 'PAID', outlet: 5 },
+    { ageDays: 20, ageHours: 2, stage: 'PICKED_UP', payment: 'PAID', outlet: 5, storedCreatedAt: '0000-00-00 00:00:00' },
+  );
   return list;
 }
 
 function buildOrder(row: OrderSeedRow, index: number, nowMs: number): JsonMap {
-  const outlet = OUTLETS[(row.outlet ?? 1) - 1];
+  const outlet = OUTLETS.find((o) => o.id === (row.outlet ?? 1)) ?? OUTLETS[0];
   const createdMs = nowMs - row.ageDays * DAY_MS - (row.ageHours ?? 0) * HOUR_MS;
   const createdAt = row.createdAt ?? iso(createdMs);
   const type = row.type === undefined ? 'DROP_OFF' : row.type;
@@ -212,7 +225,7 @@ function buildOrder(row: OrderSeedRow, index: number, nowMs: number): JsonMap {
     cancellation_reject_reason: cancellation === 'REJECTED' ? 'Cucian sudah diproses' : null,
     cancellation_approved_by_name: cancellation === 'APPROVED' ? 'Rina Owner' : null,
     items: selfService ? [] : [{ package_id: packageId, name: packageName, qty: weight, unit: 'KG', price, subtotal: grandTotal }],
-    created_at: createdAt,
+    created_at: row.storedCreatedAt ?? createdAt,
     updated_at: row.updated === false ? null : row.createdAt ? createdAt : iso(Math.min(nowMs, createdMs + HOUR_MS)),
   };
 }

@@ -291,7 +291,7 @@ describe('MachineStackSettingsScreen', () => {
     expect(outlet).toHaveTextContent('Wyvaro Kemang (KMG)');
     await user.click(outlet);
     // Only active outlets are offered.
-    expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['Wyvaro Kemang (KMG)', 'Wyvaro Tebet (TBT)', 'Wyvaro Depok Manual (DPK)']);
+    expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['Wyvaro Kemang (KMG)', 'Wyvaro Tebet (TBT)', 'Wyvaro Depok Manual (DPK)', 'Wyvaro Cibubur (CBR)']);
     await user.click(screen.getByRole('option', { name: 'Wyvaro Tebet (TBT)' }));
     await user.click(within(dialog).getByRole('button', { name: 'Simpan 1 Stack (2 Mesin)' }));
     expect(await screen.findByText(/^Stack Mesin \(Washer \+ Dryer\) dengan topic/)).toBeInTheDocument();
