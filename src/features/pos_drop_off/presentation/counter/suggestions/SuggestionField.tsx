@@ -6,12 +6,12 @@
 // A combobox of its own, shaped and keyed as MUI's Autocomplete is, because that one costs
 // a keystroke three times a plain field's: it reads the field's width in every render (a
 // forced layout), places its list again on every key and rebuilds every row's styles.
-// Callers match against a deferred copy of the text, so a key is two renders: the text's,
-// then the matches'. Each draws only its own part: the field is memoised on what it shows
-// (the matches reach it only through its open state and lit row), and the floating list
-// is drawn once while it stays open, taking new rows through a channel. The width is
-// measured when the list opens and when the field resizes; the rows are memoised elements
-// whose insides are styled by the list's one class, never per row.
+// Here a key draws only what it changes: the field is memoised on what it shows (the
+// matches reach it only through its open state and lit row, so matches that arrive in a
+// render of their own leave it be), and the floating list is drawn once while it stays
+// open, taking new rows through a channel. The width is measured when the list opens and
+// when the field resizes; the rows are memoised elements in fixed places whose insides are
+// styled by the list's one class, never per row.
 import {
   memo,
   useCallback,
