@@ -47,6 +47,8 @@ test('logging out of the counter asks the backend nothing more', async ({ page }
   await expect(page.getByRole('button', { name: 'Proses Order Drop-off' })).toBeVisible();
   const nav = await openSidebar(page);
   await expect(nav.getByText('Cabang: Wyvaro Kemang')).toBeVisible();
+  // The shell's badges ask for their counts once the counter has its data; let them.
+  await page.waitForLoadState('networkidle');
   const asked: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
