@@ -5,7 +5,10 @@
 import type { AppContainer } from '@/core/state/AppContainer';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 import { preloadSnackBar } from '@/core/widgets/layers/snackBar';
+import { holdSecondaryParts } from '@/core/widgets/afterFirstPaint';
 import { MainNavigationShell } from './shellScreen';
+
+const SECONDARY_PARTS_CAP_MS = 2000;
 
 export function prefetchForSignIn(container: AppContainer): void {
   const quietly = (load: () => Promise<unknown>) => void load().catch(() => undefined);
@@ -47,7 +50,9 @@ function loadCounterStart(): Promise<CounterStart> {
     import('@/features/pos_drop_off/domain/posDropOffProvider'),
   ]).then(([{ startPosition }, { Position }, { START_RULES }, { posDropOffNotifierOf }]) => {
     counterStart = (container, auth) => {
-      if (startPosition(auth, Position.counter, START_RULES) === Position.counter) posDropOffNotifierOf(container);
+      if (startPosition(auth, Position.counter, START_RULES) !== Position.counter) return;
+      // The shell's badges and counts come after the counter has its data, not in between.
+      holdSecondaryParts(posDropOffNotifierOf(container).firstLoad, SECONDARY_PARTS_CAP_MS);
     };
     return counterStart;
   });

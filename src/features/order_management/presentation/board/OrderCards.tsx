@@ -1,6 +1,7 @@
 // The board's two cards: a counter order's three lines and a self-service run's two.
 import { memo } from 'react';
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { Box, Card, CardActionArea } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import AlarmIcon from '@mui/icons-material/Alarm';
@@ -38,18 +39,71 @@ export function ValueBadge({ text, color, dot = false }: { text: string; color: 
   );
 }
 
-function Total({ order }: { order: BoardOrder }) {
+const NO_WRAP = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+// A list change draws a dozen cards at once, and each `sx` is worked out again on every
+// render: the card's parts are styled by the one class of its action area instead, with
+// only a card's own colours inline. The action area is a button, which centres its content:
+// one full-width column keeps the total and the badges at the card's right end and lets
+// long names shrink to an ellipsis.
+const CardArea = styled(CardActionArea)(({ theme }) => ({
+  padding: theme.spacing(1.5),
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 1fr)',
+  gap: theme.spacing(0.75),
+  '& .card-line': { display: 'flex', alignItems: 'center', gap: theme.spacing(1), minWidth: 0 },
+  '& .card-fill': { flex: 1 },
+  '& .card-name': { margin: 0, ...theme.typography.body1, ...NO_WRAP, fontWeight: 700, flexShrink: 1, minWidth: 0 },
+  '& .card-number': { margin: 0, ...theme.typography.body1, ...NO_WRAP, fontWeight: 700, flex: 1, minWidth: 0 },
+  '& .card-text': { margin: 0, ...theme.typography.body2, ...NO_WRAP, flex: 1, minWidth: 0 },
+  '& .card-total': {
+    margin: 0,
+    ...theme.typography.body1,
+    fontWeight: 700,
+    color: theme.palette.primary.main,
+    whiteSpace: 'nowrap',
+    fontSize: theme.typography.price.fontSize,
+  },
+  '& .card-tag': {
+    paddingLeft: theme.spacing(0.75),
+    paddingRight: theme.spacing(0.75),
+    borderRadius: theme.shape.borderRadius,
+    fontSize: theme.typography.micro.fontSize,
+    fontWeight: 700,
+    backgroundColor: tintOf(ORDER_MARK_COLORS.tagChip.main, 18),
+    color: ORDER_MARK_COLORS.tagChip.text,
+  },
+  '& .card-badge': {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: theme.spacing(0.5),
+    paddingLeft: theme.spacing(1),
+    paddingRight: theme.spacing(1),
+    paddingTop: theme.spacing(0.25),
+    paddingBottom: theme.spacing(0.25),
+    borderRadius: theme.shape.borderRadius,
+    fontSize: theme.typography.tiny.fontSize,
+    fontWeight: 700,
+    whiteSpace: 'nowrap',
+  },
+  '& .card-dot': { width: 6, height: 6, borderRadius: '50%' },
+  '& .card-chevron': { color: theme.palette.text.secondary },
+  '& .card-photo': { color: theme.palette.secondary.main },
+  '& .card-kind': { color: theme.palette.primary.main },
+}));
+
+function CardBadge({ text, color, dot = false }: { text: string; color: ValueColor; dot?: boolean }) {
   return (
-    <Typography component="span" sx={{ fontWeight: 700, color: 'primary.main', whiteSpace: 'nowrap', fontSize: 'price.fontSize' }}>
-      {grandTotalText(order)}
-    </Typography>
+    <span className="card-badge" style={{ backgroundColor: tintOf(color.main, 12), color: color.text }}>
+      {dot && <span className="card-dot" aria-hidden="true" style={{ backgroundColor: color.main }} />}
+      {text}
+    </span>
   );
 }
 
-const line = { display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 } as const;
-// The action area is a button, which centres its content: one full-width column keeps the
-// total and the badges at the card's right end and lets long names shrink to an ellipsis.
-const actionArea = { p: 1.5, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 0.75 } as const;
+function Total({ order }: { order: BoardOrder }) {
+  return <span className="card-total">{grandTotalText(order)}</span>;
+}
 
 interface CardProps {
   order: BoardOrder;
@@ -59,44 +113,33 @@ interface CardProps {
 export const DropOffCard = memo(function DropOffCard({ order, onOpen }: CardProps) {
   const settings = useSettings();
   const stage = order.states.serviceStatus;
-  const stageColor = getServiceColor(stage);
   const payment = paymentBadge(order);
   const alert = cardAlert(order);
   const tag = order.customerTag;
   const outline = cardOutline(order);
   const name = order.customerName;
   return (
-    <Card sx={{ border: `${outline.width}px solid ${outline.color}` }}>
-      <CardActionArea onClick={() => onOpen(order)} aria-label={`Order ${order.orderNumber} ${name}`} sx={actionArea}>
-        <Box sx={line}>
-          <Typography component="span" noWrap sx={{ fontWeight: 700, flexShrink: 1, minWidth: 0 }}>
-            {name}
-          </Typography>
-          {tag !== '' && (
-            <Box component="span" sx={{ px: 0.75, borderRadius: 1, fontSize: 'micro.fontSize', fontWeight: 700, bgcolor: tintOf(ORDER_MARK_COLORS.tagChip.main, 18), color: ORDER_MARK_COLORS.tagChip.text }}>
-              {tag}
-            </Box>
-          )}
-          <Box sx={{ flex: 1 }} />
+    <Card style={{ border: `${outline.width}px solid ${outline.color}` }}>
+      <CardArea onClick={() => onOpen(order)} aria-label={`Order ${order.orderNumber} ${name}`}>
+        <div className="card-line">
+          <span className="card-name">{name}</span>
+          {tag !== '' && <span className="card-tag">{tag}</span>}
+          <div className="card-fill" />
           <Total order={order} />
-        </Box>
-        <Box sx={line}>
-          <Typography component="span" variant="body2" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            {`${order.orderNumber} • ${cardTimeText(order.createdAt)}`}
-          </Typography>
-          <ValueBadge text={payment.text} color={payment.color} />
-        </Box>
-        <Box sx={line}>
-          <ValueBadge text={getStatusLabel(stage)} color={stageColor} dot />
-          <Typography component="span" variant="body2" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            {order.packageName}
-          </Typography>
-          {alert === 'pendingCancel' && <WarningAmberIcon aria-label="Menunggu persetujuan batal" role="img" fontSize="small" sx={{ color: ORDER_MARK_COLORS.pendingCancelIcon }} />}
-          {alert === 'overdue' && <AlarmIcon aria-label="Perlu follow-up" role="img" fontSize="small" sx={{ color: ORDER_MARK_COLORS.overdueIcon }} />}
-          {hasPhoto(settings, order) && <CameraAltIcon aria-label="Ada foto" role="img" fontSize="small" sx={{ color: 'secondary.main' }} />}
-          <ChevronRightIcon aria-hidden="true" fontSize="small" sx={{ color: 'text.secondary' }} />
-        </Box>
-      </CardActionArea>
+        </div>
+        <div className="card-line">
+          <span className="card-text">{`${order.orderNumber} • ${cardTimeText(order.createdAt)}`}</span>
+          <CardBadge text={payment.text} color={payment.color} />
+        </div>
+        <div className="card-line">
+          <CardBadge text={getStatusLabel(stage)} color={getServiceColor(stage)} dot />
+          <span className="card-text">{order.packageName}</span>
+          {alert === 'pendingCancel' && <WarningAmberIcon aria-label="Menunggu persetujuan batal" role="img" fontSize="small" style={{ color: ORDER_MARK_COLORS.pendingCancelIcon }} />}
+          {alert === 'overdue' && <AlarmIcon aria-label="Perlu follow-up" role="img" fontSize="small" style={{ color: ORDER_MARK_COLORS.overdueIcon }} />}
+          {hasPhoto(settings, order) && <CameraAltIcon aria-label="Ada foto" role="img" fontSize="small" className="card-photo" />}
+          <ChevronRightIcon aria-hidden="true" fontSize="small" className="card-chevron" />
+        </div>
+      </CardArea>
     </Card>
   );
 });
@@ -105,24 +148,19 @@ export const SelfServiceCard = memo(function SelfServiceCard({ order, onOpen }: 
   const status = order.selfServiceStatus;
   const number = order.orderNumber;
   return (
-    <Card sx={{ border: `1px solid ${ORDER_MARK_COLORS.idleOutline}` }}>
-      <CardActionArea onClick={() => onOpen(order)} aria-label={`Transaksi ${number}`} sx={actionArea}>
-        <Box sx={line}>
-          <QrCode2Icon aria-hidden="true" fontSize="small" sx={{ color: 'primary.main' }} />
-          <Typography component="span" noWrap sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
-            {number}
-          </Typography>
+    <Card style={{ border: `1px solid ${ORDER_MARK_COLORS.idleOutline}` }}>
+      <CardArea onClick={() => onOpen(order)} aria-label={`Transaksi ${number}`}>
+        <div className="card-line">
+          <QrCode2Icon aria-hidden="true" fontSize="small" className="card-kind" />
+          <span className="card-number">{number}</span>
           <Total order={order} />
-        </Box>
-        <Box sx={line}>
-          <Typography component="span" variant="body2" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            {`${order.machineName} · ${order.programName} • ${cardTimeText(order.createdAt)}`}
-          </Typography>
-          <ValueBadge text={status} color={getSelfServiceStatusColor(status)} />
-          <ChevronRightIcon aria-hidden="true" fontSize="small" sx={{ color: 'text.secondary' }} />
-        </Box>
-      </CardActionArea>
+        </div>
+        <div className="card-line">
+          <span className="card-text">{`${order.machineName} · ${order.programName} • ${cardTimeText(order.createdAt)}`}</span>
+          <CardBadge text={status} color={getSelfServiceStatusColor(status)} />
+          <ChevronRightIcon aria-hidden="true" fontSize="small" className="card-chevron" />
+        </div>
+      </CardArea>
     </Card>
   );
 });
-

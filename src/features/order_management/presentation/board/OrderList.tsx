@@ -36,6 +36,7 @@ export const OrderList = memo(function OrderList({ orders, onOpen }: { orders: r
       paddingEnd={16}
       keyOf={keyOf}
       rowHeight={rowHeight}
+      overscan={3}
       renderItem={renderItem}
     />
   );

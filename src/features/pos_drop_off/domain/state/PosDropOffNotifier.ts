@@ -109,6 +109,8 @@ export class PosDropOffNotifier {
   private pickupPhoto: string | null = null;
   /** A resend of the same order after a lost answer is the same order to the backend. */
   private readonly orderKey = new RetryKey();
+  /** Settles once the fetches started with the holder have all answered or failed. */
+  readonly firstLoad: Promise<void>;
 
   constructor(deps: PosDropOffNotifierDeps) {
     this.api = deps.api;
@@ -118,11 +120,10 @@ export class PosDropOffNotifier {
     this.store = createStore<PosDropOffState>()(() => PosDropOffState.initial());
     const stopHearing = deps.customerAnswers?.(this.takeCustomers);
     if (stopHearing) this.lifetime.signal.addEventListener('abort', stopHearing);
-    if (deps.startFetching ?? true) {
-      void this.fetchPackages();
-      void this.fetchCustomers();
-      void this.fetchOutletDeliveryConfig();
-    }
+    this.firstLoad =
+      deps.startFetching ?? true
+        ? Promise.allSettled([this.fetchPackages(), this.fetchCustomers(), this.fetchOutletDeliveryConfig()]).then(() => undefined)
+        : Promise.resolve();
   }
 
   get state(): PosDropOffState {
