@@ -1,7 +1,8 @@
 // The frame of a desk list tab (pickups or deliveries) over its list source: its failure
 // text, the spinner, the filter chips, and the records that pass the filter and the shared
-// search in a virtualised list, or its empty text.
-import { useMemo, type ReactNode } from 'react';
+// search in a virtualised list, or its empty text. The chips show a change at once; the
+// list follows from the deferred filter and search, in the render after.
+import { useDeferredValue, useMemo, type ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { failureNote } from '@/core/network/failureNote';
@@ -9,6 +10,10 @@ import { CenteredSpinner } from '@/core/widgets/lists/Spinners';
 import { VirtualList } from '@/core/widgets/lists/VirtualList';
 import type { DeskListTab } from '../domain/deskTabs';
 import { FilterChip } from './FilterChip';
+
+function recordKey(record: { readonly id: string }): string {
+  return record.id;
+}
 
 export function FilteredCardTab<F extends string, R extends { readonly id: string }>({
   tab,
@@ -29,7 +34,9 @@ export function FilteredCardTab<F extends string, R extends { readonly id: strin
   onRefresh: () => void;
   renderItem: (record: R) => ReactNode;
 }) {
-  const shown = useMemo(() => tab.visible(source.data ?? [], filter, query), [tab, source.data, filter, query]);
+  const listedFilter = useDeferredValue(filter);
+  const listedQuery = useDeferredValue(query);
+  const shown = useMemo(() => tab.visible(source.data ?? [], listedFilter, listedQuery), [tab, source.data, listedFilter, listedQuery]);
 
   if (source.isError) {
     return (
@@ -59,7 +66,7 @@ export function FilteredCardTab<F extends string, R extends { readonly id: strin
         <VirtualList
           items={shown}
           label={tab.listLabel}
-          keyOf={(record) => record.id}
+          keyOf={recordKey}
           estimatedHeight={tab.estimatedHeight}
           overscan={4}
           onRefresh={onRefresh}

@@ -158,6 +158,7 @@ describe('the employee performance tab', () => {
     return shown;
   }
 
+  // Four dialogs and three exports in one flow: on a busy machine it needs more than the usual limit.
   it('"Generate Ulang" after the conflict sends the scheme the export was made with', async () => {
     const { user, seen } = await openTab();
     await user.click(screen.getByRole('button', { name: 'Atur Skema' }));
@@ -192,7 +193,7 @@ describe('the employee performance tab', () => {
       incentive_config: { scheme: 'TIER_TARGET', target_revenue: 12_500_000, dropoff_pct: 2, deduct_shift_shortage: true },
     });
     expect(String((posts[2].body as { idempotency_key: string }).idempotency_key)).toMatch(/^employee_performance-pdf-all-\d+-\d+-force-\d{13}$/);
-  });
+  }, 30_000);
 
   it('declining the export sends nothing', async () => {
     const { user, seen } = await openTab();

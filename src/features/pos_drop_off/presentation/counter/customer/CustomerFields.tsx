@@ -1,5 +1,5 @@
 // The name and phone fields with their suggestions, and the tag and address fields.
-import { useCallback, useMemo, type RefObject } from 'react';
+import { useCallback, useDeferredValue, useMemo, type RefObject } from 'react';
 import { Box, IconButton, InputAdornment, TextField, Tooltip } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ClearIcon from '@mui/icons-material/Clear';
@@ -107,16 +107,18 @@ interface FieldProps {
   actions: CustomerActions;
 }
 
-// Each field watches its own text and matches it in the key's own render: the search is a
-// few jumps through a prepared text and the rows are cheap, so one render and one frame
-// cost a key less than the field's frame followed by the list's. The marks beside the text
-// are kept while they look the same, so the field's insides are not drawn again per key.
+// Each field watches its own text; its suggestions follow a deferred copy of the text, so
+// the keystroke paints first and the search runs in the render after it. Matching in the
+// key's own render costs less in all but makes the key's frame late (the list's rows, its
+// re-placement and their layout join it). The marks beside the text are kept while they
+// look the same, so the search's render leaves the field be.
 export function CustomerNameField({ actions, inputRef }: FieldProps & { inputRef: RefObject<HTMLInputElement | null> }) {
   const holder = usePosDropOffNotifier();
   const customers = usePosDropOff((s) => s.customers);
   const customerName = usePosDropOff((s) => s.customerName);
   const linked = usePosDropOff((s) => s.selectedCustomer !== null);
-  const suggestions = useMemo(() => nameSuggestions(customers, customerName), [customers, customerName]);
+  const searched = useDeferredValue(customerName);
+  const suggestions = useMemo(() => nameSuggestions(customers, searched), [customers, searched]);
   const typed = customerName !== '';
   const clear = useCallback(() => {
     holder.clearSelectedCustomer();
@@ -154,7 +156,8 @@ export function CustomerPhoneField({ actions }: FieldProps) {
   const customers = usePosDropOff((s) => s.customers);
   const customerPhone = usePosDropOff((s) => s.customerPhone);
   const linked = usePosDropOff((s) => s.selectedCustomer !== null);
-  const suggestions = useMemo(() => phoneSuggestions(customers, customerPhone), [customers, customerPhone]);
+  const searched = useDeferredValue(customerPhone);
+  const suggestions = useMemo(() => phoneSuggestions(customers, searched), [customers, searched]);
   const typed = customerPhone !== '';
   const clear = useCallback(() => holder.updateCustomerPhone(''), [holder]);
   const end = useMemo(() => {

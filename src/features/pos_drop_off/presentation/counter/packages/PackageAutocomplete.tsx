@@ -1,5 +1,5 @@
 // The counter's quick package search and the way into the whole catalogue.
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { Button, Card, CardContent } from '@mui/material';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import { formatMoney } from '@/core/utils/money';
@@ -19,9 +19,10 @@ function QuickSearch({ weightField, popupMaxWidth }: { weightField: WeightField;
   const notifier = usePosDropOffNotifier();
   const packages = usePosDropOff((s) => s.packages);
   const [text, setText] = useState('');
-  // Matched in the key's own render: the search is quick and the rows cheap, and a second
-  // render of its own would cost the key a second frame's style, layout and paint.
-  const suggestions = useMemo(() => counterSuggestions(packages, text), [packages, text]);
+  // The keystroke paints first; the search follows in the render after it, which draws
+  // only the list's changed places.
+  const searched = useDeferredValue(text);
+  const suggestions = useMemo(() => counterSuggestions(packages, searched), [packages, searched]);
 
   const choose = (pkg: PackageModel) => {
     addChosenPackage(notifier, pkg);
