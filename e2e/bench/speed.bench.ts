@@ -1,5 +1,7 @@
 // The app's speed where a user feels it, each figure beside a yardstick measured in the same
-// run (the ratio holds on a noisy machine), printed as one table. Yardsticks: the plain
+// run (the ratio holds on a noisy machine), printed as one table. Yardsticks: for the login
+// page's first view, a bare React + MUI + TanStack Query login page (bareLogin/, built and
+// served beside the production build), both measured by Lighthouse; for the rest, the plain
 // page (/bench/plain-field: a bare MUI field, a bare MUI Autocomplete with six suggestions,
 // a plain button and a long plain list) or a goal where there is nothing to compare with.
 // Per key or click: the main thread's busy time from a browser trace (from the event's task
@@ -8,9 +10,12 @@
 import { expect, test, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { judge, loginDownload, BUDGET_BYTES } from '../../scripts/sizeCheck.mjs';
 import { DEMO_PASSWORD } from '../signIn';
+import { lighthouseRun, type LighthouseFigures } from './lighthouse';
 
 const CASHIER = 'kasir@wyvaro.test';
 const REPEATS = 3;
+// A Lighthouse score moves by a few points from run to run.
+const LIGHTHOUSE_RUNS = 5;
 
 interface Figure {
   toFrame: number;
@@ -197,6 +202,8 @@ interface Row {
   unit: string;
   /** The yardstick is a goal, not a page measured beside it. */
   goal?: boolean;
+  /** Compared by the difference (a score's points) beside the ratio. */
+  difference?: boolean;
 }
 
 const rows: Row[] = [];
@@ -205,14 +212,16 @@ const addRow = (row: Row) => {
   // Each figure as soon as it is measured: a run cut short still tells what it had.
   console.log(`  ${row.figure}: ${fmt(row.app, row.unit)} beside ${fmt(row.base, row.unit)}`);
 };
-const fmt = (value: number, unit: string) => (Number.isNaN(value) ? '-' : `${value.toFixed(unit === '%' || unit === 'kB' ? 1 : value < 10 ? 1 : 0)} ${unit}`);
+const decimals = (value: number, unit: string) => (unit === 'points' ? 0 : unit === '%' || unit === 'kB' || value < 10 ? 1 : 0);
+const fmt = (value: number, unit: string) => (Number.isNaN(value) ? '-' : `${value.toFixed(decimals(value, unit))} ${unit}`);
 
 function printTable() {
   const lines = [
     `| figure | this app | ${'yardstick, same run'} | ratio |`,
     '|---|---|---|---|',
     ...rows.map((r) => {
-      const ratio = r.base > 0 && !Number.isNaN(r.app) ? `${(r.app / r.base).toFixed(2)}×` : '-';
+      let ratio = r.base > 0 && !Number.isNaN(r.app) ? `${(r.app / r.base).toFixed(2)}×` : '-';
+      if (r.difference && !Number.isNaN(r.app - r.base)) ratio += ` (${r.app - r.base >= 0 ? '+' : '−'}${fmt(Math.abs(r.app - r.base), r.unit)})`;
       return `| ${r.figure} | ${fmt(r.app, r.unit)} | ${r.goal ? 'goal ' : ''}${fmt(r.base, r.unit)} | ${ratio} |`;
     }),
   ];
@@ -348,31 +357,6 @@ async function timedSignIn(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __signIn: Promise<number> }).__signIn);
 }
 
-/** The largest paint and blocking time of a page on a phone with a 4× slower processor. */
-async function firstView(browser: Browser, url: string): Promise<{ lcp: number; tbt: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 });
-  await page.addInitScript(() => {
-    const seen = { lcp: 0, tbt: 0 };
-    (window as unknown as { __firstView: typeof seen }).__firstView = seen;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) seen.lcp = entry.startTime;
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) seen.tbt += Math.max(0, entry.duration - 50);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForTimeout(3000);
-  const figures = await page.evaluate(() => (window as unknown as { __firstView: { lcp: number; tbt: number } }).__firstView);
-  await context.close();
-  return figures;
-}
-
 test.afterAll(printTable);
 
 test('speed of the first view, the sign-in and the big screens, beside their yardsticks', async ({ browser, baseURL }) => {
@@ -384,16 +368,20 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
     const { total } = judge(loginDownload(prodDist));
     addRow({ figure: 'login page download before load (gzip)', app: total / 1000, base: BUDGET_BYTES / 1000, unit: 'kB', goal: true });
   }
+  // Lighthouse on the production login and on the bare login page, turn about.
   const prodUrl = process.env.BENCH_PROD_URL;
-  if (prodUrl) {
-    const app: { lcp: number; tbt: number }[] = [];
-    const bare: { lcp: number; tbt: number }[] = [];
-    for (let i = 0; i < REPEATS; i += 1) {
-      app.push(await firstView(browser, `${prodUrl}/`));
-      bare.push(await firstView(browser, `${baseURL}/bench/plain-field`));
+  const bareUrl = process.env.BENCH_BARE_URL;
+  if (prodUrl && bareUrl) {
+    const app: LighthouseFigures[] = [];
+    const bare: LighthouseFigures[] = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+      app.push(await lighthouseRun(`${prodUrl}/`));
+      bare.push(await lighthouseRun(`${bareUrl}/`));
     }
-    addRow({ figure: 'login LCP, phone, 4× CPU, slow 4G (bare page: plain MUI page)', app: median(app.map((f) => f.lcp)), base: median(bare.map((f) => f.lcp)), unit: 'ms' });
-    addRow({ figure: 'login total blocking time (same)', app: median(app.map((f) => f.tbt)), base: median(bare.map((f) => f.tbt)), unit: 'ms' });
+    const both = (figure: keyof LighthouseFigures) => ({ app: median(app.map((f) => f[figure])), base: median(bare.map((f) => f[figure])) });
+    addRow({ figure: `login Lighthouse mobile score, median of ${LIGHTHOUSE_RUNS} (bare login page)`, ...both('score'), unit: 'points', difference: true });
+    addRow({ figure: 'login Lighthouse LCP (same)', ...both('lcp'), unit: 'ms' });
+    addRow({ figure: 'login Lighthouse total blocking time (same)', ...both('tbt'), unit: 'ms' });
   }
 
   // ---- the plain page ----

@@ -8,7 +8,7 @@ import { DEMO_PASSWORD } from '@/mocks/seed';
 import { server } from '@/mocks/node';
 import { demoEmails, signedInContainer, testSettings } from '@/test/renderWithApp';
 import { AuthState, type UserRecord } from './AuthState';
-import { recordRequests, routes } from '@/test/requests';
+import { gate, recordRequests, routes } from '@/test/requests';
 
 const CASHIER_TOKEN = 'demo-3-restore';
 const STORED_USER = { id: 3, name: 'Sari Kasir (tersimpan)', role: 'OPERATOR', outlet_id: 1, outlet_name: 'Wyvaro Kemang' };
@@ -371,6 +371,36 @@ describe('login', () => {
     expect(atSignIn).toEqual(['/api/auth/login', '/api/auth/me', '/api/packages']);
     // Sent with the new session's token: the backend answers it.
     expect(await answer).toBe(200);
+  });
+
+  it("asks who signed in while the login's own record is still being stored, and signs in only once it is", async () => {
+    const container = await started();
+    const held = gate();
+    const saveUser = container.secureStorage.saveUser.bind(container.secureStorage);
+    const saved: unknown[] = [];
+    vi.spyOn(container.secureStorage, 'saveUser').mockImplementation(async (user) => {
+      if (saved.length === 0) await held.passed;
+      saved.push(user.name);
+      return saveUser(user);
+    });
+    const seen = recordRequests((r) => r.path === '/api/auth/me');
+    const signedIn = container.authNotifier.login(demoEmails.cashier, DEMO_PASSWORD);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(container.authNotifier.state.isAuthenticated).toBe(false);
+    held.release();
+    expect(await signedIn).toBe(true);
+    // The backend's record is the one kept, written after the login's.
+    expect(saved).toHaveLength(2);
+    expect((await container.secureStorage.getUser())?.id).toBe(3);
+    expect(container.authNotifier.state.user?.id).toBe(3);
+  });
+
+  it("fails as a system error when the login's record cannot be stored, whatever the backend answered", async () => {
+    const container = await started();
+    vi.spyOn(container.secureStorage, 'saveUser').mockRejectedValueOnce(new Error('disk full'));
+    expect(await container.authNotifier.login(demoEmails.cashier, DEMO_PASSWORD)).toBe(false);
+    expect(container.authNotifier.state).toMatchObject({ isAuthenticated: false, isLoading: false, error: 'Terjadi kesalahan sistem.' });
   });
 
   it('a new attempt clears the previous error', async () => {

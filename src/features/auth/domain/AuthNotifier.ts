@@ -105,9 +105,26 @@ export class AuthNotifier {
       this.settleSignedOut();
       return;
     }
+    await this.signInWith(token);
+  }
+
+  /**
+   * Asks the backend whose session `token` is and signs that account in. `storing` is a
+   * write of the stored session still under way (the login's own user record): the answer
+   * travels meanwhile, and nothing stored is read or written again before it has ended; a
+   * failed write fails the caller, as if it had been awaited first.
+   */
+  private async signInWith(token: string, storing: Promise<void> = Promise.resolve()): Promise<void> {
     this.api.boundToken = token;
+    const asked = this.api.get(ApiConfig.authMe).then(
+      (response) => ({ response }),
+      (failure: unknown) => ({ failure }),
+    );
+    await storing;
+    const answer = await asked;
     try {
-      const response = await this.api.get(ApiConfig.authMe);
+      if ('failure' in answer) throw answer.failure;
+      const response = answer.response;
       if (response.status !== 200 || response.data === null || response.data === undefined || response.data === '') {
         await this.storage.clearAll();
         this.settleSignedOut();
@@ -124,8 +141,7 @@ export class AuthNotifier {
       if (!hasText(user.outlet_name) && !hasText(user.default_outlet_name)) {
         await this.fillOutletName(user);
       }
-      await this.storage.saveUser(user);
-      await this.storage.savePermissions(permissions);
+      await Promise.all([this.storage.saveUser(user), this.storage.savePermissions(permissions)]);
       this.signIn(user, permissions);
     } catch {
       await this.restoreFromStore();
@@ -246,8 +262,10 @@ export class AuthNotifier {
         }
         if (typeof token === 'string' && token !== '') {
           await this.storage.saveToken(token);
-          if (isMap(map.user)) await this.storage.saveUser(map.user);
-          await this.checkInitialAuth();
+          // Kept for a restore when the backend cannot say who signed in (the answer below
+          // fails); the token is the one just given, not read back from the store.
+          const storing = isMap(map.user) ? this.storage.saveUser(map.user) : Promise.resolve();
+          await this.signInWith(token, storing);
           if (this.state.isAuthenticated) this.channel?.announce();
           return this.state.isAuthenticated;
         }

@@ -20,6 +20,7 @@ import { useNewWeightField } from './counter/weightField';
 import { useWindowWidth } from '@/core/widgets/useWindowWidth';
 import { COUNTER_WIDE_MIN_WIDTH } from './counter/counterLayout';
 import { Elevations } from '@/app/theme/AppTheme';
+import { useAfterFirstPaint } from '@/core/widgets/afterFirstPaint';
 
 const WIDE_SUGGESTIONS_MAX_WIDTH = 440;
 const NARROW_SUGGESTIONS_MARGIN = 60;
@@ -44,6 +45,9 @@ export default function PosDropOffScreen() {
   const windowWidth = useWindowWidth();
   const rootRef = useRef<HTMLDivElement>(null);
   const wide = windowWidth >= COUNTER_WIDE_MIN_WIDTH;
+  // What lies below the first screen (the courier and photo cards; on a narrow window the
+  // whole payment panel under the entry) is drawn a frame after the counter can be used.
+  const belowFirstScreen = useAfterFirstPaint();
   // Coming back to a half-entered order shows its weight, not a fresh 1.0.
   const weightField = useNewWeightField(() => notifier.state.weightKg);
   usePrefillSync((state) => weightField.showWeight(state.weightKg));
@@ -60,8 +64,8 @@ export default function PosDropOffScreen() {
       <WeightCard weightField={weightField} />
       <Box sx={{ height: 16 }} />
       <CustomerCard />
-      <CourierCard />
-      <ClothesPhotoCard />
+      {belowFirstScreen && <CourierCard />}
+      {belowFirstScreen && <ClothesPhotoCard />}
     </Box>
   );
 
@@ -107,7 +111,7 @@ export default function PosDropOffScreen() {
           ) : (
             <>
               {entryColumn}
-              {panel}
+              {belowFirstScreen && panel}
             </>
           )}
         </Box>

@@ -120,9 +120,12 @@ export class PosDropOffNotifier {
     this.store = createStore<PosDropOffState>()(() => PosDropOffState.initial());
     const stopHearing = deps.customerAnswers?.(this.takeCustomers);
     if (stopHearing) this.lifetime.signal.addEventListener('abort', stopHearing);
+    // The customers are asked first: their answer is the slower one to make, and when it is
+    // in before the catalogue's, the entry's first render already counts them rather than
+    // being drawn again for them a frame later.
     this.firstLoad =
       deps.startFetching ?? true
-        ? Promise.allSettled([this.fetchPackages(), this.fetchCustomers(), this.fetchOutletDeliveryConfig()]).then(() => undefined)
+        ? Promise.allSettled([this.fetchCustomers(), this.fetchPackages(), this.fetchOutletDeliveryConfig()]).then(() => undefined)
         : Promise.resolve();
   }
 

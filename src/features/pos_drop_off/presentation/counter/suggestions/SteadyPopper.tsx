@@ -1,7 +1,7 @@
 // The floating layer of the counter's suggestion lists. MUI's popper measures and places
-// itself again after each of its renders; this layer is drawn only when its caller's
-// placement changes (open, anchor, width), is placed again when its own size changes, and
-// takes new rows through a channel without being drawn itself.
+// itself again after each of its renders; this layer is drawn only when it opens or closes
+// or its caller's placement changes (anchor, width), is placed again when its own size
+// changes, and takes new rows through a channel without being drawn itself.
 import { forwardRef, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Popper, { type PopperProps } from '@mui/material/Popper';
 import { useForkRef } from '@mui/material/utils';
@@ -12,6 +12,9 @@ export class RowsChannel {
   private readonly listeners = new Set<() => void>();
 
   readonly current = (): ReactNode => this.rows;
+
+  /** Whether there are rows to show: the layer is open while there are. */
+  readonly hasRows = (): boolean => this.rows !== null;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -32,17 +35,23 @@ export function LiveRows({ channel }: { channel: RowsChannel }) {
 
 type PopperInstance = { update(): unknown };
 
-export const SteadyPopper = forwardRef<HTMLDivElement, PopperProps>(function SteadyPopper({ popperRef, ...props }, ref) {
+type SteadyPopperProps = Omit<PopperProps, 'open'> & { channel: RowsChannel };
+
+// The layer opens in the same render as its rows arrive. Opened before them, it would be
+// placed at no height below the field, then reach past the page's end when they come,
+// until placed again above: the page grows for a moment and is drawn again whole.
+export const SteadyPopper = forwardRef<HTMLDivElement, SteadyPopperProps>(function SteadyPopper({ popperRef, channel, ...rest }, ref) {
+  const open = useSyncExternalStore(channel.subscribe, channel.hasRows, channel.hasRows);
   const popper = useRef<PopperInstance | null>(null);
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const handleRef = useForkRef(ref, setElement);
   const handlePopperRef = useForkRef(popperRef as React.Ref<PopperInstance> | undefined, popper);
   // A list that grows or shrinks (fewer matches) is placed again, in case it opened upwards.
   useEffect(() => {
-    if (!props.open || !element || typeof ResizeObserver === 'undefined') return undefined;
+    if (!open || !element || typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(() => void popper.current?.update());
     observer.observe(element);
     return () => observer.disconnect();
-  }, [props.open, element]);
-  return <Popper {...props} ref={handleRef} popperRef={handlePopperRef as PopperProps['popperRef']} />;
+  }, [open, element]);
+  return <Popper {...rest} open={open} ref={handleRef} popperRef={handlePopperRef as PopperProps['popperRef']} />;
 });

@@ -92,6 +92,26 @@ describe('SuggestionField', () => {
     expect(onChoose).toHaveBeenCalledWith(OPTIONS[2]);
   });
 
+  it('places its list only once the rows are in it', async () => {
+    // Placed while still empty, the list sits below the field at no height; its rows then
+    // push it past the page's end before it is placed again above.
+    const seen: number[] = [];
+    const measure = HTMLElement.prototype.getBoundingClientRect;
+    const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.querySelector('[role="listbox"]')) seen.push(this.querySelectorAll('[role="option"]').length);
+      return measure.call(this);
+    });
+    try {
+      const user = userEvent.setup();
+      render(<Field onChoose={vi.fn()} />);
+      await user.type(screen.getByRole('combobox', { name: 'Nama' }), 's');
+      expect(seen.length).toBeGreaterThan(0);
+      expect(seen).not.toContain(0);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('follows matches that change while the text stays: new rows, then closed when none are left', async () => {
     const user = userEvent.setup();
     const { rerender } = render(<Field onChoose={vi.fn()} />);

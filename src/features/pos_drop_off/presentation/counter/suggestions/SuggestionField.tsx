@@ -354,11 +354,11 @@ export function SuggestionField<T extends { name: string }>(props: SuggestionFie
   useLayoutEffect(() => channel.publish(rows), [channel, rows]);
 
   // The floating list is drawn (and placed) again only when it opens or closes, or when
-  // its anchor or width changes.
+  // its anchor or width changes; it opens and closes with the rows it is handed.
   const layer = useMemo(
     () =>
       anchor && (
-        <SteadyPopper open={shown} anchorEl={anchor} keepMounted role="presentation" style={{ width: width ?? undefined }} sx={{ zIndex: 'modal', maxWidth: popupMaxWidth }}>
+        <SteadyPopper channel={channel} anchorEl={anchor} keepMounted role="presentation" style={{ width: width ?? undefined }} sx={{ zIndex: 'modal', maxWidth: popupMaxWidth }}>
           <ListPaper>
             <Listbox role="listbox" id={listId} aria-labelledby={`${id}-label`} style={{ maxHeight: listMaxHeight }} sx={rowLook}>
               <LiveRows channel={channel} />
@@ -366,7 +366,7 @@ export function SuggestionField<T extends { name: string }>(props: SuggestionFie
           </ListPaper>
         </SteadyPopper>
       ),
-    [anchor, shown, width, popupMaxWidth, listId, id, listMaxHeight, rowLook, channel],
+    [anchor, width, popupMaxWidth, listId, id, listMaxHeight, rowLook, channel],
   );
 
   return (
