@@ -27,6 +27,7 @@ declare global {
     __slowKeys?: number;
     __frameGaps?: number[];
     __gapsOn?: boolean;
+    __startGaps?: () => void;
     __whenFigures?: (count: number) => Promise<void>;
   }
 }
@@ -69,13 +70,28 @@ function recordInput() {
       if (entry.name === 'keydown' && entry.interactionId && entry.duration > 16) window.__slowKeys! += 1;
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  // The frame recorder runs only while gaps are recorded: a loop of its own for the page's
+  // whole life would make the browser run a main-thread frame every vsync, and the traced
+  // figures would count those frames as the page's work.
   let last = 0;
+  let running = false;
   const frame = (now: number) => {
-    if (window.__gapsOn && last > 0) window.__frameGaps!.push(now - last);
+    if (!window.__gapsOn) {
+      running = false;
+      return;
+    }
+    if (last > 0) window.__frameGaps!.push(now - last);
     last = now;
     requestAnimationFrame(frame);
   };
-  requestAnimationFrame(frame);
+  window.__startGaps = () => {
+    window.__frameGaps = [];
+    window.__gapsOn = true;
+    last = 0;
+    if (running) return;
+    running = true;
+    requestAnimationFrame(frame);
+  };
 }
 
 // ---- traces ----
@@ -304,10 +320,7 @@ async function scrollFrames(page: Page, list: Locator): Promise<number> {
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, Math.min(box.y + 200, box.y + box.height / 2));
   await settle(page);
-  await page.evaluate(() => {
-    window.__frameGaps = [];
-    window.__gapsOn = true;
-  });
+  await page.evaluate(() => window.__startGaps!());
   for (let i = 0; i < 60; i += 1) {
     await page.mouse.wheel(0, 240);
     await page.waitForTimeout(16);
@@ -518,12 +531,12 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
   await expect(page.getByRole('region', { name: /^Stack / }).first()).toBeVisible({ timeout: 60_000 });
   await page.getByRole('button', { name: 'Auto 6s' }).click();
   await settle(page);
-  await page.evaluate(() => {
-    window.__frameGaps = [];
-    window.__gapsOn = true;
-  });
+  // The tick's figures are traced with no frame recorder running; the long frames are
+  // counted afterwards over as many seconds, untraced.
   const TICKS = 6;
   const boardEvents = await traced(browser, page, () => page.waitForTimeout(TICKS * 1000 + 200));
+  await page.evaluate(() => window.__startGaps!());
+  await page.waitForTimeout(TICKS * 1000 + 200);
   const gaps = await page.evaluate(() => {
     window.__gapsOn = false;
     return window.__frameGaps!;
