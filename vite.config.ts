@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { BACKEND_NAVIGATIONS, SECURITY_HEADERS, backendCspSource } from './scripts/deployment.mjs';
 
@@ -34,6 +34,31 @@ function backendCsp() {
     },
     transformIndexHtml(html: string) {
       return html.replaceAll(' __BACKEND_CSP_SOURCE__', source === '' ? '' : ` ${source}`);
+    },
+  };
+}
+
+// The page's head as the first paint needs it. The manifest link goes (the PWA plugin
+// writes one in; the script links it after the first view), and the icon travels inside the
+// page: the browser fetches both at once, on connections of their own, while the first
+// screen's script is still on its way.
+function firstPaintHead() {
+  let root = '';
+  return {
+    name: 'first-paint-head',
+    apply: 'build' as const,
+    enforce: 'post' as const,
+    configResolved(config: { root: string }) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post' as const,
+      handler(html: string) {
+        const icon = readFileSync(resolve(root, 'public/icons/icon-192.png')).toString('base64');
+        return html
+          .replace(/<link rel="manifest"[^>]*>/g, '')
+          .replace('href="/icons/icon-192.png"', `href="data:image/png;base64,${icon}"`);
+      },
     },
   };
 }
@@ -76,6 +101,8 @@ export default defineConfig(({ mode }) => ({
         runtimeCaching: [],
       },
     }),
+    // After the PWA plugin: it writes its manifest link in last.
+    firstPaintHead(),
   ],
   build: {
     target: 'es2022',

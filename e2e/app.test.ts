@@ -9,11 +9,14 @@ test('the app loads on the demo backend with the theme and its fonts', async ({ 
   const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   expect(background).toBe('rgb(248, 250, 252)');
   // The bundled faces load from the app itself (no font service is reachable offline);
-  // all but the login's main face are added once the first view has painted.
+  // all but the login's main face (Outfit 600, which the entry script declares) are added
+  // once the first view has painted.
   const loadedFaces = () =>
     page.evaluate(async () => {
-      const faces = await Promise.all([document.fonts.load('700 28px Outfit'), document.fonts.load('15px Inter')]);
-      return faces.every((list) => list.length > 0);
+      const faces = await Promise.all([document.fonts.load('600 22px Outfit'), document.fonts.load('700 28px Outfit'), document.fonts.load('15px Inter')]);
+      // A request for 600 is met by a neighbouring weight when its own face is missing.
+      const mainFace = faces[0].some((face) => face.weight === '600');
+      return mainFace && faces.every((list) => list.length > 0);
     });
   await expect.poll(loadedFaces).toBe(true);
 

@@ -1,9 +1,10 @@
 // The live machine board on Playwright's clock, which the demo backend reads too: an
 // operator watches a dryer count down to done, pauses the polling, filters and pages the
-// TV board; an owner over every outlet switches between them.
+// TV board; an owner over every outlet switches between them; a board of a hundred stacks
+// keeps its exact length while the cards far from view are not drawn.
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { openSidebar, signIn } from './signIn';
+import { DEMO_PASSWORD, openSidebar, signIn } from './signIn';
 
 const CASHIER = 'kasir@wyvaro.test';
 const OWNER = 'owner@wyvaro.test';
@@ -86,4 +87,43 @@ test('an owner over every outlet switches the board between outlets', async ({ p
   await expect(switcher.getByRole('button', { name: 'Wyvaro Tebet' })).toHaveAttribute('aria-pressed', 'true');
   await expect(tile(page, 'Dryer 01')).toContainText('BERJALAN');
   await expect(page.getByText('4 unit terdaftar', { exact: false })).toBeVisible();
+});
+
+test('a board of a hundred stacks is as long as when every card is drawn, also after a filter', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__demoBackend !== undefined);
+  // The tenant lives in this page's memory: sign in without reloading.
+  await page.evaluate(() => window.__demoBackend!.seed({ machineStacks: 100 }));
+  await page.getByLabel('Email / Employee ID').fill(CASHIER);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Masuk ke Sistem' }).click();
+  await openBoard(page);
+  const stacks = page.getByRole('region', { name: /^Stack / });
+  await expect(stacks).toHaveCount(100);
+  await page.getByRole('button', { name: 'Auto 6s' }).click();
+
+  const board = page.locator('[aria-label="Live monitoring mesin"]');
+  const lastCardSkipped = () => stacks.last().evaluate((card) => !card.firstElementChild!.checkVisibility({ contentVisibilityAuto: true }));
+  const lengths = () =>
+    board.evaluate((scroller) => {
+      const shown = scroller.scrollHeight;
+      const everyCard = document.createElement('style');
+      everyCard.textContent = 'section { content-visibility: visible !important; }';
+      document.head.append(everyCard);
+      const drawn = scroller.scrollHeight;
+      everyCard.remove();
+      return { shown, drawn };
+    });
+  const sameLength = async () => {
+    const { shown, drawn } = await lengths();
+    expect(shown).toBe(drawn);
+  };
+
+  await expect.poll(lastCardSkipped).toBe(true);
+  await sameLength();
+  // Every card loses its washer tile: the far ones too are drawn again before they skip.
+  await page.getByRole('button', { name: 'Dryer', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Washer \d+, / })).toHaveCount(0);
+  await expect.poll(lastCardSkipped).toBe(true);
+  await sameLength();
 });

@@ -42,6 +42,22 @@ test('the owner goes to one outlet and back to all outlets', async ({ page }) =>
   }
 });
 
+test('a sign-in from a login page that was left to idle fetches no typeface: they came meanwhile', async ({ page }) => {
+  await page.goto('/');
+  await page.getByLabel('Email / Employee ID').fill('kasir@wyvaro.test');
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.waitForLoadState('networkidle');
+  const faces: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') faces.push(new URL(request.url()).pathname);
+  });
+  await loginButton(page).click();
+  await expect(page.getByRole('button', { name: 'Proses Order Drop-off' })).toBeVisible();
+  await expect(page.getByText(/\(\d+ pelanggan\)/)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(faces).toEqual([]);
+});
+
 test('logging out of the counter asks the backend nothing more', async ({ page }) => {
   await signIn(page, 'kasir@wyvaro.test');
   await expect(page.getByRole('button', { name: 'Proses Order Drop-off' })).toBeVisible();

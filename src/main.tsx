@@ -1,6 +1,8 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@/app/theme/fonts.css';
+// As text, added by the script: a style sheet file of its own would be one more request the
+// first paint waits for.
+import loginFaceCss from '@/app/theme/fonts.css?inline';
 import { settingsFromEnv } from '@/app/config/settings';
 import { createAppContainer } from '@/app/createAppContainer';
 import { PravenaApp } from '@/app/PravenaApp';
@@ -10,6 +12,9 @@ import { openSessionChannel } from '@/core/platform/sessionChannel';
 
 async function main(): Promise<void> {
   document.title = 'Wyvaro Ops';
+  const loginFace = document.createElement('style');
+  loginFace.textContent = loginFaceCss;
+  document.head.append(loginFace);
   if (import.meta.env.VITE_E2E === 'true' && location.pathname === '/bench/plain-field') {
     const { renderPlainFieldPage } = await import('@/mocks/plainFieldPage');
     renderPlainFieldPage(document.getElementById('root')!);
@@ -31,15 +36,24 @@ async function main(): Promise<void> {
   const container = createAppContainer(settingsFromEnv(), { sessionChannel: openSessionChannel() });
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <PravenaApp container={container} />
-    </StrictMode>,
+  // Rendered as a transition, the first screen is built in short slices rather than one long
+  // task, so the page answers input while it builds; it shows in one piece as before.
+  startTransition(() =>
+    createRoot(root).render(
+      <StrictMode>
+        <PravenaApp container={container} />
+      </StrictMode>,
+    ),
   );
-  // After the first view's largest paint: neither the faces it does not need, nor the
-  // modal's code (every dialog layer is built on it), nor the app-shell worker is on the
-  // way to the first screen.
+  // After the first view's largest paint: neither the manifest (the browser fetches it at
+  // once, on a connection of its own), nor the faces it does not need, nor the modal's code
+  // (every dialog layer is built on it), nor the app-shell worker is on the way to the
+  // first screen.
   afterFirstView(() => {
+    const manifest = document.createElement('link');
+    manifest.rel = 'manifest';
+    manifest.href = `${import.meta.env.BASE_URL}manifest.webmanifest`;
+    document.head.append(manifest);
     void import('@/app/theme/laterFonts.css').catch(() => undefined);
     void preloadDialog().catch(() => undefined);
     if (import.meta.env.VITE_DEMO !== 'true' && import.meta.env.PROD && 'serviceWorker' in navigator) {

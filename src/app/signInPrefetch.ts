@@ -1,7 +1,8 @@
 // What a sign-in needs next, fetched while the login page idles, so the click waits for
 // the backend only (this module itself arrives lazily, keeping its imports' lists out of
 // the first download): the shell and the counter (most staff land there), the HTTP client
-// (with its reading of the stored token) and the snack bar. A fetch that fails here is simply made again when it is needed.
+// (with its reading of the stored token), the snack bar and the typefaces the login does
+// not use. A fetch that fails here is simply made again when it is needed.
 import type { AppContainer } from '@/core/state/AppContainer';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 import { preloadSnackBar } from '@/core/widgets/layers/snackBar';
@@ -15,6 +16,7 @@ export function prefetchForSignIn(container: AppContainer): void {
   quietly(() => container.apiClient.prepare());
   quietly(loadCounterStart);
   quietly(preloadSnackBar);
+  quietly(loadLaterFaces);
   // Through the lazy components' own loads, so their first render does not suspend.
   quietly(MainNavigationShell.preload);
   quietly(async () => {
@@ -56,4 +58,19 @@ function loadCounterStart(): Promise<CounterStart> {
     };
     return counterStart;
   });
+}
+
+/**
+ * The faces the signed-in screens draw with, fetched now rather than by the first screen's
+ * texts: those requests would travel beside its data and, as each face came in, lay out its
+ * texts again.
+ */
+async function loadLaterFaces(): Promise<void> {
+  await import('@/app/theme/laterFonts.css');
+  if (typeof document.fonts === 'undefined') return;
+  const loads: Promise<unknown>[] = [];
+  document.fonts.forEach((face) => {
+    if (face.status === 'unloaded') loads.push(face.load());
+  });
+  await Promise.all(loads);
 }

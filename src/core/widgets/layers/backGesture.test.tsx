@@ -5,13 +5,13 @@ import userEvent from '@testing-library/user-event';
 import { openBackGestureLayerCount, useBackGestureClose } from './backGesture';
 import { backGesture } from '../widgetsTestHarness';
 
-function Layer({ name, onClosed }: { name: string; onClosed?: () => void }) {
+function Layer({ name, onClosed, afterFirstFrame = false }: { name: string; onClosed?: () => void; afterFirstFrame?: boolean }) {
   const [open, setOpen] = useState(false);
   const close = () => {
     setOpen(false);
     onClosed?.();
   };
-  useBackGestureClose(open, close);
+  useBackGestureClose(open, close, { entryAfterFirstFrame: afterFirstFrame });
   return (
     <div>
       <button onClick={() => setOpen(true)}>open {name}</button>
@@ -151,5 +151,49 @@ describe('useBackGestureClose', () => {
     unmount();
     await settled();
     expect(historyDepth()).toBe(0);
+  });
+
+  it('gives a layer waiting for its first frame its entry below a layer opened at once above it', async () => {
+    render(
+      <>
+        <Layer name="sheet" afterFirstFrame />
+        <Layer name="dialog" />
+      </>,
+    );
+    act(() => {
+      screen.getByText('open sheet').click();
+      screen.getByText('open dialog').click();
+    });
+    expect(historyDepth()).toBe(2);
+
+    await backGesture();
+    expect(screen.queryByText('dialog is open')).toBeNull();
+    expect(screen.getByText('sheet is open')).toBeInTheDocument();
+
+    await backGesture();
+    expect(screen.queryByText('sheet is open')).toBeNull();
+    await settled();
+    expect(historyDepth()).toBe(0);
+  });
+
+  it('pushes a waiting entry after the first frame, and none for a layer closed before it', async () => {
+    const user = userEvent.setup();
+    render(<Layer name="sheet" afterFirstFrame />);
+    await user.click(screen.getByText('open sheet'));
+    await waitFor(() => expect(historyDepth()).toBe(1));
+    await user.click(screen.getByText('close sheet'));
+    await settled();
+    expect(historyDepth()).toBe(0);
+
+    act(() => {
+      screen.getByText('open sheet').click();
+    });
+    act(() => {
+      screen.getByText('close sheet').click();
+    });
+    // Well past the frame it waited for.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(historyDepth()).toBe(0);
+    expect(openBackGestureLayerCount()).toBe(0);
   });
 });

@@ -5,8 +5,14 @@
 // takes its entry back off the history, and the popstate that this causes closes nothing.
 //
 // History is one per window, so the stack of layers is too.
+//
+// A layer may ask for its entry only once its first frame is out (a sheet opened by a tap
+// on a long list: the entry costs the tap's own task a history write). Until then it owns
+// no entry; a layer opened above it pushes the waiting entries below its own first, so the
+// depths keep the order of the layers.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { isMap } from '@/core/utils/readers';
+import { afterNextFrame } from '../nextFrame';
 
 const DEPTH_KEY = 'wyvaroLayerDepth';
 
@@ -94,14 +100,29 @@ function ensureListening(): void {
   listening = true;
 }
 
+export interface BackGestureOptions {
+  /** The history entry is pushed once the layer's first frame has been painted. */
+  entryAfterFirstFrame?: boolean;
+}
+
 /** Registers an open layer; `release()` is called when it closes by any other way than a back gesture. */
-export function openBackGestureLayer(close: () => void): { release: () => void } {
+export function openBackGestureLayer(close: () => void, options: BackGestureOptions = {}): { release: () => void } {
   ensureListening();
   const layer: Layer = { depth: null, released: false, close };
   layers.push(layer);
-  if (ownTraversals === 0) pushEntry(layer);
+  let cancelWait = () => {};
+  if (ownTraversals > 0) {
+    // Pushed once our own traversal has landed.
+  } else if (options.entryAfterFirstFrame) {
+    cancelWait = afterNextFrame(() => {
+      if (ownTraversals === 0) pushWaitingEntries();
+    });
+  } else {
+    pushWaitingEntries();
+  }
   return {
     release: () => {
+      cancelWait();
       if (layer.released || !layers.includes(layer)) return;
       layer.released = true;
       dropReleasedTop();
@@ -118,14 +139,15 @@ export function openBackGestureLayerCount(): number {
  * While `open`, the layer owns a history entry and a back gesture calls `onClose`. When `open`
  * turns false (or the component unmounts) without a back gesture, the entry is removed.
  */
-export function useBackGestureClose(open: boolean, onClose: () => void): void {
+export function useBackGestureClose(open: boolean, onClose: () => void, options: BackGestureOptions = {}): void {
   const onCloseRef = useRef(onClose);
   useLayoutEffect(() => {
     onCloseRef.current = onClose;
   });
+  const { entryAfterFirstFrame = false } = options;
   useEffect(() => {
     if (!open) return undefined;
-    const layer = openBackGestureLayer(() => onCloseRef.current());
+    const layer = openBackGestureLayer(() => onCloseRef.current(), { entryAfterFirstFrame });
     return layer.release;
-  }, [open]);
+  }, [open, entryAfterFirstFrame]);
 }

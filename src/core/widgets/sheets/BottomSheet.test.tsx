@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
@@ -27,6 +27,24 @@ function Harness(props: Partial<BottomSheetProps>) {
   );
 }
 
+/** A sheet opened by a button, as a screen opens one. */
+function Opener({ onExited }: { onExited?: () => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button onClick={() => setOpen(true)}>Buka filter</button>
+      <BottomSheet aria-label="Filter Pesanan" open={open} onClose={() => setOpen(false)} onExited={onExited}>
+        <button onClick={() => setOpen(false)}>Tutup</button>
+      </BottomSheet>
+    </>
+  );
+}
+
+function historyDepth(): number {
+  const state = window.history.state as { wyvaroLayerDepth?: number } | null;
+  return state?.wyvaroLayerDepth ?? 0;
+}
+
 function drag(target: Element, fromY: number, toY: number) {
   act(() => {
     fireEvent.pointerDown(target, { pointerId: 1, clientY: fromY });
@@ -44,13 +62,49 @@ describe('BottomSheet', () => {
 
   it.each([
     ['Escape', async () => userEvent.setup().keyboard('{Escape}')],
-    ['the back gesture', backGesture],
+    [
+      'the back gesture',
+      async () => {
+        // The sheet's history entry comes once its first frame is out.
+        await waitFor(() => expect(historyDepth()).toBe(1));
+        await backGesture();
+      },
+    ],
+    ['a tap on the backdrop', async () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!)],
   ])('closes with %s', async (_how, dismiss) => {
     render(<Harness height="auto" />);
     await screen.findByRole('dialog');
     await dismiss();
     expect(screen.getByText('closings: 1')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('takes the focus as it opens and, once it has gone, gives it back to its opener and tells so once', async () => {
+    const user = userEvent.setup();
+    const exited = vi.fn();
+    render(<Opener onExited={exited} />);
+    const opener = screen.getByRole('button', { name: 'Buka filter' });
+    await user.click(opener);
+    expect(screen.getByRole('dialog', { name: 'Filter Pesanan' })).toHaveFocus();
+
+    await user.click(screen.getByRole('button', { name: 'Tutup' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(exited).toHaveBeenCalledTimes(1);
+    expect(opener).toHaveFocus();
+  });
+
+  it('stays open when it is opened again while still closing', async () => {
+    const user = userEvent.setup();
+    const exited = vi.fn();
+    render(<Opener onExited={exited} />);
+    const opener = screen.getByRole('button', { name: 'Buka filter' });
+    await user.click(opener);
+    await user.click(screen.getByRole('button', { name: 'Tutup' }));
+    fireEvent.click(opener);
+    // Longer than the closing animation.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByRole('dialog', { name: 'Filter Pesanan' })).toBeInTheDocument();
+    expect(exited).not.toHaveBeenCalled();
   });
 
   it('resizes between its bounds when its handle is dragged', () => {

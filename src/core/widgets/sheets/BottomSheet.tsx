@@ -3,8 +3,9 @@
 // dismisses it by dragging it well below the lowest one. The back gesture, Escape and a tap
 // on the backdrop close it too.
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { Box, Drawer, type SxProps, type Theme } from '@mui/material';
+import { Box, Drawer, useTheme, type SxProps, type Theme } from '@mui/material';
 import { useBackGestureClose } from '../layers/backGesture';
+import { SheetTransition } from './SheetTransition';
 
 export interface BottomSheetProps {
   open: boolean;
@@ -66,7 +67,17 @@ export function BottomSheet({
   onExited,
   ...aria
 }: BottomSheetProps) {
-  useBackGestureClose(open, onClose);
+  // The sheet's history entry is pushed after its first frame, out of the opening tap's task.
+  useBackGestureClose(open, onClose, { entryAfterFirstFrame: true });
+  const theme = useTheme();
+
+  // The drawer is there only while the sheet is open or closing: a closed sheet costs its
+  // parent's renders nothing, and the drawer's modal starts each opening already entered.
+  const [present, setPresent] = useState(open);
+  if (open && !present) setPresent(true);
+  // A sheet that is open when it first appears is shown in place; later openings rise.
+  const [rises, setRises] = useState(!open);
+  if (!open && !rises) setRises(true);
 
   const startSize = height === 'auto' ? null : clamp(height, 0.1, 1);
   const lowest = startSize === null ? 0 : clamp(minHeight ?? startSize, 0.1, startSize);
@@ -117,14 +128,26 @@ export function BottomSheet({
     ? { onPointerDown, onPointerMove, onPointerUp: onPointerEnd, onPointerCancel: onPointerEnd }
     : {};
 
+  if (!present) return null;
+  const { duration, easing, create } = theme.transitions;
+
   return (
     <Drawer
       anchor="bottom"
       open={open}
       onClose={onClose}
       // Above pushed pages and dialogs opened before it.
-      sx={{ zIndex: (theme) => theme.zIndex.modal }}
+      sx={{ zIndex: theme.zIndex.modal }}
+      slots={{ transition: SheetTransition }}
       slotProps={{
+        backdrop: {
+          slots: { transition: SheetTransition },
+          sx: {
+            opacity: open ? 1 : 0,
+            transition: create('opacity', { duration: open ? duration.enteringScreen : duration.leavingScreen }),
+            '@starting-style': { opacity: 0 },
+          },
+        },
         paper: {
           ...aria,
           role: 'dialog',
@@ -141,12 +164,19 @@ export function BottomSheet({
             paddingBottom: 'env(safe-area-inset-bottom)',
             height: size === null ? undefined : toViewportHeight(size),
             maxHeight: toViewportHeight(size === null ? highest : 1),
-            transform: dragged.offsetPx > 0 ? `translateY(${dragged.offsetPx}px) !important` : undefined,
+            // Below the screen's edge while closing; a drag moves it from where it rests. The
+            // transition also eases the drag and the spring back after it.
+            transform: !open ? 'translateY(100%)' : dragged.offsetPx > 0 ? `translateY(${dragged.offsetPx}px) !important` : 'none',
+            transition: open
+              ? create('transform', { duration: duration.enteringScreen, easing: easing.easeOut })
+              : create('transform', { duration: duration.leavingScreen, easing: easing.sharp }),
+            ...(rises ? { '@starting-style': { transform: 'translateY(100%)' } } : {}),
           },
         },
         transition: {
           onExited: () => {
             setDragged({ size: null, offsetPx: 0 });
+            setPresent(false);
             onExited?.();
           },
         },

@@ -46,10 +46,22 @@ export function resolveLiveState(unit: MonitoringUnit, fetchedAt: WibDateTime, n
   return { status: 'RUNNING', remainingSeconds: left, progress: clamp(Math.round(((total - left) / total) * 100), 5, 99) };
 }
 
+// The board asks every unit's heartbeat each second; a unit's text is read once.
+const heartbeats = new WeakMap<MonitoringUnit, WibDateTime | null>();
+
+function lastHeartbeat(unit: MonitoringUnit): WibDateTime | null {
+  let seen = heartbeats.get(unit);
+  if (seen === undefined) {
+    seen = unit.lastSeenAt !== null && unit.lastSeenAt.trim() !== '' ? WibTime.parseToWib(unit.lastSeenAt) : null;
+    heartbeats.set(unit, seen);
+  }
+  return seen;
+}
+
 /** Connected when the last heartbeat lies less than 6 minutes from now, either way; none or unreadable: connected. */
 export function isHeartbeatOnline(unit: MonitoringUnit, now: WibDateTime): boolean {
   if (unit.isOffline) return false;
-  const seen = unit.lastSeenAt !== null && unit.lastSeenAt.trim() !== '' ? WibTime.parseToWib(unit.lastSeenAt) : null;
+  const seen = lastHeartbeat(unit);
   if (seen === null) return true;
   return Math.abs(Math.trunc(wholeSecondsBetween(seen, now) / 60)) <= 5;
 }

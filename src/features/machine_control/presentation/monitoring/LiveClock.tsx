@@ -1,8 +1,9 @@
-// The board's one-second clock, in a store of its own: a tick redraws only what reads it
-// (the countdowns, the progress bars and the WIB clock), each of which gives the text or
-// number it shows, so a leaf whose value did not move is not drawn again either.
-import { createContext, useContext, type CSSProperties } from 'react';
-import { useStore } from 'zustand';
+// The board's one-second clock, in a store of its own. What moves with it (the countdowns,
+// the progress bars and the WIB clock) is drawn by React from the clock's time when the leaf
+// renders, and from then on written into its own element by the clock itself: a tick over a
+// hundred running units is a hundred short text writes rather than a hundred renders and
+// their commit, and a leaf whose value did not move is not written at all.
+import { createContext, useContext, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { WibTime, type WibDateTime } from '@/core/utils/WibTime';
 import { formatCountdown, formatWibClock, resolveLiveState } from '@/features/machine_control/domain/liveRules';
@@ -20,9 +21,51 @@ export const LiveClockProvider = LiveClockContext.Provider;
 // A board drawn outside a provider (a test of one view) reads a clock that never ticks.
 const STILL = createLiveClock();
 
-/** The clock's value as `select` reads it; the caller redraws when that value changes. */
-export function useLiveNow<T>(select: (now: WibDateTime) => T): T {
-  return useStore(useContext(LiveClockContext) ?? STILL, (state) => select(state.now));
+/**
+ * What `read` gives for the clock's time now (for the render), and a ref for the element
+ * that shows it: on each tick after that, `show` puts a new value into the element. Every
+ * render of the leaf writes the current value again, so a value React kept from an earlier
+ * render never outlives what the clock has written since.
+ */
+function useClockLeaf<E extends Element, T>(read: (now: WibDateTime) => T, show: (element: E, value: T) => void) {
+  const clock = useContext(LiveClockContext) ?? STILL;
+  const ref = useRef<E>(null);
+  const value = read(clock.getState().now);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return undefined;
+    let shown = read(clock.getState().now);
+    show(element, shown);
+    return clock.subscribe(({ now }) => {
+      const next = read(now);
+      if (next === shown) return;
+      shown = next;
+      show(element, next);
+    });
+  });
+  return { ref, value };
+}
+
+// The text goes into the leaf's own text node, which a later render of the leaf updates in
+// place as well; a new node each second would only add to the work of the frame.
+const showText = (element: Element, text: string) => {
+  const node = element.firstChild;
+  if (node instanceof Text && node === element.lastChild) {
+    if (node.data !== text) node.data = text;
+  } else element.textContent = text;
+};
+
+// The element is only a handle on the text: it makes no box, so the text is laid out as the
+// parent's own, to the fraction of a pixel.
+const HANDLE: CSSProperties = { display: 'contents' };
+
+function LiveText({ read }: { read: (now: WibDateTime) => string }) {
+  const { ref, value } = useClockLeaf<HTMLSpanElement, string>(read, showText);
+  return (
+    <span ref={ref} style={HANDLE}>
+      {value}
+    </span>
+  );
 }
 
 interface UnitLeafProps {
@@ -31,19 +74,17 @@ interface UnitLeafProps {
 }
 
 export function LiveCountdown({ unit, fetchedAt }: UnitLeafProps) {
-  return useLiveNow((now) => formatCountdown(resolveLiveState(unit, fetchedAt, now).remainingSeconds));
+  return <LiveText read={(now) => formatCountdown(resolveLiveState(unit, fetchedAt, now).remainingSeconds)} />;
 }
 
-function useLiveProgress(unit: MonitoringUnit, fetchedAt: WibDateTime): number {
-  return useLiveNow((now) => resolveLiveState(unit, fetchedAt, now).progress);
-}
+const progressOf = (unit: MonitoringUnit, fetchedAt: WibDateTime, now: WibDateTime) => resolveLiveState(unit, fetchedAt, now).progress;
 
 export function LiveProgressText({ unit, fetchedAt }: UnitLeafProps) {
-  return `${useLiveProgress(unit, fetchedAt)}%`;
+  return <LiveText read={(now) => `${progressOf(unit, fetchedAt, now)}%`} />;
 }
 
 export function LiveWibClock() {
-  return useLiveNow((now) => `${formatWibClock(now)} WIB`);
+  return <LiveText read={(now) => `${formatWibClock(now)} WIB`} />;
 }
 
 /** In pixels (a theme radius of 4 is 16 px here). */
@@ -79,13 +120,20 @@ export function barStyles(look: BarLook): { track: CSSProperties; fill: CSSPrope
   };
 }
 
+const fillShift = (progress: number) => `translateX(${progress - 100}%)`;
+
+const showProgress = (bar: HTMLElement, progress: number) => {
+  bar.setAttribute('aria-valuenow', String(progress));
+  const fill = bar.firstElementChild;
+  if (fill instanceof HTMLElement) fill.style.transform = fillShift(progress);
+};
+
 /** A determinate progress bar as a plain element: a tick moves only its fill's transform. */
 export function LiveProgressBar({ unit, fetchedAt, label, styles }: UnitLeafProps & { label: string; styles: ReturnType<typeof barStyles> }) {
-  const progress = useLiveProgress(unit, fetchedAt);
+  const { ref, value: progress } = useClockLeaf<HTMLSpanElement, number>((now) => progressOf(unit, fetchedAt, now), showProgress);
   return (
-    <span role="progressbar" aria-label={label} aria-valuenow={progress} aria-valuemin={0} aria-valuemax={100} style={styles.track}>
-      <span style={{ ...styles.fill, transform: `translateX(${progress - 100}%)` }} />
+    <span ref={ref} role="progressbar" aria-label={label} aria-valuenow={progress} aria-valuemin={0} aria-valuemax={100} style={styles.track}>
+      <span style={{ ...styles.fill, transform: fillShift(progress) }} />
     </span>
   );
 }
-

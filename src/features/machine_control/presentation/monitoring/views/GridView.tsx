@@ -11,6 +11,7 @@ import { faceCard, type FaceCardProps } from './faceCard';
 import { barStyles, LiveCountdown, LiveProgressBar, LiveProgressText } from '../LiveClock';
 import { useCardRenderProbe } from '../renderProbe';
 import { TypeIcon } from './StackView';
+import { SKIP_WHILE_FAR, useSkipWhileFar } from './skipWhileFar';
 
 const OUTLINE = {
   running: `1.6px solid ${C.blue}`,
@@ -23,15 +24,17 @@ const CARD_BAR = barStyles({ height: 5, radius: 12, track: alpha(C.blue, 0.14), 
 
 function GridCardBody({ face, unit, fetchedAt, onOpen }: FaceCardProps<GridCardFace>) {
   useCardRenderProbe();
+  const ref = useSkipWhileFar<HTMLButtonElement>();
   const { style } = face;
   let mainColor: string = C.ink;
   if (face.tone === 'done') mainColor = C.doneCustomer;
   else if (face.tone === 'idle') mainColor = C.muted;
   return (
     <ButtonBase
+      ref={ref}
       onClick={() => onOpen?.(unit)}
       aria-label={`${face.name}, ${style.shortLabel}`}
-      sx={{ display: 'block', width: '100%', height: '100%', textAlign: 'left', p: 1.25, borderRadius: 2.5, bgcolor: C.panel, border: OUTLINE[face.tone] }}
+      sx={{ display: 'block', width: '100%', height: '100%', textAlign: 'left', p: 1.25, borderRadius: 2.5, bgcolor: C.panel, border: OUTLINE[face.tone], ...SKIP_WHILE_FAR }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         <Box sx={{ width: 32, height: 32, borderRadius: 1.5, display: 'grid', placeItems: 'center', bgcolor: style.background }}>

@@ -19,6 +19,7 @@ import { EmptyState, NO_MATCH_SUBTITLE, NO_MATCH_TITLE } from '../EmptyState';
 import { faceCard, type FaceCardProps } from './faceCard';
 import { barStyles, LiveCountdown, LiveProgressBar, LiveProgressText } from '../LiveClock';
 import { useCardRenderProbe } from '../renderProbe';
+import { SKIP_WHILE_FAR, useSkipWhileFar } from './skipWhileFar';
 
 export function TypeIcon({ type, color, size = 22 }: { type: string; color: string; size?: number }) {
   const Icon = type === 'WASHER' ? LocalLaundryServiceOutlinedIcon : DryCleaningOutlinedIcon;
@@ -154,6 +155,7 @@ const sameCard = (a: StackCardProps, b: StackCardProps) =>
 
 const StackCard = memo(function StackCard({ stack, shown, wide, view, now, fetchedAt, onOpen }: StackCardProps) {
   const sideBySide = wide && shown.length === 2;
+  const ref = useSkipWhileFar<HTMLElement>();
   const header = useMemo(
     () => (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.25 }}>
@@ -164,7 +166,7 @@ const StackCard = memo(function StackCard({ stack, shown, wide, view, now, fetch
     [stack.id],
   );
   return (
-    <Box component="section" aria-label={`Stack ${stack.id}`} sx={{ p: 1.75, borderRadius: 3, bgcolor: C.panel, border: `1px solid ${C.outline}` }}>
+    <Box ref={ref} component="section" aria-label={`Stack ${stack.id}`} sx={{ p: 1.75, borderRadius: 3, bgcolor: C.panel, border: `1px solid ${C.outline}`, ...SKIP_WHILE_FAR }}>
       {header}
       <Box sx={{ display: 'flex', flexDirection: sideBySide ? 'row' : 'column', gap: sideBySide ? 1.5 : 1.25 }}>
         {shown.map((unit) => {

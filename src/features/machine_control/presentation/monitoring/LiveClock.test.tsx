@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { WibDateTime } from '@/core/utils/WibTime';
+import { MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
+import { barStyles, createLiveClock, LiveClockProvider, LiveCountdown, LiveProgressBar, LiveProgressText, LiveWibClock } from './LiveClock';
+
+const FETCHED = WibDateTime.of(2026, 3, 2, 9, 0, 0);
+const BAR = barStyles({ height: 7, radius: 16, track: '#ddd', fill: '#00f' });
+
+// A dryer two minutes from done at half its cycle: four minutes long.
+const dryer = () => MonitoringUnit.fromMonitoringJson({ id: 'D1', name: 'Dryer 01', type: 'DRYER', status: 'RUNNING', remainingSeconds: 120, progress: 50 }, null, 'Kemang', 'S1');
+
+function Leaves({ unit, fetchedAt }: { unit: MonitoringUnit; fetchedAt: WibDateTime }) {
+  return (
+    <>
+      <p data-testid="countdown"><LiveCountdown unit={unit} fetchedAt={fetchedAt} /></p>
+      <p data-testid="progress"><LiveProgressText unit={unit} fetchedAt={fetchedAt} /></p>
+      <LiveProgressBar unit={unit} fetchedAt={fetchedAt} label="Progres Dryer 01" styles={BAR} />
+      <p data-testid="clock"><LiveWibClock /></p>
+    </>
+  );
+}
+
+function board() {
+  const clock = createLiveClock();
+  clock.setState({ now: FETCHED });
+  const view = render(<LiveClockProvider value={clock}><Leaves unit={dryer()} fetchedAt={FETCHED} /></LiveClockProvider>);
+  const at = (seconds: number) => act(() => clock.setState({ now: FETCHED.addMs(seconds * 1000) }));
+  const redraw = (unit: MonitoringUnit, fetchedAt: WibDateTime) => view.rerender(<LiveClockProvider value={clock}><Leaves unit={unit} fetchedAt={fetchedAt} /></LiveClockProvider>);
+  return { at, redraw };
+}
+
+function shown() {
+  const bar = screen.getByRole('progressbar', { name: 'Progres Dryer 01' });
+  return {
+    countdown: screen.getByTestId('countdown').textContent,
+    progress: screen.getByTestId('progress').textContent,
+    bar: [bar.getAttribute('aria-valuenow'), (bar.firstElementChild as HTMLElement).style.transform],
+    clock: screen.getByTestId('clock').textContent,
+  };
+}
+
+describe('the board clock leaves', () => {
+  it('follow each tick from the snapshot time', () => {
+    const { at } = board();
+    expect(shown()).toEqual({ countdown: '02:00', progress: '50%', bar: ['50', 'translateX(-50%)'], clock: '09:00:00 WIB' });
+    at(1);
+    expect(shown()).toEqual({ countdown: '01:59', progress: '50%', bar: ['50', 'translateX(-50%)'], clock: '09:00:01 WIB' });
+    at(60);
+    expect(shown()).toEqual({ countdown: '01:00', progress: '75%', bar: ['75', 'translateX(-25%)'], clock: '09:01:00 WIB' });
+  });
+
+  it('show a new snapshot at once, also where it reads as the first one did', () => {
+    const { at, redraw } = board();
+    at(60);
+    // The next poll finds the same two minutes left: what the first render showed, not the last tick.
+    redraw(dryer(), FETCHED.addMs(60_000));
+    expect(shown()).toEqual({ countdown: '02:00', progress: '50%', bar: ['50', 'translateX(-50%)'], clock: '09:01:00 WIB' });
+    at(61);
+    expect(shown().countdown).toBe('01:59');
+  });
+});
