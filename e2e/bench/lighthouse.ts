@@ -18,7 +18,7 @@ export interface LighthouseFigures {
 }
 
 /** Chromium with a debugging port, started the way this machine needs it. */
-async function startChromium(): Promise<{ port: number; stop: () => void }> {
+async function startChromium(): Promise<{ port: number; stop: () => Promise<void> }> {
   const executable = findChromium();
   if (!executable) throw new Error('Chromium not found (set CHROMIUM_PATH)');
   const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
@@ -37,9 +37,18 @@ async function startChromium(): Promise<{ port: number; stop: () => void }> {
   // Chromium refuses to start as root with its sandbox on; nobody else loses it.
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const browser = spawn(executable, [...flags, 'about:blank'], { stdio: ['ignore', 'ignore', 'pipe'] });
-  const stop = () => {
-    browser.kill();
-    browser.once('exit', () => rmSync(profile, { recursive: true, force: true }));
+  const stop = async () => {
+    if (browser.exitCode === null && browser.signalCode === null) {
+      const ended = new Promise((resolve) => browser.once('exit', resolve));
+      browser.kill();
+      await ended;
+    }
+    try {
+      // Chromium's helper processes may still be writing to the profile as it ends.
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+    } catch {
+      // A profile left in the temp folder costs nothing; a failed run would.
+    }
   };
   try {
     const port = await new Promise<number>((resolve, reject) => {
@@ -50,11 +59,11 @@ async function startChromium(): Promise<{ port: number; stop: () => void }> {
         if (listening) resolve(Number(listening[1]));
       });
       browser.once('exit', (code) => reject(new Error(`Chromium ended (${code}) before it listened: ${said.slice(-500)}`)));
-      setTimeout(() => reject(new Error('Chromium did not listen within 30 s')), 30_000);
+      setTimeout(() => reject(new Error('Chromium did not listen within 30 s')), 30_000).unref();
     });
     return { port, stop };
   } catch (error) {
-    stop();
+    await stop();
     throw error;
   }
 }
@@ -77,6 +86,6 @@ export async function lighthouseRun(url: string): Promise<LighthouseFigures> {
       tbt: figure('total-blocking-time'),
     };
   } finally {
-    browser.stop();
+    await browser.stop();
   }
 }
