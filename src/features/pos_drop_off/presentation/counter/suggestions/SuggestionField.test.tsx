@@ -12,24 +12,41 @@ const OPTIONS: Option[] = ['Siti', 'Sinta', 'Sari'].map((name) => ({ id: name.to
 const row = (option: Option) => option.name;
 const key = (option: Option) => option.id;
 
-function Field({ onChoose, options = OPTIONS }: { onChoose: (option: Option) => void; options?: Option[] }) {
+interface FieldProps {
+  onChoose: (option: Option) => void;
+  options?: Option[];
+  /** The text the owner keeps of a typed one; all of it unless told otherwise. */
+  take?: (typed: string, was: string) => string;
+  /** The owner writes a chosen row's name into the field. */
+  choiceSetsText?: boolean;
+}
+
+function Field({ onChoose, options = OPTIONS, take = (typed) => typed, choiceSetsText = false }: FieldProps) {
   const [text, setText] = useState('');
   const shown = options.filter((option) => text !== '' && option.name.toLowerCase().startsWith(text.toLowerCase()));
   return (
-    <SuggestionField
-      text={text}
-      onTextChange={setText}
-      suggestions={shown}
-      onChoose={onChoose}
-      optionKey={key}
-      renderRow={row}
-      popupMaxWidth={400}
-      listMaxHeight={240}
-      placeholder="Cari"
-      htmlInput={{ 'aria-label': 'Nama' }}
-      startIcon={null}
-      endAdornment={null}
-    />
+    <>
+      <SuggestionField
+        text={text}
+        onTextChange={(typed) => setText(take(typed, text))}
+        suggestions={shown}
+        onChoose={(option) => {
+          onChoose(option);
+          if (choiceSetsText) setText(option.name);
+        }}
+        optionKey={key}
+        renderRow={row}
+        popupMaxWidth={400}
+        listMaxHeight={240}
+        placeholder="Cari"
+        htmlInput={{ 'aria-label': 'Nama' }}
+        startIcon={null}
+        endAdornment={null}
+      />
+      <button type="button" onClick={() => setText('')}>
+        Kosongkan
+      </button>
+    </>
   );
 }
 
@@ -90,6 +107,21 @@ describe('SuggestionField', () => {
     expect(only).toHaveClass('Mui-focused');
     await user.keyboard('{Enter}');
     expect(onChoose).toHaveBeenCalledWith(OPTIONS[2]);
+  });
+
+  it('shows the owner\'s text: one it sets itself, and none it did not take', async () => {
+    const user = userEvent.setup();
+    render(<Field onChoose={vi.fn()} take={(typed, was) => (/\d/.test(typed) ? was : typed)} choiceSetsText />);
+    const field = screen.getByRole('combobox', { name: 'Nama' });
+    await user.type(field, 's1i');
+    expect(field).toHaveValue('si');
+    await user.keyboard('{ArrowDown}{ArrowDown}{Enter}');
+    expect(field).toHaveValue('Sinta');
+    await user.click(screen.getByRole('button', { name: 'Kosongkan' }));
+    expect(field).toHaveValue('');
+    await user.type(field, 'sa');
+    expect(field).toHaveValue('sa');
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Sari']);
   });
 
   it('places its list only once the rows are in it', async () => {

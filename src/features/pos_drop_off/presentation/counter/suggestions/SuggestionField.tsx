@@ -6,9 +6,10 @@
 // A combobox of its own, shaped and keyed as MUI's Autocomplete is, because that one costs
 // a keystroke three times a plain field's: it reads the field's width in every render (a
 // forced layout), places its list again on every key and rebuilds every row's styles.
-// Here a key draws only what it changes: the field is memoised on what it shows (the
-// matches reach it only through its open state and lit row, so matches that arrive in a
-// render of their own leave it be), and the floating list is drawn once while it stays
+// Here a key draws only what it changes: the input keeps its own value in step with the
+// caller's text, the field is memoised on what it shows (the matches reach it only through
+// its open state and lit row, so matches that arrive in a render of their own leave it
+// be), and the floating list is drawn once while it stays
 // open, taking new rows through a channel. The width is measured when the list opens and
 // when the field resizes; the rows are memoised elements in fixed places whose insides are
 // styled by the list's one class, never per row.
@@ -158,7 +159,7 @@ const Row = memo(RowBody) as typeof RowBody;
 interface FieldPartProps {
   id: string;
   listId: string;
-  text: string;
+  filled: boolean;
   label: string | undefined;
   placeholder: string;
   inputRef: Ref<HTMLInputElement>;
@@ -191,7 +192,7 @@ function sameField(before: FieldPartProps, after: FieldPartProps): boolean {
 }
 
 const FieldPart = memo(function FieldPart(props: FieldPartProps) {
-  const { id, listId, text, label, placeholder, inputRef, anchorRef, type, htmlInput, startIcon, endAdornment, expanded, activeDescendant } = props;
+  const { id, listId, filled, label, placeholder, inputRef, anchorRef, type, htmlInput, startIcon, endAdornment, expanded, activeDescendant } = props;
   const { onChange, onKeyDown, onMouseDown, onBlur } = props;
   const start = useMemo(() => <InputAdornment position="start">{startIcon}</InputAdornment>, [startIcon]);
   const end = useMemo(() => (endAdornment ? <InputAdornment position="end">{endAdornment}</InputAdornment> : null), [endAdornment]);
@@ -199,14 +200,14 @@ const FieldPart = memo(function FieldPart(props: FieldPartProps) {
     <TextField
       id={id}
       fullWidth
-      value={text}
+      defaultValue=""
       onChange={onChange}
       onBlur={onBlur}
       label={label}
       placeholder={placeholder}
       inputRef={inputRef}
       type={type}
-      sx={text === '' ? FIELD_LOOK : FILLED_FIELD_LOOK}
+      sx={filled ? FILLED_FIELD_LOOK : FIELD_LOOK}
       slotProps={{
         inputLabel: { id: `${id}-label`, ...(label === undefined ? {} : { shrink: true }) },
         htmlInput: {
@@ -244,6 +245,14 @@ export function SuggestionField<T extends { name: string }>(props: SuggestionFie
   const handleInputRef = useForkRef(inputRef, input);
 
   const shown = open && suggestions.length > 0;
+
+  // The input keeps its own value and the caller's text follows it, so a key draws the
+  // field again only when it fills or empties. The caller's text is written into the
+  // input whenever the two differ: a chosen row, a cleared field, a key not taken.
+  useLayoutEffect(() => {
+    const element = input.current;
+    if (element !== null && element.value !== text) element.value = text;
+  }, [text]);
   const highlighted = highlightKey === null ? -1 : suggestions.findIndex((option) => optionKey(option) === highlightKey);
 
   // The list is as wide as the field: measured when it opens (an observer reports the size
@@ -321,8 +330,14 @@ export function SuggestionField<T extends { name: string }>(props: SuggestionFie
   );
 
   const onChange = useCallback((event: ChangeEvent<HTMLInputElement>) => {
-    latest.current.onTextChange(event.target.value);
+    const element = event.target;
+    latest.current.onTextChange(element.value);
     setOpen(true);
+    // Runs after the key's render: a text the caller did not take is put back.
+    queueMicrotask(() => {
+      const { text: now } = latest.current;
+      if (element.value !== now) element.value = now;
+    });
   }, []);
 
   // A press on the field opens its list, or closes an open one while it is empty.
@@ -374,7 +389,7 @@ export function SuggestionField<T extends { name: string }>(props: SuggestionFie
       <FieldPart
         id={id}
         listId={listId}
-        text={text}
+        filled={text !== ''}
         label={label}
         placeholder={placeholder}
         inputRef={handleInputRef}
