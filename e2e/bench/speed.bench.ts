@@ -28,6 +28,7 @@ declare global {
     __frameGaps?: number[];
     __gapsOn?: boolean;
     __startGaps?: () => void;
+    __pauseFrames?: () => void;
     __whenFigures?: (count: number) => Promise<void>;
   }
 }
@@ -70,23 +71,29 @@ function recordInput() {
       if (entry.name === 'keydown' && entry.interactionId && entry.duration > 16) window.__slowKeys! += 1;
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
-  // The frame recorder runs only while gaps are recorded: a loop of its own for the page's
-  // whole life would make the browser run a main-thread frame every vsync, and the traced
-  // figures would count those frames as the page's work.
+  // A frame loop of the harness keeps the browser drawing every vsync, as it did when the
+  // yardsticks were first taken; it pauses for traces of an idle page, whose figures would
+  // otherwise count the loop's own frames as the page's work.
   let last = 0;
-  let running = false;
+  let running = true;
+  let paused = false;
   const frame = (now: number) => {
-    if (!window.__gapsOn) {
+    if (paused) {
       running = false;
       return;
     }
-    if (last > 0) window.__frameGaps!.push(now - last);
+    if (window.__gapsOn && last > 0) window.__frameGaps!.push(now - last);
     last = now;
     requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  window.__pauseFrames = () => {
+    paused = true;
   };
   window.__startGaps = () => {
     window.__frameGaps = [];
     window.__gapsOn = true;
+    paused = false;
     last = 0;
     if (running) return;
     running = true;
@@ -531,8 +538,9 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
   await expect(page.getByRole('region', { name: /^Stack / }).first()).toBeVisible({ timeout: 60_000 });
   await page.getByRole('button', { name: 'Auto 6s' }).click();
   await settle(page);
-  // The tick's figures are traced with no frame recorder running; the long frames are
+  // The tick's figures are traced with the harness's frame loop paused; the long frames are
   // counted afterwards over as many seconds, untraced.
+  await page.evaluate(() => window.__pauseFrames!());
   const TICKS = 6;
   const boardEvents = await traced(browser, page, () => page.waitForTimeout(TICKS * 1000 + 200));
   await page.evaluate(() => window.__startGaps!());
