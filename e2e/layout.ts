@@ -155,7 +155,9 @@ function layoutFindings(): string[] {
       continue;
     }
     const hit = document.elementFromPoint(x, y);
-    if (hit && !control.contains(hit)) {
+    // A hover tooltip of the control the pointer last pressed floats over the page until the
+    // pointer moves on: it is not part of the layout.
+    if (hit && !control.contains(hit) && !hit.closest('[role="tooltip"]')) {
       findings.push(`${describe(named)} is covered by ${describe(hit)}`);
       continue;
     }
