@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { WibDateTime } from '@/core/utils/WibTime';
 import { MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
+import { alpha } from '@mui/material/styles';
+import { MonitoringBoardColors as C } from './boardColors';
 import { barStyles, createLiveClock, LiveClockProvider, LiveCountdown, LiveProgressBar, LiveProgressText, LiveWibClock } from './LiveClock';
 
 const FETCHED = WibDateTime.of(2026, 3, 2, 9, 0, 0);
-const BAR = barStyles({ height: 7, radius: 16, track: '#ddd', fill: '#00f' });
+const BAR = barStyles({ height: 7, radius: 16, track: alpha(C.blue, 0.14), fill: C.blue });
 
 // A dryer two minutes from done at half its cycle: four minutes long.
 const dryer = () => MonitoringUnit.fromMonitoringJson({ id: 'D1', name: 'Dryer 01', type: 'DRYER', status: 'RUNNING', remainingSeconds: 120, progress: 50 }, null, 'Kemang', 'S1');
