@@ -3,6 +3,7 @@
 // they wait for the first screen's own data as well (`holdSecondaryParts`), so they come after
 // the paint of a screen that can be used, not in between.
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from './nextFrame';
 
 let hold: Promise<void> = Promise.resolve();
 
@@ -25,19 +26,13 @@ export function useAfterFirstPaint(): boolean {
   useEffect(() => {
     if (painted) return undefined;
     let live = true;
-    let frame = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from a frame callback runs after that frame is painted.
+    let cancelFrame = () => {};
     void hold.then(() => {
-      if (!live) return;
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => setPainted(true), 0);
-      });
+      if (live) cancelFrame = afterNextFrame(() => setPainted(true));
     });
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancelFrame();
     };
   }, [painted]);
   return painted;
