@@ -23,6 +23,10 @@ export function prefetchForSignIn(container: AppContainer): void {
     const { SCREEN_TABLE } = await import('@/features/home/presentation/screenTable');
     await SCREEN_TABLE.counter.Screen.preload();
   });
+  quietly(async () => {
+    const { warmUpCounter } = await import('@/features/pos_drop_off/presentation/counterWarmUp');
+    await warmUpCounter(container);
+  });
 }
 
 /**
