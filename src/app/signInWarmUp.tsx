@@ -1,0 +1,102 @@
+// The signed-in view's first build is its slowest: each of its parts' code runs for the
+// first time, and its style rules are made and added to the page one by one. Done once
+// while the login page idles, in a tree of its own that is never shown, the sign-in's own
+// build finds the rules there and the code run before. That tree is a stand-in session of
+// its own: its client sends nothing (each request stays unanswered, so its screen shows
+// as while loading), it runs no effect and is gone again before the sign-in.
+import { Activity, useInsertionEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { ApiResponse } from '@/core/network/ApiClient';
+import { ApiClient } from '@/core/network/ApiClient';
+import { createLazyPrinterBridge } from '@/core/printer/lazyPrinterBridge';
+import type { AppContainer } from '@/core/state/AppContainer';
+import { AuthNotifier } from '@/features/auth/domain/AuthNotifier';
+import { AuthState } from '@/features/auth/domain/AuthState';
+import { AppProviders, LoadingView } from './PravenaApp';
+import { whenIdle } from './prefetch';
+import { MainNavigationShell } from './shellScreen';
+
+/** A client whose requests never leave: none of them is ever answered. */
+class UnsentApiClient extends ApiClient {
+  private unanswered(): Promise<ApiResponse> {
+    return new Promise<ApiResponse>(() => undefined);
+  }
+
+  override get(): Promise<ApiResponse> {
+    return this.unanswered();
+  }
+
+  override post(): Promise<ApiResponse> {
+    return this.unanswered();
+  }
+
+  override put(): Promise<ApiResponse> {
+    return this.unanswered();
+  }
+
+  override patch(): Promise<ApiResponse> {
+    return this.unanswered();
+  }
+
+  override delete(): Promise<ApiResponse> {
+    return this.unanswered();
+  }
+}
+
+/** A counter user of no real account: the shell opens on the counter, with every entry. */
+const STAND_IN_SESSION = new AuthState({
+  isAuthenticated: true,
+  user: { id: 0, name: '', role: 'OPERATOR', outlet_id: 0, outlet_name: '' },
+  permissions: ['*'],
+  selectedOutletId: '0',
+  selectedOutletName: '',
+});
+
+function standInContainer(real: AppContainer): AppContainer {
+  const apiClient = new UnsentApiClient({ baseUrl: real.settings.apiBaseUrl, storage: real.secureStorage });
+  const authNotifier = new AuthNotifier(apiClient, real.secureStorage, { session: STAND_IN_SESSION });
+  return { ...real, apiClient, authNotifier, session: authNotifier.store, printerBridge: createLazyPrinterBridge() };
+}
+
+/** Tells, from the commit of the tree it ends (hidden trees run no other effect), that it is built. */
+function Built({ onBuilt }: { onBuilt: () => void }) {
+  useInsertionEffect(onBuilt, [onBuilt]);
+  return null;
+}
+
+/**
+ * Builds the signed-in shell (and the loading view a sign-in shows first) once, hidden and
+ * apart from the page, then takes it down in an idle moment; call it once the shell's code
+ * is here. A sign-in that has begun, or begins meanwhile, ends it at once: it must not take
+ * the page's time from the sign-in. Resolves once it is taken down.
+ */
+export function warmUpSignedInView(container: AppContainer): Promise<void> {
+  const notifier = container.authNotifier;
+  const signingIn = (state: AuthState) => state.isLoading || state.isAuthenticated;
+  if (signingIn(notifier.state)) return Promise.resolve();
+  const root = createRoot(document.createElement('div'));
+  return new Promise<void>((taken) => {
+    let cancelIdle = () => {};
+    const unsubscribe = notifier.store.subscribe((state) => {
+      if (signingIn(state)) end();
+    });
+    function end() {
+      unsubscribe();
+      cancelIdle();
+      root.unmount();
+      taken();
+    }
+    const onBuilt = () => {
+      cancelIdle = whenIdle(end);
+    };
+    root.render(
+      <Activity mode="hidden">
+        <AppProviders container={standInContainer(container)} pageStyles={false}>
+          <LoadingView />
+          <MainNavigationShell />
+          <Built onBuilt={onBuilt} />
+        </AppProviders>
+      </Activity>,
+    );
+  });
+}
