@@ -26,10 +26,6 @@ export function prefetchForSignIn(container: AppContainer): void {
     await Promise.all([shell, counter]);
     await warmUpSignedInView(container);
   });
-  quietly(async () => {
-    const { warmUpCounter } = await import('@/features/pos_drop_off/presentation/counterWarmUp');
-    await warmUpCounter(container);
-  });
 }
 
 /**

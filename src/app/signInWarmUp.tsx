@@ -12,6 +12,7 @@ import { createLazyPrinterBridge } from '@/core/printer/lazyPrinterBridge';
 import type { AppContainer } from '@/core/state/AppContainer';
 import { AuthNotifier } from '@/features/auth/domain/AuthNotifier';
 import { AuthState } from '@/features/auth/domain/AuthState';
+import { holdSampleOrder } from '@/features/pos_drop_off/presentation/counterStandIn';
 import { AppProviders, LoadingView } from './PravenaApp';
 import { whenIdle } from './prefetch';
 import { MainNavigationShell } from './shellScreen';
@@ -55,7 +56,9 @@ const STAND_IN_SESSION = new AuthState({
 function standInContainer(real: AppContainer): AppContainer {
   const apiClient = new UnsentApiClient({ baseUrl: real.settings.apiBaseUrl, storage: real.secureStorage });
   const authNotifier = new AuthNotifier(apiClient, real.secureStorage, { session: STAND_IN_SESSION });
-  return { ...real, apiClient, authNotifier, session: authNotifier.store, printerBridge: createLazyPrinterBridge() };
+  const standIn = { ...real, apiClient, authNotifier, session: authNotifier.store, printerBridge: createLazyPrinterBridge() };
+  holdSampleOrder(standIn);
+  return standIn;
 }
 
 /** Tells, from the commit of the tree it ends (hidden trees run no other effect), that it is built. */
