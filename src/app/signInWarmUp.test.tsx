@@ -20,7 +20,8 @@ describe('the signed-in view built unseen while the login page idles', () => {
     let taken = false;
     void warmUpSignedInView(container).then(() => (taken = true));
     const signedIn = container.authNotifier.login(demoEmails.cashier, DEMO_PASSWORD);
-    await Promise.resolve();
+    // Long before it would be taken down on its own, drawn, at an idle moment.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(taken).toBe(true);
     expect(await signedIn).toBe(true);
     // Not begun at all once a sign-in is under way.

@@ -1,20 +1,17 @@
-// The signed-in view's first build is its slowest: each of its parts' code runs for the
-// first time, and its style rules are made and added to the page one by one. Done once
-// while the login page idles, in a tree of its own that is never shown, the sign-in's own
-// build finds the rules there and the code run before. That tree is a stand-in session of
-// its own: its client sends nothing (each request stays unanswered, so its screen shows
-// as while loading), it runs no effect and is gone again before the sign-in.
-import { Activity, useInsertionEffect } from 'react';
-import { createRoot } from 'react-dom/client';
+// The signed-in view's first build is its slowest (see drawUnseen). Drawn once while the
+// login page idles, the sign-in's own build finds the shell's code run and its rules in the
+// page. The drawing has a stand-in session of its own: its client sends nothing (each
+// request stays unanswered, so its screen shows as while loading), and it is gone again
+// before the sign-in.
 import type { ApiResponse } from '@/core/network/ApiClient';
 import { ApiClient } from '@/core/network/ApiClient';
 import { createLazyPrinterBridge } from '@/core/printer/lazyPrinterBridge';
 import type { AppContainer } from '@/core/state/AppContainer';
+import { drawUnseen } from '@/core/widgets/drawUnseen';
 import { AuthNotifier } from '@/features/auth/domain/AuthNotifier';
 import { AuthState } from '@/features/auth/domain/AuthState';
 import { holdSampleOrder } from '@/features/pos_drop_off/presentation/counterStandIn';
 import { AppProviders, LoadingView } from './PravenaApp';
-import { whenIdle } from './prefetch';
 import { MainNavigationShell } from './shellScreen';
 
 /** A client whose requests never leave: none of them is ever answered. */
@@ -61,45 +58,24 @@ function standInContainer(real: AppContainer): AppContainer {
   return standIn;
 }
 
-/** Tells, from the commit of the tree it ends (hidden trees run no other effect), that it is built. */
-function Built({ onBuilt }: { onBuilt: () => void }) {
-  useInsertionEffect(onBuilt, [onBuilt]);
-  return null;
-}
-
 /**
- * Builds the signed-in shell (and the loading view a sign-in shows first) once, hidden and
- * apart from the page, then takes it down in an idle moment; call it once the shell's code
- * is here. A sign-in that has begun, or begins meanwhile, ends it at once: it must not take
- * the page's time from the sign-in. Resolves once it is taken down.
+ * Draws the signed-in shell (and the loading view a sign-in shows first) once, unseen; call
+ * it once the shell's code is here. A sign-in that has begun, or begins meanwhile, ends it
+ * at once: it must not take the page's time from the sign-in. Settles once it is taken down.
  */
-export function warmUpSignedInView(container: AppContainer): Promise<void> {
+export async function warmUpSignedInView(container: AppContainer): Promise<void> {
   const notifier = container.authNotifier;
   const signingIn = (state: AuthState) => state.isLoading || state.isAuthenticated;
-  if (signingIn(notifier.state)) return Promise.resolve();
-  const root = createRoot(document.createElement('div'));
-  return new Promise<void>((taken) => {
-    let cancelIdle = () => {};
-    const unsubscribe = notifier.store.subscribe((state) => {
-      if (signingIn(state)) end();
-    });
-    function end() {
-      unsubscribe();
-      cancelIdle();
-      root.unmount();
-      taken();
-    }
-    const onBuilt = () => {
-      cancelIdle = whenIdle(end);
-    };
-    root.render(
-      <Activity mode="hidden">
-        <AppProviders container={standInContainer(container)} pageStyles={false}>
-          <LoadingView />
-          <MainNavigationShell />
-          <Built onBuilt={onBuilt} />
-        </AppProviders>
-      </Activity>,
-    );
+  if (signingIn(notifier.state)) return;
+  const drawing = drawUnseen(
+    <AppProviders container={standInContainer(container)} pageStyles={false}>
+      <LoadingView />
+      <MainNavigationShell />
+    </AppProviders>,
+  );
+  const unsubscribe = notifier.store.subscribe((state) => {
+    if (signingIn(state)) drawing.stop();
   });
+  await drawing.done;
+  unsubscribe();
 }
