@@ -10,6 +10,7 @@ import type { AppContainer } from '@/core/state/AppContainer';
 import { drawUnseen } from '@/core/widgets/drawUnseen';
 import { AuthNotifier } from '@/features/auth/domain/AuthNotifier';
 import { AuthState } from '@/features/auth/domain/AuthState';
+import { holdSampleOrder } from '@/features/pos_drop_off/presentation/counterStandIn';
 import { AppProviders, LoadingView } from './PravenaApp';
 import { MainNavigationShell } from './shellScreen';
 
@@ -52,7 +53,9 @@ const STAND_IN_SESSION = new AuthState({
 function standInContainer(real: AppContainer): AppContainer {
   const apiClient = new UnsentApiClient({ baseUrl: real.settings.apiBaseUrl, storage: real.secureStorage });
   const authNotifier = new AuthNotifier(apiClient, real.secureStorage, { session: STAND_IN_SESSION });
-  return { ...real, apiClient, authNotifier, session: authNotifier.store, printerBridge: createLazyPrinterBridge() };
+  const standIn = { ...real, apiClient, authNotifier, session: authNotifier.store, printerBridge: createLazyPrinterBridge() };
+  holdSampleOrder(standIn);
+  return standIn;
 }
 
 /**
