@@ -615,12 +615,25 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
   );
   const TICKS = 6;
   const boardEvents = await traced(browser, page, () => page.waitForTimeout(TICKS * 1000 + 200));
-  await page.evaluate(() => window.__startGaps!());
-  await page.waitForTimeout(TICKS * 1000 + 200);
-  const gaps = await page.evaluate(() => {
-    window.__gapsOn = false;
-    return window.__frameGaps!;
+  // What a long frame of the untraced window was, as far as the page can tell: its length,
+  // its scripts, and when its rendering began.
+  await page.evaluate(() => {
+    const frames: string[] = [];
+    (window as unknown as { __longFrames: string[] }).__longFrames = frames;
+    new PerformanceObserver((list) => {
+      for (const f of list.getEntries() as (PerformanceEntry & { renderStart: number; scripts: { invoker: string; duration: number }[] })[]) {
+        const scripts = f.scripts.map((script) => `${script.invoker} ${script.duration.toFixed(0)} ms`).join(', ') || 'no script';
+        frames.push(`${f.duration.toFixed(0)} ms (${scripts}; rendering from +${(f.renderStart - f.startTime).toFixed(0)} ms)`);
+      }
+    }).observe({ type: 'long-animation-frame' });
+    window.__startGaps!();
   });
+  await page.waitForTimeout(TICKS * 1000 + 200);
+  const { gaps, longFrames } = await page.evaluate(() => {
+    window.__gapsOn = false;
+    return { gaps: window.__frameGaps!, longFrames: (window as unknown as { __longFrames: string[] }).__longFrames };
+  });
+  console.log(`  live board: frames over 50 ms in the untraced window: ${longFrames.join('; ') || 'none'}`);
   const tasks = mainThreadTasks(boardEvents);
   const first = tasks[0]?.start ?? 0;
   const perSecond = Array.from({ length: TICKS }, (_, i) => busyBetween(tasks, first + i * 1000, first + (i + 1) * 1000));
