@@ -12,9 +12,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: 4,
-  // One more try for a journey that meets the machine at a bad moment (a page caught mid-scroll
-  // under the app bar by the contrast check); the list still marks it as flaky.
-  retries: 1,
+  retries: 0,
   reporter: [['list']],
   outputDir: 'test-results',
   use: {

@@ -2,11 +2,41 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { expectSoundLayout } from './layout';
 
-/** Waits until no finite animation runs: mid-fade colours make contrast findings up. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
+/** True once no finite animation runs: mid-fade colours make contrast findings up. */
+function animationsDone(page: Page): Promise<unknown> {
+  return page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || !Number.isFinite(a.effect?.getComputedTiming().endTime ?? 0)),
   );
+}
+
+/**
+ * Waits until the page stops changing: no DOM change and no scroll for one poll, then no
+ * animation. A late answer that redraws part of the screen, or a box still scrolling, would
+ * otherwise be checked half-way. Polled from here, not with the page's timers, which some
+ * journeys hold on a fake clock; a page that never rests (a live clock) is checked after a
+ * few seconds as it stands.
+ */
+async function settled(page: Page): Promise<void> {
+  await animationsDone(page);
+  await page.evaluate(() => {
+    const marks = window as unknown as { __pageChanges?: number };
+    if (marks.__pageChanges !== undefined) return;
+    marks.__pageChanges = 0;
+    const changed = () => {
+      marks.__pageChanges! += 1;
+    };
+    new MutationObserver(changed).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    document.addEventListener('scroll', changed, { capture: true, passive: true });
+  });
+  const changes = () => page.evaluate(() => (window as unknown as { __pageChanges: number }).__pageChanges);
+  let seen = await changes();
+  for (let poll = 0; poll < 30; poll += 1) {
+    await page.waitForTimeout(100);
+    const now = await changes();
+    if (now === seen) break;
+    seen = now;
+  }
+  await animationsDone(page);
 }
 
 /**

@@ -204,6 +204,39 @@ function timerTasks(events: TraceEvent[], periodMs: number): number[] {
   });
 }
 
+/**
+ * Waits out V8's heap reduction. When a page that allocated much goes quiet, V8 starts
+ * compacting collections of its own ("memory reducer"): one to three rounds some seconds
+ * apart, the first 8–30 s after the last busy moment. In this page, after the big screens
+ * measured before the live board, the first round is one 60–110 ms pause of the main thread
+ * (the screens' garbage, ~14 MB, and a compaction of the seeded heap): a long frame in
+ * whatever is measured then, but no work of that screen. Watched through a GC-only trace
+ * until the reduction has run and 10 s have passed without another round (at most 60 s).
+ */
+async function heapReduction(browser: Browser, page: Page): Promise<{ rounds: number; longest: number; at: number[] }> {
+  const pauses: number[] = [];
+  const at: number[] = [];
+  let quietSince = 0;
+  const seen = () => quietSince > 0;
+  const started = Date.now();
+  while (Date.now() - started < 60_000 && (!seen() || Date.now() - quietSince < 10_000)) {
+    await browser.startTracing(page, { categories: ['v8', 'disabled-by-default-v8.gc'] });
+    await page.waitForTimeout(2500);
+    const events = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+    const mains = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+    const onMain = (e: TraceEvent) => e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`);
+    const ends = events.filter((e) => onMain(e) && e.name === 'V8.GCFinalizeMCReduceMemory');
+    // A round begun here may end between two traces: its start counts as a round going on.
+    const begun = events.filter(
+      (e) => onMain(e) && e.name === 'V8.GCIncrementalMarkingStart' && (e.args as { value?: { gc_reason?: string } } | undefined)?.value?.gc_reason === 'memory reducer',
+    );
+    pauses.push(...ends.map((e) => (e.dur ?? 0) / 1000));
+    if (ends.length > 0) at.push(...ends.map(() => (Date.now() - started) / 1000));
+    if (ends.length > 0 || begun.length > 0) quietSince = Date.now();
+  }
+  return { rounds: pauses.length, longest: pauses.length ? Math.max(...pauses) : Number.NaN, at };
+}
+
 // ---- figures ----
 
 function median(values: number[]): number {
@@ -539,8 +572,13 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
   await page.getByRole('button', { name: 'Auto 6s' }).click();
   await settle(page);
   // The tick's figures are traced with the harness's frame loop paused; the long frames are
-  // counted afterwards over as many seconds, untraced.
+  // counted afterwards over as many seconds, untraced. Both come after V8 has shrunk the heap
+  // the screens before left (the loop paused meanwhile too, as the page is without it).
   await page.evaluate(() => window.__pauseFrames!());
+  const reduction = await heapReduction(browser, page);
+  console.log(
+    `  live board: V8's heap reduction after the screens before, waited out: ${reduction.rounds} round(s) (seen by ${reduction.at.map((s) => `${s.toFixed(0)} s`).join(', ') || '-'}), longest pause ${fmt(reduction.longest, 'ms')}`,
+  );
   const TICKS = 6;
   const boardEvents = await traced(browser, page, () => page.waitForTimeout(TICKS * 1000 + 200));
   await page.evaluate(() => window.__startGaps!());

@@ -52,11 +52,20 @@ function HomeView() {
   return <LoginScreen draft={loginDraft} />;
 }
 
-export function AppProviders({ container, children }: { container: AppContainer; children: React.ReactNode }) {
+/** `pageStyles`: the page's base styles, which only the page's own tree adds. */
+export function AppProviders({
+  container,
+  children,
+  pageStyles = true,
+}: {
+  container: AppContainer;
+  children: React.ReactNode;
+  pageStyles?: boolean;
+}) {
   return (
     <AppContainerContext.Provider value={container}>
       <ThemeProvider theme={AppTheme.lightTheme} defaultMode="light">
-        <CssBaseline />
+        {pageStyles && <CssBaseline />}
         <WidgetHosts>{children}</WidgetHosts>
       </ThemeProvider>
     </AppContainerContext.Provider>

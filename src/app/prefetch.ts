@@ -1,6 +1,7 @@
 // Work the first screen does not wait for.
 import type { AppContainer } from '@/core/state/AppContainer';
 import type { AuthState } from '@/features/auth/domain/AuthState';
+import { whenIdle } from '@/core/widgets/whenIdle';
 
 type SignInModule = typeof import('./signInPrefetch');
 let signInModule: SignInModule | null = null;
@@ -51,14 +52,4 @@ export function afterFirstView(work: () => void): () => void {
     done = true;
     stop();
   };
-}
-
-/** Runs `work` once the page is idle; the returned function cancels it. */
-export function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(work, 200);
-  return () => clearTimeout(handle);
 }

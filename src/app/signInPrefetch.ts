@@ -2,12 +2,14 @@
 // the backend only (this module itself arrives lazily, keeping its imports' lists out of
 // the first download): the shell and the counter (most staff land there), the HTTP client
 // (with its reading of the stored token), the snack bar and the typefaces the login does
-// not use. A fetch that fails here is simply made again when it is needed.
+// not use; then the shell is built once unseen (see signInWarmUp). A fetch that fails here
+// is simply made again when it is needed.
 import type { AppContainer } from '@/core/state/AppContainer';
 import type { AuthState } from '@/features/auth/domain/AuthState';
 import { preloadSnackBar } from '@/core/widgets/layers/snackBar';
 import { holdSecondaryParts } from '@/core/widgets/afterFirstPaint';
 import { MainNavigationShell } from './shellScreen';
+import { warmUpSignedInView } from './signInWarmUp';
 
 const SECONDARY_PARTS_CAP_MS = 2000;
 
@@ -18,10 +20,11 @@ export function prefetchForSignIn(container: AppContainer): void {
   quietly(preloadSnackBar);
   quietly(loadLaterFaces);
   // Through the lazy components' own loads, so their first render does not suspend.
-  quietly(MainNavigationShell.preload);
+  const shell = MainNavigationShell.preload();
+  const counter = import('@/features/home/presentation/screenTable').then(({ SCREEN_TABLE }) => SCREEN_TABLE.counter.Screen.preload());
   quietly(async () => {
-    const { SCREEN_TABLE } = await import('@/features/home/presentation/screenTable');
-    await SCREEN_TABLE.counter.Screen.preload();
+    await Promise.all([shell, counter]);
+    await warmUpSignedInView(container);
   });
 }
 

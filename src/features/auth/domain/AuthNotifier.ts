@@ -31,6 +31,8 @@ function sameAccount(a: JsonMap | null, b: JsonMap | null): boolean {
 export interface AuthNotifierOptions {
   /** Where tabs tell each other of sign-ins and sign-outs; none: this tab alone. */
   channel?: SessionChannel | null;
+  /** A session held as given, with nothing restored from the store. */
+  session?: AuthState;
 }
 
 export class AuthNotifier {
@@ -49,8 +51,10 @@ export class AuthNotifier {
     this.api = api;
     this.storage = storage;
     this.channel = options.channel ?? null;
-    this.store = createStore<AuthState>()(() => AuthState.initial());
-    this.ready = mayHaveStoredSession() ? this.checkInitialAuth() : this.restoreUnhinted();
+    const given = options.session;
+    this.store = createStore<AuthState>()(() => given ?? AuthState.initial());
+    if (given) this.ready = Promise.resolve();
+    else this.ready = mayHaveStoredSession() ? this.checkInitialAuth() : this.restoreUnhinted();
     const follow = () => {
       this.following = this.following.then(() => this.followStoredSession()).catch((error: unknown) => {
         debugLog('Following the stored session failed:', error);

@@ -38,9 +38,11 @@ function scrollToTop(root: HTMLElement | null): void {
 export default function PosDropOffScreen() {
   const notifier = usePosDropOffNotifier();
   const isLoading = usePosDropOff((s) => s.isLoading);
+  const hasCatalogue = usePosDropOff((s) => s.packages.length > 0);
   // Nothing can be typed before the catalogue's first answer, so the entry is first built
-  // with it (one render of the fields at sign-in, not an empty one and then a filled one).
-  const [entryBuilt, setEntryBuilt] = useState(!isLoading);
+  // with it (one render of the fields at sign-in, not an empty one and then a filled one);
+  // a catalogue already in is kept ready under the spinner of its reload.
+  const [entryBuilt, setEntryBuilt] = useState(!isLoading || hasCatalogue);
   if (!isLoading && !entryBuilt) setEntryBuilt(true);
   const windowWidth = useWindowWidth();
   const rootRef = useRef<HTMLDivElement>(null);
