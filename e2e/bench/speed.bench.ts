@@ -25,6 +25,7 @@ declare global {
   interface Window {
     __figures?: Figure[];
     __slowKeys?: number;
+    __countKeys?: boolean;
     __frameGaps?: number[];
     __gapsOn?: boolean;
     __startGaps?: () => void;
@@ -37,6 +38,7 @@ declare global {
 function recordInput() {
   window.__figures = [];
   window.__slowKeys = 0;
+  window.__countKeys = false;
   window.__frameGaps = [];
   window.__gapsOn = false;
   // Waits of the harness resolve here, as a figure comes in: polling the page from outside
@@ -64,11 +66,22 @@ function recordInput() {
       wake();
     });
   };
-  document.addEventListener('keydown', (event) => event.key.length === 1 && time(event), true);
+  // Only the typed keys count as keys over a frame, known by their time stamps: not the
+  // keys that clear the field or close its list between rounds.
+  const typed = new Set<number>();
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key.length !== 1) return;
+      if (window.__countKeys) typed.add(event.timeStamp);
+      time(event);
+    },
+    true,
+  );
   document.addEventListener('click', time, true);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as PerformanceEventTiming[]) {
-      if (entry.name === 'keydown' && entry.interactionId && entry.duration > 16) window.__slowKeys! += 1;
+      if (entry.name === 'keydown' && typed.has(entry.startTime) && entry.duration > 16) window.__slowKeys! += 1;
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   // A frame loop of the harness keeps the browser drawing every vsync, as it did when the
@@ -307,15 +320,19 @@ async function waitFigures(page: Page, count: number) {
   await page.evaluate((n) => window.__whenFigures!(n), count);
 }
 
-/** Types `text` into `field` `REPEATS` times (cleared between); only the typed keys count. */
-async function typeInto(browser: Browser, page: Page, field: Locator, text: string, clear: () => Promise<void>) {
+/**
+ * Types `text` into `field` `rounds` times (cleared between); only the typed keys count. The
+ * first round is traced for the busy time; the keys over a frame are counted in the others,
+ * as a trace slows the page's scripts.
+ */
+async function typeInto(browser: Browser, page: Page, field: Locator, text: string, clear: () => Promise<void>, rounds = REPEATS) {
   await field.click();
   await settle(page);
   await takeFigures(page);
   await page.evaluate(() => (window.__slowKeys = 0));
   const busy: number[] = [];
   const toFrame: number[] = [];
-  for (let round = 0; round < REPEATS; round += 1) {
+  for (let round = 0; round < rounds; round += 1) {
     const typeText = async () => {
       for (const [i, char] of [...text].entries()) {
         await page.keyboard.press(char === ' ' ? 'Space' : char);
@@ -324,15 +341,17 @@ async function typeInto(browser: Browser, page: Page, field: Locator, text: stri
       await page.waitForTimeout(100);
     };
     // One traced round gives the busy time of each of its keys; tracing every round costs minutes.
+    await page.evaluate((count) => (window.__countKeys = count), round > 0);
     if (round === 0) busy.push(...busyPerInput(await traced(browser, page, typeText), 'keydown'));
     else await typeText();
+    await page.evaluate(() => (window.__countKeys = false));
     toFrame.push(...(await takeFigures(page)).map((f) => f.toFrame));
     await clear();
     await settle(page);
     await takeFigures(page);
   }
   const slow = await page.evaluate(() => window.__slowKeys!);
-  return { busy: median(busy), toFrame: median(toFrame), p90: percentile(toFrame, 90), slow, keys: text.length * REPEATS };
+  return { busy: median(busy), toFrame: median(toFrame), p90: percentile(toFrame, 90), slow, keys: text.length * (rounds - 1) };
 }
 
 /** Clicks `target` (then `after`, which puts things back) `REPEATS` times or more. */
@@ -444,10 +463,18 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
   const plainField = blank.getByRole('textbox', { name: 'Kolom polos' });
   const plainKey = await typeInto(browser, blank, plainField, 'siti rahay', () => plainField.fill(''));
   const plainCombo = blank.getByRole('combobox', { name: 'Autocomplete polos' });
-  const bareAutocomplete = await typeInto(browser, blank, plainCombo, 'siti rahay', async () => {
-    await plainCombo.fill('');
-    await blank.keyboard.press('Escape');
-  });
+  // One round more than the rest: the keys over a frame are counted in all but the traced one.
+  const bareAutocomplete = await typeInto(
+    browser,
+    blank,
+    plainCombo,
+    'siti rahay',
+    async () => {
+      await plainCombo.fill('');
+      await blank.keyboard.press('Escape');
+    },
+    REPEATS + 1,
+  );
   const plainClick = await clickTimed(browser, blank, () => blank.getByRole('button', { name: /^Tombol polos/ }), async () => undefined);
   const plainScroll = await scrollFrames(blank, blank.getByRole('list', { name: 'Daftar polos' }));
   await blank.context().close();
@@ -478,10 +505,17 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
   ];
   for (const [label, name, text] of counterFields) {
     const field = page.getByRole('combobox', { name });
-    const figures = await typeInto(browser, page, field, text, async () => {
-      await field.fill('');
-      await page.keyboard.press('Escape');
-    });
+    const figures = await typeInto(
+      browser,
+      page,
+      field,
+      text,
+      async () => {
+        await field.fill('');
+        await page.keyboard.press('Escape');
+      },
+      REPEATS + 1,
+    );
     addRow({ figure: `counter ${label} key: main-thread busy (bare Autocomplete)`, app: figures.busy, base: bareAutocomplete.busy, unit: 'ms' });
     addRow({ figure: `counter ${label} key: to next frame (bare Autocomplete)`, app: figures.toFrame, base: bareAutocomplete.toFrame, unit: 'ms' });
     addRow({ figure: `counter ${label} keys over a frame, of ${figures.keys} (bare Autocomplete)`, app: figures.slow, base: bareAutocomplete.slow, unit: 'keys' });

@@ -192,6 +192,14 @@ export class ApiClient {
   }
 
   /**
+   * This tab has just stored `token`, which the store's stamp `stamp` now stands for:
+   * requests need not read it back while the stamp holds.
+   */
+  rememberStoredToken(token: string, stamp: string | undefined): void {
+    if (stamp !== undefined) this.remembered = { stamp, token };
+  }
+
+  /**
    * Loads the client's code and reads the stored token once, so the sign-in's requests
    * need neither (called while the login page idles).
    */

@@ -68,9 +68,10 @@ export class SecureStorageService {
     }
   }
 
-  async saveToken(token: string): Promise<void> {
+  /** Answers the stamp the stored token now has (see `sessionStamp`); undefined: none. */
+  async saveToken(token: string): Promise<string | undefined> {
     await this.store.write(SecureStorageKeys.token, token);
-    setStoredSessionHint(true);
+    return setStoredSessionHint(true);
   }
 
   /** The stored user record; null when absent, not JSON or not an object. */

@@ -39,11 +39,20 @@ function newStamp(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-export function setStoredSessionHint(stored: boolean): void {
+/** Answers the stamp written for a stored session; undefined when none could be written. */
+export function setStoredSessionHint(stored: boolean): string | undefined {
   try {
-    if (stored) storage()?.setItem(HINT_KEY, newStamp());
-    else storage()?.removeItem(HINT_KEY);
+    const local = storage();
+    if (!stored) {
+      local?.removeItem(HINT_KEY);
+      return undefined;
+    }
+    if (local === null) return undefined;
+    const stamp = newStamp();
+    local.setItem(HINT_KEY, stamp);
+    return stamp;
   } catch {
     // Without the hint the next start restores as it did before the hint existed.
+    return undefined;
   }
 }

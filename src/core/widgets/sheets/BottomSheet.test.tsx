@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Dialog } from '@mui/material';
 import userEvent from '@testing-library/user-event';
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
 import { backGesture } from '../widgetsTestHarness';
@@ -91,6 +92,44 @@ describe('BottomSheet', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(exited).toHaveBeenCalledTimes(1);
     expect(opener).toHaveFocus();
+  });
+
+  it('stays under a dialog opened over it: the dialog takes Escape and the page is given back only once both are gone', async () => {
+    const user = userEvent.setup();
+    function WithDialog() {
+      const [sheet, setSheet] = useState(true);
+      const [dialog, setDialog] = useState(false);
+      return (
+        <>
+          <p>layar</p>
+          <BottomSheet aria-label="Filter Pesanan" open={sheet} onClose={() => setSheet(false)}>
+            <button onClick={() => setDialog(true)}>Nota</button>
+            <Dialog open={dialog} onClose={() => setDialog(false)} slotProps={{ paper: { 'aria-label': 'Nota' } }}>
+              <button>Cetak</button>
+            </Dialog>
+          </BottomSheet>
+        </>
+      );
+    }
+    render(<WithDialog />);
+    const page = screen.getByText('layar');
+    expect(page.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(document.body.style.overflow).toBe('hidden');
+
+    await user.click(screen.getByRole('button', { name: 'Nota' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Nota' });
+    expect(screen.queryByRole('dialog', { name: 'Filter Pesanan' })).toBeNull();
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Nota' })).toBeNull());
+    expect(dialog).not.toBeInTheDocument();
+    const sheet = screen.getByRole('dialog', { name: 'Filter Pesanan' });
+    expect(within(sheet).getByRole('button', { name: 'Nota' })).toHaveFocus();
+    expect(document.body.style.overflow).toBe('hidden');
+
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(page.closest('[aria-hidden="true"]')).toBeNull());
+    expect(document.body.style.overflow).toBe('');
   });
 
   it('stays open when it is opened again while still closing', async () => {

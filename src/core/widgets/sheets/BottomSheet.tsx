@@ -2,8 +2,10 @@
 // follows its content; with a handle, the user drags it between the given bounds and
 // dismisses it by dragging it well below the lowest one. The back gesture, Escape and a tap
 // on the backdrop close it too.
-import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { Box, Drawer, useTheme, type SxProps, type Theme } from '@mui/material';
+import { useRef, useState, type HTMLAttributes, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { Box, Modal, useTheme, type SxProps, type Theme } from '@mui/material';
+import { styled } from '@mui/material/styles';
+import { NOTE_STRIP_VAR } from '@/app/theme/noteStrip';
 import { useBackGestureClose } from '../layers/backGesture';
 import { SheetTransition } from './SheetTransition';
 
@@ -14,7 +16,7 @@ export interface BottomSheetProps {
   height?: number | 'auto';
   /** Lowest height the handle can drag to (fraction); the starting height when not given. */
   minHeight?: number;
-  /** Highest height (fraction); also caps an 'auto' sheet. The starting height, or 0.96 for 'auto', when not given. */
+  /** Highest height the handle can drag to (fraction); the starting height when not given. An 'auto' sheet is as high as its content, up to the window's height above the note strip. */
   maxHeight?: number;
   /** Shows a grab handle; dragging it (or the header) resizes or dismisses the sheet. */
   handle?: boolean;
@@ -81,8 +83,7 @@ export function BottomSheet({
 
   const startSize = height === 'auto' ? null : clamp(height, 0.1, 1);
   const lowest = startSize === null ? 0 : clamp(minHeight ?? startSize, 0.1, startSize);
-  const highest =
-    startSize === null ? clamp(maxHeight ?? 0.96, 0.1, 1) : clamp(maxHeight ?? startSize, startSize, 1);
+  const highest = startSize === null ? 1 : clamp(maxHeight ?? startSize, startSize, 1);
 
   // The dragged height, kept per opening: each opening starts at the starting height.
   const [dragged, setDragged] = useState<{ size: number | null; offsetPx: number }>({ size: null, offsetPx: 0 });
@@ -129,72 +130,128 @@ export function BottomSheet({
     : {};
 
   if (!present) return null;
-  const { duration, easing, create } = theme.transitions;
+  const { duration } = theme.transitions;
 
   return (
-    <Drawer
-      anchor="bottom"
+    <Modal
       open={open}
       onClose={onClose}
-      // Above pushed pages and dialogs opened before it.
-      sx={{ zIndex: theme.zIndex.modal }}
-      slots={{ transition: SheetTransition }}
-      slotProps={{
-        backdrop: {
-          slots: { transition: SheetTransition },
-          sx: {
-            opacity: open ? 1 : 0,
-            transition: create('opacity', { duration: open ? duration.enteringScreen : duration.leavingScreen }),
-            '@starting-style': { opacity: 0 },
-          },
-        },
-        paper: {
-          ...aria,
-          role: 'dialog',
-          'aria-modal': true,
-          sx: {
-            mx: 'auto',
-            width: '100%',
-            maxWidth: 640,
+      // As the drawer did: the page stays hidden and locked until the sheet has gone.
+      closeAfterTransition
+      className="MuiDrawer-root MuiDrawer-anchorBottom MuiDrawer-modal"
+      slots={{ backdrop: SheetBackdrop }}
+      slotProps={{ backdrop: { className: open ? undefined : 'sheet-shut' } }}
+    >
+      <SheetTransition
+        in={open}
+        timeout={{ exit: duration.leavingScreen }}
+        onExited={() => {
+          setDragged({ size: null, offsetPx: 0 });
+          setPresent(false);
+          onExited?.();
+        }}
+      >
+        <SheetPaper
+          {...aria}
+          role="dialog"
+          aria-modal
+          // Where the modal's focus trap puts the focus as the sheet opens.
+          data-mui-focusable=""
+          className={`${PAPER_CLASSES}${open ? '' : ' sheet-shut'}${rises ? ' sheet-rises' : ''}`}
+          style={{
+            height: size === null ? undefined : toViewportHeight(size),
             borderTopLeftRadius: `${radius}px`,
             borderTopRightRadius: `${radius}px`,
-            display: 'flex',
-            flexDirection: 'column',
-            overflow: 'hidden',
-            paddingBottom: 'env(safe-area-inset-bottom)',
-            height: size === null ? undefined : toViewportHeight(size),
-            maxHeight: toViewportHeight(size === null ? highest : 1),
-            // Below the screen's edge while closing; a drag moves it from where it rests. The
-            // transition also eases the drag and the spring back after it.
-            transform: !open ? 'translateY(100%)' : dragged.offsetPx > 0 ? `translateY(${dragged.offsetPx}px) !important` : 'none',
-            transition: open
-              ? create('transform', { duration: duration.enteringScreen, easing: easing.easeOut })
-              : create('transform', { duration: duration.leavingScreen, easing: easing.sharp }),
-            ...(rises ? { '@starting-style': { transform: 'translateY(100%)' } } : {}),
-          },
-        },
-        transition: {
-          onExited: () => {
-            setDragged({ size: null, offsetPx: 0 });
-            setPresent(false);
-            onExited?.();
-          },
-        },
-      }}
-    >
-      {(handle || header) && (
-        <Box {...dragHandlers} sx={{ flexShrink: 0, touchAction: handle ? 'none' : undefined }}>
-          {handle && (
-            <Box data-testid="sheet-handle" sx={{ display: 'flex', justifyContent: 'center', py: 1.5, cursor: 'grab' }}>
-              <Box aria-hidden="true" sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.400' }} />
-            </Box>
+            // A drag moves the open sheet from where it rests; its class's transition eases
+            // the drag and the spring back after it.
+            transform: open && dragged.offsetPx > 0 ? `translateY(${dragged.offsetPx}px)` : undefined,
+          }}
+        >
+          {(handle || header) && (
+            <div {...dragHandlers} className="sheet-grab" style={handle ? { touchAction: 'none' } : undefined}>
+              {handle && (
+                <div data-testid="sheet-handle" className="sheet-handle">
+                  <div aria-hidden="true" className="sheet-handle-bar" />
+                </div>
+              )}
+              {header}
+            </div>
           )}
-          {header}
-        </Box>
-      )}
-      <Box sx={[{ flex: size === null ? '0 1 auto' : 1, minHeight: 0, overflowY: 'auto' }, ...(Array.isArray(contentSx) ? contentSx : [contentSx])]}>
-        {children}
-      </Box>
-    </Drawer>
+          <Box sx={[{ flex: size === null ? '0 1 auto' : 1, minHeight: 0, overflowY: 'auto' }, ...(Array.isArray(contentSx) ? contentSx : [contentSx])]}>
+            {children}
+          </Box>
+        </SheetPaper>
+      </SheetTransition>
+    </Modal>
   );
+}
+
+// The modal keeps the stacking with the dialogs opened over a sheet, the focus trap, Escape
+// and the page's scroll lock; the sheet draws its backdrop and paper itself, as two plain
+// elements with fixed classes and their moving values inline, rather than through the
+// drawer's, the paper's and the backdrop's own components, whose styles are worked out
+// again on each render. The classes are the drawer's, so what looks for a drawer finds one.
+const PAPER_CLASSES = 'MuiPaper-root MuiPaper-elevation MuiPaper-elevation16 MuiDrawer-paper';
+const NOTE_STRIP = `var(${NOTE_STRIP_VAR}, 0px)`;
+
+const SheetPaper = styled('div')(({ theme }) => ({
+  backgroundColor: theme.palette.background.paper,
+  color: theme.palette.text.primary,
+  '--Paper-shadow': theme.shadows[16],
+  boxShadow: 'var(--Paper-shadow)',
+  display: 'flex',
+  flexDirection: 'column',
+  flex: '1 0 auto',
+  zIndex: theme.zIndex.drawer,
+  WebkitOverflowScrolling: 'touch',
+  position: 'fixed',
+  top: 'auto',
+  left: 0,
+  right: 0,
+  // Above the note's strip at the window's foot, as the dialogs and pages are.
+  bottom: NOTE_STRIP,
+  maxHeight: `calc(100% - ${NOTE_STRIP})`,
+  outline: 0,
+  marginLeft: 'auto',
+  marginRight: 'auto',
+  width: '100%',
+  maxWidth: 640,
+  overflow: 'hidden',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  transform: 'none',
+  transition: theme.transitions.create('transform', { duration: theme.transitions.duration.enteringScreen, easing: theme.transitions.easing.easeOut }),
+  // Below the screen's edge while closing.
+  '&.sheet-shut': {
+    transform: 'translateY(100%)',
+    transition: theme.transitions.create('transform', { duration: theme.transitions.duration.leavingScreen, easing: theme.transitions.easing.sharp }),
+  },
+  '&.sheet-rises': { '@starting-style': { transform: 'translateY(100%)' } },
+  '& .sheet-grab': { flexShrink: 0 },
+  '& .sheet-handle': { display: 'flex', justifyContent: 'center', paddingTop: theme.spacing(1.5), paddingBottom: theme.spacing(1.5), cursor: 'grab' },
+  '& .sheet-handle-bar': { width: 40, height: 4, borderRadius: Number(theme.shape.borderRadius) * 2, backgroundColor: theme.palette.grey[400] },
+}));
+
+const BackdropRoot = styled('div')(({ theme }) => ({
+  position: 'fixed',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  inset: 0,
+  backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  WebkitTapHighlightColor: 'transparent',
+  zIndex: -1,
+  opacity: 1,
+  transition: theme.transitions.create('opacity', { duration: theme.transitions.duration.enteringScreen }),
+  '&.sheet-shut': { opacity: 0, transition: theme.transitions.create('opacity', { duration: theme.transitions.duration.leavingScreen }) },
+  '@starting-style': { opacity: 0 },
+}));
+
+interface SheetBackdropProps extends HTMLAttributes<HTMLDivElement> {
+  // Given by the modal for a backdrop of its own; not for the element.
+  open?: boolean;
+  ownerState?: unknown;
+}
+
+function SheetBackdrop({ open: _open, ownerState: _ownerState, className, ...rest }: SheetBackdropProps) {
+  return <BackdropRoot {...rest} className={className ? `MuiBackdrop-root ${className}` : 'MuiBackdrop-root'} />;
 }

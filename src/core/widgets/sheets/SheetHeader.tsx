@@ -1,7 +1,8 @@
 // The head of every bottom sheet: an icon, the title (the sheet's name for assistive
 // technology), a grey subtitle, optional actions, and "Tutup".
 import type { ReactNode } from 'react';
-import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { IconButton, Tooltip } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 
 interface Props {
@@ -20,21 +21,31 @@ interface Props {
   onClose?: () => void;
 }
 
+// A sheet's head is in the frame that opens it: its parts are styled by the one class of
+// the head rather than each by its own `sx`, which is worked out again on every render.
+const Head = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: theme.spacing(1),
+  '&.sheet-head-large': { gap: theme.spacing(2) },
+  '& .sheet-head-titles': { flex: 1, minWidth: 0 },
+  '& .sheet-head-title': { margin: 0, ...theme.typography.body1, fontWeight: 700 },
+  '& .sheet-head-title-large': { margin: 0, ...theme.typography.h5, fontWeight: 800, wordBreak: 'break-word' },
+  '& .sheet-head-subtitle': { margin: 0, ...theme.typography.body2, color: theme.palette.text.secondary },
+  '& .sheet-head-one-line': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+}));
+
 export function SheetHeader({ icon, title, titleId, subtitle, actions, overline, large = false, onClose }: Props) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: large ? 2 : 1 }}>
+    <Head className={large ? 'sheet-head-large' : undefined}>
       {icon}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <div className="sheet-head-titles">
         {overline}
-        <Typography id={titleId} component="h2" variant={large ? 'h5' : undefined} sx={large ? { fontWeight: 800, wordBreak: 'break-word' } : { fontWeight: 700 }}>
+        <h2 id={titleId} className={large ? 'sheet-head-title-large' : 'sheet-head-title'}>
           {title}
-        </Typography>
-        {subtitle !== undefined && (
-          <Typography variant="body2" noWrap={!large} sx={{ color: 'text.secondary' }}>
-            {subtitle}
-          </Typography>
-        )}
-      </Box>
+        </h2>
+        {subtitle !== undefined && <p className={large ? 'sheet-head-subtitle' : 'sheet-head-subtitle sheet-head-one-line'}>{subtitle}</p>}
+      </div>
       {actions}
       {onClose && (
         <Tooltip title="Tutup">
@@ -43,6 +54,6 @@ export function SheetHeader({ icon, title, titleId, subtitle, actions, overline,
           </IconButton>
         </Tooltip>
       )}
-    </Box>
+    </Head>
   );
 }

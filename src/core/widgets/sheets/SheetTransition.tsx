@@ -1,8 +1,8 @@
 // The sheet's paper and backdrop move by CSS alone (each names the style it starts from, and
 // the browser transitions from it on the first frame), so opening a sheet forces no layout
 // in the opening's own task, as measuring the paper and flushing its start position would.
-// This stands where the modal expects a transition: it only tells the modal that its child
-// has come in and, once the closing has had its time, that it has gone.
+// This stands where the modal expects a transition around the paper: it only tells the
+// modal that its child has come in and, once the closing has had its time, that it has gone.
 import { cloneElement, forwardRef, useEffect, useLayoutEffect, useRef, type ReactElement, type Ref } from 'react';
 import { useForkRef } from '@mui/material/utils';
 
@@ -14,12 +14,6 @@ export interface SheetTransitionProps {
   onEnter?: (node: HTMLElement, isAppearing: boolean) => void;
   onExited?: (node: HTMLElement) => void;
   children: ReactElement<{ ref?: Ref<HTMLElement> }>;
-  // Given by the drawer and the backdrop for their own transitions; not for the element.
-  appear?: boolean;
-  direction?: string;
-  container?: unknown;
-  easing?: unknown;
-  ownerState?: unknown;
 }
 
 function exitMs(timeout: Timeout | undefined): number {
@@ -33,12 +27,7 @@ export const SheetTransition = forwardRef<HTMLElement, SheetTransitionProps>(fun
     onEnter,
     onExited,
     children,
-    appear: _appear,
-    direction: _direction,
-    container: _container,
-    easing: _easing,
-    ownerState: _ownerState,
-    // The modal's handlers and attributes (the backdrop's click, tabIndex) belong to the element.
+    // The modal's attributes (tabIndex) belong to the element.
     ...passed
   },
   ref,

@@ -336,14 +336,19 @@ describe('login', () => {
     expect(await container.secureStorage.getToken()).toBeNull();
   });
 
-  it('answers false without an error text when the restore after it ends signed out', async () => {
+  it.each([
+    ['an empty answer (204)', 204],
+    ['a refusal of the new token (401)', 401],
+  ])('answers false without an error text when the backend then gives %s, and keeps nothing stored', async (_label, status) => {
     server.use(
-      http.post('*/api/auth/login', () => HttpResponse.json({ token: 'demo-3-x' })),
-      http.get('*/api/auth/me', () => new HttpResponse(null, { status: 204 })),
+      http.post('*/api/auth/login', () => HttpResponse.json({ token: 'demo-3-x', user: { id: 3, role: 'OPERATOR' } })),
+      http.get('*/api/auth/me', () => new HttpResponse(null, { status })),
     );
     const container = await started();
     expect(await container.authNotifier.login('a@b.c', 'x')).toBe(false);
     expect(container.authNotifier.state).toMatchObject({ isAuthenticated: false, isLoading: false, error: null });
+    expect(await container.secureStorage.getToken()).toBeNull();
+    expect(await container.secureStorage.getUser()).toBeNull();
   });
 
   // The shell's first render follows the sign-in's state change at once: a request asked
@@ -373,34 +378,51 @@ describe('login', () => {
     expect(await answer).toBe(200);
   });
 
-  it("asks who signed in while the login's own record is still being stored, and signs in only once it is", async () => {
+  it.each([
+    ['token', 'saveToken'],
+    ["login's own record", 'saveUser'],
+  ] as const)("asks who signed in, with the new token, while the %s is still being stored, and signs in only once it is", async (_label, write) => {
     const container = await started();
+    const storage = container.secureStorage;
     const held = gate();
-    const saveUser = container.secureStorage.saveUser.bind(container.secureStorage);
-    const saved: unknown[] = [];
-    vi.spyOn(container.secureStorage, 'saveUser').mockImplementation(async (user) => {
-      if (saved.length === 0) await held.passed;
-      saved.push(user.name);
-      return saveUser(user);
-    });
-    const seen = recordRequests((r) => r.path === '/api/auth/me');
+    let calls = 0;
+    const holdFirst =
+      <A, R>(real: (value: A) => Promise<R>) =>
+      async (value: A): Promise<R> => {
+        calls += 1;
+        if (calls === 1) await held.passed;
+        return real(value);
+      };
+    const saveToken = holdFirst(storage.saveToken.bind(storage));
+    const saveUser = holdFirst(storage.saveUser.bind(storage));
+    if (write === 'saveToken') vi.spyOn(storage, write).mockImplementation(saveToken);
+    else vi.spyOn(storage, write).mockImplementation(saveUser);
+    const logins = recordRequests((r) => r.path === '/api/auth/login');
+    const asked = recordRequests((r) => r.path === '/api/auth/me');
     const signedIn = container.authNotifier.login(demoEmails.cashier, DEMO_PASSWORD);
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(container.authNotifier.state.isAuthenticated).toBe(false);
     held.release();
     expect(await signedIn).toBe(true);
+    expect(logins).toHaveLength(1);
+    expect(asked[0].headers.authorization).toBe(`Bearer ${String(await storage.getToken())}`);
     // The backend's record is the one kept, written after the login's.
-    expect(saved).toHaveLength(2);
-    expect((await container.secureStorage.getUser())?.id).toBe(3);
+    expect((await storage.getUser())?.id).toBe(3);
     expect(container.authNotifier.state.user?.id).toBe(3);
   });
 
-  it("fails as a system error when the login's record cannot be stored, whatever the backend answered", async () => {
+  it.each([
+    ['the token', 'saveToken'],
+    ["the login's record", 'saveUser'],
+  ] as const)('fails as a system error when %s cannot be stored, whatever the backend answered', async (_label, write) => {
     const container = await started();
-    vi.spyOn(container.secureStorage, 'saveUser').mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(container.secureStorage, write).mockRejectedValueOnce(new Error('disk full'));
     expect(await container.authNotifier.login(demoEmails.cashier, DEMO_PASSWORD)).toBe(false);
     expect(container.authNotifier.state).toMatchObject({ isAuthenticated: false, isLoading: false, error: 'Terjadi kesalahan sistem.' });
+    // Nobody is signed in: no token stays bound to the client.
+    expect(container.apiClient.boundToken).toBeNull();
+    expect(await container.authNotifier.login(demoEmails.cashier, DEMO_PASSWORD)).toBe(true);
   });
 
   it('a new attempt clears the previous error', async () => {

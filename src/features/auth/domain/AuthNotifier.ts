@@ -114,20 +114,31 @@ export class AuthNotifier {
 
   /**
    * Asks the backend whose session `token` is and signs that account in. `storing` is a
-   * write of the stored session still under way (the login's own user record): the answer
-   * travels meanwhile, and nothing stored is read or written again before it has ended; a
-   * failed write fails the caller, as if it had been awaited first.
+   * write of the session under way (the login's token and user record): the question goes
+   * with the token itself, not the store's, and travels meanwhile; nothing stored is read
+   * or written again before the write has ended, and a failed write fails the caller, as
+   * if it had been awaited first.
    */
-  private async signInWith(token: string, storing: Promise<void> = Promise.resolve()): Promise<void> {
+  private async signInWith(token: string, storing?: Promise<unknown>): Promise<void> {
     this.api.boundToken = token;
-    const asked = this.api.get(ApiConfig.authMe).then(
+    const asked = this.api.get(ApiConfig.authMe, storing ? { sessionToken: token } : undefined).then(
       (response) => ({ response }),
       (failure: unknown) => ({ failure }),
     );
     await storing;
     const answer = await asked;
     try {
-      if ('failure' in answer) throw answer.failure;
+      if ('failure' in answer) {
+        // The token just given is refused: the session being stored goes (the client could
+        // not tell it was the stored one when the answer came). Any other failure restores
+        // from the stored record, below.
+        if (storing && isApiFailure(answer.failure) && answer.failure.response?.status === 401) {
+          if ((await this.storage.getToken()) === token) await this.storage.clearAll();
+          this.settleSignedOut();
+          return;
+        }
+        throw answer.failure;
+      }
       const response = answer.response;
       if (response.status !== 200 || response.data === null || response.data === undefined || response.data === '') {
         await this.storage.clearAll();
@@ -265,10 +276,12 @@ export class AuthNotifier {
           throw new UnexpectedShape('login: token is not a text');
         }
         if (typeof token === 'string' && token !== '') {
-          await this.storage.saveToken(token);
-          // Kept for a restore when the backend cannot say who signed in (the answer below
-          // fails); the token is the one just given, not read back from the store.
-          const storing = isMap(map.user) ? this.storage.saveUser(map.user) : Promise.resolve();
+          // The token and the login's user record (kept for a restore when the backend
+          // cannot say who signed in), stored while the backend is asked.
+          const storing = Promise.all([
+            this.storage.saveToken(token).then((stamp) => this.api.rememberStoredToken(token, stamp)),
+            isMap(map.user) ? this.storage.saveUser(map.user) : undefined,
+          ]);
           await this.signInWith(token, storing);
           if (this.state.isAuthenticated) this.channel?.announce();
           return this.state.isAuthenticated;
@@ -279,6 +292,8 @@ export class AuthNotifier {
       return false;
     } catch (failure) {
       const error = isApiFailure(failure) ? describeVexoError(failure) : SYSTEM_ERROR;
+      // Bound as the question went out; nobody is signed in.
+      if (!this.state.isAuthenticated) this.api.boundToken = null;
       this.set(this.state.copyWith({ isLoading: false, error }));
       return false;
     }

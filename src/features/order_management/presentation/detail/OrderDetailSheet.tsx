@@ -1,7 +1,8 @@
 // The detail sheet of a counter order. It is live: it shows the order list's current copy
 // of its order, so after an action the refetched order appears without reopening.
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, Chip, Divider, IconButton, Menu, MenuItem, MenuList, Tooltip, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import AccessAlarmIcon from '@mui/icons-material/AccessAlarm';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import CancelIcon from '@mui/icons-material/Cancel';
@@ -27,11 +28,12 @@ import { usePrompt } from '@/core/widgets/layers/prompt';
 import { useStillShown } from '@/core/widgets/useStillShown';
 import { useAuth } from '@/features/auth/domain/useAuth';
 import { useIsCurrentOutletManual, useManualOutletIds, useOutletList } from '@/features/outlets/domain/outletDirectory';
-import { actionBarRules, orderDetailFacts, orderNumberOf, type MenuEntry, type OrderDetailFacts } from '@/features/order_management/domain/orderDetailFacts';
+import { actionBarRules, orderDetailFacts, orderNumberOf, type DetailContext, type MenuEntry, type OrderDetailFacts } from '@/features/order_management/domain/orderDetailFacts';
 import { useCachedOrderList } from '@/features/order_management/domain/orderListSource';
 import { invoiceLink } from '@/features/order_management/domain/orderMessages';
 import { STAGE_CHIPS, isStageActive, isStageLocked, type PaymentChoice } from '@/features/order_management/domain/orderStage';
 import { getServiceColor, getStatusLabel, type OrderRecord } from '@/features/order_management/domain/orderVocabulary';
+import type { BoardOrder } from '@/features/order_management/domain/board/boardOrder';
 import { sheetTimeText } from '@/features/order_management/domain/board/orderCardView';
 import { ORDER_MARK_COLORS } from '@/features/order_management/domain/orderColors';
 import { OnlinePaymentDialog, PaymentProgress, useCreateOnlinePayment } from './OnlinePaymentDialog';
@@ -52,10 +54,16 @@ export function detailOrderId(order: OrderRecord | null): string | null {
 
 export function OrderDetailSheet({ opened, onClose }: { opened: OrderRecord | null; onClose: () => void }) {
   const orderId = detailOrderId(opened);
+  // Read while the sheet is closed as well: an opening finds the list and what the facts are
+  // worked out from already observed, and starts no observer of its own in the opening tap.
+  const list = useCachedOrderList().data;
+  const context = useDetailContext();
+  const order = opened && orderId !== null ? liveOrder(list, opened, orderId) : null;
+  const f = useMemo(() => (order ? orderDetailFacts(order, context) : null), [order, context]);
   return (
     <BottomSheet open={orderId !== null} onClose={onClose} handle height={0.85} minHeight={0.5} maxHeight={0.96} aria-label="Detail Transaksi"
-      header={opened && orderId !== null ? <LiveHeader opened={opened} orderId={orderId} onClose={onClose} /> : null}>
-      {opened && orderId !== null && <DetailBody opened={opened} orderId={orderId} />}
+      header={order && f ? <LiveHeader order={order} onClose={onClose} /> : null}>
+      {order && f && orderId !== null && <DetailBody order={order} orderId={orderId} f={f} />}
     </BottomSheet>
   );
 }
@@ -71,13 +79,11 @@ function AfterFirstFrame({ children }: { children: ReactNode }) {
 }
 
 /** The list's current copy of the order (the first with its id), else the copy it opened with. */
-function useLiveOrder(opened: OrderRecord, orderId: string): OrderRecord {
-  const list = useCachedOrderList().data;
+function liveOrder(list: readonly BoardOrder[] | undefined, opened: OrderRecord, orderId: string): OrderRecord {
   return list?.find(({ record }) => record.id === orderId)?.record ?? opened;
 }
 
-function LiveHeader({ opened, orderId, onClose }: { opened: OrderRecord; orderId: string; onClose: () => void }) {
-  const order = useLiveOrder(opened, orderId);
+function LiveHeader({ order, onClose }: { order: OrderRecord; onClose: () => void }) {
   return (
     <Box sx={{ px: 2, pb: 1 }}>
       <SheetHeader
@@ -90,31 +96,52 @@ function LiveHeader({ opened, orderId, onClose }: { opened: OrderRecord; orderId
   );
 }
 
-function useDetailFacts(order: OrderRecord): OrderDetailFacts {
+function useDetailContext(): DetailContext {
   const settings = useSettings();
-  const auth = useAuth((s) => s);
+  const session = useAuth((s) => s);
   const currentOutletManual = useIsCurrentOutletManual();
   const outlets = useOutletList();
   const manualIds = useManualOutletIds();
-  return orderDetailFacts(order, {
-    session: auth,
-    currentOutletManual,
-    outlets,
-    manualIds,
-    resolveImageUrl: (path) => ApiConfig.resolveImageUrl(settings, path),
-  });
+  return useMemo(
+    () => ({ session, currentOutletManual, outlets, manualIds, resolveImageUrl: (path: string) => ApiConfig.resolveImageUrl(settings, path) }),
+    [settings, session, currentOutletManual, outlets, manualIds],
+  );
 }
 
-function DetailBody({ opened, orderId }: { opened: OrderRecord; orderId: string }) {
-  const order = useLiveOrder(opened, orderId);
-  const f = useDetailFacts(order);
+// The summary is in the opening's first frame: its parts are styled by the one class of the
+// sheet's body rather than each by its own `sx`, which is worked out again on every render.
+const Body = styled('div')(({ theme }) => {
+  const text = { margin: 0, ...theme.typography.body1 };
+  const small = { margin: 0, ...theme.typography.body2 };
+  return {
+    paddingLeft: theme.spacing(2),
+    paddingRight: theme.spacing(2),
+    paddingBottom: theme.spacing(3),
+    display: 'grid',
+    gap: theme.spacing(1.25),
+    '& .ds-line': { display: 'flex', alignItems: 'center', gap: theme.spacing(1) },
+    '& .ds-wrap': { display: 'flex', gap: theme.spacing(1), flexWrap: 'wrap' },
+    '& .ds-number': { ...text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontWeight: 700, flex: 1 },
+    '& .ds-mark': { display: 'inline-flex', alignItems: 'center', gap: theme.spacing(0.5) },
+    '& .ds-text': small,
+    '& .ds-phone': { ...small, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+    '& .ds-customer': { display: 'flex', gap: theme.spacing(1) },
+    '& .ds-fill': { flex: 1, minWidth: 0 },
+    '& .ds-name': { ...text, fontWeight: 700 },
+    '& .ds-right': { textAlign: 'right' },
+    '& .ds-amount': { ...text, fontWeight: 700, color: theme.palette.primary.main },
+    '& .ds-caption': { margin: 0, ...theme.typography.caption },
+  };
+});
+
+function DetailBody({ order, orderId, f }: { order: OrderRecord; orderId: string; f: OrderDetailFacts }) {
   return (
-    <Box sx={{ px: 2, pb: 3, display: 'grid', gap: 1.25 }}>
+    <Body>
       <DetailSummary f={f} />
       <AfterFirstFrame>
         <DetailActions order={order} orderId={orderId} f={f} />
       </AfterFirstFrame>
-    </Box>
+    </Body>
   );
 }
 
@@ -140,15 +167,15 @@ function DetailSummary({ f }: { f: OrderDetailFacts }) {
 
   return (
     <>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography noWrap sx={{ fontWeight: 700, flex: 1 }}>{f.orderNumber}</Typography>
+      <div className="ds-line">
+        <p className="ds-number">{f.orderNumber}</p>
         <PaymentMark f={f} />
-      </Box>
-      <Typography variant="body2">{`Tgl Transaksi: ${sheetTimeText(f.createdAt)}`}</Typography>
-      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+      </div>
+      <p className="ds-text">{`Tgl Transaksi: ${sheetTimeText(f.createdAt)}`}</p>
+      <div className="ds-wrap">
         <ValueBadge text={getStatusLabel(f.serviceStatus)} color={getServiceColor(f.serviceStatus)} dot />
         <Chip size="small" variant="outlined" label={`${f.outletLabel}• Drop-Off`} />
-      </Box>
+      </div>
       {stage === 'READY' && !f.cancelled && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, borderRadius: 1, ...(SlaHelper.isReadyFollowUpDue(readyTime) ? { bgcolor: 'error.tint', color: 'error.text' } : { bgcolor: 'secondary.tint', color: 'secondary.text' }) }}>
           {SlaHelper.isReadyFollowUpDue(readyTime) ? <AccessAlarmIcon aria-hidden="true" /> : <CheckCircleIcon aria-hidden="true" />}
@@ -320,10 +347,10 @@ function PaymentMark({ f }: { f: OrderDetailFacts }) {
       ? (['LUNAS', ORDER_MARK_COLORS.paid, CheckCircleIcon] as const)
       : (['BELUM BAYAR', ORDER_MARK_COLORS.unpaid, PendingIcon] as const);
   return (
-    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
-      <Icon aria-hidden="true" fontSize="small" sx={{ color: color.text }} />
+    <div className="ds-mark">
+      <Icon aria-hidden="true" fontSize="small" style={{ color: color.text }} />
       <ValueBadge text={text} color={color} />
-    </Box>
+    </div>
   );
 }
 
@@ -340,20 +367,20 @@ function CustomerBlock({ f }: { f: OrderDetailFacts }) {
       ? `Mesin: ${f.used}/${f.quota} terpakai`
       : 'Operasional Manual';
   return (
-    <Box sx={{ display: 'flex', gap: 1 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-          <Typography sx={{ fontWeight: 700 }}>{f.customerName}</Typography>
+    <div className="ds-customer">
+      <div className="ds-fill">
+        <div className="ds-line">
+          <p className="ds-name">{f.customerName}</p>
           {f.tag !== '' && <Chip size="small" label={f.tag} />}
-        </Box>
-        <Typography variant="body2" noWrap>{f.phone}</Typography>
-        <Typography variant="body2">{packageLine}</Typography>
-      </Box>
-      <Box sx={{ textAlign: 'right' }}>
-        <Typography sx={{ fontWeight: 700, color: 'primary.main' }}>{formatMoney(f.amount)}</Typography>
-        <Typography variant="caption">{machineUse}</Typography>
-      </Box>
-    </Box>
+        </div>
+        <p className="ds-phone">{f.phone}</p>
+        <p className="ds-text">{packageLine}</p>
+      </div>
+      <div className="ds-right">
+        <p className="ds-amount">{formatMoney(f.amount)}</p>
+        <span className="ds-caption">{machineUse}</span>
+      </div>
+    </div>
   );
 }
 

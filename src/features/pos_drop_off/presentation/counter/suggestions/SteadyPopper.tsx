@@ -33,7 +33,16 @@ export function LiveRows({ channel }: { channel: RowsChannel }) {
   return useSyncExternalStore(channel.subscribe, channel.current, channel.current);
 }
 
-type PopperInstance = { update(): unknown };
+/** What the layer uses of the placing engine: its update and the popper size it last placed. */
+type PopperInstance = { update(): unknown; state?: { rects?: { popper?: { width: number; height: number } } } };
+
+/** Whether the popper is still the size it was last placed at (then placing it again moves nothing). */
+function placedAtSize(popper: PopperInstance, element: HTMLElement): boolean {
+  const placed = popper.state?.rects?.popper;
+  if (placed === undefined) return false;
+  const now = element.getBoundingClientRect();
+  return Math.abs(now.width - placed.width) < 0.5 && Math.abs(now.height - placed.height) < 0.5;
+}
 
 type SteadyPopperProps = Omit<PopperProps, 'open'> & { channel: RowsChannel };
 
@@ -47,9 +56,13 @@ export const SteadyPopper = forwardRef<HTMLDivElement, SteadyPopperProps>(functi
   const handleRef = useForkRef(ref, setElement);
   const handlePopperRef = useForkRef(popperRef as React.Ref<PopperInstance> | undefined, popper);
   // A list that grows or shrinks (fewer matches) is placed again, in case it opened upwards.
+  // The observer also reports the size it starts with, which the list was just placed at.
   useEffect(() => {
     if (!open || !element || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => void popper.current?.update());
+    const observer = new ResizeObserver(() => {
+      const instance = popper.current;
+      if (instance !== null && !placedAtSize(instance, element)) void instance.update();
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [open, element]);

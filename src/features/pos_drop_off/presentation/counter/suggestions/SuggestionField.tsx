@@ -7,10 +7,10 @@
 // a keystroke three times a plain field's: it reads the field's width in every render (a
 // forced layout), places its list again on every key and rebuilds every row's styles.
 // Here a key draws only what it changes: the input keeps its own value in step with the
-// caller's text, the field is memoised on what it shows (the matches reach it only through
-// its open state and lit row, so matches that arrive in a render of their own leave it
-// be), and the floating list is drawn once while it stays
-// open, taking new rows through a channel. The width is measured when the list opens and
+// caller's text, the field is memoised on what it shows (the matches never reach it: the
+// list's open state and lit row are written into the input's attributes, so opening the
+// list or walking its rows leaves the field be), and the floating list is drawn once
+// while it stays open, taking new rows through a channel. The width is measured when the list opens and
 // when the field resizes; the rows are memoised elements in fixed places whose insides are
 // styled by the list's one class, never per row.
 import {
@@ -158,7 +158,6 @@ const Row = memo(RowBody) as typeof RowBody;
 
 interface FieldPartProps {
   id: string;
-  listId: string;
   filled: boolean;
   label: string | undefined;
   placeholder: string;
@@ -168,12 +167,15 @@ interface FieldPartProps {
   htmlInput: Record<string, string> | undefined;
   startIcon: ReactNode;
   endAdornment: ReactNode;
-  expanded: boolean;
-  activeDescendant: string | undefined;
   onChange: (event: ChangeEvent<HTMLInputElement>) => void;
   onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => void;
   onMouseDown: () => void;
   onBlur: () => void;
+}
+
+function setAttribute(element: HTMLElement, name: string, value: string | undefined) {
+  if (value === undefined) element.removeAttribute(name);
+  else element.setAttribute(name, value);
 }
 
 function shallowSame(a: Record<string, string> | undefined, b: Record<string, string> | undefined): boolean {
@@ -192,7 +194,7 @@ function sameField(before: FieldPartProps, after: FieldPartProps): boolean {
 }
 
 const FieldPart = memo(function FieldPart(props: FieldPartProps) {
-  const { id, listId, filled, label, placeholder, inputRef, anchorRef, type, htmlInput, startIcon, endAdornment, expanded, activeDescendant } = props;
+  const { id, filled, label, placeholder, inputRef, anchorRef, type, htmlInput, startIcon, endAdornment } = props;
   const { onChange, onKeyDown, onMouseDown, onBlur } = props;
   const start = useMemo(() => <InputAdornment position="start">{startIcon}</InputAdornment>, [startIcon]);
   const end = useMemo(() => (endAdornment ? <InputAdornment position="end">{endAdornment}</InputAdornment> : null), [endAdornment]);
@@ -213,9 +215,6 @@ const FieldPart = memo(function FieldPart(props: FieldPartProps) {
         htmlInput: {
           role: 'combobox',
           'aria-autocomplete': 'list',
-          'aria-expanded': expanded,
-          'aria-controls': expanded ? listId : undefined,
-          'aria-activedescendant': activeDescendant,
           autoComplete: 'off',
           autoCapitalize: 'none',
           spellCheck: false,
@@ -254,6 +253,18 @@ export function SuggestionField<T extends { name: string }>(props: SuggestionFie
     if (element !== null && element.value !== text) element.value = text;
   }, [text]);
   const highlighted = highlightKey === null ? -1 : suggestions.findIndex((option) => optionKey(option) === highlightKey);
+
+  // The combobox's state lives in the input's attributes, written here rather than through
+  // the field's render: the text field is the costliest part to draw, and the list opens
+  // and its highlight moves far more often than the field itself changes.
+  const activeDescendant = shown && highlighted >= 0 ? `${id}-option-${highlighted}` : undefined;
+  useLayoutEffect(() => {
+    const element = input.current;
+    if (element === null) return;
+    element.setAttribute('aria-expanded', String(shown));
+    setAttribute(element, 'aria-controls', shown ? listId : undefined);
+    setAttribute(element, 'aria-activedescendant', activeDescendant);
+  }, [anchor, shown, listId, activeDescendant]);
 
   // The list is as wide as the field: measured when it opens (an observer reports the size
   // it starts with, before the frame is painted) and whenever the field resizes.
@@ -388,7 +399,6 @@ export function SuggestionField<T extends { name: string }>(props: SuggestionFie
     <>
       <FieldPart
         id={id}
-        listId={listId}
         filled={text !== ''}
         label={label}
         placeholder={placeholder}
@@ -398,8 +408,6 @@ export function SuggestionField<T extends { name: string }>(props: SuggestionFie
         htmlInput={htmlInput}
         startIcon={startIcon}
         endAdornment={endAdornment}
-        expanded={shown}
-        activeDescendant={shown && highlighted >= 0 ? `${id}-option-${highlighted}` : undefined}
         onChange={onChange}
         onKeyDown={onKeyDown}
         onMouseDown={onMouseDown}
