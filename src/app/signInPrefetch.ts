@@ -25,6 +25,23 @@ export function prefetchForSignIn(container: AppContainer): void {
   quietly(async () => {
     await Promise.all([shell, counter]);
     await warmUpSignedInView(container);
+    // The counter's entry and panel only once someone types: a login page merely opened
+    // (and measured as it loads) is spared the larger drawing's long task.
+    await whenAFieldHasFocus();
+    await warmUpSignedInView(container, { counterEntry: true });
+  });
+}
+
+/** Settles once a field of the page has the focus: someone is typing, a sign-in is near. */
+function whenAFieldHasFocus(): Promise<void> {
+  if (document.activeElement instanceof HTMLInputElement) return Promise.resolve();
+  return new Promise((resolve) => {
+    const onFocus = (event: FocusEvent) => {
+      if (!(event.target instanceof HTMLInputElement)) return;
+      document.removeEventListener('focusin', onFocus, true);
+      resolve();
+    };
+    document.addEventListener('focusin', onFocus, true);
   });
 }
 

@@ -50,11 +50,11 @@ const STAND_IN_SESSION = new AuthState({
   selectedOutletName: '',
 });
 
-function standInContainer(real: AppContainer): AppContainer {
+function standInContainer(real: AppContainer, counterEntry: boolean): AppContainer {
   const apiClient = new UnsentApiClient({ baseUrl: real.settings.apiBaseUrl, storage: real.secureStorage });
   const authNotifier = new AuthNotifier(apiClient, real.secureStorage, { session: STAND_IN_SESSION });
   const standIn = { ...real, apiClient, authNotifier, session: authNotifier.store, printerBridge: createLazyPrinterBridge() };
-  holdSampleOrder(standIn);
+  if (counterEntry) holdSampleOrder(standIn);
   return standIn;
 }
 
@@ -62,13 +62,15 @@ function standInContainer(real: AppContainer): AppContainer {
  * Draws the signed-in shell (and the loading view a sign-in shows first) once, unseen; call
  * it once the shell's code is here. A sign-in that has begun, or begins meanwhile, ends it
  * at once: it must not take the page's time from the sign-in. Settles once it is taken down.
+ * `counterEntry`: the counter draws its entry and payment panel too (see counterStandIn), a
+ * drawing about twice the size.
  */
-export async function warmUpSignedInView(container: AppContainer): Promise<void> {
+export async function warmUpSignedInView(container: AppContainer, { counterEntry = false } = {}): Promise<void> {
   const notifier = container.authNotifier;
   const signingIn = (state: AuthState) => state.isLoading || state.isAuthenticated;
   if (signingIn(notifier.state)) return;
   const drawing = drawUnseen(
-    <AppProviders container={standInContainer(container)} pageStyles={false}>
+    <AppProviders container={standInContainer(container, counterEntry)} pageStyles={false}>
       <LoadingView />
       <MainNavigationShell />
     </AppProviders>,

@@ -18,7 +18,7 @@ describe("the counter in the login page's unseen build of the signed-in view", (
     const container = await createTestContainer();
     const seen = recordRequests();
     const before = styleRules().length;
-    await warmUpSignedInView(container);
+    await warmUpSignedInView(container, { counterEntry: true });
     expect(seen).toEqual([]);
     expect(document.body.textContent).toBe('');
     // The weight card's step buttons: drawn only for the held weighed line, not by a loading counter.
