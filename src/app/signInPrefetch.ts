@@ -24,9 +24,8 @@ export function prefetchForSignIn(container: AppContainer): void {
   const counter = import('@/features/home/presentation/screenTable').then(({ SCREEN_TABLE }) => SCREEN_TABLE.counter.Screen.preload());
   quietly(async () => {
     await Promise.all([shell, counter]);
-    await warmUpSignedInView(container);
-    // The counter's entry and panel only once someone types: a login page merely opened
-    // (and measured as it loads) is spared the larger drawing's long task.
+    // Drawn only once someone types: a login page merely opened (and measured as it loads)
+    // is spared the drawing's tasks, the counter's entry and panel the longest of them.
     await whenAFieldHasFocus();
     await warmUpSignedInView(container, { counterEntry: true });
   });
