@@ -171,8 +171,9 @@ describe('the employee performance tab', () => {
     expect(await screen.findByText(/^Target > Rp 12\.500\.000: 2\.0% Drop-Off/)).toBeInTheDocument();
     await waitFor(() => expect(seen.filter((r) => r.path.endsWith('employee-performance')).at(-1)?.query).toMatchObject({ scheme: 'TIER_TARGET', target_revenue: '12500000', outlet_id: 'ALL' }));
 
+    // Found anew each time: while the dialog before is still leaving, the page under it is hidden.
     const exportPdf = async () => {
-      await user.click(screen.getByRole('button', { name: 'Export PDF' }));
+      await user.click(await screen.findByRole('button', { name: 'Export PDF' }));
       const ask = await screen.findByRole('dialog', { name: /Konfirmasi Export Laporan/ });
       await user.click(within(ask).getByRole('button', { name: 'Ya, Buat Laporan' }));
     };
