@@ -13,11 +13,25 @@ import { whileTouching } from './touch';
 
 const OWNER = 'owner@wyvaro.test';
 
+/**
+ * Ten in the morning of today, Jakarta time. The demo's orders are seeded back from the
+ * page's "now", and the best hours count only the opening hours: a run at night would find
+ * the manual outlet's recent orders outside them and no best hour to show.
+ */
+function todayAtTenWib(): Date {
+  const WIB_MS = 7 * 3_600_000;
+  const DAY_MS = 86_400_000;
+  const midnightWib = Math.floor((Date.now() + WIB_MS) / DAY_MS) * DAY_MS - WIB_MS;
+  return new Date(midnightWib + 10 * 3_600_000);
+}
+
 function setFault(page: Page, path: string, fault: Fault) {
   return page.evaluate(([p, f]) => window.__demoBackend!.setFault(p, f), [path, fault] as const);
 }
 
 test('an owner compares the outlets, touches a peak hour and sees the machine cards leave on the manual outlet', async ({ page }) => {
+  // The clock runs on from there as usual.
+  await page.clock.install({ time: todayAtTenWib() });
   const comparison = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/api/admin/dashboard/comparison');
   await signIn(page, OWNER);
   await expect(page.getByText('Laporan Keuangan & Ringkasan • Semua Cabang')).toBeVisible();
