@@ -14,6 +14,13 @@ import { lighthouseRun, type LighthouseFigures } from './lighthouse';
 
 const CASHIER = 'kasir@wyvaro.test';
 const REPEATS = 3;
+/** Untraced clicks timed to their frame per clicked control. */
+const CLICKS_TIMED = 12;
+/**
+ * Untraced rounds typed into each counter field and the bare Autocomplete: at a few late keys
+ * per side, one key would otherwise decide the comparison.
+ */
+const KEY_ROUNDS_COUNTED = 6;
 // A Lighthouse score moves by a few points from run to run.
 const LIGHTHOUSE_RUNS = 5;
 
@@ -345,7 +352,9 @@ async function typeInto(browser: Browser, page: Page, field: Locator, text: stri
     if (round === 0) busy.push(...busyPerInput(await traced(browser, page, typeText), 'keydown'));
     else await typeText();
     await page.evaluate(() => (window.__countKeys = false));
-    toFrame.push(...(await takeFigures(page)).map((f) => f.toFrame));
+    // A traced key is slowed by the trace, script most: only untraced keys are timed to their frame.
+    const figures = (await takeFigures(page)).map((f) => f.toFrame);
+    if (round > 0) toFrame.push(...figures);
     await clear();
     await settle(page);
     await takeFigures(page);
@@ -354,11 +363,15 @@ async function typeInto(browser: Browser, page: Page, field: Locator, text: stri
   return { busy: median(busy), toFrame: median(toFrame), p90: percentile(toFrame, 90), slow, keys: text.length * (rounds - 1) };
 }
 
-/** Clicks `target` (then `after`, which puts things back) `REPEATS` times or more. */
-async function clickTimed(browser: Browser, page: Page, target: () => Locator, after: () => Promise<void>, repeats = REPEATS * 2) {
+/**
+ * Clicks `target` (then `after`, which puts things back): `REPEATS` traced clicks give the busy
+ * time, `timed` untraced ones the time to the next frame (a trace slows the page's scripts far
+ * more than the browser's own work, so traced clicks are left out of that figure).
+ */
+async function clickTimed(browser: Browser, page: Page, target: () => Locator, after: () => Promise<void>, timed = CLICKS_TIMED) {
   const toFrame: number[] = [];
   const busy: number[] = [];
-  for (let i = 0; i < repeats; i += 1) {
+  for (let i = 0; i < REPEATS + timed; i += 1) {
     await settle(page);
     await takeFigures(page);
     const click = async () => {
@@ -368,7 +381,8 @@ async function clickTimed(browser: Browser, page: Page, target: () => Locator, a
     };
     if (i < REPEATS) busy.push(busyPerInput(await traced(browser, page, click), 'click')[0] ?? Number.NaN);
     else await click();
-    toFrame.push((await takeFigures(page))[0].toFrame);
+    const [figure] = await takeFigures(page);
+    if (i >= REPEATS) toFrame.push(figure.toFrame);
     await after();
   }
   return { toFrame: median(toFrame), busy: median(busy) };
@@ -463,7 +477,7 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
   const plainField = blank.getByRole('textbox', { name: 'Kolom polos' });
   const plainKey = await typeInto(browser, blank, plainField, 'siti rahay', () => plainField.fill(''));
   const plainCombo = blank.getByRole('combobox', { name: 'Autocomplete polos' });
-  // One round more than the rest: the keys over a frame are counted in all but the traced one.
+  // The keys over a frame are counted in all rounds but the traced first one.
   const bareAutocomplete = await typeInto(
     browser,
     blank,
@@ -473,7 +487,7 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
       await plainCombo.fill('');
       await blank.keyboard.press('Escape');
     },
-    REPEATS + 1,
+    KEY_ROUNDS_COUNTED + 1,
   );
   const plainClick = await clickTimed(browser, blank, () => blank.getByRole('button', { name: /^Tombol polos/ }), async () => undefined);
   const plainScroll = await scrollFrames(blank, blank.getByRole('list', { name: 'Daftar polos' }));
@@ -514,7 +528,7 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
         await field.fill('');
         await page.keyboard.press('Escape');
       },
-      REPEATS + 1,
+      KEY_ROUNDS_COUNTED + 1,
     );
     addRow({ figure: `counter ${label} key: main-thread busy (bare Autocomplete)`, app: figures.busy, base: bareAutocomplete.busy, unit: 'ms' });
     addRow({ figure: `counter ${label} key: to next frame (bare Autocomplete)`, app: figures.toFrame, base: bareAutocomplete.toFrame, unit: 'ms' });
@@ -536,7 +550,6 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
     page,
     () => chips.getByRole('button').nth([1, 0, 6, 0][chipTurn++ % 4]),
     async () => undefined,
-    8,
   );
   addRow({ figure: 'order board stage chip: click → frame (plain click)', app: chip.toFrame, base: plainClick.toFrame, unit: 'ms' });
   addRow({ figure: 'order board stage chip: busy (plain click)', app: chip.busy, base: plainClick.busy, unit: 'ms' });
@@ -559,7 +572,7 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
   );
   page.off('request', countFetch);
   addRow({ figure: 'order sheet opening: click → frame (plain click)', app: sheet.toFrame, base: plainClick.toFrame, unit: 'ms' });
-  addRow({ figure: `order sheet opening: list requests in ${REPEATS * 2} openings`, app: listFetches, base: 0, unit: 'req', goal: true });
+  addRow({ figure: `order sheet opening: list requests in ${REPEATS + CLICKS_TIMED} openings`, app: listFetches, base: 0, unit: 'req', goal: true });
 
   // Each screen on its own: one that fails is told, and the screens after it still measured.
   const section = async (name: string, measure: () => Promise<void>) => {
