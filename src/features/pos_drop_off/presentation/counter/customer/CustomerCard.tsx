@@ -1,6 +1,6 @@
 // The customer of the order: looked up among the registered customers by name or phone,
 // or typed in as new, with the collective mode for one phone bringing many names.
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Box, Button, Paper, Stack, Typography } from '@mui/material';
 import PersonAddAlt1Icon from '@mui/icons-material/PersonAddAlt1';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -11,18 +11,14 @@ import { CustomerAddressField, CustomerNameField, CustomerPhoneField, CustomerTa
 import { CustomerStatusNote } from './CustomerStatusNote';
 import { FetchFailureLine } from '../FetchFailureLine';
 import { LoyaltyNote } from './LoyaltyNote';
-import { useCustomerActions } from './useCustomerActions';
+import { useCustomerActions, type CustomerActions } from './useCustomerActions';
 
 const CARD_BORDER = { linked: 'success.main', duplicate: 'warning.main', neutral: 'border' } as const;
 
-// The card watches only what its frame shows (a keystroke in a field re-renders that field
-// and what shows its value, not the whole card); each part watches its own fields.
+// Each part of the card watches only what it shows: a keystroke in a field re-renders that
+// field and what shows its value, not the card around it. The header's button comes with the
+// first character typed, so it watches on its own: the card's fields stay as they are.
 export default function CustomerCard() {
-  const customerCount = usePosDropOff((s) => s.customers.length);
-  const keepCustomerForNextOrder = usePosDropOff((s) => s.keepCustomerForNextOrder);
-  const headerLabel = usePosDropOff((s) => customerHeaderAction(s)?.label ?? null);
-  const headerStep = usePosDropOff((s) => customerHeaderAction(s)?.step ?? null);
-  const tone = usePosDropOff(customerCardTone);
   const nameInput = useRef<HTMLInputElement>(null);
   const actions = useCustomerActions(nameInput);
 
@@ -33,27 +29,12 @@ export default function CustomerCard() {
           <Typography id="counter-customer-title" variant="h6" component="h2">
             Data Pelanggan
           </Typography>
-          <Typography variant="body2">
-            {`Ketik nama atau nomor HP untuk cari pelanggan terdaftar (${customerCount} pelanggan)`}
-          </Typography>
+          <CustomerCountLine />
           <FetchFailureLine list="customers" />
         </Box>
-        {headerLabel && (
-          <Button
-            size="small"
-            variant="outlined"
-            startIcon={keepCustomerForNextOrder ? <PersonAddAlt1Icon /> : <RefreshIcon />}
-            onClick={headerStep === 'nextMember' ? actions.nextMember : actions.fullReset}
-          >
-            {headerLabel}
-          </Button>
-        )}
+        <HeaderAction actions={actions} />
       </Box>
-      <Paper
-        variant="outlined"
-        data-tone={tone}
-        sx={{ p: 2, borderRadius: 3, borderWidth: 1.5, borderColor: CARD_BORDER[tone] }}
-      >
+      <CardFrame>
         <CustomerStatusNote actions={actions} />
         <Stack spacing={2}>
           <CustomerNameField actions={actions} inputRef={nameInput} />
@@ -63,7 +44,40 @@ export default function CustomerCard() {
           <CustomerAddressField />
           <LoyaltyNote />
         </Stack>
-      </Paper>
+      </CardFrame>
     </Box>
+  );
+}
+
+function CustomerCountLine() {
+  const customerCount = usePosDropOff((s) => s.customers.length);
+  return <Typography variant="body2">{`Ketik nama atau nomor HP untuk cari pelanggan terdaftar (${customerCount} pelanggan)`}</Typography>;
+}
+
+function HeaderAction({ actions }: { actions: CustomerActions }) {
+  const keepCustomerForNextOrder = usePosDropOff((s) => s.keepCustomerForNextOrder);
+  const headerLabel = usePosDropOff((s) => customerHeaderAction(s)?.label ?? null);
+  const headerStep = usePosDropOff((s) => customerHeaderAction(s)?.step ?? null);
+  if (!headerLabel) return null;
+  return (
+    <Button
+      size="small"
+      variant="outlined"
+      startIcon={keepCustomerForNextOrder ? <PersonAddAlt1Icon /> : <RefreshIcon />}
+      onClick={headerStep === 'nextMember' ? actions.nextMember : actions.fullReset}
+    >
+      {headerLabel}
+    </Button>
+  );
+}
+
+// The frame's tone follows the link: its fields inside are elements made by the card, so a
+// new tone draws the frame alone.
+function CardFrame({ children }: { children: ReactNode }) {
+  const tone = usePosDropOff(customerCardTone);
+  return (
+    <Paper variant="outlined" data-tone={tone} sx={{ p: 2, borderRadius: 3, borderWidth: 1.5, borderColor: CARD_BORDER[tone] }}>
+      {children}
+    </Paper>
   );
 }
