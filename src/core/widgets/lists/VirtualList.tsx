@@ -33,6 +33,7 @@ export interface VirtualListProps<T> {
 const ROW_GAP = 10;
 const NO_REFRESH = () => undefined;
 const ROW_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+const LIST_SX = { position: 'relative' } as const;
 
 export function VirtualList<T>({
   items,
@@ -80,7 +81,8 @@ export function VirtualList<T>({
   return (
     <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2 }}>
       {header !== undefined && <Box ref={headerRef}>{header}</Box>}
-      <Box role="list" aria-label={label} sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {/* The height inline: as a styled value every new list length would add a rule to the page. */}
+      <Box role="list" aria-label={label} sx={LIST_SX} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div
             key={row.key}

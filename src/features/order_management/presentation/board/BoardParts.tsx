@@ -11,7 +11,7 @@ import Inventory2Icon from '@mui/icons-material/Inventory2';
 import ReportProblemIcon from '@mui/icons-material/ReportProblem';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import TuneIcon from '@mui/icons-material/Tune';
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { asText, type JsonMap } from '@/core/utils/readers';
 import { ALL_OUTLETS, getDateFilterLabel, type BoardFilters, type StatusFilter } from '@/features/order_management/domain/board/boardFilters';
 import { readyBannerText, type StageCounts } from '@/features/order_management/domain/board/boardPipeline';
@@ -139,6 +139,46 @@ interface StageChipsProps {
   onSelect: (key: StatusFilter) => void;
 }
 
+// Every chip is drawn with one of two fixed styles, its own colour given as a custom
+// property: a style first met when a chip is first chosen would add its rules to the page
+// then, and new rules make the browser restyle the whole page within the click.
+const STAGE_COLOR = '--stage-chip-color';
+const CHOSEN_CHIP = {
+  flexShrink: 0,
+  fontWeight: 700,
+  bgcolor: `var(${STAGE_COLOR})`,
+  color: 'common.white',
+  '&:hover': { bgcolor: `var(${STAGE_COLOR})` },
+} as const;
+const IDLE_CHIP = { flexShrink: 0, fontWeight: 500, borderColor: ORDER_MARK_COLORS.idleOutline } as const;
+const CHIP_COLOR_STYLES = Object.fromEntries(
+  STAGE_CHIPS.map((chip) => [chip.key, { [STAGE_COLOR]: STAGE_CHIP_COLORS[chip.key] } as CSSProperties]),
+) as Record<StatusFilter, CSSProperties>;
+
+interface StageChipProps {
+  stage: StatusFilter;
+  text: string;
+  count: number;
+  isSelected: boolean;
+  onSelect: (key: StatusFilter) => void;
+}
+
+/** One chip, memoised: a choice redraws the chip left and the chip chosen, not the row. */
+const StageChip = memo(function StageChip({ stage, text, count, isSelected, onSelect }: StageChipProps) {
+  return (
+    <Chip
+      label={`${text} (${count})`}
+      aria-pressed={isSelected}
+      onClick={() => {
+        if (!isSelected) onSelect(stage);
+      }}
+      variant={isSelected ? 'filled' : 'outlined'}
+      style={isSelected ? CHIP_COLOR_STYLES[stage] : undefined}
+      sx={isSelected ? CHOSEN_CHIP : IDLE_CHIP}
+    />
+  );
+});
+
 /** Counts are worked out anew for every list; the chips redraw only when one of them differs. */
 function sameChips(before: StageChipsProps, after: StageChipsProps): boolean {
   if (before.selected !== after.selected || before.onSelect !== after.onSelect) return false;
@@ -148,27 +188,16 @@ function sameChips(before: StageChipsProps, after: StageChipsProps): boolean {
 export const StageChips = memo(function StageChips({ counts, selected, onSelect }: StageChipsProps) {
   return (
     <Box role="group" aria-label="Tahap order" sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.25 }}>
-      {STAGE_CHIPS.filter((chip) => chip.key !== 'PENDING_CANCEL' || counts.PENDING_CANCEL > 0).map((chip) => {
-        const isSelected = chip.key === selected;
-        return (
-          <Chip
-            key={chip.key}
-            label={`${chip.text} (${counts[chip.key]})`}
-            aria-pressed={isSelected}
-            onClick={() => {
-              if (!isSelected) onSelect(chip.key);
-            }}
-            variant={isSelected ? 'filled' : 'outlined'}
-            sx={{
-              flexShrink: 0,
-              fontWeight: isSelected ? 700 : 500,
-              ...(isSelected
-                ? { bgcolor: STAGE_CHIP_COLORS[chip.key], color: 'common.white', '&:hover': { bgcolor: STAGE_CHIP_COLORS[chip.key] } }
-                : { borderColor: ORDER_MARK_COLORS.idleOutline }),
-            }}
-          />
-        );
-      })}
+      {STAGE_CHIPS.filter((chip) => chip.key !== 'PENDING_CANCEL' || counts.PENDING_CANCEL > 0).map((chip) => (
+        <StageChip
+          key={chip.key}
+          stage={chip.key}
+          text={chip.text}
+          count={counts[chip.key]}
+          isSelected={chip.key === selected}
+          onSelect={onSelect}
+        />
+      ))}
     </Box>
   );
 }, sameChips);
