@@ -1,8 +1,9 @@
 // The floating layer of the counter's suggestion lists, placed by MUI's Popper's own engine
 // with its rules: under the field, over it when there is no room under, kept inside the
-// window sideways. MUI's Popper makes its engine anew on every opening, places the list
-// there and once more after the render that opened it, and again after each render of its
-// own. This layer is placed once when it opens, again only when its own size changes, is
+// window sideways. MUI's Popper makes its engine anew on every opening (finding the field's
+// scroll parents again), places the list there and once more after the render that opened
+// it, and again after each render of its own. This layer keeps one engine, places the list
+// once when it opens and again only when its own size changes or a scroll parent scrolls, is
 // drawn only when it opens or closes or its caller's placement changes (anchor, width), and
 // takes new rows through a channel without being drawn itself. The rows stay while it is
 // closed (hidden, as MUI's kept-mounted popper is), so opening it again puts new texts into
@@ -71,32 +72,86 @@ interface SteadyPopperProps {
   children: ReactNode;
 }
 
+/** The engine's own scroll and resize watching, off: the layer watches while it is open only. */
+const NO_WATCHING: Partial<Modifier<string, object>> = { name: 'eventListeners', enabled: false };
+
+/**
+ * Places `popper` again when a scroll parent of the field or of the list scrolls, or the
+ * window resizes, while `isOpen()`: what the engine's own watching does, but set up once
+ * rather than on every opening (finding the scroll parents walks the field's ancestors).
+ */
+function follow(popper: Instance, isOpen: () => boolean, onResize: () => void): () => void {
+  const place = () => {
+    if (isOpen()) void popper.update();
+  };
+  const resized = () => {
+    onResize();
+    place();
+  };
+  const parents = [...popper.state.scrollParents.reference, ...popper.state.scrollParents.popper];
+  const view = popper.state.elements.popper.ownerDocument.defaultView;
+  for (const parent of parents) parent.addEventListener('scroll', place, { passive: true });
+  view?.addEventListener('resize', resized, { passive: true });
+  return () => {
+    for (const parent of parents) parent.removeEventListener('scroll', place);
+    view?.removeEventListener('resize', resized);
+  };
+}
+
+interface Engine {
+  popper: Instance;
+  unfollow: () => void;
+  /** A resize may have changed which ancestors scroll: find them again at the next opening. */
+  stale: boolean;
+}
+
 // The layer opens in the same render as its rows arrive. Opened before them, it would be
 // placed at no height below the field, then reach past the page's end when they come,
 // until placed again above: the page grows for a moment and is drawn again whole.
 export function SteadyPopper({ channel, anchorEl, role, style, sx, children }: SteadyPopperProps) {
   const open = useSyncExternalStore(channel.subscribe, channel.isOpen, channel.isOpen);
   const element = useRef<HTMLDivElement | null>(null);
+  const engine = useRef<Engine | null>(null);
+  const isOpen = useRef(open);
 
-  // Made when the list opens, ended when it closes, as MUI's Popper does: a closed list
-  // watches no scrolling. Its first placement comes before the frame is painted.
+  // The engine is made at the first opening and kept while the field lives: every opening
+  // places the list afresh from the same rules (a placement starts from "under the field"),
+  // so a kept engine places it where a new one would.
+  useLayoutEffect(
+    () => () => {
+      engine.current?.unfollow();
+      engine.current?.popper.destroy();
+      engine.current = null;
+    },
+    [anchorEl],
+  );
+
   useLayoutEffect(() => {
+    isOpen.current = open;
     const popperElement = element.current;
     if (!open || popperElement === null) return undefined;
-    const popper = createPopper(anchorEl, popperElement, { placement: 'bottom', modifiers: MODIFIERS });
+    const made = engine.current;
+    if (made === null || made.stale) {
+      made?.unfollow();
+      made?.popper.destroy();
+      // The engine's first placement comes in a microtask, before the frame is painted.
+      const popper = createPopper(anchorEl, popperElement, { placement: 'bottom', modifiers: [...MODIFIERS, NO_WATCHING] });
+      const next: Engine = { popper, stale: false, unfollow: () => undefined };
+      next.unfollow = follow(popper, () => isOpen.current, () => {
+        next.stale = true;
+      });
+      engine.current = next;
+    } else {
+      made.popper.forceUpdate();
+    }
+    const { popper } = engine.current!;
     // A list that grows or shrinks (fewer matches) is placed again, in case it opened upwards.
     // The observer also reports the size it starts with, which the list was just placed at.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => {
       if (!placedAtSize(popper, popperElement)) void popper.update();
     });
     observer?.observe(popperElement);
-    return () => {
-      observer?.disconnect();
-      // The closed list keeps where it was, hidden, as MUI's kept-mounted popper does.
-      const { position, top, left, transform } = popperElement.style;
-      popper.destroy();
-      Object.assign(popperElement.style, { position, top, left, transform });
-    };
+    return () => observer?.disconnect();
   }, [open, anchorEl]);
 
   return createPortal(
