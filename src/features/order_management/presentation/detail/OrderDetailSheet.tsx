@@ -155,6 +155,32 @@ const Body = styled('div')(({ theme }) => {
       whiteSpace: 'nowrap',
     },
     '& .ds-badge-dot': { width: 6, height: 6, borderRadius: '50%' },
+    // A small chip that is not tapped, drawn as the chip component draws one.
+    '& .ds-chip': {
+      maxWidth: '100%',
+      fontFamily: theme.typography.fontFamily,
+      fontSize: theme.typography.note.fontSize,
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      height: 24,
+      lineHeight: 1.5,
+      color: theme.palette.text.primary,
+      backgroundColor: theme.palette.action.selected,
+      borderRadius: 16,
+      whiteSpace: 'nowrap',
+      transition: theme.transitions.create(['background-color', 'box-shadow']),
+      cursor: 'unset',
+      outline: 0,
+      textDecoration: 'none',
+      border: 0,
+      padding: 0,
+      verticalAlign: 'middle',
+      boxSizing: 'border-box',
+    },
+    '& .ds-chip-outlined': { backgroundColor: 'transparent', border: `1px solid ${theme.palette.grey[400]}` },
+    '& .ds-chip-label': { overflow: 'hidden', textOverflow: 'ellipsis', paddingLeft: 8, paddingRight: 8, whiteSpace: 'nowrap' },
+    '& .ds-chip-outlined .ds-chip-label': { paddingLeft: 7, paddingRight: 7 },
     '& .ds-ready': {
       display: 'flex',
       alignItems: 'center',
@@ -168,6 +194,15 @@ const Body = styled('div')(({ theme }) => {
     '& .ds-ready-age': { ...small, flex: 1, fontWeight: 600 },
   };
 });
+
+/** A small chip of the summary, which is not tapped: the chip component's classes and look. */
+function PlainChip({ label, outlined = false }: { label: string; outlined?: boolean }) {
+  return (
+    <div className={outlined ? 'MuiChip-root MuiChip-sizeSmall MuiChip-outlined ds-chip ds-chip-outlined' : 'MuiChip-root MuiChip-sizeSmall MuiChip-filled ds-chip'}>
+      <span className="MuiChip-label MuiChip-labelSmall ds-chip-label">{label}</span>
+    </div>
+  );
+}
 
 /** A value's badge: its text in the value's text shade on a light tint of its colour. */
 function Badge({ text, color, dot = false }: { text: string; color: ValueColor; dot?: boolean }) {
@@ -220,7 +255,7 @@ function DetailSummary({ f }: { f: OrderDetailFacts }) {
       <p className="ds-text">{`Tgl Transaksi: ${sheetTimeText(f.createdAt)}`}</p>
       <div className="ds-wrap">
         <Badge text={getStatusLabel(f.serviceStatus)} color={getServiceColor(f.serviceStatus)} dot />
-        <Chip size="small" variant="outlined" label={`${f.outletLabel}• Drop-Off`} />
+        <PlainChip label={`${f.outletLabel}• Drop-Off`} outlined />
       </div>
       {stage === 'READY' && !f.cancelled && (
         <div className={followUpDue ? 'ds-ready ds-ready-due' : 'ds-ready'}>
@@ -417,7 +452,7 @@ function CustomerBlock({ f }: { f: OrderDetailFacts }) {
       <div className="ds-fill">
         <div className="ds-line">
           <p className="ds-name">{f.customerName}</p>
-          {f.tag !== '' && <Chip size="small" label={f.tag} />}
+          {f.tag !== '' && <PlainChip label={f.tag} />}
         </div>
         <p className="ds-phone">{f.phone}</p>
         <p className="ds-text">{packageLine}</p>
