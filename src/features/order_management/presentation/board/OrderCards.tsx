@@ -1,7 +1,8 @@
 // The board's two cards: a counter order's three lines and a self-service run's two.
 import { memo } from 'react';
-import { Box, Card, CardActionArea } from '@mui/material';
-import { styled } from '@mui/material/styles';
+import { css, type CSSObject, type SerializedStyles } from '@emotion/react';
+import { Box, CardActionArea } from '@mui/material';
+import { styled, type Theme } from '@mui/material/styles';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import AlarmIcon from '@mui/icons-material/Alarm';
@@ -43,54 +44,77 @@ const NO_WRAP = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'now
 
 // A list change draws a dozen cards at once, and each `sx` is worked out again on every
 // render: the card's parts are styled by the one class of its action area instead, with
-// only a card's own colours inline. The action area is a button, which centres its content:
-// one full-width column keeps the total and the badges at the card's right end and lets
-// long names shrink to an ellipsis.
-const CardArea = styled(CardActionArea)(({ theme }) => ({
-  padding: theme.spacing(1.5),
-  display: 'grid',
-  gridTemplateColumns: 'minmax(0, 1fr)',
-  gap: theme.spacing(0.75),
-  '& .card-line': { display: 'flex', alignItems: 'center', gap: theme.spacing(1), minWidth: 0 },
-  '& .card-fill': { flex: 1 },
-  '& .card-name': { margin: 0, ...theme.typography.body1, ...NO_WRAP, fontWeight: 700, flexShrink: 1, minWidth: 0 },
-  '& .card-number': { margin: 0, ...theme.typography.body1, ...NO_WRAP, fontWeight: 700, flex: 1, minWidth: 0 },
-  '& .card-text': { margin: 0, ...theme.typography.body2, ...NO_WRAP, flex: 1, minWidth: 0 },
-  '& .card-total': {
-    margin: 0,
-    ...theme.typography.body1,
-    fontWeight: 700,
-    color: theme.palette.primary.main,
-    whiteSpace: 'nowrap',
-    fontSize: theme.typography.price.fontSize,
-  },
-  '& .card-tag': {
-    paddingLeft: theme.spacing(0.75),
-    paddingRight: theme.spacing(0.75),
-    borderRadius: theme.shape.borderRadius,
-    fontSize: theme.typography.micro.fontSize,
-    fontWeight: 700,
-    backgroundColor: tintOf(ORDER_MARK_COLORS.tagChip.main, 18),
-    color: ORDER_MARK_COLORS.tagChip.text,
-  },
-  '& .card-badge': {
-    display: 'inline-flex',
-    alignItems: 'center',
-    gap: theme.spacing(0.5),
-    paddingLeft: theme.spacing(1),
-    paddingRight: theme.spacing(1),
-    paddingTop: theme.spacing(0.25),
-    paddingBottom: theme.spacing(0.25),
-    borderRadius: theme.shape.borderRadius,
-    fontSize: theme.typography.tiny.fontSize,
-    fontWeight: 700,
-    whiteSpace: 'nowrap',
-  },
-  '& .card-dot': { width: 6, height: 6, borderRadius: '50%' },
-  '& .card-chevron': { color: theme.palette.text.secondary },
-  '& .card-photo': { color: theme.palette.secondary.main },
-  '& .card-kind': { color: theme.palette.primary.main },
-}));
+// only a card's own colours and outline inline. The action area is the card itself (its
+// surface, corners and clipping), which spares each card a paper and its styles. It is a
+// button, which centres its content: one full-width column keeps the total and the badges
+// at the card's right end and lets long names shrink to an ellipsis.
+function cardAreaRules(theme: Theme) {
+  const body1 = theme.typography.body1 as CSSObject;
+  const body2 = theme.typography.body2 as CSSObject;
+  return css({
+    backgroundColor: theme.palette.background.paper,
+    color: theme.palette.text.primary,
+    borderRadius: CARD_RADIUS,
+    overflow: 'hidden',
+    padding: theme.spacing(1.5),
+    display: 'grid',
+    gridTemplateColumns: 'minmax(0, 1fr)',
+    gap: theme.spacing(0.75),
+    '& .card-line': { display: 'flex', alignItems: 'center', gap: theme.spacing(1), minWidth: 0 },
+    '& .card-fill': { flex: 1 },
+    '& .card-name': { margin: 0, ...body1, ...NO_WRAP, fontWeight: 700, flexShrink: 1, minWidth: 0 },
+    '& .card-number': { margin: 0, ...body1, ...NO_WRAP, fontWeight: 700, flex: 1, minWidth: 0 },
+    '& .card-text': { margin: 0, ...body2, ...NO_WRAP, flex: 1, minWidth: 0 },
+    '& .card-total': {
+      margin: 0,
+      ...body1,
+      fontWeight: 700,
+      color: theme.palette.primary.main,
+      whiteSpace: 'nowrap',
+      fontSize: theme.typography.price.fontSize,
+    },
+    '& .card-tag': {
+      paddingLeft: theme.spacing(0.75),
+      paddingRight: theme.spacing(0.75),
+      borderRadius: theme.shape.borderRadius,
+      fontSize: theme.typography.micro.fontSize,
+      fontWeight: 700,
+      backgroundColor: tintOf(ORDER_MARK_COLORS.tagChip.main, 18),
+      color: ORDER_MARK_COLORS.tagChip.text,
+    },
+    '& .card-badge': {
+      display: 'inline-flex',
+      alignItems: 'center',
+      gap: theme.spacing(0.5),
+      paddingLeft: theme.spacing(1),
+      paddingRight: theme.spacing(1),
+      paddingTop: theme.spacing(0.25),
+      paddingBottom: theme.spacing(0.25),
+      borderRadius: theme.shape.borderRadius,
+      fontSize: theme.typography.tiny.fontSize,
+      fontWeight: 700,
+      whiteSpace: 'nowrap',
+    },
+    '& .card-dot': { width: 6, height: 6, borderRadius: '50%' },
+    '& .card-chevron': { color: theme.palette.text.secondary },
+    '& .card-photo': { color: theme.palette.secondary.main },
+    '& .card-kind': { color: theme.palette.primary.main },
+  });
+}
+
+// The cards' corners, as the app's cards have them.
+const CARD_RADIUS = '14px';
+// The rules are the same for every card of a theme: written out once, not on every render.
+const cardAreaStyles = new WeakMap<Theme, SerializedStyles>();
+
+const CardArea = styled(CardActionArea)(({ theme }) => {
+  let styles = cardAreaStyles.get(theme);
+  if (styles === undefined) {
+    styles = cardAreaRules(theme);
+    cardAreaStyles.set(theme, styles);
+  }
+  return styles;
+});
 
 function CardBadge({ text, color, dot = false }: { text: string; color: ValueColor; dot?: boolean }) {
   return (
@@ -119,8 +143,7 @@ export const DropOffCard = memo(function DropOffCard({ order, onOpen }: CardProp
   const outline = cardOutline(order);
   const name = order.customerName;
   return (
-    <Card style={{ border: `${outline.width}px solid ${outline.color}` }}>
-      <CardArea onClick={() => onOpen(order)} aria-label={`Order ${order.orderNumber} ${name}`}>
+    <CardArea onClick={() => onOpen(order)} aria-label={`Order ${order.orderNumber} ${name}`} style={{ border: `${outline.width}px solid ${outline.color}` }}>
         <div className="card-line">
           <span className="card-name">{name}</span>
           {tag !== '' && <span className="card-tag">{tag}</span>}
@@ -139,8 +162,7 @@ export const DropOffCard = memo(function DropOffCard({ order, onOpen }: CardProp
           {hasPhoto(settings, order) && <CameraAltIcon aria-label="Ada foto" role="img" fontSize="small" className="card-photo" />}
           <ChevronRightIcon aria-hidden="true" fontSize="small" className="card-chevron" />
         </div>
-      </CardArea>
-    </Card>
+    </CardArea>
   );
 });
 
@@ -148,8 +170,7 @@ export const SelfServiceCard = memo(function SelfServiceCard({ order, onOpen }: 
   const status = order.selfServiceStatus;
   const number = order.orderNumber;
   return (
-    <Card style={{ border: `1px solid ${ORDER_MARK_COLORS.idleOutline}` }}>
-      <CardArea onClick={() => onOpen(order)} aria-label={`Transaksi ${number}`}>
+    <CardArea onClick={() => onOpen(order)} aria-label={`Transaksi ${number}`} style={{ border: `1px solid ${ORDER_MARK_COLORS.idleOutline}` }}>
         <div className="card-line">
           <QrCode2Icon aria-hidden="true" fontSize="small" className="card-kind" />
           <span className="card-number">{number}</span>
@@ -160,7 +181,6 @@ export const SelfServiceCard = memo(function SelfServiceCard({ order, onOpen }: 
           <CardBadge text={status} color={getSelfServiceStatusColor(status)} />
           <ChevronRightIcon aria-hidden="true" fontSize="small" className="card-chevron" />
         </div>
-      </CardArea>
-    </Card>
+    </CardArea>
   );
 });

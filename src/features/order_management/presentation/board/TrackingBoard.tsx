@@ -42,6 +42,8 @@ interface Props {
 }
 
 const NO_ORDERS: BoardOrder[] = [];
+// One element for every render, so a chip or a key leaves the line under the chips alone.
+const DIVIDER = <Divider />;
 
 /** A sheet that is closed and stays closed shows nothing that its new props could change. */
 function closedStays(before: { open: boolean }, after: { open: boolean }): boolean {
@@ -130,7 +132,7 @@ export function TrackingBoard({ filtersStore, machineFeatures, showOrderDetailSh
         onClearDate={() => setFilters((f) => choosePreset(f, { preset: 'ALL' }))}
       />
       <StageChips counts={view.counts} selected={filters.statusFilter} onSelect={onStage} />
-      <Divider />
+      {DIVIDER}
       {listedFilters.statusFilter === 'READY' && <ReadyBanner listed={view.listed.length} overdue={view.overdueCount} />}
       {view.listed.length > 0 ? (
         <OrderList orders={view.listed} onOpen={openOrder} />
