@@ -1,29 +1,42 @@
-// The floating layer of the counter's suggestion lists. MUI's popper measures and places
-// itself again after each of its renders; this layer is drawn only when it opens or closes
-// or its caller's placement changes (anchor, width), is placed again when its own size
-// changes, and takes new rows through a channel without being drawn itself.
-import { forwardRef, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import Popper, { type PopperProps } from '@mui/material/Popper';
-import { useForkRef } from '@mui/material/utils';
+// The floating layer of the counter's suggestion lists, placed by MUI's Popper's own engine
+// with its rules: under the field, over it when there is no room under, kept inside the
+// window sideways. MUI's Popper makes its engine anew on every opening (finding the field's
+// scroll parents again), places the list there and once more after the render that opened
+// it, and again after each render of its own. This layer keeps one engine, places the list
+// once when it opens and again only when its own size changes or a scroll parent scrolls, is
+// drawn only when it opens or closes or its caller's placement changes (anchor, width), and
+// takes new rows through a channel without being drawn itself. The rows stay while it is
+// closed (hidden, as MUI's kept-mounted popper is), so opening it again puts new texts into
+// the rows already drawn rather than drawing the rows anew.
+import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { createPopper, type Instance, type Modifier } from '@popperjs/core';
+import { styled, type SxProps, type Theme } from '@mui/material/styles';
 
 /** Hands the latest rows to the inside of the layer without drawing the layer. */
 export class RowsChannel {
   private rows: ReactNode = null;
+  private open = false;
   private readonly listeners = new Set<() => void>();
 
+  /** The rows last shown: kept while the layer is closed. */
   readonly current = (): ReactNode => this.rows;
 
-  /** Whether there are rows to show: the layer is open while there are. */
-  readonly hasRows = (): boolean => this.rows !== null;
+  /** Whether the layer is open: it is while there are rows to show. */
+  readonly isOpen = (): boolean => this.open;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
+  /** The rows to show, or `null` to close the layer (its rows stay as they were). */
   publish(rows: ReactNode): void {
-    if (rows === this.rows) return;
-    this.rows = rows;
+    const open = rows !== null;
+    const kept = open ? rows : this.rows;
+    if (open === this.open && kept === this.rows) return;
+    this.open = open;
+    this.rows = kept;
     for (const listener of [...this.listeners]) listener();
   }
 }
@@ -33,38 +46,118 @@ export function LiveRows({ channel }: { channel: RowsChannel }) {
   return useSyncExternalStore(channel.subscribe, channel.current, channel.current);
 }
 
-/** What the layer uses of the placing engine: its update and the popper size it last placed. */
-type PopperInstance = { update(): unknown; state?: { rects?: { popper?: { width: number; height: number } } } };
-
-/** Whether the popper is still the size it was last placed at (then placing it again moves nothing). */
-function placedAtSize(popper: PopperInstance, element: HTMLElement): boolean {
-  const placed = popper.state?.rects?.popper;
+/** Whether the list is still the size it was last placed at (then placing it again moves nothing). */
+function placedAtSize(popper: Instance, element: HTMLElement): boolean {
+  const placed = popper.state.rects?.popper;
   if (placed === undefined) return false;
   const now = element.getBoundingClientRect();
   return Math.abs(now.width - placed.width) < 0.5 && Math.abs(now.height - placed.height) < 0.5;
 }
 
-type SteadyPopperProps = Omit<PopperProps, 'open'> & { channel: RowsChannel };
+// MUI's Popper's root: its class and theme styles, with `sx`.
+const Root = styled('div', { name: 'MuiPopper', slot: 'Root' })({});
+
+// The rules MUI's Popper gives the engine.
+const MODIFIERS: Partial<Modifier<string, object>>[] = [
+  { name: 'preventOverflow', options: { altBoundary: false } },
+  { name: 'flip', options: { altBoundary: false } },
+];
+
+interface SteadyPopperProps {
+  channel: RowsChannel;
+  anchorEl: HTMLElement;
+  role?: string;
+  style?: CSSProperties;
+  sx?: SxProps<Theme>;
+  children: ReactNode;
+}
+
+/** The engine's own scroll and resize watching, off: the layer watches while it is open only. */
+const NO_WATCHING: Partial<Modifier<string, object>> = { name: 'eventListeners', enabled: false };
+
+/**
+ * Places `popper` again when a scroll parent of the field or of the list scrolls, or the
+ * window resizes, while `isOpen()`: what the engine's own watching does, but set up once
+ * rather than on every opening (finding the scroll parents walks the field's ancestors).
+ */
+function follow(popper: Instance, isOpen: () => boolean, onResize: () => void): () => void {
+  const place = () => {
+    if (isOpen()) void popper.update();
+  };
+  const resized = () => {
+    onResize();
+    place();
+  };
+  const parents = [...popper.state.scrollParents.reference, ...popper.state.scrollParents.popper];
+  const view = popper.state.elements.popper.ownerDocument.defaultView;
+  for (const parent of parents) parent.addEventListener('scroll', place, { passive: true });
+  view?.addEventListener('resize', resized, { passive: true });
+  return () => {
+    for (const parent of parents) parent.removeEventListener('scroll', place);
+    view?.removeEventListener('resize', resized);
+  };
+}
+
+interface Engine {
+  popper: Instance;
+  unfollow: () => void;
+  /** A resize may have changed which ancestors scroll: find them again at the next opening. */
+  stale: boolean;
+}
 
 // The layer opens in the same render as its rows arrive. Opened before them, it would be
 // placed at no height below the field, then reach past the page's end when they come,
 // until placed again above: the page grows for a moment and is drawn again whole.
-export const SteadyPopper = forwardRef<HTMLDivElement, SteadyPopperProps>(function SteadyPopper({ popperRef, channel, ...rest }, ref) {
-  const open = useSyncExternalStore(channel.subscribe, channel.hasRows, channel.hasRows);
-  const popper = useRef<PopperInstance | null>(null);
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const handleRef = useForkRef(ref, setElement);
-  const handlePopperRef = useForkRef(popperRef as React.Ref<PopperInstance> | undefined, popper);
-  // A list that grows or shrinks (fewer matches) is placed again, in case it opened upwards.
-  // The observer also reports the size it starts with, which the list was just placed at.
-  useEffect(() => {
-    if (!open || !element || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => {
-      const instance = popper.current;
-      if (instance !== null && !placedAtSize(instance, element)) void instance.update();
+export function SteadyPopper({ channel, anchorEl, role, style, sx, children }: SteadyPopperProps) {
+  const open = useSyncExternalStore(channel.subscribe, channel.isOpen, channel.isOpen);
+  const element = useRef<HTMLDivElement | null>(null);
+  const engine = useRef<Engine | null>(null);
+  const isOpen = useRef(open);
+
+  // The engine is made at the first opening and kept while the field lives: every opening
+  // places the list afresh from the same rules (a placement starts from "under the field"),
+  // so a kept engine places it where a new one would.
+  useLayoutEffect(
+    () => () => {
+      engine.current?.unfollow();
+      engine.current?.popper.destroy();
+      engine.current = null;
+    },
+    [anchorEl],
+  );
+
+  useLayoutEffect(() => {
+    isOpen.current = open;
+    const popperElement = element.current;
+    if (!open || popperElement === null) return undefined;
+    const made = engine.current;
+    if (made === null || made.stale) {
+      made?.unfollow();
+      made?.popper.destroy();
+      // The engine's first placement comes in a microtask, before the frame is painted.
+      const popper = createPopper(anchorEl, popperElement, { placement: 'bottom', modifiers: [...MODIFIERS, NO_WATCHING] });
+      const next: Engine = { popper, stale: false, unfollow: () => undefined };
+      next.unfollow = follow(popper, () => isOpen.current, () => {
+        next.stale = true;
+      });
+      engine.current = next;
+    } else {
+      made.popper.forceUpdate();
+    }
+    const { popper } = engine.current!;
+    // A list that grows or shrinks (fewer matches) is placed again, in case it opened upwards.
+    // The observer also reports the size it starts with, which the list was just placed at.
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => {
+      if (!placedAtSize(popper, popperElement)) void popper.update();
     });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [open, element]);
-  return <Popper {...rest} open={open} ref={handleRef} popperRef={handlePopperRef as PopperProps['popperRef']} />;
-});
+    observer?.observe(popperElement);
+    return () => observer?.disconnect();
+  }, [open, anchorEl]);
+
+  return createPortal(
+    <Root ref={element} role={role} className="MuiPopper-root" style={{ position: 'fixed', top: 0, left: 0, display: open ? undefined : 'none', ...style }} sx={sx}>
+      {children}
+    </Root>,
+    anchorEl.ownerDocument.body,
+  );
+}

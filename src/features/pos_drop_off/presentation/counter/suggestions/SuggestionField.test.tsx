@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { SuggestionField } from './SuggestionField';
@@ -142,6 +142,30 @@ describe('SuggestionField', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+
+  it('places its list afresh at each opening, where the field is then, and follows a scroll', async () => {
+    const user = userEvent.setup();
+    render(<Field onChoose={vi.fn()} />);
+    const field = screen.getByRole('combobox', { name: 'Nama' });
+    const box = field.closest<HTMLElement>('.MuiInputBase-root')!;
+    let fieldTop = 100;
+    vi.spyOn(box, 'getBoundingClientRect').mockImplementation(() => DOMRect.fromRect({ x: 20, y: fieldTop, width: 300, height: 40 }));
+    const placedAt = () => screen.getByRole('listbox').closest<HTMLElement>('.MuiPopper-root')!.style.transform;
+    await user.type(field, 's');
+    await waitFor(() => expect(placedAt()).not.toBe(''));
+    const first = placedAt();
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    // The field has moved while its list was closed (a note appeared above it).
+    fieldTop = 260;
+    await user.type(field, 'i');
+    await waitFor(() => expect(placedAt()).not.toBe(first));
+    // And while it is open, it follows the page when it scrolls.
+    const second = placedAt();
+    fieldTop = 180;
+    window.dispatchEvent(new Event('scroll'));
+    await waitFor(() => expect(placedAt()).not.toBe(second));
   });
 
   it('follows matches that change while the text stays: new rows, then closed when none are left', async () => {

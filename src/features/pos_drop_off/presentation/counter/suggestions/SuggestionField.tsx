@@ -379,12 +379,12 @@ export function SuggestionField<T extends { name: string }>(props: SuggestionFie
   );
   useLayoutEffect(() => channel.publish(rows), [channel, rows]);
 
-  // The floating list is drawn (and placed) again only when it opens or closes, or when
-  // its anchor or width changes; it opens and closes with the rows it is handed.
+  // The floating list is drawn again only when it opens or closes, or when its anchor or
+  // width changes; it opens with the rows it is handed and closes when handed none.
   const layer = useMemo(
     () =>
       anchor && (
-        <SteadyPopper channel={channel} anchorEl={anchor} keepMounted role="presentation" style={{ width: width ?? undefined }} sx={{ zIndex: 'modal', maxWidth: popupMaxWidth }}>
+        <SteadyPopper channel={channel} anchorEl={anchor} role="presentation" style={{ width: width ?? undefined }} sx={{ zIndex: 'modal', maxWidth: popupMaxWidth }}>
           <ListPaper>
             <Listbox role="listbox" id={listId} aria-labelledby={`${id}-label`} style={{ maxHeight: listMaxHeight }} sx={rowLook}>
               <LiveRows channel={channel} />
