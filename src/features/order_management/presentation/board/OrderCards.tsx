@@ -1,7 +1,7 @@
 // The board's two cards: a counter order's three lines and a self-service run's two.
 import { memo } from 'react';
 import { css, type CSSObject, type SerializedStyles } from '@emotion/react';
-import { Box, CardActionArea } from '@mui/material';
+import { Box, Card, CardActionArea } from '@mui/material';
 import { styled, type Theme } from '@mui/material/styles';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -44,18 +44,13 @@ const NO_WRAP = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'now
 
 // A list change draws a dozen cards at once, and each `sx` is worked out again on every
 // render: the card's parts are styled by the one class of its action area instead, with
-// only a card's own colours and outline inline. The action area is the card itself (its
-// surface, corners and clipping), which spares each card a paper and its styles. It is a
-// button, which centres its content: one full-width column keeps the total and the badges
-// at the card's right end and lets long names shrink to an ellipsis.
+// only a card's own colours inline. The action area is a button, which centres its content:
+// one full-width column keeps the total and the badges at the card's right end and lets
+// long names shrink to an ellipsis.
 function cardAreaRules(theme: Theme) {
   const body1 = theme.typography.body1 as CSSObject;
   const body2 = theme.typography.body2 as CSSObject;
   return css({
-    backgroundColor: theme.palette.background.paper,
-    color: theme.palette.text.primary,
-    borderRadius: CARD_RADIUS,
-    overflow: 'hidden',
     padding: theme.spacing(1.5),
     display: 'grid',
     gridTemplateColumns: 'minmax(0, 1fr)',
@@ -102,8 +97,6 @@ function cardAreaRules(theme: Theme) {
   });
 }
 
-// The cards' corners, as the app's cards have them.
-const CARD_RADIUS = '14px';
 // The rules are the same for every card of a theme: written out once, not on every render.
 const cardAreaStyles = new WeakMap<Theme, SerializedStyles>();
 
@@ -143,7 +136,8 @@ export const DropOffCard = memo(function DropOffCard({ order, onOpen }: CardProp
   const outline = cardOutline(order);
   const name = order.customerName;
   return (
-    <CardArea onClick={() => onOpen(order)} aria-label={`Order ${order.orderNumber} ${name}`} style={{ border: `${outline.width}px solid ${outline.color}` }}>
+    <Card style={{ border: `${outline.width}px solid ${outline.color}` }}>
+      <CardArea onClick={() => onOpen(order)} aria-label={`Order ${order.orderNumber} ${name}`}>
         <div className="card-line">
           <span className="card-name">{name}</span>
           {tag !== '' && <span className="card-tag">{tag}</span>}
@@ -162,7 +156,8 @@ export const DropOffCard = memo(function DropOffCard({ order, onOpen }: CardProp
           {hasPhoto(settings, order) && <CameraAltIcon aria-label="Ada foto" role="img" fontSize="small" className="card-photo" />}
           <ChevronRightIcon aria-hidden="true" fontSize="small" className="card-chevron" />
         </div>
-    </CardArea>
+      </CardArea>
+    </Card>
   );
 });
 
@@ -170,7 +165,8 @@ export const SelfServiceCard = memo(function SelfServiceCard({ order, onOpen }: 
   const status = order.selfServiceStatus;
   const number = order.orderNumber;
   return (
-    <CardArea onClick={() => onOpen(order)} aria-label={`Transaksi ${number}`} style={{ border: `1px solid ${ORDER_MARK_COLORS.idleOutline}` }}>
+    <Card style={{ border: `1px solid ${ORDER_MARK_COLORS.idleOutline}` }}>
+      <CardArea onClick={() => onOpen(order)} aria-label={`Transaksi ${number}`}>
         <div className="card-line">
           <QrCode2Icon aria-hidden="true" fontSize="small" className="card-kind" />
           <span className="card-number">{number}</span>
@@ -181,6 +177,7 @@ export const SelfServiceCard = memo(function SelfServiceCard({ order, onOpen }: 
           <CardBadge text={status} color={getSelfServiceStatusColor(status)} />
           <ChevronRightIcon aria-hidden="true" fontSize="small" className="card-chevron" />
         </div>
-    </CardArea>
+      </CardArea>
+    </Card>
   );
 });
