@@ -1,9 +1,10 @@
 // The head of every bottom sheet: an icon, the title (the sheet's name for assistive
 // technology), a grey subtitle, optional actions, and "Tutup".
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { IconButton, Tooltip } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
+import { afterNextFrame } from '../nextFrame';
 
 interface Props {
   icon?: ReactNode;
@@ -19,6 +20,12 @@ interface Props {
   large?: boolean;
   /** Omitted: no close button (the sheet closes by its handle or a tap outside). */
   onClose?: () => void;
+  /**
+   * For a head drawn in the frame that opens its sheet: the close button's tooltip, which
+   * shows only on a hover, a long press or a keyboard focus, is set up a frame later, out of
+   * the opening's frame (setting it up draws the button twice).
+   */
+  closeTipLater?: boolean;
 }
 
 // A sheet's head is in the frame that opens it: its parts are styled by the one class of
@@ -35,7 +42,7 @@ const Head = styled('div')(({ theme }) => ({
   '& .sheet-head-one-line': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
 }));
 
-export function SheetHeader({ icon, title, titleId, subtitle, actions, overline, large = false, onClose }: Props) {
+export function SheetHeader({ icon, title, titleId, subtitle, actions, overline, large = false, onClose, closeTipLater = false }: Props) {
   return (
     <Head className={large ? 'sheet-head-large' : undefined}>
       {icon}
@@ -47,13 +54,18 @@ export function SheetHeader({ icon, title, titleId, subtitle, actions, overline,
         {subtitle !== undefined && <p className={large ? 'sheet-head-subtitle' : 'sheet-head-subtitle sheet-head-one-line'}>{subtitle}</p>}
       </div>
       {actions}
-      {onClose && (
-        <Tooltip title="Tutup">
-          <IconButton aria-label="Tutup" onClick={onClose}>
-            <CloseIcon />
-          </IconButton>
-        </Tooltip>
-      )}
+      {onClose && <CloseButton onClose={onClose} tipLater={closeTipLater} />}
     </Head>
   );
+}
+
+function CloseButton({ onClose, tipLater }: { onClose: () => void; tipLater: boolean }) {
+  const [tipReady, setTipReady] = useState(!tipLater);
+  useEffect(() => (tipReady ? undefined : afterNextFrame(() => setTipReady(true))), [tipReady]);
+  const button = (
+    <IconButton aria-label="Tutup" onClick={onClose}>
+      <CloseIcon />
+    </IconButton>
+  );
+  return tipReady ? <Tooltip title="Tutup">{button}</Tooltip> : button;
 }

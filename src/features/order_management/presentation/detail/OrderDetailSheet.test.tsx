@@ -160,6 +160,12 @@ describe('the reason dialogs keep what was typed', () => {
 });
 
 describe('what the sheet shows', () => {
+  it('names its close button in a tooltip on a hover', async () => {
+    await openSheet(seededAt('FOLDING'));
+    await userEvent.setup().hover(screen.getByRole('button', { name: 'Tutup' }));
+    expect(await screen.findByRole('tooltip', { name: 'Tutup' })).toBeInTheDocument();
+  });
+
   it('puts a broken photo behind the grey placeholder and keeps its links; the brand name is no outlet', async () => {
     const order = Object.assign(seededAt('WASHING'), { clothes_photo_url: '/uploads/hilang.jpg', outlet_name: 'WYVARO laundry' });
     await openSheet(order);

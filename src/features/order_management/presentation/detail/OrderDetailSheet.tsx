@@ -35,11 +35,11 @@ import { STAGE_CHIPS, isStageActive, isStageLocked, type PaymentChoice } from '@
 import { getServiceColor, getStatusLabel, type OrderRecord } from '@/features/order_management/domain/orderVocabulary';
 import type { BoardOrder } from '@/features/order_management/domain/board/boardOrder';
 import { sheetTimeText } from '@/features/order_management/domain/board/orderCardView';
-import { ORDER_MARK_COLORS } from '@/features/order_management/domain/orderColors';
+import { ORDER_MARK_COLORS, type ValueColor } from '@/features/order_management/domain/orderColors';
+import { tintOf } from '@/app/theme/mix';
 import { OnlinePaymentDialog, PaymentProgress, useCreateOnlinePayment } from './OnlinePaymentDialog';
 import { PaymentPopup, type PaymentPopupRequest } from './PaymentPopup';
 import { ReasonDialog, type ReasonAsk } from './ReasonDialog';
-import { ValueBadge } from '../board/OrderCards';
 import { useOrderMachines } from './OrderMachinesHost';
 import { useOrderDetailActions } from './useOrderDetailActions';
 import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
@@ -57,8 +57,9 @@ export function OrderDetailSheet({ opened, onClose }: { opened: OrderRecord | nu
   // Read while the sheet is closed as well: an opening finds the list and what the facts are
   // worked out from already observed, and starts no observer of its own in the opening tap.
   const list = useCachedOrderList().data;
+  const byId = useMemo(() => firstById(list), [list]);
   const context = useDetailContext();
-  const order = opened && orderId !== null ? liveOrder(list, opened, orderId) : null;
+  const order = opened && orderId !== null ? (byId.get(orderId) ?? opened) : null;
   const f = useMemo(() => (order ? orderDetailFacts(order, context) : null), [order, context]);
   return (
     <BottomSheet open={orderId !== null} onClose={onClose} handle height={0.85} minHeight={0.5} maxHeight={0.96} aria-label="Detail Transaksi"
@@ -78,21 +79,31 @@ function AfterFirstFrame({ children }: { children: ReactNode }) {
   return useAfterFirstPaint() ? children : null;
 }
 
-/** The list's current copy of the order (the first with its id), else the copy it opened with. */
-function liveOrder(list: readonly BoardOrder[] | undefined, opened: OrderRecord, orderId: string): OrderRecord {
-  return list?.find(({ record }) => record.id === orderId)?.record ?? opened;
+/**
+ * Each order of the list by its id (the first with that id), so an opening finds the list's
+ * current copy of its order without going through the whole list.
+ */
+function firstById(list: readonly BoardOrder[] | undefined): ReadonlyMap<unknown, OrderRecord> {
+  const byId = new Map<unknown, OrderRecord>();
+  for (const { record } of list ?? []) if (!byId.has(record.id)) byId.set(record.id, record);
+  return byId;
 }
+
+// The head is in the opening's frame: its padding is a fixed class, the icon takes the
+// theme's colour by name, and the close button's tooltip comes a frame later.
+const HeadPad = styled('div')(({ theme }) => ({ paddingLeft: theme.spacing(2), paddingRight: theme.spacing(2), paddingBottom: theme.spacing(1) }));
 
 function LiveHeader({ order, onClose }: { order: OrderRecord; onClose: () => void }) {
   return (
-    <Box sx={{ px: 2, pb: 1 }}>
+    <HeadPad>
       <SheetHeader
-        icon={<ReceiptLongIcon aria-hidden="true" sx={{ color: 'primary.main' }} />}
+        icon={<ReceiptLongIcon aria-hidden="true" color="primary" />}
         title="Detail Transaksi"
         subtitle={orderNumberOf(order)}
         onClose={onClose}
+        closeTipLater
       />
-    </Box>
+    </HeadPad>
   );
 }
 
@@ -131,8 +142,42 @@ const Body = styled('div')(({ theme }) => {
     '& .ds-right': { textAlign: 'right' },
     '& .ds-amount': { ...text, fontWeight: 700, color: theme.palette.primary.main },
     '& .ds-caption': { margin: 0, ...theme.typography.caption },
+    '& .ds-rule': { margin: 0, flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: theme.palette.divider, borderBottomWidth: 'thin' },
+    // A value's badge, as on the board's cards, with its colours inline.
+    '& .ds-badge': {
+      display: 'inline-flex',
+      alignItems: 'center',
+      gap: theme.spacing(0.5),
+      padding: theme.spacing(0.25, 1),
+      borderRadius: theme.shape.borderRadius,
+      fontSize: theme.typography.tiny.fontSize,
+      fontWeight: 700,
+      whiteSpace: 'nowrap',
+    },
+    '& .ds-badge-dot': { width: 6, height: 6, borderRadius: '50%' },
+    '& .ds-ready': {
+      display: 'flex',
+      alignItems: 'center',
+      gap: theme.spacing(1),
+      padding: theme.spacing(1),
+      borderRadius: theme.shape.borderRadius,
+      backgroundColor: theme.palette.secondary.tint,
+      color: theme.palette.secondary.text,
+    },
+    '& .ds-ready-due': { backgroundColor: theme.palette.error.tint, color: theme.palette.error.text },
+    '& .ds-ready-age': { ...small, flex: 1, fontWeight: 600 },
   };
 });
+
+/** A value's badge: its text in the value's text shade on a light tint of its colour. */
+function Badge({ text, color, dot = false }: { text: string; color: ValueColor; dot?: boolean }) {
+  return (
+    <span className="ds-badge" style={{ backgroundColor: tintOf(color.main, 12), color: color.text }}>
+      {dot && <span aria-hidden="true" className="ds-badge-dot" style={{ backgroundColor: color.main }} />}
+      {text}
+    </span>
+  );
+}
 
 function DetailBody({ order, orderId, f }: { order: OrderRecord; orderId: string; f: OrderDetailFacts }) {
   return (
@@ -152,6 +197,7 @@ function DetailSummary({ f }: { f: OrderDetailFacts }) {
   const stillShown = useStillShown();
   const readyTime = f.readyTime;
   const stage = f.serviceStatus.toUpperCase();
+  const followUpDue = SlaHelper.isReadyFollowUpDue(readyTime);
 
   const copyReminder = async () => {
     const text = SlaHelper.buildReadyPickupReminder({
@@ -173,17 +219,17 @@ function DetailSummary({ f }: { f: OrderDetailFacts }) {
       </div>
       <p className="ds-text">{`Tgl Transaksi: ${sheetTimeText(f.createdAt)}`}</p>
       <div className="ds-wrap">
-        <ValueBadge text={getStatusLabel(f.serviceStatus)} color={getServiceColor(f.serviceStatus)} dot />
+        <Badge text={getStatusLabel(f.serviceStatus)} color={getServiceColor(f.serviceStatus)} dot />
         <Chip size="small" variant="outlined" label={`${f.outletLabel}• Drop-Off`} />
       </div>
       {stage === 'READY' && !f.cancelled && (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, borderRadius: 1, ...(SlaHelper.isReadyFollowUpDue(readyTime) ? { bgcolor: 'error.tint', color: 'error.text' } : { bgcolor: 'secondary.tint', color: 'secondary.text' }) }}>
-          {SlaHelper.isReadyFollowUpDue(readyTime) ? <AccessAlarmIcon aria-hidden="true" /> : <CheckCircleIcon aria-hidden="true" />}
-          <Typography variant="body2" sx={{ flex: 1, fontWeight: 600 }}>{SlaHelper.formatReadyAgeLabel(readyTime)}</Typography>
+        <div className={followUpDue ? 'ds-ready ds-ready-due' : 'ds-ready'}>
+          {followUpDue ? <AccessAlarmIcon aria-hidden="true" /> : <CheckCircleIcon aria-hidden="true" />}
+          <p className="ds-ready-age">{SlaHelper.formatReadyAgeLabel(readyTime)}</p>
           <Chip size="small" label="Salin Info" onClick={() => void copyReminder()} sx={{ bgcolor: 'background.paper' }} />
-        </Box>
+        </div>
       )}
-      <Divider />
+      <hr className="ds-rule" />
       <CustomerBlock f={f} />
     </>
   );
@@ -349,7 +395,7 @@ function PaymentMark({ f }: { f: OrderDetailFacts }) {
   return (
     <div className="ds-mark">
       <Icon aria-hidden="true" fontSize="small" style={{ color: color.text }} />
-      <ValueBadge text={text} color={color} />
+      <Badge text={text} color={color} />
     </div>
   );
 }
