@@ -4,6 +4,13 @@ import { IconButton, InputAdornment, TextField, type SxProps, type Theme } from 
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 
+// One element for every render: a keystroke then leaves the icon as it was.
+const SEARCH_ICON = (
+  <InputAdornment position="start">
+    <SearchIcon fontSize="small" aria-hidden="true" />
+  </InputAdornment>
+);
+
 interface Props {
   value: string;
   onChange: (text: string) => void;
@@ -29,11 +36,7 @@ export function SearchField({ value, onChange, hint, label, showClear = value !=
       slotProps={{
         htmlInput: { 'aria-label': label ?? hint },
         input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchIcon fontSize="small" aria-hidden="true" />
-            </InputAdornment>
-          ),
+          startAdornment: SEARCH_ICON,
           endAdornment: showClear ? (
             <InputAdornment position="end">
               <IconButton size="small" aria-label="Hapus pencarian" onClick={onClear ?? (() => onChange(''))}>

@@ -16,7 +16,7 @@ import {
   type BoardFilters,
 } from './board/boardFilters';
 import { BoardOrder } from './board/boardOrder';
-import { readyBannerText, runBoardPipeline } from './board/boardPipeline';
+import { boardBase, readyBannerText, runBoardPipeline } from './board/boardPipeline';
 import { cardAlert, cardTimeText, paymentBadge } from './board/orderCardView';
 import { STAGE_COLORS, OTHER_STAGE_COLOR } from './orderColors';
 import { orderListFromAnswer } from './orderListSource';
@@ -246,6 +246,23 @@ describe('the board pipeline', () => {
     expect(readyBannerText(3, 1)).toBe('3 siap diambil • 1 sudah >= 3 hari (terlama di atas).');
     expect(readyBannerText(2, 0)).toBe('2 cucian siap diambil (terlama di atas).');
   });
+
+  // The board keeps its base for a whole day and works it out from the day's start.
+  it.each<BoardFilters['dateFilter']>(['TODAY', 'YESTERDAY', '7DAYS', 'THIS_MONTH'])(
+    'lists the same orders under "%s" from the day\'s start as at any time of that day',
+    (dateFilter) => {
+      const at = (d: number, h: number, mi = 0, s = 0) => wib(2025, 3, d, h, mi, s).toString();
+      const edges = prepareOrders(
+        [at(1, 0), at(2, 23, 59, 59), at(3, 0), at(4, 12), at(8, 23, 59, 59), at(9, 0), at(9, 23, 59, 59), at(10, 0), at(10, 23, 59, 59)].map(
+          (created_at, id) => ({ id, order_type: 'DROP_OFF', created_at }),
+        ),
+      );
+      const listedAt = (now: WibDateTime) => boardBase(edges, { ...DEFAULT_FILTERS, dateFilter }, now).dateList.map((o) => o.record.id);
+      const fromDayStart = listedAt(wib(2025, 3, 10));
+      expect(fromDayStart.length).toBeGreaterThan(0);
+      for (const now of [wib(2025, 3, 10, 0, 0, 1), wib(2025, 3, 10, 9, 30), wib(2025, 3, 10, 23, 59, 59)]) expect(listedAt(now)).toEqual(fromDayStart);
+    },
+  );
 
   it('marks the overdue card, and a pending cancellation instead when there is one', () => {
     const [overdue] = prepareOrders([{ order_type: 'DROP_OFF', service_status: 'READY', updated_at: daysAgo(4) }]);

@@ -1,7 +1,7 @@
 // The board's pipeline over the fetched list: date list, outlet, base list, stage counts,
 // listed orders and the ready sort. Each order is read once per fetched list (`BoardOrder`,
-// at the source); a keystroke or a chip change only runs `runBoardPipeline`, which applies
-// the board's four predicates.
+// at the source); the base (date, outlet, type and the chips' counts) is worked out again
+// only when those filters change, and a keystroke or a chip change lists from it.
 import { SlaHelper } from '@/core/utils/SlaHelper';
 import { WibDateTime, WibTime } from '@/core/utils/WibTime';
 import {
@@ -67,21 +67,24 @@ export function countStages(base: readonly BoardOrder[]): StageCounts {
 /** An unreadable ready time sorts as 1 January 2100, that is last. */
 const NEVER_READY = WibDateTime.of(2100, 1, 1).valueOf();
 
-export interface BoardView {
+/** What the date, outlet and type filters leave: the chips count it, the stage and search narrow it. */
+export interface BoardBase {
   readonly dateList: readonly BoardOrder[];
   /** Whether the orders left after the outlet filter hold a self-service transaction. */
   readonly hasSelfService: boolean;
+  readonly base: readonly BoardOrder[];
   readonly counts: StageCounts;
+}
+
+export interface BoardView extends Omit<BoardBase, 'base'> {
   readonly listed: readonly BoardOrder[];
   /** Of the listed orders, those waiting three days or more (only under "READY"). */
   readonly overdueCount: number;
 }
 
-export function runBoardPipeline(
-  orders: readonly BoardOrder[],
-  filters: BoardFilters,
-  now: WibDateTime = WibTime.now(),
-): BoardView {
+export type BaseFilters = Pick<BoardFilters, 'dateFilter' | 'customDate' | 'dateRange' | 'outletFilter' | 'typeFilter'>;
+
+export function boardBase(orders: readonly BoardOrder[], filters: BaseFilters, now: WibDateTime = WibTime.now()): BoardBase {
   const inDates = matchesDateFilter(filters, now);
   const dateList = filters.dateFilter === 'ALL' ? orders : orders.filter(inDates);
   const outletList =
@@ -89,9 +92,14 @@ export function runBoardPipeline(
   const hasSelfService = outletList.some((o) => !o.wideDropOff);
   const type = filters.typeFilter;
   const base = type === 'ALL' ? outletList : outletList.filter((o) => matchesOrderTypeFilter(type, o));
-  const counts = countStages(base);
+  return { dateList, hasSelfService, base, counts: countStages(base) };
+}
+
+/** The listed orders of a base: its stage group and search, the ready group oldest first. */
+export function listBoard(board: BoardBase, filters: Pick<BoardFilters, 'statusFilter' | 'searchQuery'>): BoardView {
+  const { dateList, hasSelfService, counts } = board;
   const ready = filters.statusFilter === 'READY';
-  const listed = base.filter(
+  const listed = board.base.filter(
     (o) =>
       (!ready || (o.narrowDropOff && !o.cancelled)) &&
       matchesStatusFilter(filters.statusFilter, o) &&
@@ -102,6 +110,14 @@ export function runBoardPipeline(
   const sorted = [...listed].sort((a, b) => readyMs(a) - readyMs(b));
   const overdueCount = sorted.reduce((n, o) => (o.readyAt !== null && SlaHelper.isReadyFollowUpDue(o.readyAt) ? n + 1 : n), 0);
   return { dateList, hasSelfService, counts, listed: sorted, overdueCount };
+}
+
+export function runBoardPipeline(
+  orders: readonly BoardOrder[],
+  filters: BoardFilters,
+  now: WibDateTime = WibTime.now(),
+): BoardView {
+  return listBoard(boardBase(orders, filters, now), filters);
 }
 
 /** The ready banner's text: n listed, k of them overdue. */

@@ -41,6 +41,17 @@ export const BoardToolbar = memo(function BoardToolbar({ searchQuery, dateLabel,
   return (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', px: 2, pt: 1.5 }}>
       <SearchField value={searchQuery} onChange={onSearch} hint="Cari order, nama, penanda, hp, mesin..." />
+      <ToolbarButtons dateLabel={dateLabel} sheetSet={sheetSet} showFilterButton={showFilterButton} onOpenDates={onOpenDates} onOpenFilters={onOpenFilters} />
+    </Box>
+  );
+});
+
+type ToolbarButtonsProps = Pick<ToolbarProps, 'dateLabel' | 'showFilterButton' | 'onOpenDates' | 'onOpenFilters'> & { sheetSet: number };
+
+/** The date and filter buttons, memoised apart from the search box: a key redraws neither. */
+const ToolbarButtons = memo(function ToolbarButtons({ dateLabel, sheetSet, showFilterButton, onOpenDates, onOpenFilters }: ToolbarButtonsProps) {
+  return (
+    <>
       <Button
         onClick={onOpenDates}
         startIcon={<DateRangeIcon />}
@@ -60,7 +71,7 @@ export const BoardToolbar = memo(function BoardToolbar({ searchQuery, dateLabel,
           </Badge>
         </IconButton>
       )}
-    </Box>
+    </>
   );
 });
 

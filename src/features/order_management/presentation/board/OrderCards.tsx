@@ -1,7 +1,8 @@
 // The board's two cards: a counter order's three lines and a self-service run's two.
 import { memo } from 'react';
+import { css, type CSSObject, type SerializedStyles } from '@emotion/react';
 import { Box, Card, CardActionArea } from '@mui/material';
-import { styled } from '@mui/material/styles';
+import { styled, type Theme } from '@mui/material/styles';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import AlarmIcon from '@mui/icons-material/Alarm';
@@ -46,51 +47,67 @@ const NO_WRAP = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'now
 // only a card's own colours inline. The action area is a button, which centres its content:
 // one full-width column keeps the total and the badges at the card's right end and lets
 // long names shrink to an ellipsis.
-const CardArea = styled(CardActionArea)(({ theme }) => ({
-  padding: theme.spacing(1.5),
-  display: 'grid',
-  gridTemplateColumns: 'minmax(0, 1fr)',
-  gap: theme.spacing(0.75),
-  '& .card-line': { display: 'flex', alignItems: 'center', gap: theme.spacing(1), minWidth: 0 },
-  '& .card-fill': { flex: 1 },
-  '& .card-name': { margin: 0, ...theme.typography.body1, ...NO_WRAP, fontWeight: 700, flexShrink: 1, minWidth: 0 },
-  '& .card-number': { margin: 0, ...theme.typography.body1, ...NO_WRAP, fontWeight: 700, flex: 1, minWidth: 0 },
-  '& .card-text': { margin: 0, ...theme.typography.body2, ...NO_WRAP, flex: 1, minWidth: 0 },
-  '& .card-total': {
-    margin: 0,
-    ...theme.typography.body1,
-    fontWeight: 700,
-    color: theme.palette.primary.main,
-    whiteSpace: 'nowrap',
-    fontSize: theme.typography.price.fontSize,
-  },
-  '& .card-tag': {
-    paddingLeft: theme.spacing(0.75),
-    paddingRight: theme.spacing(0.75),
-    borderRadius: theme.shape.borderRadius,
-    fontSize: theme.typography.micro.fontSize,
-    fontWeight: 700,
-    backgroundColor: tintOf(ORDER_MARK_COLORS.tagChip.main, 18),
-    color: ORDER_MARK_COLORS.tagChip.text,
-  },
-  '& .card-badge': {
-    display: 'inline-flex',
-    alignItems: 'center',
-    gap: theme.spacing(0.5),
-    paddingLeft: theme.spacing(1),
-    paddingRight: theme.spacing(1),
-    paddingTop: theme.spacing(0.25),
-    paddingBottom: theme.spacing(0.25),
-    borderRadius: theme.shape.borderRadius,
-    fontSize: theme.typography.tiny.fontSize,
-    fontWeight: 700,
-    whiteSpace: 'nowrap',
-  },
-  '& .card-dot': { width: 6, height: 6, borderRadius: '50%' },
-  '& .card-chevron': { color: theme.palette.text.secondary },
-  '& .card-photo': { color: theme.palette.secondary.main },
-  '& .card-kind': { color: theme.palette.primary.main },
-}));
+function cardAreaRules(theme: Theme) {
+  const body1 = theme.typography.body1 as CSSObject;
+  const body2 = theme.typography.body2 as CSSObject;
+  return css({
+    padding: theme.spacing(1.5),
+    display: 'grid',
+    gridTemplateColumns: 'minmax(0, 1fr)',
+    gap: theme.spacing(0.75),
+    '& .card-line': { display: 'flex', alignItems: 'center', gap: theme.spacing(1), minWidth: 0 },
+    '& .card-fill': { flex: 1 },
+    '& .card-name': { margin: 0, ...body1, ...NO_WRAP, fontWeight: 700, flexShrink: 1, minWidth: 0 },
+    '& .card-number': { margin: 0, ...body1, ...NO_WRAP, fontWeight: 700, flex: 1, minWidth: 0 },
+    '& .card-text': { margin: 0, ...body2, ...NO_WRAP, flex: 1, minWidth: 0 },
+    '& .card-total': {
+      margin: 0,
+      ...body1,
+      fontWeight: 700,
+      color: theme.palette.primary.main,
+      whiteSpace: 'nowrap',
+      fontSize: theme.typography.price.fontSize,
+    },
+    '& .card-tag': {
+      paddingLeft: theme.spacing(0.75),
+      paddingRight: theme.spacing(0.75),
+      borderRadius: theme.shape.borderRadius,
+      fontSize: theme.typography.micro.fontSize,
+      fontWeight: 700,
+      backgroundColor: tintOf(ORDER_MARK_COLORS.tagChip.main, 18),
+      color: ORDER_MARK_COLORS.tagChip.text,
+    },
+    '& .card-badge': {
+      display: 'inline-flex',
+      alignItems: 'center',
+      gap: theme.spacing(0.5),
+      paddingLeft: theme.spacing(1),
+      paddingRight: theme.spacing(1),
+      paddingTop: theme.spacing(0.25),
+      paddingBottom: theme.spacing(0.25),
+      borderRadius: theme.shape.borderRadius,
+      fontSize: theme.typography.tiny.fontSize,
+      fontWeight: 700,
+      whiteSpace: 'nowrap',
+    },
+    '& .card-dot': { width: 6, height: 6, borderRadius: '50%' },
+    '& .card-chevron': { color: theme.palette.text.secondary },
+    '& .card-photo': { color: theme.palette.secondary.main },
+    '& .card-kind': { color: theme.palette.primary.main },
+  });
+}
+
+// The rules are the same for every card of a theme: written out once, not on every render.
+const cardAreaStyles = new WeakMap<Theme, SerializedStyles>();
+
+const CardArea = styled(CardActionArea)(({ theme }) => {
+  let styles = cardAreaStyles.get(theme);
+  if (styles === undefined) {
+    styles = cardAreaRules(theme);
+    cardAreaStyles.set(theme, styles);
+  }
+  return styles;
+});
 
 function CardBadge({ text, color, dot = false }: { text: string; color: ValueColor; dot?: boolean }) {
   return (

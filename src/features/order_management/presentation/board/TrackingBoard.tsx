@@ -25,7 +25,8 @@ import {
 } from '@/features/order_management/domain/board/boardFilters';
 import { updateBoardFilters, type BoardFiltersStore } from '@/features/order_management/domain/board/boardFiltersStore';
 import type { BoardOrder } from '@/features/order_management/domain/board/boardOrder';
-import { outletCounts, runBoardPipeline } from '@/features/order_management/domain/board/boardPipeline';
+import { boardBase, listBoard, outletCounts } from '@/features/order_management/domain/board/boardPipeline';
+import { WibDateTime, WibTime } from '@/core/utils/WibTime';
 import { useOrderList } from '@/features/order_management/domain/orderListSource';
 import { ActiveFilterPills, BoardToolbar, ReadyBanner, StageChips } from './BoardParts';
 import { DateSheet, type DateSheetChoice } from './DateSheet';
@@ -42,6 +43,8 @@ interface Props {
 }
 
 const NO_ORDERS: BoardOrder[] = [];
+// One element for every render, so a chip or a key leaves the line under the chips alone.
+const DIVIDER = <Divider />;
 
 /** A sheet that is closed and stays closed shows nothing that its new props could change. */
 function closedStays(before: { open: boolean }, after: { open: boolean }): boolean {
@@ -67,7 +70,15 @@ export function TrackingBoard({ filtersStore, machineFeatures, showOrderDetailSh
   const { pickSingleDate: pickDate, pickDateRange: pickRange, pickerDialog } = useDatePicker();
 
   const orders = orderList.data ?? NO_ORDERS;
-  const view = useMemo(() => runBoardPipeline(orders, listedFilters), [orders, listedFilters]);
+  // A chip or a key keeps the base and its counts; the date presets read only the calendar
+  // day, so the base is worked out again when the day turns.
+  const { dateFilter, customDate, dateRange, outletFilter, typeFilter, statusFilter, searchQuery } = listedFilters;
+  const today = WibTime.now().dateOnly().wallMs;
+  const board = useMemo(
+    () => boardBase(orders, { dateFilter, customDate, dateRange, outletFilter, typeFilter }, WibDateTime.fromWallMs(today)),
+    [orders, dateFilter, customDate, dateRange, outletFilter, typeFilter, today],
+  );
+  const view = useMemo(() => listBoard(board, { statusFilter, searchQuery }), [board, statusFilter, searchQuery]);
   const counts = useMemo(() => outletCounts(view.dateList), [view.dateList]);
 
   const openOrder = useCallback(
@@ -130,8 +141,8 @@ export function TrackingBoard({ filtersStore, machineFeatures, showOrderDetailSh
         onClearDate={() => setFilters((f) => choosePreset(f, { preset: 'ALL' }))}
       />
       <StageChips counts={view.counts} selected={filters.statusFilter} onSelect={onStage} />
-      <Divider />
-      {listedFilters.statusFilter === 'READY' && <ReadyBanner listed={view.listed.length} overdue={view.overdueCount} />}
+      {DIVIDER}
+      {statusFilter === 'READY' && <ReadyBanner listed={view.listed.length} overdue={view.overdueCount} />}
       {view.listed.length > 0 ? (
         <OrderList orders={view.listed} onOpen={openOrder} />
       ) : (
