@@ -1,7 +1,7 @@
 // The board's two cards: a counter order's three lines and a self-service run's two.
 import { memo } from 'react';
 import { css, type CSSObject, type SerializedStyles } from '@emotion/react';
-import { Box, Card, CardActionArea } from '@mui/material';
+import { Card, CardActionArea } from '@mui/material';
 import { styled, type Theme } from '@mui/material/styles';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -15,28 +15,27 @@ import { cardAlert, cardOutline, cardTimeText, grandTotalText, hasPhoto, payment
 import { getServiceColor, getSelfServiceStatusColor, getStatusLabel } from '@/features/order_management/domain/orderVocabulary';
 import { tintOf } from '@/app/theme/mix';
 
+// One class for every badge, its colours inline: a board change draws dozens of badges, and an
+// `sx` would be worked out again for each of them.
+const BadgeRoot = styled('span')(({ theme }) => ({
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: theme.spacing(0.5),
+  padding: theme.spacing(0.25, 1),
+  borderRadius: theme.shape.borderRadius,
+  fontSize: theme.typography.tiny.fontSize,
+  fontWeight: 700,
+  whiteSpace: 'nowrap',
+  '& > .value-badge-dot': { width: 6, height: 6, borderRadius: '50%' },
+}));
+
 /** A value's badge: its text in the value's text shade on a light tint of its colour. */
 export function ValueBadge({ text, color, dot = false }: { text: string; color: ValueColor; dot?: boolean }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.25,
-        borderRadius: 1,
-        bgcolor: tintOf(color.main, 12),
-        color: color.text,
-        fontSize: 'tiny.fontSize',
-        fontWeight: 700,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {dot && <Box component="span" aria-hidden="true" sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: color.main }} />}
+    <BadgeRoot style={{ backgroundColor: tintOf(color.main, 12), color: color.text }}>
+      {dot && <span aria-hidden="true" className="value-badge-dot" style={{ backgroundColor: color.main }} />}
       {text}
-    </Box>
+    </BadgeRoot>
   );
 }
 
@@ -77,20 +76,6 @@ function cardAreaRules(theme: Theme) {
       backgroundColor: tintOf(ORDER_MARK_COLORS.tagChip.main, 18),
       color: ORDER_MARK_COLORS.tagChip.text,
     },
-    '& .card-badge': {
-      display: 'inline-flex',
-      alignItems: 'center',
-      gap: theme.spacing(0.5),
-      paddingLeft: theme.spacing(1),
-      paddingRight: theme.spacing(1),
-      paddingTop: theme.spacing(0.25),
-      paddingBottom: theme.spacing(0.25),
-      borderRadius: theme.shape.borderRadius,
-      fontSize: theme.typography.tiny.fontSize,
-      fontWeight: 700,
-      whiteSpace: 'nowrap',
-    },
-    '& .card-dot': { width: 6, height: 6, borderRadius: '50%' },
     '& .card-chevron': { color: theme.palette.text.secondary },
     '& .card-photo': { color: theme.palette.secondary.main },
     '& .card-kind': { color: theme.palette.primary.main },
@@ -108,15 +93,6 @@ const CardArea = styled(CardActionArea)(({ theme }) => {
   }
   return styles;
 });
-
-function CardBadge({ text, color, dot = false }: { text: string; color: ValueColor; dot?: boolean }) {
-  return (
-    <span className="card-badge" style={{ backgroundColor: tintOf(color.main, 12), color: color.text }}>
-      {dot && <span className="card-dot" aria-hidden="true" style={{ backgroundColor: color.main }} />}
-      {text}
-    </span>
-  );
-}
 
 function Total({ order }: { order: BoardOrder }) {
   return <span className="card-total">{grandTotalText(order)}</span>;
@@ -146,10 +122,10 @@ export const DropOffCard = memo(function DropOffCard({ order, onOpen }: CardProp
         </div>
         <div className="card-line">
           <span className="card-text">{`${order.orderNumber} • ${cardTimeText(order.createdAt)}`}</span>
-          <CardBadge text={payment.text} color={payment.color} />
+          <ValueBadge text={payment.text} color={payment.color} />
         </div>
         <div className="card-line">
-          <CardBadge text={getStatusLabel(stage)} color={getServiceColor(stage)} dot />
+          <ValueBadge text={getStatusLabel(stage)} color={getServiceColor(stage)} dot />
           <span className="card-text">{order.packageName}</span>
           {alert === 'pendingCancel' && <WarningAmberIcon aria-label="Menunggu persetujuan batal" role="img" fontSize="small" style={{ color: ORDER_MARK_COLORS.pendingCancelIcon }} />}
           {alert === 'overdue' && <AlarmIcon aria-label="Perlu follow-up" role="img" fontSize="small" style={{ color: ORDER_MARK_COLORS.overdueIcon }} />}
@@ -174,7 +150,7 @@ export const SelfServiceCard = memo(function SelfServiceCard({ order, onOpen }: 
         </div>
         <div className="card-line">
           <span className="card-text">{`${order.machineName} · ${order.programName} • ${cardTimeText(order.createdAt)}`}</span>
-          <CardBadge text={status} color={getSelfServiceStatusColor(status)} />
+          <ValueBadge text={status} color={getSelfServiceStatusColor(status)} />
           <ChevronRightIcon aria-hidden="true" fontSize="small" className="card-chevron" />
         </div>
       </CardArea>

@@ -35,8 +35,8 @@ import { STAGE_CHIPS, isStageActive, isStageLocked, type PaymentChoice } from '@
 import { getServiceColor, getStatusLabel, type OrderRecord } from '@/features/order_management/domain/orderVocabulary';
 import type { BoardOrder } from '@/features/order_management/domain/board/boardOrder';
 import { sheetTimeText } from '@/features/order_management/domain/board/orderCardView';
-import { ORDER_MARK_COLORS, type ValueColor } from '@/features/order_management/domain/orderColors';
-import { tintOf } from '@/app/theme/mix';
+import { ORDER_MARK_COLORS } from '@/features/order_management/domain/orderColors';
+import { ValueBadge } from '../board/OrderCards';
 import { OnlinePaymentDialog, PaymentProgress, useCreateOnlinePayment } from './OnlinePaymentDialog';
 import { PaymentPopup, type PaymentPopupRequest } from './PaymentPopup';
 import { ReasonDialog, type ReasonAsk } from './ReasonDialog';
@@ -143,18 +143,6 @@ const Body = styled('div')(({ theme }) => {
     '& .ds-amount': { ...text, fontWeight: 700, color: theme.palette.primary.main },
     '& .ds-caption': { margin: 0, ...theme.typography.caption },
     '& .ds-rule': { margin: 0, flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: theme.palette.divider, borderBottomWidth: 'thin' },
-    // A value's badge, as on the board's cards, with its colours inline.
-    '& .ds-badge': {
-      display: 'inline-flex',
-      alignItems: 'center',
-      gap: theme.spacing(0.5),
-      padding: theme.spacing(0.25, 1),
-      borderRadius: theme.shape.borderRadius,
-      fontSize: theme.typography.tiny.fontSize,
-      fontWeight: 700,
-      whiteSpace: 'nowrap',
-    },
-    '& .ds-badge-dot': { width: 6, height: 6, borderRadius: '50%' },
     // A small chip that is not tapped, drawn as the chip component draws one.
     '& .ds-chip': {
       maxWidth: '100%',
@@ -204,16 +192,6 @@ function PlainChip({ label, outlined = false }: { label: string; outlined?: bool
   );
 }
 
-/** A value's badge: its text in the value's text shade on a light tint of its colour. */
-function Badge({ text, color, dot = false }: { text: string; color: ValueColor; dot?: boolean }) {
-  return (
-    <span className="ds-badge" style={{ backgroundColor: tintOf(color.main, 12), color: color.text }}>
-      {dot && <span aria-hidden="true" className="ds-badge-dot" style={{ backgroundColor: color.main }} />}
-      {text}
-    </span>
-  );
-}
-
 function DetailBody({ order, orderId, f }: { order: OrderRecord; orderId: string; f: OrderDetailFacts }) {
   return (
     <Body>
@@ -254,7 +232,7 @@ function DetailSummary({ f }: { f: OrderDetailFacts }) {
       </div>
       <p className="ds-text">{`Tgl Transaksi: ${sheetTimeText(f.createdAt)}`}</p>
       <div className="ds-wrap">
-        <Badge text={getStatusLabel(f.serviceStatus)} color={getServiceColor(f.serviceStatus)} dot />
+        <ValueBadge text={getStatusLabel(f.serviceStatus)} color={getServiceColor(f.serviceStatus)} dot />
         <PlainChip label={`${f.outletLabel}• Drop-Off`} outlined />
       </div>
       {stage === 'READY' && !f.cancelled && (
@@ -430,7 +408,7 @@ function PaymentMark({ f }: { f: OrderDetailFacts }) {
   return (
     <div className="ds-mark">
       <Icon aria-hidden="true" fontSize="small" style={{ color: color.text }} />
-      <Badge text={text} color={color} />
+      <ValueBadge text={text} color={color} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 // The read-only sheet of a self-service machine run.
 import { Box, Divider, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
@@ -12,6 +13,7 @@ import { SheetHeader } from '@/core/widgets/sheets/SheetHeader';
 
 export function SelfServiceDetailSheet({ order, onClose }: { order: BoardOrder | null; onClose: () => void }) {
   const status = order ? order.selfServiceStatus : 'CREATED';
+  const theme = useTheme();
   return (
     <BottomSheet open={order !== null} onClose={onClose} handle aria-labelledby="self-service-title">
       {order && (
@@ -20,7 +22,7 @@ export function SelfServiceDetailSheet({ order, onClose }: { order: BoardOrder |
             icon={<QrCode2Icon aria-hidden="true" sx={{ color: 'primary.main' }} />}
             title={order.orderNumber}
             titleId="self-service-title"
-            actions={<ValueBadge text="SELF SERVICE" color={{ main: ORDER_MARK_COLORS.filterSet, text: 'primary.dark' }} />}
+            actions={<ValueBadge text="SELF SERVICE" color={{ main: ORDER_MARK_COLORS.filterSet, text: theme.palette.primary.dark }} />}
           />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <AccessTimeIcon fontSize="small" aria-hidden="true" sx={{ color: 'text.secondary' }} />
