@@ -1,10 +1,10 @@
 // The head of every bottom sheet: an icon, the title (the sheet's name for assistive
 // technology), a grey subtitle, optional actions, and "Tutup".
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { IconButton, Tooltip } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
-import { afterNextFrame } from '../nextFrame';
+import { useAfterFirstPaint } from '../afterFirstPaint';
 
 interface Props {
   icon?: ReactNode;
@@ -60,12 +60,14 @@ export function SheetHeader({ icon, title, titleId, subtitle, actions, overline,
 }
 
 function CloseButton({ onClose, tipLater }: { onClose: () => void; tipLater: boolean }) {
-  const [tipReady, setTipReady] = useState(!tipLater);
-  useEffect(() => (tipReady ? undefined : afterNextFrame(() => setTipReady(true))), [tipReady]);
   const button = (
     <IconButton aria-label="Tutup" onClick={onClose}>
       <CloseIcon />
     </IconButton>
   );
-  return tipReady ? <Tooltip title="Tutup">{button}</Tooltip> : button;
+  return tipLater ? <TipAfterFirstPaint>{button}</TipAfterFirstPaint> : <Tooltip title="Tutup">{button}</Tooltip>;
+}
+
+function TipAfterFirstPaint({ children }: { children: ReactElement }) {
+  return useAfterFirstPaint() ? <Tooltip title="Tutup">{children}</Tooltip> : children;
 }
