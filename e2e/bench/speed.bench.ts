@@ -194,12 +194,16 @@ function busyPerInput(events: TraceEvent[], type: 'keydown' | 'click'): number[]
   return starts.map((start, i) => busyBetween(tasks, start, starts[i + 1] ?? start + 500));
 }
 
+/** Drawing steps of a frame on the main thread. */
+const RENDERING = new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit']);
+
 /**
- * The main-thread task of each firing of the page's repeating timer of `periodMs` (the one
- * firing most often at that period): a tick's own work, apart from anything else the page
- * runs meanwhile.
+ * For each firing of the page's repeating timer of `periodMs` (the one firing most often at
+ * that period): its main-thread task, and that task together with the frame it brings (the
+ * first main-thread task after it that draws, within 50 ms). A tick's own work, apart from
+ * anything else the page runs meanwhile.
  */
-function timerTasks(events: TraceEvent[], periodMs: number): number[] {
+function timerTasks(events: TraceEvent[], periodMs: number): { task: number; withFrame: number }[] {
   const fires = new Map<string, TraceEvent[]>();
   for (const e of events) {
     if (e.name !== 'TimerFire' || e.args?.data?.timerId === undefined) continue;
@@ -216,11 +220,22 @@ function timerTasks(events: TraceEvent[], periodMs: number): number[] {
     })
     .sort((a, b) => b.length - a.length)[0];
   if (!periodic) return [];
+  const thread = `${periodic[0].pid}:${periodic[0].tid}`;
   const tasks = mainThreadTasks(events, (e) => e === periodic[0]);
+  const drawsAt = events
+    .filter((e) => e.ph === 'X' && RENDERING.has(e.name) && `${e.pid}:${e.tid}` === thread)
+    .map((e) => e.ts / 1000)
+    .sort((a, b) => a - b);
   return periodic.map((fire) => {
     const at = fire.ts / 1000;
-    const task = tasks.find((t) => t.start <= at && at <= t.end);
-    return task ? task.end - task.start : (fire.dur ?? 0) / 1000;
+    const index = tasks.findIndex((t) => t.start <= at && at <= t.end);
+    if (index < 0) return { task: (fire.dur ?? 0) / 1000, withFrame: (fire.dur ?? 0) / 1000 };
+    const own = tasks[index];
+    const frame = tasks
+      .slice(index + 1)
+      .find((t) => t.start - own.end < 50 && drawsAt.some((draw) => t.start <= draw && draw <= t.end));
+    const task = own.end - own.start;
+    return { task, withFrame: task + (frame && frame.start - own.end < 50 ? frame.end - frame.start : 0) };
   });
 }
 
@@ -650,7 +665,9 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
   const tasks = mainThreadTasks(boardEvents);
   const first = tasks[0]?.start ?? 0;
   const perSecond = Array.from({ length: TICKS }, (_, i) => busyBetween(tasks, first + i * 1000, first + (i + 1) * 1000));
-  addRow({ figure: 'live board, 200 units: the 1 s tick\'s own task', app: median(timerTasks(boardEvents, 1000)), base: 8, unit: 'ms', goal: true });
+  const ticks = timerTasks(boardEvents, 1000);
+  addRow({ figure: 'live board, 200 units: the 1 s tick\'s own task', app: median(ticks.map((tick) => tick.task)), base: 8, unit: 'ms', goal: true });
+  addRow({ figure: 'live board: the tick\'s task and the frame it brings', app: median(ticks.map((tick) => tick.withFrame)), base: 8, unit: 'ms', goal: true });
   addRow({ figure: 'live board: main thread per second, everything the page runs', app: median(perSecond), base: 8, unit: 'ms', goal: true });
   addRow({ figure: 'live board: frames over 25 ms in 6 s', app: gaps.filter((gap) => gap > 25).length, base: 0, unit: 'frames', goal: true });
   });

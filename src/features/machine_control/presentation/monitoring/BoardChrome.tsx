@@ -1,7 +1,8 @@
 // What stands around the machine views: the hero header with its clock and summary pills,
 // the outlet switcher and the footer strip.
+import { useEffect, useRef } from 'react';
 import { Box, ButtonBase, Chip, IconButton, Typography } from '@mui/material';
-import { alpha, keyframes } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import CampaignIcon from '@mui/icons-material/Campaign';
 import PauseIcon from '@mui/icons-material/Pause';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -11,11 +12,35 @@ import { formatWibClock, type CountKey, type StatusFilter, type SummaryCounts } 
 import type { MonitoringSnapshot } from '@/features/machine_control/domain/monitoringModels';
 import { LiveWibClock } from './LiveClock';
 
-// The live dot breathes on the compositor; no timer re-renders it.
-const pulse = keyframes`
-  from { opacity: 1; }
-  to { opacity: 0.35; }
-`;
+// The live dot breathes on the compositor; no timer re-renders it. It is a script animation
+// rather than a CSS one: the page listens for animation events (React does, at its root),
+// so each turn of a CSS animation would wake the main thread for a few frames to tell of it,
+// and a script animation has no such turns to tell.
+const BREATH: Keyframe[] = [{ opacity: 1, easing: 'ease-in-out' }, { opacity: 0.35 }];
+const BREATH_TIMING: KeyframeAnimationOptions = { duration: 1200, iterations: Infinity, direction: 'alternate' };
+
+function useBreathing() {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const dot = ref.current;
+    if (dot === null || typeof dot.animate !== 'function') return undefined;
+    const still = typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-reduced-motion: reduce)') : null;
+    let breath: Animation | null = null;
+    const follow = () => {
+      if (still?.matches) {
+        breath?.cancel();
+        breath = null;
+      } else breath ??= dot.animate(BREATH, BREATH_TIMING);
+    };
+    follow();
+    still?.addEventListener('change', follow);
+    return () => {
+      still?.removeEventListener('change', follow);
+      breath?.cancel();
+    };
+  }, []);
+  return ref;
+}
 
 const PILLS: { key: CountKey; label: string }[] = [
   { key: 'RUNNING', label: 'Berjalan' },
@@ -71,6 +96,7 @@ export function HeroHeader({
   onRefresh: () => void;
   onPill: (key: CountKey) => void;
 }) {
+  const liveDot = useBreathing();
   const gradient = tv ? `linear-gradient(135deg, ${TV.panel}, ${TV.panelDeep})` : `linear-gradient(135deg, ${C.blue}, ${C.blueDeep})`;
   return (
     <Box component="header" sx={{ p: 2, borderRadius: 3, color: C.white, backgroundImage: gradient, border: tv ? `1px solid ${alpha(C.white, 0.4)}` : 'none' }}>
@@ -78,15 +104,9 @@ export function HeroHeader({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
             <Box
+              ref={liveDot}
               data-testid="live-dot"
-              sx={{
-                width: 9,
-                height: 9,
-                borderRadius: '50%',
-                bgcolor: autoRefresh ? C.liveDot : C.pausedDot,
-                animation: `${pulse} 1200ms ease-in-out infinite alternate`,
-                '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-              }}
+              sx={{ width: 9, height: 9, borderRadius: '50%', bgcolor: autoRefresh ? C.liveDot : C.pausedDot }}
             />
             <Typography variant="caption" sx={{ fontWeight: 800, letterSpacing: 0.5, color: 'inherit' }}>
               {autoRefresh ? 'LIVE MONITORING MESIN' : 'MONITORING (JEDA)'}

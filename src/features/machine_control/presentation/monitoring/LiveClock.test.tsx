@@ -61,4 +61,17 @@ describe('the board clock leaves', () => {
     at(61);
     expect(shown().countdown).toBe('01:59');
   });
+
+  it('size a moving figure by its shape, which follows a change in the number of digits', () => {
+    const clock = createLiveClock();
+    clock.setState({ now: FETCHED });
+    // A long drying cycle: a hundred minutes left, ninety-nine a second later.
+    const long = MonitoringUnit.fromMonitoringJson({ id: 'D2', name: 'Dryer 02', type: 'DRYER', status: 'RUNNING', remainingSeconds: 6000, progress: 50 }, null, 'Kemang', 'S1');
+    render(<LiveClockProvider value={clock}><p data-testid="countdown"><LiveCountdown unit={long} fetchedAt={FETCHED} /></p></LiveClockProvider>);
+    const countdown = screen.getByTestId('countdown');
+    const shape = () => countdown.querySelector('[data-shape]')?.getAttribute('data-shape');
+    expect([countdown.textContent, shape()]).toEqual(['100:00', '000:00']);
+    act(() => clock.setState({ now: FETCHED.addMs(1000) }));
+    expect([countdown.textContent, shape()]).toEqual(['99:59', '00:00']);
+  });
 });

@@ -4,6 +4,7 @@
 // hundred running units is a hundred short text writes rather than a hundred renders and
 // their commit, and a leaf whose value did not move is not written at all.
 import { createContext, useContext, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { styled } from '@mui/material/styles';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { WibTime, type WibDateTime } from '@/core/utils/WibTime';
 import { formatCountdown, formatWibClock, resolveLiveState } from '@/features/machine_control/domain/liveRules';
@@ -68,13 +69,48 @@ function LiveText({ read }: { read: (now: WibDateTime) => string }) {
   );
 }
 
+/** What a figure's box is sized by: the figure with each digit as a 0 (the digits are of one width). */
+const figureShape = (text: string) => text.replace(/\d/g, '0');
+
+// A figure that moves every second (a countdown, the clock) stands in a box of its own whose
+// size it cannot change: the box is as large as the figure's shape, drawn there invisibly,
+// and the figure lies over it out of the flow with its size contained. A new second then
+// lays out and repaints that box alone rather than the card and the page around it; only a
+// new shape (a minute count of three digits) lays out the line again. The shape is a
+// generated text, so the element's text is the figure alone.
+const FigureBox = styled('span')({
+  position: 'relative',
+  display: 'inline-block',
+  fontVariantNumeric: 'tabular-nums',
+  whiteSpace: 'nowrap',
+  '&::before': { content: 'attr(data-shape)', visibility: 'hidden' },
+});
+
+const FIGURE: CSSProperties = { position: 'absolute', inset: 0, contain: 'size layout' };
+
+const showFigure = (box: Element, text: string) => {
+  const shape = figureShape(text);
+  if (box.getAttribute('data-shape') !== shape) box.setAttribute('data-shape', shape);
+  const figure = box.firstElementChild;
+  if (figure !== null) showText(figure, text);
+};
+
+function LiveFigure({ read }: { read: (now: WibDateTime) => string }) {
+  const { ref, value } = useClockLeaf<HTMLSpanElement, string>(read, showFigure);
+  return (
+    <FigureBox ref={ref} data-shape={figureShape(value)}>
+      <span style={FIGURE}>{value}</span>
+    </FigureBox>
+  );
+}
+
 interface UnitLeafProps {
   unit: MonitoringUnit;
   fetchedAt: WibDateTime;
 }
 
 export function LiveCountdown({ unit, fetchedAt }: UnitLeafProps) {
-  return <LiveText read={(now) => formatCountdown(resolveLiveState(unit, fetchedAt, now).remainingSeconds)} />;
+  return <LiveFigure read={(now) => formatCountdown(resolveLiveState(unit, fetchedAt, now).remainingSeconds)} />;
 }
 
 const progressOf = (unit: MonitoringUnit, fetchedAt: WibDateTime, now: WibDateTime) => resolveLiveState(unit, fetchedAt, now).progress;
@@ -84,7 +120,7 @@ export function LiveProgressText({ unit, fetchedAt }: UnitLeafProps) {
 }
 
 export function LiveWibClock() {
-  return <LiveText read={(now) => `${formatWibClock(now)} WIB`} />;
+  return <LiveFigure read={(now) => `${formatWibClock(now)} WIB`} />;
 }
 
 /** In pixels (a theme radius of 4 is 16 px here). */
