@@ -7,6 +7,7 @@ import { Box, Modal, useTheme, type SxProps, type Theme } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { NOTE_STRIP_VAR } from '@/app/theme/noteStrip';
 import { useBackGestureClose } from '../layers/backGesture';
+import { rulesOnce } from '../themeRules';
 import { afterNextFrame } from '../nextFrame';
 import { SheetTransition } from './SheetTransition';
 
@@ -194,9 +195,13 @@ export function BottomSheet({
               {header}
             </div>
           )}
-          <Box sx={[{ flex: size === null ? '0 1 auto' : 1, minHeight: 0, overflowY: 'auto' }, ...(Array.isArray(contentSx) ? contentSx : [contentSx])]}>
-            {children}
-          </Box>
+          {contentSx === undefined ? (
+            <div className={size === null ? 'MuiBox-root sheet-content' : 'MuiBox-root sheet-content sheet-content-fill'}>{children}</div>
+          ) : (
+            <Box sx={[{ flex: size === null ? '0 1 auto' : 1, minHeight: 0, overflowY: 'auto' }, ...(Array.isArray(contentSx) ? contentSx : [contentSx])]}>
+              {children}
+            </Box>
+          )}
         </SheetPaper>
       </SheetTransition>
     </Modal>
@@ -211,7 +216,8 @@ export function BottomSheet({
 const PAPER_CLASSES = 'MuiPaper-root MuiPaper-elevation MuiPaper-elevation16 MuiDrawer-paper';
 const NOTE_STRIP = `var(${NOTE_STRIP_VAR}, 0px)`;
 
-const SheetPaper = styled('div')(({ theme }) => ({
+const SheetPaper = styled('div')(
+  rulesOnce((theme) => ({
   backgroundColor: theme.palette.background.paper,
   color: theme.palette.text.primary,
   '--Paper-shadow': theme.shadows[16],
@@ -244,11 +250,17 @@ const SheetPaper = styled('div')(({ theme }) => ({
   },
   '&.sheet-rises': { '@starting-style': { transform: 'translateY(100%)' } },
   '& .sheet-grab': { flexShrink: 0 },
+  // The scrolling content without styles of its own: the class's fixed values, as the box's
+  // `sx` would draw them, without working them out again on each render.
+  '& .sheet-content': { flex: '0 1 auto', minHeight: 0, overflowY: 'auto' },
+  '& .sheet-content-fill': { flex: 1 },
   '& .sheet-handle': { display: 'flex', justifyContent: 'center', paddingTop: theme.spacing(1.5), paddingBottom: theme.spacing(1.5), cursor: 'grab' },
   '& .sheet-handle-bar': { width: 40, height: 4, borderRadius: Number(theme.shape.borderRadius) * 2, backgroundColor: theme.palette.grey[400] },
-}));
+  })),
+);
 
-const BackdropRoot = styled('div')(({ theme }) => ({
+const BackdropRoot = styled('div')(
+  rulesOnce((theme) => ({
   position: 'fixed',
   display: 'flex',
   alignItems: 'center',
@@ -261,7 +273,8 @@ const BackdropRoot = styled('div')(({ theme }) => ({
   transition: theme.transitions.create('opacity', { duration: theme.transitions.duration.enteringScreen }),
   '&.sheet-shut': { opacity: 0, transition: theme.transitions.create('opacity', { duration: theme.transitions.duration.leavingScreen }) },
   '@starting-style': { opacity: 0 },
-}));
+  })),
+);
 
 interface SheetBackdropProps extends HTMLAttributes<HTMLDivElement> {
   // Given by the modal for a backdrop of its own; not for the element.
