@@ -2,11 +2,12 @@
 // follows its content; with a handle, the user drags it between the given bounds and
 // dismisses it by dragging it well below the lowest one. The back gesture, Escape and a tap
 // on the backdrop close it too.
-import { useRef, useState, type HTMLAttributes, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type HTMLAttributes, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { Box, Modal, useTheme, type SxProps, type Theme } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { NOTE_STRIP_VAR } from '@/app/theme/noteStrip';
 import { useBackGestureClose } from '../layers/backGesture';
+import { afterNextFrame } from '../nextFrame';
 import { SheetTransition } from './SheetTransition';
 
 export interface BottomSheetProps {
@@ -90,6 +91,19 @@ export function BottomSheet({
   const drag = useRef<Drag | null>(null);
   const size = dragged.size ?? startSize;
 
+  // The sheet takes the focus once its first frame is out: focusing it in the opening tap's
+  // task works out the new sheet's style and layout there and sends the focus events through
+  // the page, all before the sheet's first frame, which the focus does not change. What is
+  // focused inside the sheet by then (a field of its own) keeps the focus.
+  const paper = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open) return undefined;
+    return afterNextFrame(() => {
+      const node = paper.current;
+      if (node && !node.contains(document.activeElement)) node.focus();
+    });
+  }, [open]);
+
   const onPointerDown = (event: ReactPointerEvent<HTMLElement>) => {
     if (!handle) return;
     // The pointer is captured only once a drag starts: capturing at once would send the
@@ -138,6 +152,8 @@ export function BottomSheet({
       onClose={onClose}
       // As the drawer did: the page stays hidden and locked until the sheet has gone.
       closeAfterTransition
+      // The focus comes a frame later (above); the modal still traps it and gives it back.
+      disableAutoFocus
       className="MuiDrawer-root MuiDrawer-anchorBottom MuiDrawer-modal"
       slots={{ backdrop: SheetBackdrop }}
       slotProps={{ backdrop: { className: open ? undefined : 'sheet-shut' } }}
@@ -152,6 +168,7 @@ export function BottomSheet({
         }}
       >
         <SheetPaper
+          ref={paper}
           {...aria}
           role="dialog"
           aria-modal
