@@ -479,6 +479,9 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
       app.push(await lighthouseRun(`${prodUrl}/`));
       bare.push(await lighthouseRun(`${bareUrl}/`));
     }
+    // The goal holds in every run, not only in the medians: each run, as measured.
+    const each = (runs: LighthouseFigures[]) => runs.map((f) => `${f.score}/${f.lcp.toFixed(0)}/${f.tbt.toFixed(0)}`).join(', ');
+    console.log(`  login Lighthouse runs, score/LCP ms/TBT ms: app ${each(app)}; bare page ${each(bare)}`);
     const both = (figure: keyof LighthouseFigures) => ({ app: median(app.map((f) => f[figure])), base: median(bare.map((f) => f[figure])) });
     addRow({ figure: `login Lighthouse mobile score, median of ${LIGHTHOUSE_RUNS} (bare login page)`, ...both('score'), unit: 'points', difference: true });
     addRow({ figure: 'login Lighthouse LCP (same)', ...both('lcp'), unit: 'ms' });

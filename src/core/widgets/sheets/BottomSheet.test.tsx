@@ -86,12 +86,32 @@ describe('BottomSheet', () => {
     render(<Opener onExited={exited} />);
     const opener = screen.getByRole('button', { name: 'Buka filter' });
     await user.click(opener);
-    expect(screen.getByRole('dialog', { name: 'Filter Pesanan' })).toHaveFocus();
+    // Once the sheet's first frame is out.
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Filter Pesanan' })).toHaveFocus());
 
     await user.click(screen.getByRole('button', { name: 'Tutup' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(exited).toHaveBeenCalledTimes(1);
     expect(opener).toHaveFocus();
+  });
+
+  it('leaves the focus on a field of its own that took it as the sheet opened', async () => {
+    function WithField() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <button onClick={() => setOpen(true)}>Cari</button>
+          <BottomSheet aria-label="Cari Pelanggan" open={open} onClose={() => setOpen(false)}>
+            <input aria-label="Nama" autoFocus />
+          </BottomSheet>
+        </>
+      );
+    }
+    render(<WithField />);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Cari' }));
+    // Well past the frame after which the sheet takes the focus.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByRole('textbox', { name: 'Nama' })).toHaveFocus();
   });
 
   it('stays under a dialog opened over it: the dialog takes Escape and the page is given back only once both are gone', async () => {

@@ -2,11 +2,13 @@
 // follows its content; with a handle, the user drags it between the given bounds and
 // dismisses it by dragging it well below the lowest one. The back gesture, Escape and a tap
 // on the backdrop close it too.
-import { useRef, useState, type HTMLAttributes, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type HTMLAttributes, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { Box, Modal, useTheme, type SxProps, type Theme } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { NOTE_STRIP_VAR } from '@/app/theme/noteStrip';
 import { useBackGestureClose } from '../layers/backGesture';
+import { rulesOnce } from '../themeRules';
+import { afterNextFrame } from '../nextFrame';
 import { SheetTransition } from './SheetTransition';
 
 export interface BottomSheetProps {
@@ -90,6 +92,19 @@ export function BottomSheet({
   const drag = useRef<Drag | null>(null);
   const size = dragged.size ?? startSize;
 
+  // The sheet takes the focus once its first frame is out: focusing it in the opening tap's
+  // task works out the new sheet's style and layout there and sends the focus events through
+  // the page, all before the sheet's first frame, which the focus does not change. What is
+  // focused inside the sheet by then (a field of its own) keeps the focus.
+  const paper = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open) return undefined;
+    return afterNextFrame(() => {
+      const node = paper.current;
+      if (node && !node.contains(document.activeElement)) node.focus();
+    });
+  }, [open]);
+
   const onPointerDown = (event: ReactPointerEvent<HTMLElement>) => {
     if (!handle) return;
     // The pointer is captured only once a drag starts: capturing at once would send the
@@ -138,6 +153,8 @@ export function BottomSheet({
       onClose={onClose}
       // As the drawer did: the page stays hidden and locked until the sheet has gone.
       closeAfterTransition
+      // The focus comes a frame later (above); the modal still traps it and gives it back.
+      disableAutoFocus
       className="MuiDrawer-root MuiDrawer-anchorBottom MuiDrawer-modal"
       slots={{ backdrop: SheetBackdrop }}
       slotProps={{ backdrop: { className: open ? undefined : 'sheet-shut' } }}
@@ -152,6 +169,7 @@ export function BottomSheet({
         }}
       >
         <SheetPaper
+          ref={paper}
           {...aria}
           role="dialog"
           aria-modal
@@ -177,9 +195,13 @@ export function BottomSheet({
               {header}
             </div>
           )}
-          <Box sx={[{ flex: size === null ? '0 1 auto' : 1, minHeight: 0, overflowY: 'auto' }, ...(Array.isArray(contentSx) ? contentSx : [contentSx])]}>
-            {children}
-          </Box>
+          {contentSx === undefined ? (
+            <div className={size === null ? 'MuiBox-root sheet-content' : 'MuiBox-root sheet-content sheet-content-fill'}>{children}</div>
+          ) : (
+            <Box sx={[{ flex: size === null ? '0 1 auto' : 1, minHeight: 0, overflowY: 'auto' }, ...(Array.isArray(contentSx) ? contentSx : [contentSx])]}>
+              {children}
+            </Box>
+          )}
         </SheetPaper>
       </SheetTransition>
     </Modal>
@@ -194,7 +216,8 @@ export function BottomSheet({
 const PAPER_CLASSES = 'MuiPaper-root MuiPaper-elevation MuiPaper-elevation16 MuiDrawer-paper';
 const NOTE_STRIP = `var(${NOTE_STRIP_VAR}, 0px)`;
 
-const SheetPaper = styled('div')(({ theme }) => ({
+const SheetPaper = styled('div')(
+  rulesOnce((theme) => ({
   backgroundColor: theme.palette.background.paper,
   color: theme.palette.text.primary,
   '--Paper-shadow': theme.shadows[16],
@@ -227,11 +250,17 @@ const SheetPaper = styled('div')(({ theme }) => ({
   },
   '&.sheet-rises': { '@starting-style': { transform: 'translateY(100%)' } },
   '& .sheet-grab': { flexShrink: 0 },
+  // The scrolling content without styles of its own: the class's fixed values, as the box's
+  // `sx` would draw them, without working them out again on each render.
+  '& .sheet-content': { flex: '0 1 auto', minHeight: 0, overflowY: 'auto' },
+  '& .sheet-content-fill': { flex: 1 },
   '& .sheet-handle': { display: 'flex', justifyContent: 'center', paddingTop: theme.spacing(1.5), paddingBottom: theme.spacing(1.5), cursor: 'grab' },
   '& .sheet-handle-bar': { width: 40, height: 4, borderRadius: Number(theme.shape.borderRadius) * 2, backgroundColor: theme.palette.grey[400] },
-}));
+  })),
+);
 
-const BackdropRoot = styled('div')(({ theme }) => ({
+const BackdropRoot = styled('div')(
+  rulesOnce((theme) => ({
   position: 'fixed',
   display: 'flex',
   alignItems: 'center',
@@ -244,7 +273,8 @@ const BackdropRoot = styled('div')(({ theme }) => ({
   transition: theme.transitions.create('opacity', { duration: theme.transitions.duration.enteringScreen }),
   '&.sheet-shut': { opacity: 0, transition: theme.transitions.create('opacity', { duration: theme.transitions.duration.leavingScreen }) },
   '@starting-style': { opacity: 0 },
-}));
+  })),
+);
 
 interface SheetBackdropProps extends HTMLAttributes<HTMLDivElement> {
   // Given by the modal for a backdrop of its own; not for the element.

@@ -5,6 +5,7 @@ import { IconButton, Tooltip } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import { useAfterFirstPaint } from '../afterFirstPaint';
+import { rulesOnce } from '../themeRules';
 
 interface Props {
   icon?: ReactNode;
@@ -30,7 +31,8 @@ interface Props {
 
 // A sheet's head is in the frame that opens it: its parts are styled by the one class of
 // the head rather than each by its own `sx`, which is worked out again on every render.
-const Head = styled('div')(({ theme }) => ({
+const Head = styled('div')(
+  rulesOnce((theme) => ({
   display: 'flex',
   alignItems: 'center',
   gap: theme.spacing(1),
@@ -40,7 +42,8 @@ const Head = styled('div')(({ theme }) => ({
   '& .sheet-head-title-large': { margin: 0, ...theme.typography.h5, fontWeight: 800, wordBreak: 'break-word' },
   '& .sheet-head-subtitle': { margin: 0, ...theme.typography.body2, color: theme.palette.text.secondary },
   '& .sheet-head-one-line': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
-}));
+  })),
+);
 
 export function SheetHeader({ icon, title, titleId, subtitle, actions, overline, large = false, onClose, closeTipLater = false }: Props) {
   return (

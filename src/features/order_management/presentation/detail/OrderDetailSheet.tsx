@@ -20,6 +20,7 @@ import { SlaHelper } from '@/core/utils/SlaHelper';
 import { BottomSheet } from '@/core/widgets/sheets/BottomSheet';
 import { useAfterFirstPaint } from '@/core/widgets/afterFirstPaint';
 import { useChosenInView } from '@/core/widgets/chosenInView';
+import { rulesOnce } from '@/core/widgets/themeRules';
 import { useConfirm } from '@/core/widgets/layers/confirm';
 import { useImagePreview } from '@/core/widgets/layers/imagePreview';
 import { useInvoiceReceiptDialog } from '@/core/widgets/layers/InvoiceReceiptDialogHost';
@@ -53,12 +54,29 @@ export function detailOrderId(order: OrderRecord | null): string | null {
 }
 
 export function OrderDetailSheet({ opened, onClose }: { opened: OrderRecord | null; onClose: () => void }) {
-  const orderId = detailOrderId(opened);
-  // Read while the sheet is closed as well: an opening finds the list and what the facts are
-  // worked out from already observed, and starts no observer of its own in the opening tap.
+  const sources = useSheetSources();
+  return <DetailSheetView opened={opened} onClose={onClose} {...sources} />;
+}
+
+export interface SheetSources {
+  byId: ReadonlyMap<unknown, OrderRecord>;
+  context: DetailContext;
+}
+
+/**
+ * What the sheet is worked out from, read while the sheet is closed as well: an opening finds
+ * the list and the facts' sources already observed, and starts no observer of its own in the
+ * opening tap.
+ */
+export function useSheetSources(): SheetSources {
   const list = useCachedOrderList().data;
   const byId = useMemo(() => firstById(list), [list]);
-  const context = useDetailContext();
+  return { byId, context: useDetailContext() };
+}
+
+/** The sheet of `opened`, drawn from sources read by a parent that an opening does not redraw. */
+export function DetailSheetView({ opened, onClose, byId, context }: { opened: OrderRecord | null; onClose: () => void } & SheetSources) {
+  const orderId = detailOrderId(opened);
   const order = opened && orderId !== null ? (byId.get(orderId) ?? opened) : null;
   const f = useMemo(() => (order ? orderDetailFacts(order, context) : null), [order, context]);
   return (
@@ -91,7 +109,7 @@ function firstById(list: readonly BoardOrder[] | undefined): ReadonlyMap<unknown
 
 // The head is in the opening's frame: its padding is a fixed class, the icon takes the
 // theme's colour by name, and the close button's tooltip comes a frame later.
-const HeadPad = styled('div')(({ theme }) => ({ paddingLeft: theme.spacing(2), paddingRight: theme.spacing(2), paddingBottom: theme.spacing(1) }));
+const HeadPad = styled('div')(rulesOnce((theme) => ({ paddingLeft: theme.spacing(2), paddingRight: theme.spacing(2), paddingBottom: theme.spacing(1) })));
 
 function LiveHeader({ order, onClose }: { order: OrderRecord; onClose: () => void }) {
   return (
@@ -121,7 +139,8 @@ function useDetailContext(): DetailContext {
 
 // The summary is in the opening's first frame: its parts are styled by the one class of the
 // sheet's body rather than each by its own `sx`, which is worked out again on every render.
-const Body = styled('div')(({ theme }) => {
+const Body = styled('div')(
+  rulesOnce((theme) => {
   const text = { margin: 0, ...theme.typography.body1 };
   const small = { margin: 0, ...theme.typography.body2 };
   return {
@@ -181,7 +200,8 @@ const Body = styled('div')(({ theme }) => {
     '& .ds-ready-due': { backgroundColor: theme.palette.error.tint, color: theme.palette.error.text },
     '& .ds-ready-age': { ...small, flex: 1, fontWeight: 600 },
   };
-});
+  }),
+);
 
 /** A small chip of the summary, which is not tapped: the chip component's classes and look. */
 function PlainChip({ label, outlined = false }: { label: string; outlined?: boolean }) {

@@ -74,6 +74,44 @@ describe('CustomerCard suggestions', () => {
   });
 });
 
+describe('CustomerCard field ends', () => {
+  const button = (name: string) => screen.queryByRole('button', { name });
+  // The marks are icons, named but left out of the accessibility tree by the icon itself.
+  const mark = (name: string) => screen.queryByLabelText(name, { selector: 'svg' });
+
+  it('brings each clear button with the first character; a link shows its marks; clearing the name keeps the phone', async () => {
+    registerCustomer(SITI);
+    const { user, holder } = await openCards();
+    expect(button('Hapus Nomor HP')).toBeNull();
+    expect(button('Hapus Nama (No. HP tetap aman)')).toBeNull();
+    expect(button('Reset')).toBeNull();
+
+    await user.type(phoneField(), '0');
+    expect(button('Hapus Nomor HP')).toBeInTheDocument();
+    expect(button('Reset')).toBeInTheDocument();
+    await user.click(button('Hapus Nomor HP')!);
+    expect(phoneField()).toHaveValue('');
+    expect(button('Hapus Nomor HP')).toBeNull();
+    expect(button('Reset')).toBeNull();
+
+    await user.type(nameField(), 'Siti');
+    await user.click(within(await screen.findByRole('listbox')).getAllByRole('option')[0]);
+    expect(holder.state.selectedCustomer?.id).toBe(SITI.id);
+    expect(mark('Pelanggan Terdaftar')).toBeInTheDocument();
+    expect(mark('Nomor Terdaftar')).toBeInTheDocument();
+    expect(button('Hapus Nomor HP')).toBeNull();
+
+    await user.click(button('Hapus Nama (No. HP tetap aman)')!);
+    expect(holder.state.selectedCustomer).toBeNull();
+    expect(nameField()).toHaveValue('');
+    expect(phoneField()).toHaveValue(SITI.phone);
+    expect(mark('Pelanggan Terdaftar')).toBeNull();
+    expect(mark('Nomor Terdaftar')).toBeNull();
+    expect(button('Hapus Nama (No. HP tetap aman)')).toBeNull();
+    expect(button('Hapus Nomor HP')).toBeInTheDocument();
+  });
+});
+
 describe('CustomerCard collective mode', () => {
   it('keeps the typed phone when the linked customer has none, then takes the next name on the same phone', async () => {
     registerCustomer({ id: 'CUS-T2', name: 'Rumah Kos Melati', phone: '-' });

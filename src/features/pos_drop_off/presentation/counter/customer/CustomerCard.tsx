@@ -11,6 +11,7 @@ import { CustomerAddressField, CustomerNameField, CustomerPhoneField, CustomerTa
 import { CustomerStatusNote } from './CustomerStatusNote';
 import { FetchFailureLine } from '../FetchFailureLine';
 import { LoyaltyNote } from './LoyaltyNote';
+import { useShownAfterTyping } from './shownAfterTyping';
 import { useCustomerActions, type CustomerActions } from './useCustomerActions';
 
 const CARD_BORDER = { linked: 'success.main', duplicate: 'warning.main', neutral: 'border' } as const;
@@ -58,7 +59,8 @@ function HeaderAction({ actions }: { actions: CustomerActions }) {
   const keepCustomerForNextOrder = usePosDropOff((s) => s.keepCustomerForNextOrder);
   const headerLabel = usePosDropOff((s) => customerHeaderAction(s)?.label ?? null);
   const headerStep = usePosDropOff((s) => customerHeaderAction(s)?.step ?? null);
-  if (!headerLabel) return null;
+  const shown = useShownAfterTyping(headerLabel !== null);
+  if (!headerLabel || !shown) return null;
   return (
     <Button
       size="small"

@@ -11,6 +11,7 @@ import { nameSuggestions, phoneSuggestions } from '@/features/pos_drop_off/domai
 import type { PosCustomer } from '@/features/pos_drop_off/domain/customers/PosCustomer';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/state/usePosDropOff';
 import { CustomerAutocomplete } from './CustomerAutocomplete';
+import { useShownAfterTyping } from './shownAfterTyping';
 import { NoteTones } from '../counterColors';
 import { SuggestionRowClass } from '../suggestions/SuggestionField';
 import type { CustomerActions } from './useCustomerActions';
@@ -111,7 +112,8 @@ interface FieldProps {
 // the keystroke paints first and the search runs in the render after it. Matching in the
 // key's own render costs less in all but makes the key's frame late (the list's rows, its
 // re-placement and their layout join it). The marks beside the text are kept while they
-// look the same, so the search's render leaves the field be.
+// look the same, so the search's render leaves the field be; the clear button comes with
+// the suggestions, so the first character leaves the field be too.
 export function CustomerNameField({ actions, inputRef }: FieldProps & { inputRef: RefObject<HTMLInputElement | null> }) {
   const holder = usePosDropOffNotifier();
   const customers = usePosDropOff((s) => s.customers);
@@ -119,7 +121,7 @@ export function CustomerNameField({ actions, inputRef }: FieldProps & { inputRef
   const linked = usePosDropOff((s) => s.selectedCustomer !== null);
   const searched = useDeferredValue(customerName);
   const suggestions = useMemo(() => nameSuggestions(customers, searched), [customers, searched]);
-  const typed = customerName !== '';
+  const typed = useShownAfterTyping(customerName !== '');
   const clear = useCallback(() => {
     holder.clearSelectedCustomer();
     holder.updateCustomerName('');
@@ -158,7 +160,7 @@ export function CustomerPhoneField({ actions }: FieldProps) {
   const linked = usePosDropOff((s) => s.selectedCustomer !== null);
   const searched = useDeferredValue(customerPhone);
   const suggestions = useMemo(() => phoneSuggestions(customers, searched), [customers, searched]);
-  const typed = customerPhone !== '';
+  const typed = useShownAfterTyping(customerPhone !== '');
   const clear = useCallback(() => holder.updateCustomerPhone(''), [holder]);
   const end = useMemo(() => {
     if (linked) return <LinkedMark tooltip="Nomor Terdaftar" />;

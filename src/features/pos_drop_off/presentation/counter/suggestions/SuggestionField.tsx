@@ -55,6 +55,7 @@ export interface SuggestionFieldProps<T extends { name: string }> {
   /** Tallest the panel of rows may be before it scrolls, in pixels. */
   listMaxHeight: number;
   blurOnChoose?: boolean;
+  /** Not empty: the room kept for the clear button follows whether the placeholder shows. */
   placeholder: string;
   /** A visible label, kept above the field so that the placeholder shows too. */
   label?: string;
@@ -75,12 +76,13 @@ export const SuggestionRowClass = {
 } as const;
 
 // The field's insides as the Autocomplete lays out an outlined medium field, which keeps
-// room on the right for its clear button while the field holds text.
+// room on the right for its clear button while the field holds text. That room follows the
+// input's own value in the style sheet, so the first character typed leaves the field be.
 const FIELD_LOOK = {
   '& .MuiOutlinedInput-root': { padding: '9px' },
   '& .MuiOutlinedInput-root .MuiOutlinedInput-input': { padding: '7.5px 4px 7.5px 5px', width: 0, minWidth: 30, flexGrow: 1, textOverflow: 'ellipsis' },
+  '& .MuiOutlinedInput-root.MuiOutlinedInput-root:has(> input:not(:placeholder-shown))': { paddingRight: '39px' },
 } as const;
-const FILLED_FIELD_LOOK = { ...FIELD_LOOK, '& .MuiOutlinedInput-root.MuiOutlinedInput-root': { paddingRight: '39px' } } as const;
 
 const ListPaper = styled(Paper)(({ theme }) => ({ ...theme.typography.body1, overflow: 'auto' }));
 
@@ -158,7 +160,6 @@ const Row = memo(RowBody) as typeof RowBody;
 
 interface FieldPartProps {
   id: string;
-  filled: boolean;
   label: string | undefined;
   placeholder: string;
   inputRef: Ref<HTMLInputElement>;
@@ -194,7 +195,7 @@ function sameField(before: FieldPartProps, after: FieldPartProps): boolean {
 }
 
 const FieldPart = memo(function FieldPart(props: FieldPartProps) {
-  const { id, filled, label, placeholder, inputRef, anchorRef, type, htmlInput, startIcon, endAdornment } = props;
+  const { id, label, placeholder, inputRef, anchorRef, type, htmlInput, startIcon, endAdornment } = props;
   const { onChange, onKeyDown, onMouseDown, onBlur } = props;
   const start = useMemo(() => <InputAdornment position="start">{startIcon}</InputAdornment>, [startIcon]);
   const end = useMemo(() => (endAdornment ? <InputAdornment position="end">{endAdornment}</InputAdornment> : null), [endAdornment]);
@@ -209,7 +210,7 @@ const FieldPart = memo(function FieldPart(props: FieldPartProps) {
       placeholder={placeholder}
       inputRef={inputRef}
       type={type}
-      sx={filled ? FILLED_FIELD_LOOK : FIELD_LOOK}
+      sx={FIELD_LOOK}
       slotProps={{
         inputLabel: { id: `${id}-label`, ...(label === undefined ? {} : { shrink: true }) },
         htmlInput: {
@@ -245,9 +246,9 @@ export function SuggestionField<T extends { name: string }>(props: SuggestionFie
 
   const shown = open && suggestions.length > 0;
 
-  // The input keeps its own value and the caller's text follows it, so a key draws the
-  // field again only when it fills or empties. The caller's text is written into the
-  // input whenever the two differ: a chosen row, a cleared field, a key not taken.
+  // The input keeps its own value and the caller's text follows it, so a key leaves the
+  // field be. The caller's text is written into the input whenever the two differ: a
+  // chosen row, a cleared field, a key not taken.
   useLayoutEffect(() => {
     const element = input.current;
     if (element !== null && element.value !== text) element.value = text;
@@ -399,7 +400,6 @@ export function SuggestionField<T extends { name: string }>(props: SuggestionFie
     <>
       <FieldPart
         id={id}
-        filled={text !== ''}
         label={label}
         placeholder={placeholder}
         inputRef={handleInputRef}
