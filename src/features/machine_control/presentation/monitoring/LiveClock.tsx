@@ -88,11 +88,15 @@ const FigureBox = styled('span')({
 
 const FIGURE: CSSProperties = { position: 'absolute', inset: 0, contain: 'size layout' };
 
+// The shape shown is always the figure's own (both are written together, here or by React),
+// and a countdown or the clock keeps its digits in the same places while its length holds:
+// the shape needs writing only when the length moves.
 const showFigure = (box: Element, text: string) => {
-  const shape = figureShape(text);
-  if (box.getAttribute('data-shape') !== shape) box.setAttribute('data-shape', shape);
   const figure = box.firstElementChild;
-  if (figure !== null) showText(figure, text);
+  if (figure === null) return;
+  const shown = figure.firstChild;
+  if (!(shown instanceof Text) || shown.length !== text.length) box.setAttribute('data-shape', figureShape(text));
+  showText(figure, text);
 };
 
 function LiveFigure({ read }: { read: (now: WibDateTime) => string }) {
