@@ -1,6 +1,6 @@
 // The board's two cards: a counter order's three lines and a self-service run's two.
 import { memo } from 'react';
-import { css, type CSSObject, type SerializedStyles } from '@emotion/react';
+import type { CSSObject } from '@emotion/react';
 import { Card, CardActionArea } from '@mui/material';
 import { styled, type Theme } from '@mui/material/styles';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
@@ -14,6 +14,7 @@ import { ORDER_MARK_COLORS, type ValueColor } from '@/features/order_management/
 import { cardAlert, cardOutline, cardTimeText, grandTotalText, hasPhoto, paymentBadge } from '@/features/order_management/domain/board/orderCardView';
 import { getServiceColor, getSelfServiceStatusColor, getStatusLabel } from '@/features/order_management/domain/orderVocabulary';
 import { tintOf } from '@/app/theme/mix';
+import { rulesOnce } from '@/core/widgets/themeRules';
 
 // One class for every badge, its colours inline: a board change draws dozens of badges, and an
 // `sx` would be worked out again for each of them.
@@ -49,7 +50,7 @@ const NO_WRAP = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'now
 function cardAreaRules(theme: Theme) {
   const body1 = theme.typography.body1 as CSSObject;
   const body2 = theme.typography.body2 as CSSObject;
-  return css({
+  return {
     padding: theme.spacing(1.5),
     display: 'grid',
     gridTemplateColumns: 'minmax(0, 1fr)',
@@ -79,20 +80,11 @@ function cardAreaRules(theme: Theme) {
     '& .card-chevron': { color: theme.palette.text.secondary },
     '& .card-photo': { color: theme.palette.secondary.main },
     '& .card-kind': { color: theme.palette.primary.main },
-  });
+  };
 }
 
 // The rules are the same for every card of a theme: written out once, not on every render.
-const cardAreaStyles = new WeakMap<Theme, SerializedStyles>();
-
-const CardArea = styled(CardActionArea)(({ theme }) => {
-  let styles = cardAreaStyles.get(theme);
-  if (styles === undefined) {
-    styles = cardAreaRules(theme);
-    cardAreaStyles.set(theme, styles);
-  }
-  return styles;
-});
+const CardArea = styled(CardActionArea)(rulesOnce(cardAreaRules));
 
 function Total({ order }: { order: BoardOrder }) {
   return <span className="card-total">{grandTotalText(order)}</span>;
