@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { WibDateTime } from '@/core/utils/WibTime';
 import { MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
@@ -73,5 +73,68 @@ describe('the board clock leaves', () => {
     expect([countdown.textContent, shape()]).toEqual(['100:00', '000:00']);
     act(() => clock.setState({ now: FETCHED.addMs(1000) }));
     expect([countdown.textContent, shape()]).toEqual(['99:59', '00:00']);
+  });
+});
+
+describe('the progress bar fill', () => {
+  // jsdom draws nothing: each slide asked of a fill is recorded, with a hand on its clock.
+  const slides: { from: unknown; to: unknown; options: unknown; animation: { currentTime: number; cancel: () => void } }[] = [];
+  function recordSlides() {
+    HTMLElement.prototype.animate = (keyframes, options) => {
+      const [from, to] = (keyframes as Keyframe[]).map((frame) => frame.transform);
+      const animation = { currentTime: 0, cancel: vi.fn() };
+      slides.push({ from, to, options, animation });
+      return animation as unknown as Animation;
+    };
+  }
+  afterEach(() => {
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    slides.length = 0;
+  });
+  const fill = () => screen.getByRole('progressbar', { name: 'Progres Dryer 01' }).firstElementChild as HTMLElement;
+
+  it('slides to a new value in 0.4 s at an even pace, but stands still where it is first drawn', () => {
+    recordSlides();
+    const { at } = board();
+    at(1);
+    expect(slides).toEqual([]);
+    at(60);
+    expect(slides).toEqual([{ from: 'translateX(-50%)', to: 'translateX(-25%)', options: { duration: 400, easing: 'linear' }, animation: expect.anything() }]);
+    expect(fill().style.transform).toBe('translateX(-25%)');
+  });
+
+  it('starts a new value that comes mid-slide from the point reached', () => {
+    recordSlides();
+    const { at } = board();
+    at(60);
+    const first = slides[0].animation;
+    first.currentTime = 200;
+    at(63);
+    expect(first.cancel).toHaveBeenCalled();
+    expect(slides.slice(1).map(({ from, to }) => [from, to])).toEqual([['translateX(-37.5%)', 'translateX(-24%)']]);
+  });
+
+  it('slides on a new snapshot as on a tick', () => {
+    recordSlides();
+    const { redraw } = board();
+    const further = MonitoringUnit.fromMonitoringJson({ id: 'D1', name: 'Dryer 01', type: 'DRYER', status: 'RUNNING', remainingSeconds: 60, progress: 75 }, null, 'Kemang', 'S1');
+    redraw(further, FETCHED);
+    expect(slides.map(({ from, to }) => [from, to])).toEqual([['translateX(-50%)', 'translateX(-25%)']]);
+  });
+
+  it('moves without a slide in a card far from view', () => {
+    recordSlides();
+    const clock = createLiveClock();
+    clock.setState({ now: FETCHED });
+    render(
+      <LiveClockProvider value={clock}>
+        <section data-far="">
+          <LiveProgressBar unit={dryer()} fetchedAt={FETCHED} label="Progres Dryer 01" styles={BAR} />
+        </section>
+      </LiveClockProvider>,
+    );
+    act(() => clock.setState({ now: FETCHED.addMs(60_000) }));
+    expect(slides).toEqual([]);
+    expect(fill().style.transform).toBe('translateX(-25%)');
   });
 });

@@ -9,6 +9,8 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { WibTime, type WibDateTime } from '@/core/utils/WibTime';
 import { formatCountdown, formatWibClock, resolveLiveState } from '@/features/machine_control/domain/liveRules';
 import type { MonitoringUnit } from '@/features/machine_control/domain/monitoringModels';
+import { nextSlide, type Slide } from './barSlide';
+import { inCardFarFromView } from './views/skipWhileFar';
 
 export type LiveClock = StoreApi<{ now: WibDateTime }>;
 
@@ -155,17 +157,45 @@ export function barStyles(look: BarLook): { track: CSSProperties; fill: CSSPrope
       inset: 0,
       backgroundColor: look.fill,
       transformOrigin: 'left',
-      transition: 'transform .4s linear',
     },
   };
 }
 
 const fillShift = (progress: number) => `translateX(${progress - 100}%)`;
 
+/** What each fill was last given, and the slide started for it. */
+const fills = new WeakMap<HTMLElement, { rest: number; slide: Slide | null; animation: Animation | null }>();
+
+// The fill slides to a new value as a script animation rather than a style transition: React
+// listens for transition events at its root, so every transition would have the browser wake
+// the page for its events, and a transition starts even in a card that is skipped while far
+// from view, to run there unseen. A fill first drawn stands at its value without a slide.
+function slideFill(fill: HTMLElement, progress: number) {
+  const shown = fills.get(fill);
+  if (shown === undefined) {
+    fills.set(fill, { rest: progress, slide: null, animation: null });
+    return;
+  }
+  const elapsed = shown.animation?.currentTime;
+  const running = shown.slide !== null && typeof elapsed === 'number' ? { slide: shown.slide, elapsed } : null;
+  const step = nextSlide(shown.rest, running, progress);
+  shown.rest = progress;
+  if (step.kind === 'keep') return;
+  shown.animation?.cancel();
+  shown.slide = null;
+  shown.animation = null;
+  if (step.kind === 'jump' || typeof fill.animate !== 'function' || inCardFarFromView(fill)) return;
+  const { slide } = step;
+  shown.slide = slide;
+  shown.animation = fill.animate([{ transform: fillShift(slide.from) }, { transform: fillShift(slide.to) }], { duration: slide.duration, easing: 'linear' });
+}
+
 const showProgress = (bar: HTMLElement, progress: number) => {
   bar.setAttribute('aria-valuenow', String(progress));
   const fill = bar.firstElementChild;
-  if (fill instanceof HTMLElement) fill.style.transform = fillShift(progress);
+  if (!(fill instanceof HTMLElement)) return;
+  fill.style.transform = fillShift(progress);
+  slideFill(fill, progress);
 };
 
 /** A determinate progress bar as a plain element: a tick moves only its fill's transform. */

@@ -18,6 +18,9 @@ export const SKIP_WHILE_FAR = {
   },
 } as const;
 
+/** Whether `element` lies in a card that is far from view (skipped, so nothing in it is seen). */
+export const inCardFarFromView = (element: Element) => element.closest(`[${FAR}]`) !== null;
+
 /** What the board's observer last said of each card. */
 const farFromView = new WeakMap<Element, boolean>();
 /** Cards drawn again and not yet laid out since: they may not skip. */
