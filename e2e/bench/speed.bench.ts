@@ -6,7 +6,9 @@
 // a plain button and a long plain list) or a goal where there is nothing to compare with.
 // Per key or click: the main thread's busy time from a browser trace (from the event's task
 // to the next one's) and the time from the event to the frame after it. Every figure is
-// the median of its repeats. `npm run bench:browser`; not part of `npm test`.
+// the median of its repeats. The counter's fields are typed round by round in turns with the
+// bare Autocomplete, so that each field and its yardstick meet the machine in the same
+// minutes. `npm run bench:browser`; not part of `npm test`.
 import { expect, test, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { judge, loginDownload, BUDGET_BYTES } from '../../scripts/sizeCheck.mjs';
 import { DEMO_PASSWORD } from '../signIn';
@@ -37,6 +39,7 @@ declare global {
     __gapsOn?: boolean;
     __startGaps?: () => void;
     __pauseFrames?: () => void;
+    __resumeFrames?: () => void;
     __whenFigures?: (count: number) => Promise<void>;
   }
 }
@@ -109,6 +112,12 @@ function recordInput() {
   requestAnimationFrame(frame);
   window.__pauseFrames = () => {
     paused = true;
+  };
+  window.__resumeFrames = () => {
+    paused = false;
+    if (running) return;
+    running = true;
+    requestAnimationFrame(frame);
   };
   window.__startGaps = () => {
     window.__frameGaps = [];
@@ -342,40 +351,90 @@ async function waitFigures(page: Page, count: number) {
   await page.evaluate((n) => window.__whenFigures!(n), count);
 }
 
+interface Typing {
+  busy: number;
+  toFrame: number;
+  p90: number;
+  slow: number;
+  keys: number;
+}
+
 /**
- * Types `text` into `field` `rounds` times (cleared between); only the typed keys count. The
+ * Types `text` into `field` round by round (cleared between); only the typed keys count. The
  * first round is traced for the busy time; the keys over a frame are counted in the others,
  * as a trace slows the page's scripts.
  */
-async function typeInto(browser: Browser, page: Page, field: Locator, text: string, clear: () => Promise<void>, rounds = REPEATS) {
-  await field.click();
-  await settle(page);
-  await takeFigures(page);
-  await page.evaluate(() => (window.__slowKeys = 0));
+function typist(browser: Browser, page: Page, field: Locator, text: string, clear: () => Promise<void>) {
   const busy: number[] = [];
   const toFrame: number[] = [];
+  let rounds = 0;
+  let slow = 0;
+  return {
+    page,
+    async round() {
+      const round = rounds;
+      rounds += 1;
+      // The first round starts as a user does, with a press on the field; the others find it
+      // focused as the last round left it (a press would open a list before the first key).
+      if (round === 0) await field.click();
+      else await field.focus();
+      await settle(page);
+      await takeFigures(page);
+      await page.evaluate(() => (window.__slowKeys = 0));
+      const typeText = async () => {
+        for (const [i, char] of [...text].entries()) {
+          await page.keyboard.press(char === ' ' ? 'Space' : char);
+          await waitFigures(page, i + 1);
+        }
+        await page.waitForTimeout(100);
+      };
+      // One traced round gives the busy time of each of its keys; tracing every round costs minutes.
+      await page.evaluate((count) => (window.__countKeys = count), round > 0);
+      if (round === 0) busy.push(...busyPerInput(await traced(browser, page, typeText), 'keydown'));
+      else await typeText();
+      await page.evaluate(() => (window.__countKeys = false));
+      // A traced key is slowed by the trace, script most: only untraced keys are timed to their frame.
+      const figures = (await takeFigures(page)).map((f) => f.toFrame);
+      if (round > 0) toFrame.push(...figures);
+      await clear();
+      await settle(page);
+      await takeFigures(page);
+      // Read once the page is settled: a key's timing entry comes some frames after it.
+      slow += await page.evaluate(() => window.__slowKeys!);
+    },
+    result(): Typing {
+      return { busy: median(busy), toFrame: median(toFrame), p90: percentile(toFrame, 90), slow, keys: text.length * Math.max(0, rounds - 1) };
+    },
+  };
+}
+
+type Typist = ReturnType<typeof typist>;
+
+async function typeInto(browser: Browser, page: Page, field: Locator, text: string, clear: () => Promise<void>, rounds = REPEATS): Promise<Typing> {
+  const typing = typist(browser, page, field, text, clear);
+  for (let round = 0; round < rounds; round += 1) await typing.round();
+  return typing.result();
+}
+
+/**
+ * Types into two pages a round each in turn, so that a field and its yardstick are measured
+ * in the same minutes: the machine is shared, and a yardstick typed minutes apart from its
+ * figure measures the moment as much as the code. Only the page typed into keeps drawing:
+ * the other waits with its frame loop stopped, and draws no more than its caret's blink.
+ */
+async function typeInTurns(first: Typist, second: Typist, rounds: number): Promise<[Typing, Typing]> {
   for (let round = 0; round < rounds; round += 1) {
-    const typeText = async () => {
-      for (const [i, char] of [...text].entries()) {
-        await page.keyboard.press(char === ' ' ? 'Space' : char);
-        await waitFigures(page, i + 1);
-      }
-      await page.waitForTimeout(100);
-    };
-    // One traced round gives the busy time of each of its keys; tracing every round costs minutes.
-    await page.evaluate((count) => (window.__countKeys = count), round > 0);
-    if (round === 0) busy.push(...busyPerInput(await traced(browser, page, typeText), 'keydown'));
-    else await typeText();
-    await page.evaluate(() => (window.__countKeys = false));
-    // A traced key is slowed by the trace, script most: only untraced keys are timed to their frame.
-    const figures = (await takeFigures(page)).map((f) => f.toFrame);
-    if (round > 0) toFrame.push(...figures);
-    await clear();
-    await settle(page);
-    await takeFigures(page);
+    for (const [active, idle] of [
+      [first, second],
+      [second, first],
+    ] as const) {
+      await idle.page.evaluate(() => window.__pauseFrames!());
+      await active.page.bringToFront();
+      await active.page.evaluate(() => window.__resumeFrames!());
+      await active.round();
+    }
   }
-  const slow = await page.evaluate(() => window.__slowKeys!);
-  return { busy: median(busy), toFrame: median(toFrame), p90: percentile(toFrame, 90), slow, keys: text.length * (rounds - 1) };
+  return [first.result(), second.result()];
 }
 
 /**
@@ -488,29 +547,6 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
     addRow({ figure: 'login Lighthouse total blocking time (same)', ...both('tbt'), unit: 'ms' });
   }
 
-  // ---- the plain page ----
-  const blank = await newPage(browser, baseURL);
-  await blank.goto('/bench/plain-field');
-  await settle(blank);
-  const plainField = blank.getByRole('textbox', { name: 'Kolom polos' });
-  const plainKey = await typeInto(browser, blank, plainField, 'siti rahay', () => plainField.fill(''));
-  const plainCombo = blank.getByRole('combobox', { name: 'Autocomplete polos' });
-  // The keys over a frame are counted in all rounds but the traced first one.
-  const bareAutocomplete = await typeInto(
-    browser,
-    blank,
-    plainCombo,
-    'siti rahay',
-    async () => {
-      await plainCombo.fill('');
-      await blank.keyboard.press('Escape');
-    },
-    KEY_ROUNDS_COUNTED + 1,
-  );
-  const plainClick = await clickTimed(browser, blank, () => blank.getByRole('button', { name: /^Tombol polos/ }), async () => undefined);
-  const plainScroll = await scrollFrames(blank, blank.getByRole('list', { name: 'Daftar polos' }));
-  await blank.context().close();
-
   // ---- sign-in ----
   const signIns: number[] = [];
   for (let run = 0; run < 5; run += 1) {
@@ -518,6 +554,23 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
     signIns.push(await timedSignIn(page));
     await page.context().close();
   }
+
+  // ---- the plain page ----
+  const blank = await newPage(browser, baseURL);
+  await blank.goto('/bench/plain-field');
+  await settle(blank);
+  const plainField = blank.getByRole('textbox', { name: 'Kolom polos' });
+  const plainKey = await typeInto(browser, blank, plainField, 'siti rahay', () => plainField.fill(''));
+  const plainClick = await clickTimed(browser, blank, () => blank.getByRole('button', { name: /^Tombol polos/ }), async () => undefined);
+  const plainScroll = await scrollFrames(blank, blank.getByRole('list', { name: 'Daftar polos' }));
+  // The page stays open, idle, for its bare Autocomplete: typed in turns with each counter field.
+  await blank.evaluate(() => window.__pauseFrames!());
+  const plainCombo = blank.getByRole('combobox', { name: 'Autocomplete polos' });
+  const bareAutocomplete = () =>
+    typist(browser, blank, plainCombo, 'siti rahay', async () => {
+      await plainCombo.fill('');
+      await blank.keyboard.press('Escape');
+    });
 
   // ---- the big tenant: counter, board, sheet, customers, courier desk, live board ----
   const page = await newPage(browser, baseURL);
@@ -537,21 +590,20 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
   ];
   for (const [label, name, text] of counterFields) {
     const field = page.getByRole('combobox', { name });
-    const figures = await typeInto(
-      browser,
-      page,
-      field,
-      text,
-      async () => {
-        await field.fill('');
-        await page.keyboard.press('Escape');
-      },
-      KEY_ROUNDS_COUNTED + 1,
-    );
-    addRow({ figure: `counter ${label} key: main-thread busy (bare Autocomplete)`, app: figures.busy, base: bareAutocomplete.busy, unit: 'ms' });
-    addRow({ figure: `counter ${label} key: to next frame (bare Autocomplete)`, app: figures.toFrame, base: bareAutocomplete.toFrame, unit: 'ms' });
-    addRow({ figure: `counter ${label} keys over a frame, of ${figures.keys} (bare Autocomplete)`, app: figures.slow, base: bareAutocomplete.slow, unit: 'keys' });
+    const counterField = typist(browser, page, field, text, async () => {
+      await field.fill('');
+      await page.keyboard.press('Escape');
+    });
+    // Each field beside the bare Autocomplete typed in the same minutes: the same rounds, the
+    // same keys counted (all rounds but the traced first one).
+    const [bare, figures] = await typeInTurns(bareAutocomplete(), counterField, KEY_ROUNDS_COUNTED + 1);
+    addRow({ figure: `counter ${label} key: main-thread busy (bare Autocomplete)`, app: figures.busy, base: bare.busy, unit: 'ms' });
+    addRow({ figure: `counter ${label} key: to next frame (bare Autocomplete)`, app: figures.toFrame, base: bare.toFrame, unit: 'ms' });
+    addRow({ figure: `counter ${label} keys over a frame, of ${figures.keys} (bare Autocomplete)`, app: figures.slow, base: bare.slow, unit: 'keys' });
   }
+  await blank.context().close();
+  await page.bringToFront();
+  await page.evaluate(() => window.__resumeFrames!());
   addRow({ figure: 'sign-in click → usable counter (320 customers), median of 5', app: median(signIns), base: 300, unit: 'ms', goal: true });
 
   // The order board.

@@ -88,7 +88,11 @@ const FigureBox = styled('span')({
   '&::before': { content: 'attr(data-shape)', visibility: 'hidden' },
 });
 
-const FIGURE: CSSProperties = { position: 'absolute', inset: 0, contain: 'size layout' };
+// The digits' ink reaches beyond a tight line box (a line height of 1.1), and ink painted
+// outside the figure's own box changes that box's painted bounds with every new digit, which
+// has the browser work out the page's compositing layers again. So the figure's box reaches a
+// quarter em past the shape on each side, its padding keeping the text where it was.
+const FIGURE: CSSProperties = { position: 'absolute', inset: '-0.25em', padding: '0.25em', contain: 'size layout' };
 
 // The shape shown is always the figure's own (both are written together, here or by React),
 // and a countdown or the clock keeps its digits in the same places while its length holds:

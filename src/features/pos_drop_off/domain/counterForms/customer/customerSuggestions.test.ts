@@ -77,4 +77,43 @@ describe('the laid-out search finds what a plain scan finds', () => {
       { numRuns: 500 },
     );
   });
+
+  it('key after key on one list, as a number or a name is typed, cut back and typed again', () => {
+    const letters = fc.constantFrom('a', 'n', 'i', ' ', '0', '8', '6', '2', '1', '-');
+    const word = fc.string({ unit: letters, maxLength: 10 });
+    fc.assert(
+      fc.property(fc.array(fc.record({ name: word, phone: word }), { maxLength: 40 }), fc.array(word, { minLength: 1, maxLength: 5 }), (rows, words) => {
+        const customers = rows.map((row, i) => PosCustomer.of({ id: String(i), ...row }));
+        // Each word typed key by key over the same list: every text on the way is searched.
+        for (const typed of words.flatMap((w) => [...w].map((_, i) => w.slice(0, i + 1)))) {
+          expect(ids(nameSuggestions(customers, typed))).toEqual(ids(byName(customers, typed)));
+          expect(ids(phoneSuggestions(customers, typed))).toEqual(ids(byPhone(customers, typed)));
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('narrows a number typed on to the customers that still hold it', () => {
+    const customers = [
+      PosCustomer.of({ id: 'a', name: 'Ani', phone: '081211' }),
+      PosCustomer.of({ id: 'b', name: 'Budi', phone: '081222' }),
+      PosCustomer.of({ id: 'c', name: 'Cici', phone: '0812' }),
+      PosCustomer.of({ id: 'd', name: 'Dedi', phone: '-' }),
+    ];
+    expect(['0812', '08122', '081222', '0812223', '08122', '0812'].map((typed) => ids(phoneSuggestions(customers, typed)))).toEqual([
+      ['a', 'b', 'c'],
+      ['b'],
+      ['b'],
+      [],
+      ['b'],
+      ['a', 'b', 'c'],
+    ]);
+  });
+
+  it('looks past the first six when a number is typed on', () => {
+    const many = Array.from({ length: 8 }, (_, i) => PosCustomer.of({ id: String(i), name: `Rina ${i}`, phone: `0812000${i}` }));
+    expect(ids(phoneSuggestions(many, '0812'))).toEqual(['0', '1', '2', '3', '4', '5']);
+    expect(ids(phoneSuggestions(many, '08120007'))).toEqual(['7']);
+  });
 });

@@ -2,7 +2,9 @@
 // over the whole customer list (tens of thousands at a busy outlet). Each list is laid out
 // once as three long texts (lower-cased names, phones as written, matching phones), one
 // row per customer, and a keystroke is a few `indexOf` jumps from hit to hit: a text
-// nobody has is found missing without visiting the customers one by one.
+// nobody has is found missing without visiting the customers one by one. A text that
+// extends one already searched to the end (the next key of a phone number, which finds
+// fewer and fewer customers) is looked for only in the rows that one was found in.
 import { PosCustomer } from '@/features/pos_drop_off/domain/customers/PosCustomer';
 
 export const CUSTOMER_SUGGESTION_LIMIT = 6;
@@ -10,10 +12,18 @@ export const CUSTOMER_SUGGESTION_LIMIT = 6;
 // Typed text never holds it, so no hit can run from one row into the next.
 const ROW_END = '\u0000';
 
+/** A needle searched to the end of a column, and every row holding it. */
+interface Exhausted {
+  readonly needle: string;
+  readonly rows: readonly number[];
+}
+
 interface Column {
   readonly text: string;
   /** Where each row begins in `text`. */
   readonly starts: Int32Array;
+  /** The last needle searched to the end: the column never changes, so this stays true. */
+  exhausted: Exhausted | null;
 }
 
 interface SearchColumns {
@@ -29,7 +39,7 @@ function column(values: readonly string[]): Column {
     starts[i] = offset;
     offset += value.length + 1;
   });
-  return { text: values.join(ROW_END), starts };
+  return { text: values.join(ROW_END), starts, exhausted: null };
 }
 
 const columnsCache = new WeakMap<readonly PosCustomer[], SearchColumns>();
@@ -64,19 +74,39 @@ function rowAt(starts: Int32Array, position: number): number {
   return low;
 }
 
+function rowText({ text, starts }: Column, row: number): string {
+  return text.slice(starts[row], row + 1 < starts.length ? starts[row + 1] - 1 : text.length);
+}
+
 /** The first rows (at most the limit) whose text contains the needle, in list order. */
-function rowsContaining({ text, starts }: Column, needle: string): number[] {
+function rowsContaining(column: Column, needle: string): number[] {
+  if (needle === '' || needle.includes(ROW_END)) return [];
+  const before = column.exhausted;
+  // A text holding the needle holds every part of it: only the rows found before can hold it.
+  if (before !== null && needle.includes(before.needle)) {
+    const rows = before.needle === needle ? before.rows : before.rows.filter((row) => rowText(column, row).includes(needle));
+    column.exhausted = { needle, rows };
+    return rows.slice(0, CUSTOMER_SUGGESTION_LIMIT);
+  }
+  const { text, starts } = column;
   const rows: number[] = [];
-  if (needle === '' || needle.includes(ROW_END)) return rows;
   let from = 0;
+  let searchedToEnd = false;
   while (rows.length < CUSTOMER_SUGGESTION_LIMIT) {
     const hit = text.indexOf(needle, from);
-    if (hit < 0) break;
+    if (hit < 0) {
+      searchedToEnd = true;
+      break;
+    }
     const row = rowAt(starts, hit);
     rows.push(row);
-    if (row + 1 >= starts.length) break;
+    if (row + 1 >= starts.length) {
+      searchedToEnd = true;
+      break;
+    }
     from = starts[row + 1];
   }
+  if (searchedToEnd) column.exhausted = { needle, rows: [...rows] };
   return rows;
 }
 
