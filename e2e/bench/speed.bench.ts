@@ -547,14 +547,6 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
     addRow({ figure: 'login Lighthouse total blocking time (same)', ...both('tbt'), unit: 'ms' });
   }
 
-  // ---- sign-in ----
-  const signIns: number[] = [];
-  for (let run = 0; run < 5; run += 1) {
-    const page = await newPage(browser, baseURL);
-    signIns.push(await timedSignIn(page));
-    await page.context().close();
-  }
-
   // ---- the plain page ----
   const blank = await newPage(browser, baseURL);
   await blank.goto('/bench/plain-field');
@@ -571,6 +563,14 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
       await plainCombo.fill('');
       await blank.keyboard.press('Escape');
     });
+
+  // ---- sign-in (the plain page waiting beside it, idle, moved nothing in 20 sign-ins each way) ----
+  const signIns: number[] = [];
+  for (let run = 0; run < 5; run += 1) {
+    const page = await newPage(browser, baseURL);
+    signIns.push(await timedSignIn(page));
+    await page.context().close();
+  }
 
   // ---- the big tenant: counter, board, sheet, customers, courier desk, live board ----
   const page = await newPage(browser, baseURL);
