@@ -2,7 +2,7 @@
 // of its order, so after an action the refetched order appears without reopening.
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, Chip, Divider, IconButton, Menu, MenuItem, MenuList, Tooltip, Typography } from '@mui/material';
-import { styled } from '@mui/material/styles';
+import { styled, type Theme } from '@mui/material/styles';
 import AccessAlarmIcon from '@mui/icons-material/AccessAlarm';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import CancelIcon from '@mui/icons-material/Cancel';
@@ -139,8 +139,7 @@ function useDetailContext(): DetailContext {
 
 // The summary is in the opening's first frame: its parts are styled by the one class of the
 // sheet's body rather than each by its own `sx`, which is worked out again on every render.
-const Body = styled('div')(
-  rulesOnce((theme) => {
+function bodyRules(theme: Theme) {
   const text = { margin: 0, ...theme.typography.body1 };
   const small = { margin: 0, ...theme.typography.body2 };
   return {
@@ -200,8 +199,9 @@ const Body = styled('div')(
     '& .ds-ready-due': { backgroundColor: theme.palette.error.tint, color: theme.palette.error.text },
     '& .ds-ready-age': { ...small, flex: 1, fontWeight: 600 },
   };
-  }),
-);
+}
+
+const Body = styled('div')(rulesOnce(bodyRules));
 
 /** A small chip of the summary, which is not tapped: the chip component's classes and look. */
 function PlainChip({ label, outlined = false }: { label: string; outlined?: boolean }) {
