@@ -1,11 +1,15 @@
 // The yardsticks the browser benchmark measures beside the app's screens, on an otherwise
 // blank page (e2e builds only, at /bench/plain-field): a bare MUI text field, a bare MUI
-// Autocomplete with six suggestions, a plain button and a long plain scrolling list.
+// Autocomplete with six suggestions, a plain button and a long plain scrolling list. With
+// `?dot`, the live board's breathing dot beside them: what its motion alone costs the page,
+// which would otherwise run in every other yardstick too.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Autocomplete, Box, Button, TextField } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '@/app/theme/AppTheme';
+import { MonitoringBoardColors } from '@/features/machine_control/presentation/monitoring/boardColors';
+import { useBreathing } from '@/features/machine_control/presentation/monitoring/useBreathing';
 
 const NAMES = Array.from({ length: 400 }, (_, i) => `Pelanggan ${['Siti', 'Budi', 'Rahayu', 'Andi', 'Dewi'][i % 5]} ${i + 1}`);
 const ROWS = Array.from({ length: 2000 }, (_, i) => `Baris polos ${i + 1}`);
@@ -42,9 +46,15 @@ function PlainButton() {
   );
 }
 
-function PlainPage() {
+function PlainDot() {
+  const dot = useBreathing();
+  return <Box ref={dot} data-testid="plain-dot" sx={{ width: 9, height: 9, borderRadius: '50%', bgcolor: MonitoringBoardColors.liveDot }} />;
+}
+
+function PlainPage({ dot }: { dot: boolean }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, height: '100dvh', boxSizing: 'border-box' }}>
+      {dot && <PlainDot />}
       <PlainField />
       <PlainAutocomplete />
       <PlainButton />
@@ -62,7 +72,7 @@ function PlainPage() {
 export function renderPlainFieldPage(root: HTMLElement): void {
   createRoot(root).render(
     <ThemeProvider theme={AppTheme.lightTheme}>
-      <PlainPage />
+      <PlainPage dot={new URLSearchParams(location.search).has('dot')} />
     </ThemeProvider>,
   );
 }

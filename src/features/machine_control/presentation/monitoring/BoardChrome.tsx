@@ -1,6 +1,5 @@
 // What stands around the machine views: the hero header with its clock and summary pills,
 // the outlet switcher and the footer strip.
-import { useEffect, useRef } from 'react';
 import { Box, ButtonBase, Chip, IconButton, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import CampaignIcon from '@mui/icons-material/Campaign';
@@ -11,36 +10,7 @@ import { MachineCountColors, MonitoringBoardColors as C, MonitoringTvColors as T
 import { formatWibClock, type CountKey, type StatusFilter, type SummaryCounts } from '@/features/machine_control/domain/liveRules';
 import type { MonitoringSnapshot } from '@/features/machine_control/domain/monitoringModels';
 import { LiveWibClock } from './LiveClock';
-
-// The live dot breathes on the compositor; no timer re-renders it. It is a script animation
-// rather than a CSS one: the page listens for animation events (React does, at its root),
-// so each turn of a CSS animation would wake the main thread for a few frames to tell of it,
-// and a script animation has no such turns to tell.
-const BREATH: Keyframe[] = [{ opacity: 1, easing: 'ease-in-out' }, { opacity: 0.35 }];
-const BREATH_TIMING: KeyframeAnimationOptions = { duration: 1200, iterations: Infinity, direction: 'alternate' };
-
-function useBreathing() {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const dot = ref.current;
-    if (dot === null || typeof dot.animate !== 'function') return undefined;
-    const still = typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-reduced-motion: reduce)') : null;
-    let breath: Animation | null = null;
-    const follow = () => {
-      if (still?.matches) {
-        breath?.cancel();
-        breath = null;
-      } else breath ??= dot.animate(BREATH, BREATH_TIMING);
-    };
-    follow();
-    still?.addEventListener('change', follow);
-    return () => {
-      still?.removeEventListener('change', follow);
-      breath?.cancel();
-    };
-  }, []);
-  return ref;
-}
+import { useBreathing } from './useBreathing';
 
 const PILLS: { key: CountKey; label: string }[] = [
   { key: 'RUNNING', label: 'Berjalan' },
