@@ -77,13 +77,26 @@ describe('the board clock leaves', () => {
 });
 
 describe('the progress bar fill', () => {
-  // jsdom draws nothing: each slide asked of a fill is recorded, with a hand on its clock.
-  const slides: { from: unknown; to: unknown; options: unknown; animation: { currentTime: number; cancel: () => void } }[] = [];
+  // jsdom draws nothing: each slide asked of a fill is recorded as the motion its keyframes
+  // draw (where the fill stands at each moment), with a hand on the animation's clock.
+  interface Recorded {
+    from: unknown;
+    to: unknown;
+    motion: { reachedAt: number; easing: unknown; heldTo: unknown; endsAt: number };
+    animation: { currentTime: number; cancel: () => void };
+  }
+  const slides: Recorded[] = [];
   function recordSlides() {
     HTMLElement.prototype.animate = (keyframes, options) => {
-      const [from, to] = (keyframes as Keyframe[]).map((frame) => frame.transform);
+      const [start, reached, held] = keyframes as Keyframe[];
+      const duration = (options as KeyframeAnimationOptions).duration as number;
       const animation = { currentTime: 0, cancel: vi.fn() };
-      slides.push({ from, to, options, animation });
+      slides.push({
+        from: start.transform,
+        to: reached.transform,
+        motion: { reachedAt: (reached.offset as number) * duration, easing: start.easing, heldTo: held?.transform, endsAt: duration },
+        animation,
+      });
       return animation as unknown as Animation;
     };
   }
@@ -99,8 +112,32 @@ describe('the progress bar fill', () => {
     at(1);
     expect(slides).toEqual([]);
     at(60);
-    expect(slides).toEqual([{ from: 'translateX(-50%)', to: 'translateX(-25%)', options: { duration: 400, easing: 'linear' }, animation: expect.anything() }]);
+    expect(slides.map(({ from, to, motion }) => ({ from, to, motion }))).toEqual([
+      { from: 'translateX(-50%)', to: 'translateX(-25%)', motion: { reachedAt: 400, easing: 'linear', heldTo: 'translateX(-25%)', endsAt: expect.any(Number) } },
+    ]);
+    // Held there, not ended: the fill's own style stands at the value too.
+    expect(slides[0].motion.endsAt).toBeGreaterThan(60 * 60 * 1000);
     expect(fill().style.transform).toBe('translateX(-25%)');
+  });
+
+  it('lets go of a slide at the first second after it is over, and not before', () => {
+    recordSlides();
+    const { at } = board();
+    // 75 % from 59 s to 61 s after the snapshot, 76 % at 62 s.
+    at(59);
+    const slide = slides[0].animation;
+    // A slide begun late in a second (on a new snapshot) is still under way at the next one.
+    slide.currentTime = 300;
+    at(60);
+    expect(slide.cancel).not.toHaveBeenCalled();
+    slide.currentTime = 1300;
+    at(61);
+    expect(slide.cancel).toHaveBeenCalledTimes(1);
+    expect(fill().style.transform).toBe('translateX(-25%)');
+    // The next value slides from where the fill rests, and the slide let go of is not touched again.
+    at(62);
+    expect(slides.slice(1).map(({ from, to }) => [from, to])).toEqual([['translateX(-25%)', 'translateX(-24%)']]);
+    expect(slide.cancel).toHaveBeenCalledTimes(1);
   });
 
   it('starts a new value that comes mid-slide from the point reached', () => {

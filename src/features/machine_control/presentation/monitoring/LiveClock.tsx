@@ -15,7 +15,10 @@ import { inCardFarFromView } from './views/skipWhileFar';
 export type LiveClock = StoreApi<{ now: WibDateTime }>;
 
 export function createLiveClock(): LiveClock {
-  return createStore(() => ({ now: WibTime.now() }));
+  const clock: LiveClock = createStore(() => ({ now: WibTime.now() }));
+  // Before the leaves hear of a new second: the slides over by then let go of their fills.
+  clock.subscribe(releaseSlidesOver);
+  return clock;
 }
 
 const LiveClockContext = createContext<LiveClock | null>(null);
@@ -174,6 +177,28 @@ const fills = new WeakMap<HTMLElement, { rest: number; slide: Slide | null; anim
 // listens for transition events at its root, so every transition would have the browser wake
 // the page for its events, and a transition starts even in a card that is skipped while far
 // from view, to run there unseen. A fill first drawn stands at its value without a slide.
+//
+// An animation that comes to its end has the browser draw several frames of the page around
+// that moment, to find it over and take it off the compositor. So a slide's animation does not
+// end: it holds the fill at the value reached (where the fill's own style stands too) until
+// the clock's next second lets go of it, in the frame that second draws anyway.
+const HOLD_MS = 86_400_000;
+
+/** Fills whose animation may hold a slide that is over. */
+const holding = new Set<HTMLElement>();
+
+function releaseSlidesOver() {
+  for (const fill of holding) {
+    const shown = fills.get(fill);
+    const elapsed = shown?.animation?.currentTime;
+    if (shown?.slide && typeof elapsed === 'number' && elapsed < shown.slide.duration) continue;
+    holding.delete(fill);
+    if (shown === undefined) continue;
+    shown.animation?.cancel();
+    shown.slide = null;
+    shown.animation = null;
+  }
+}
 function slideFill(fill: HTMLElement, progress: number) {
   const shown = fills.get(fill);
   if (shown === undefined) {
@@ -191,7 +216,12 @@ function slideFill(fill: HTMLElement, progress: number) {
   if (step.kind === 'jump' || typeof fill.animate !== 'function' || inCardFarFromView(fill)) return;
   const { slide } = step;
   shown.slide = slide;
-  shown.animation = fill.animate([{ transform: fillShift(slide.from) }, { transform: fillShift(slide.to) }], { duration: slide.duration, easing: 'linear' });
+  const to = fillShift(slide.to);
+  shown.animation = fill.animate(
+    [{ transform: fillShift(slide.from), easing: 'linear' }, { transform: to, offset: slide.duration / HOLD_MS }, { transform: to }],
+    { duration: HOLD_MS },
+  );
+  holding.add(fill);
 }
 
 const showProgress = (bar: HTMLElement, progress: number) => {
@@ -205,6 +235,13 @@ const showProgress = (bar: HTMLElement, progress: number) => {
 /** A determinate progress bar as a plain element: a tick moves only its fill's transform. */
 export function LiveProgressBar({ unit, fetchedAt, label, styles }: UnitLeafProps & { label: string; styles: ReturnType<typeof barStyles> }) {
   const { ref, value: progress } = useClockLeaf<HTMLSpanElement, number>((now) => progressOf(unit, fetchedAt, now), showProgress);
+  // A bar taken off the board leaves nothing held for the clock to let go of.
+  useLayoutEffect(() => {
+    const fill = ref.current?.firstElementChild;
+    return () => {
+      if (fill instanceof HTMLElement) holding.delete(fill);
+    };
+  }, [ref]);
   return (
     <span ref={ref} role="progressbar" aria-label={label} aria-valuenow={progress} aria-valuemin={0} aria-valuemax={100} style={styles.track}>
       <span style={{ ...styles.fill, transform: fillShift(progress) }} />
