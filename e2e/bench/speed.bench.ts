@@ -670,6 +670,8 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
     await customerList.evaluate((list) => list.parentElement!.scrollTo({ top: 0 }));
     scrolls.push(await scrollFrames(page, customerList));
   }
+  // The median hides how the long frames spread over the rounds: one round in two or three has them.
+  console.log(`  customer list scroll, frames over 25 ms in each round: ${scrolls.map((share) => `${share.toFixed(1)} %`).join(', ')}`);
   addRow({ figure: 'customer list (20,000) scroll: frames over 25 ms (plain list)', app: median(scrolls), base: plainScroll, unit: '%' });
   const customerSearch = page.getByRole('textbox', { name: 'Cari pelanggan' });
   const customerKey = await typeInto(browser, page, customerSearch, 'siti rahay', () => customerSearch.fill(''));
