@@ -34,6 +34,10 @@ declare global {
   interface Window {
     __figures?: Figure[];
     __slowKeys?: number;
+    /** Keys over a frame by their place in the typed text, this round. */
+    __slowAt?: number[];
+    /** The place in the typed text of the next counted key. */
+    __keyIndex?: number;
     __countKeys?: boolean;
     __frameGaps?: number[];
     __gapsOn?: boolean;
@@ -48,6 +52,8 @@ declare global {
 function recordInput() {
   window.__figures = [];
   window.__slowKeys = 0;
+  window.__slowAt = [];
+  window.__keyIndex = 0;
   window.__countKeys = false;
   window.__frameGaps = [];
   window.__gapsOn = false;
@@ -76,14 +82,14 @@ function recordInput() {
       wake();
     });
   };
-  // Only the typed keys count as keys over a frame, known by their time stamps: not the
-  // keys that clear the field or close its list between rounds.
-  const typed = new Set<number>();
+  // Only the typed keys count as keys over a frame, known by their time stamps (each with its
+  // place in the text): not the keys that clear the field or close its list between rounds.
+  const typed = new Map<number, number>();
   document.addEventListener(
     'keydown',
     (event) => {
       if (event.key.length !== 1) return;
-      if (window.__countKeys) typed.add(event.timeStamp);
+      if (window.__countKeys) typed.set(event.timeStamp, window.__keyIndex!++);
       time(event);
     },
     true,
@@ -91,7 +97,10 @@ function recordInput() {
   document.addEventListener('click', time, true);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as PerformanceEventTiming[]) {
-      if (entry.name === 'keydown' && typed.has(entry.startTime) && entry.duration > 16) window.__slowKeys! += 1;
+      const at = entry.name === 'keydown' && entry.duration > 16 ? typed.get(entry.startTime) : undefined;
+      if (at === undefined) continue;
+      window.__slowKeys! += 1;
+      window.__slowAt![at] = (window.__slowAt![at] ?? 0) + 1;
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   // A frame loop of the harness keeps the browser drawing every vsync, as it did when the
@@ -363,6 +372,8 @@ interface Typing {
   toFrame: number;
   p90: number;
   slow: number;
+  /** Keys over a frame by their place in the typed text, over all counted rounds. */
+  slowAt: number[];
   keys: number;
 }
 
@@ -376,6 +387,7 @@ function typist(browser: Browser, page: Page, field: Locator, text: string, clea
   const toFrame: number[] = [];
   let rounds = 0;
   let slow = 0;
+  const slowAt: number[] = [];
   return {
     page,
     async round() {
@@ -387,7 +399,11 @@ function typist(browser: Browser, page: Page, field: Locator, text: string, clea
       else await field.focus();
       await settle(page);
       await takeFigures(page);
-      await page.evaluate(() => (window.__slowKeys = 0));
+      await page.evaluate(() => {
+        window.__slowKeys = 0;
+        window.__slowAt = [];
+        window.__keyIndex = 0;
+      });
       const typeText = async () => {
         for (const [i, char] of [...text].entries()) {
           await page.keyboard.press(char === ' ' ? 'Space' : char);
@@ -407,10 +423,12 @@ function typist(browser: Browser, page: Page, field: Locator, text: string, clea
       await settle(page);
       await takeFigures(page);
       // Read once the page is settled: a key's timing entry comes some frames after it.
-      slow += await page.evaluate(() => window.__slowKeys!);
+      const [slowKeys, slowPlaces] = await page.evaluate(() => [window.__slowKeys!, window.__slowAt!] as const);
+      slow += slowKeys;
+      slowPlaces.forEach((count, at) => (slowAt[at] = (slowAt[at] ?? 0) + (count ?? 0)));
     },
     result(): Typing {
-      return { busy: median(busy), toFrame: median(toFrame), p90: percentile(toFrame, 90), slow, keys: text.length * Math.max(0, rounds - 1) };
+      return { busy: median(busy), toFrame: median(toFrame), p90: percentile(toFrame, 90), slow, slowAt: [...text].map((_, at) => slowAt[at] ?? 0), keys: text.length * Math.max(0, rounds - 1) };
     },
   };
 }
@@ -607,6 +625,8 @@ test('speed of the first view, the sign-in and the big screens, beside their yar
     addRow({ figure: `counter ${label} key: main-thread busy (bare Autocomplete)`, app: figures.busy, base: bare.busy, unit: 'ms' });
     addRow({ figure: `counter ${label} key: to next frame (bare Autocomplete)`, app: figures.toFrame, base: bare.toFrame, unit: 'ms' });
     addRow({ figure: `counter ${label} keys over a frame, of ${figures.keys} (bare Autocomplete)`, app: figures.slow, base: bare.slow, unit: 'keys' });
+    // Which keys: the key over a frame is often the one typed after a long task, not slow itself.
+    console.log(`  counter ${label} keys over a frame by key "${text}": ${figures.slowAt.join(' ')} (bare Autocomplete ${bare.slowAt.join(' ')})`);
   }
   await blank.context().close();
   await page.bringToFront();
