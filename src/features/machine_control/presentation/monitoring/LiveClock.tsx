@@ -173,11 +173,6 @@ const fillShift = (progress: number) => `translateX(${progress - 100}%)`;
 /** What each fill was last given, and the slide started for it. */
 const fills = new WeakMap<HTMLElement, { rest: number; slide: Slide | null; animation: Animation | null }>();
 
-// The fill slides to a new value as a script animation rather than a style transition: React
-// listens for transition events at its root, so every transition would have the browser wake
-// the page for its events, and a transition starts even in a card that is skipped while far
-// from view, to run there unseen. A fill first drawn stands at its value without a slide.
-//
 // An animation that comes to its end has the browser draw several frames of the page around
 // that moment, to find it over and take it off the compositor. So a slide's animation does not
 // end: it holds the fill at the value reached (where the fill's own style stands too) until
@@ -199,6 +194,11 @@ function releaseSlidesOver() {
     shown.animation = null;
   }
 }
+
+// The fill slides to a new value as a script animation rather than a style transition: React
+// listens for transition events at its root, so every transition would have the browser wake
+// the page for its events, and a transition starts even in a card that is skipped while far
+// from view, to run there unseen. A fill first drawn stands at its value without a slide.
 function slideFill(fill: HTMLElement, progress: number) {
   const shown = fills.get(fill);
   if (shown === undefined) {
