@@ -3,7 +3,8 @@
 // page's first view, a bare React + MUI + TanStack Query login page (bareLogin/, built and
 // served beside the production build), both measured by Lighthouse; for the rest, the plain
 // page (/bench/plain-field: a bare MUI field, a bare MUI Autocomplete with six suggestions,
-// a plain button and a long plain list) or a goal where there is nothing to compare with.
+// a plain button and a long plain list; with `?dot`, the live board's breathing dot alone)
+// or a goal where there is nothing to compare with.
 // Per key or click: the main thread's busy time from a browser trace (from the event's task
 // to the next one's) and the time from the event to the frame after it. Every figure is
 // the median of its repeats. The counter's fields are typed round by round in turns with the
