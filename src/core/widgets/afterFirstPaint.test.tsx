@@ -41,11 +41,13 @@ describe('useAfterFirstPaint', () => {
     await paintFrames();
     expect(screen.getByText('count')).toBeInTheDocument();
 
+    // The cap is a clock of its own: on a busy machine real frames can outlast it, so time is stepped.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     holdSecondaryParts(new Promise(() => undefined), 50);
     render(<Badge />);
-    await paintFrames();
+    await act(() => vi.advanceTimersByTimeAsync(45));
     expect(screen.getAllByText(/none|count/).map((e) => e.textContent)).toEqual(['count', 'none']);
-    await paintFrames(4);
+    await act(() => vi.advanceTimersByTimeAsync(60));
     expect(screen.getAllByText('count')).toHaveLength(2);
   });
 });
