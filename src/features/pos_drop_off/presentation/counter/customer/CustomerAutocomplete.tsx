@@ -21,6 +21,7 @@ export interface CustomerAutocompleteProps {
   rowLook: SxProps<Theme>;
   startIcon: ReactNode;
   endAdornment: ReactNode;
+  endWhenEmpty: boolean;
   inputRef?: Ref<HTMLInputElement>;
   inputMode?: 'text' | 'tel';
 }
@@ -28,7 +29,7 @@ export interface CustomerAutocompleteProps {
 const customerKey = (customer: PosCustomer) => customer.id || `${customer.name}|${customer.phone}`;
 
 export function CustomerAutocomplete(props: CustomerAutocompleteProps) {
-  const { label, placeholder, text, onTextChange, suggestions, onChoose, renderRow, rowLook, startIcon, endAdornment, inputRef, inputMode } = props;
+  const { label, placeholder, text, onTextChange, suggestions, onChoose, renderRow, rowLook, startIcon, endAdornment, endWhenEmpty, inputRef, inputMode } = props;
   const windowWidth = useWindowWidth();
   const panelMaxWidth = windowWidth >= COUNTER_WIDE_MIN_WIDTH ? WIDE_PANEL_MAX_WIDTH : Math.max(0, windowWidth - NARROW_PANEL_MARGIN);
   return (
@@ -49,6 +50,7 @@ export function CustomerAutocomplete(props: CustomerAutocompleteProps) {
       htmlInput={{ inputMode: inputMode ?? 'text', autoComplete: 'off' }}
       startIcon={startIcon}
       endAdornment={endAdornment}
+      endWhenEmpty={endWhenEmpty}
     />
   );
 }

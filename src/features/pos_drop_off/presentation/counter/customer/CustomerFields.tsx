@@ -11,9 +11,8 @@ import { nameSuggestions, phoneSuggestions } from '@/features/pos_drop_off/domai
 import type { PosCustomer } from '@/features/pos_drop_off/domain/customers/PosCustomer';
 import { usePosDropOff, usePosDropOffNotifier } from '@/features/pos_drop_off/domain/state/usePosDropOff';
 import { CustomerAutocomplete } from './CustomerAutocomplete';
-import { useShownAfterTyping } from './shownAfterTyping';
 import { NoteTones } from '../counterColors';
-import { SuggestionRowClass } from '../suggestions/SuggestionField';
+import { SuggestionClearClass, SuggestionRowClass } from '../suggestions/SuggestionField';
 import type { CustomerActions } from './useCustomerActions';
 
 function LinkedMark({ tooltip }: { tooltip: string }) {
@@ -24,10 +23,10 @@ function LinkedMark({ tooltip }: { tooltip: string }) {
   );
 }
 
-function ClearButton({ label, onClear }: { label: string; onClear: () => void }) {
+function ClearButton({ label, onClear, className }: { label: string; onClear: () => void; className?: string }) {
   return (
     <Tooltip title={label}>
-      <IconButton aria-label={label} size="small" onClick={onClear}>
+      <IconButton aria-label={label} size="small" onClick={onClear} className={className}>
         <ClearIcon fontSize="small" />
       </IconButton>
     </Tooltip>
@@ -112,8 +111,9 @@ interface FieldProps {
 // the keystroke paints first and the search runs in the render after it. Matching in the
 // key's own render costs less in all but makes the key's frame late (the list's rows, its
 // re-placement and their layout join it). The marks beside the text are kept while they
-// look the same, so the search's render leaves the field be; the clear button comes with
-// the suggestions, so the first character leaves the field be too.
+// look the same, so the search's render leaves the field be; the clear button is there from
+// the start and the field's style shows it once it holds text, so the first character leaves
+// the field be too.
 export function CustomerNameField({ actions, inputRef }: FieldProps & { inputRef: RefObject<HTMLInputElement | null> }) {
   const holder = usePosDropOffNotifier();
   const customers = usePosDropOff((s) => s.customers);
@@ -121,20 +121,18 @@ export function CustomerNameField({ actions, inputRef }: FieldProps & { inputRef
   const linked = usePosDropOff((s) => s.selectedCustomer !== null);
   const searched = useDeferredValue(customerName);
   const suggestions = useMemo(() => nameSuggestions(customers, searched), [customers, searched]);
-  const typed = useShownAfterTyping(customerName !== '');
   const clear = useCallback(() => {
     holder.clearSelectedCustomer();
     holder.updateCustomerName('');
   }, [holder]);
   const end = useMemo(
-    () =>
-      linked || typed ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          {linked && <LinkedMark tooltip="Pelanggan Terdaftar" />}
-          {typed && <ClearButton label="Hapus Nama (No. HP tetap aman)" onClear={clear} />}
-        </Box>
-      ) : null,
-    [linked, typed, clear],
+    () => (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        {linked && <LinkedMark tooltip="Pelanggan Terdaftar" />}
+        <ClearButton label="Hapus Nama (No. HP tetap aman)" onClear={clear} className={SuggestionClearClass} />
+      </Box>
+    ),
+    [linked, clear],
   );
   return (
     <CustomerAutocomplete
@@ -149,6 +147,7 @@ export function CustomerNameField({ actions, inputRef }: FieldProps & { inputRef
       startIcon={NAME_ICON}
       inputRef={inputRef}
       endAdornment={end}
+      endWhenEmpty={linked}
     />
   );
 }
@@ -160,13 +159,11 @@ export function CustomerPhoneField({ actions }: FieldProps) {
   const linked = usePosDropOff((s) => s.selectedCustomer !== null);
   const searched = useDeferredValue(customerPhone);
   const suggestions = useMemo(() => phoneSuggestions(customers, searched), [customers, searched]);
-  const typed = useShownAfterTyping(customerPhone !== '');
   const clear = useCallback(() => holder.updateCustomerPhone(''), [holder]);
-  const end = useMemo(() => {
-    if (linked) return <LinkedMark tooltip="Nomor Terdaftar" />;
-    if (typed) return <ClearButton label="Hapus Nomor HP" onClear={clear} />;
-    return null;
-  }, [linked, typed, clear]);
+  const end = useMemo(
+    () => (linked ? <LinkedMark tooltip="Nomor Terdaftar" /> : <ClearButton label="Hapus Nomor HP" onClear={clear} className={SuggestionClearClass} />),
+    [linked, clear],
+  );
   return (
     <CustomerAutocomplete
       label="Nomor WhatsApp / HP *"
@@ -180,6 +177,7 @@ export function CustomerPhoneField({ actions }: FieldProps) {
       startIcon={PHONE_ICON}
       inputMode="tel"
       endAdornment={end}
+      endWhenEmpty={linked}
     />
   );
 }

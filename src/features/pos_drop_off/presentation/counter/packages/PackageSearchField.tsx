@@ -10,7 +10,7 @@ import { suggestionAction } from '@/features/pos_drop_off/domain/counterView/pac
 import type { PosDropOffNotifier } from '@/features/pos_drop_off/domain/state/PosDropOffNotifier';
 import { usePosDropOff } from '@/features/pos_drop_off/domain/state/usePosDropOff';
 import { PackageIcon } from './PackageIcon';
-import { SuggestionField, SuggestionRowClass } from '../suggestions/SuggestionField';
+import { SuggestionClearClass, SuggestionField, SuggestionRowClass } from '../suggestions/SuggestionField';
 
 export interface PackageSearchFieldProps {
   text: string;
@@ -71,16 +71,15 @@ export function PackageSearchField(props: PackageSearchFieldProps) {
   const { text, onTextChange, suggestions, onChoose, placeholder, label, secondaryText, popupMaxWidth, blurOnChoose } = props;
   // One row function per way of writing the second line, so the rows keep their renders.
   const renderRow = useCallback((pkg: PackageModel) => <PackageRow pkg={pkg} secondaryText={secondaryText(pkg)} />, [secondaryText]);
-  const typed = text !== '';
-  // Kept while it looks the same, so the search's render leaves the field be.
+  // There from the start and kept, so neither a key nor the search's render draws the field
+  // again: the field's style shows it while the field holds text.
   const clear = useMemo(
-    () =>
-      typed ? (
-        <IconButton aria-label="Hapus pencarian" size="small" onClick={() => onTextChange('')} edge="end">
-          <ClearIcon fontSize="small" />
-        </IconButton>
-      ) : null,
-    [typed, onTextChange],
+    () => (
+      <IconButton aria-label="Hapus pencarian" size="small" onClick={() => onTextChange('')} edge="end" className={SuggestionClearClass}>
+        <ClearIcon fontSize="small" />
+      </IconButton>
+    ),
+    [onTextChange],
   );
   return (
     <SuggestionField

@@ -65,8 +65,18 @@ export interface SuggestionFieldProps<T extends { name: string }> {
   htmlInput?: Record<string, string>;
   /** Keep these the same element while they look the same: a new one draws the field again. */
   startIcon: ReactNode;
+  /**
+   * Marks and the clear button at the field's end. The clear button carries
+   * `SuggestionClearClass` and stays in the end from the start: the field's style shows it
+   * only while the field holds text, so the first character leaves the field be.
+   */
   endAdornment: ReactNode;
+  /** The end shows something while the field is empty (a mark); else it is left out then. */
+  endWhenEmpty?: boolean;
 }
+
+/** The class of the caller's clear button, shown only while the field holds text. */
+export const SuggestionClearClass = 'SuggestionField-clear';
 
 /** The parts of a row most rows have, styled by the list: the texts' column, its title and its detail line. */
 export const SuggestionRowClass = {
@@ -82,6 +92,12 @@ const FIELD_LOOK = {
   '& .MuiOutlinedInput-root': { padding: '9px' },
   '& .MuiOutlinedInput-root .MuiOutlinedInput-input': { padding: '7.5px 4px 7.5px 5px', width: 0, minWidth: 30, flexGrow: 1, textOverflow: 'ellipsis' },
   '& .MuiOutlinedInput-root.MuiOutlinedInput-root:has(> input:not(:placeholder-shown))': { paddingRight: '39px' },
+  // While the field is empty its clear button is out of sight, of the accessibility tree and
+  // of the focus order; an end holding nothing else is out of the layout too, and the field
+  // is padded as one without an end (the theme pads an adorned end wider).
+  [`& .MuiOutlinedInput-root:has(> input:placeholder-shown) .${SuggestionClearClass}`]: { display: 'none' },
+  [`& .MuiOutlinedInput-root:has(> input:placeholder-shown):has(> .${SuggestionClearClass})`]: { paddingRight: '9px' },
+  [`& .MuiOutlinedInput-root:has(> input:placeholder-shown):has(> .${SuggestionClearClass}) > .MuiOutlinedInput-input`]: { paddingRight: '4px' },
 } as const;
 
 const ListPaper = styled(Paper)(({ theme }) => ({ ...theme.typography.body1, overflow: 'auto' }));
@@ -168,6 +184,7 @@ interface FieldPartProps {
   htmlInput: Record<string, string> | undefined;
   startIcon: ReactNode;
   endAdornment: ReactNode;
+  endWhenEmpty: boolean;
   onChange: (event: ChangeEvent<HTMLInputElement>) => void;
   onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => void;
   onMouseDown: () => void;
@@ -195,10 +212,19 @@ function sameField(before: FieldPartProps, after: FieldPartProps): boolean {
 }
 
 const FieldPart = memo(function FieldPart(props: FieldPartProps) {
-  const { id, label, placeholder, inputRef, anchorRef, type, htmlInput, startIcon, endAdornment } = props;
+  const { id, label, placeholder, inputRef, anchorRef, type, htmlInput, startIcon, endAdornment, endWhenEmpty } = props;
   const { onChange, onKeyDown, onMouseDown, onBlur } = props;
   const start = useMemo(() => <InputAdornment position="start">{startIcon}</InputAdornment>, [startIcon]);
-  const end = useMemo(() => (endAdornment ? <InputAdornment position="end">{endAdornment}</InputAdornment> : null), [endAdornment]);
+  // An end with nothing to show while the field is empty goes with the clear button.
+  const end = useMemo(
+    () =>
+      endAdornment ? (
+        <InputAdornment position="end" className={endWhenEmpty ? undefined : SuggestionClearClass}>
+          {endAdornment}
+        </InputAdornment>
+      ) : null,
+    [endAdornment, endWhenEmpty],
+  );
   return (
     <TextField
       id={id}
@@ -231,7 +257,7 @@ const FieldPart = memo(function FieldPart(props: FieldPartProps) {
 
 export function SuggestionField<T extends { name: string }>(props: SuggestionFieldProps<T>) {
   const { text, onTextChange, suggestions, onChoose, optionKey, renderRow, rowLook, popupMaxWidth, listMaxHeight, blurOnChoose } = props;
-  const { placeholder, label, inputRef, type, htmlInput, startIcon, endAdornment } = props;
+  const { placeholder, label, inputRef, type, htmlInput, startIcon, endAdornment, endWhenEmpty = false } = props;
   const id = useId();
   const listId = `${id}-listbox`;
   const [open, setOpen] = useState(false);
@@ -408,6 +434,7 @@ export function SuggestionField<T extends { name: string }>(props: SuggestionFie
         htmlInput={htmlInput}
         startIcon={startIcon}
         endAdornment={endAdornment}
+        endWhenEmpty={endWhenEmpty}
         onChange={onChange}
         onKeyDown={onKeyDown}
         onMouseDown={onMouseDown}
