@@ -7,11 +7,14 @@
 // drawn only when it opens or closes or its caller's placement changes (anchor, width), and
 // takes new rows through a channel without being drawn itself. The rows stay while it is
 // closed (hidden, as MUI's kept-mounted popper is), so opening it again puts new texts into
-// the rows already drawn rather than drawing the rows anew.
+// the rows already drawn rather than drawing the rows anew. An opening after the first is
+// placed straight from the field's box where the engine's choice of side is clear (its full
+// pass reads the style of every ancestor and parent in the way); else the engine places it.
 import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { createPopper, type Instance, type Modifier } from '@popperjs/core';
 import { styled, type SxProps, type Theme } from '@mui/material/styles';
+import { listPlacement } from './listPlacement';
 
 /** Hands the latest rows to the inside of the layer without drawing the layer. */
 export class RowsChannel {
@@ -46,12 +49,49 @@ export function LiveRows({ channel }: { channel: RowsChannel }) {
   return useSyncExternalStore(channel.subscribe, channel.current, channel.current);
 }
 
+interface Size {
+  width: number;
+  height: number;
+}
+
 /** Whether the list is still the size it was last placed at (then placing it again moves nothing). */
-function placedAtSize(popper: Instance, element: HTMLElement): boolean {
-  const placed = popper.state.rects?.popper;
+function placedAtSize(placed: Size | undefined, element: HTMLElement): boolean {
   if (placed === undefined) return false;
   const now = element.getBoundingClientRect();
   return Math.abs(now.width - placed.width) < 0.5 && Math.abs(now.height - placed.height) < 0.5;
+}
+
+/**
+ * Places `list` by `listPlacement` where the engine last placed it on the same side (the
+ * sides it is pinned by and its attributes stay as the engine left them). Returns the size
+ * placed at, or `null` for the engine to place it.
+ */
+function placeByField(field: HTMLElement, list: HTMLElement): Size | null {
+  const side = list.getAttribute('data-popper-placement');
+  if ((side !== 'bottom' && side !== 'top') || list.hasAttribute('data-popper-reference-hidden') || list.hasAttribute('data-popper-escaped')) return null;
+  const view = list.ownerDocument.defaultView;
+  if (view === null) return null;
+  const page = list.ownerDocument.documentElement;
+  const own = list.getBoundingClientRect();
+  // The engine's size of the list: its layout size, unless the drawn one is within a pixel.
+  const size = {
+    width: Math.abs(own.width - list.offsetWidth) <= 1 ? own.width : list.offsetWidth,
+    height: Math.abs(own.height - list.offsetHeight) <= 1 ? own.height : list.offsetHeight,
+  };
+  const viewport = view.visualViewport;
+  const placement = listPlacement({
+    field: field.getBoundingClientRect(),
+    list: size,
+    window: viewport
+      ? { left: viewport.offsetLeft, top: viewport.offsetTop, right: viewport.offsetLeft + viewport.width, bottom: viewport.offsetTop + viewport.height }
+      : { left: 0, top: 0, right: page.clientWidth, bottom: page.clientHeight },
+    scroll: { x: view.scrollX, y: view.scrollY },
+    pageHeight: page.clientHeight,
+    devicePixelRatio: view.devicePixelRatio,
+  });
+  if (placement?.side !== side) return null;
+  list.style.transform = placement.transform;
+  return size;
 }
 
 // MUI's Popper's root: its class and theme styles, with `sx`.
@@ -80,20 +120,20 @@ const NO_WATCHING: Partial<Modifier<string, object>> = { name: 'eventListeners',
  * window resizes, while `isOpen()`: what the engine's own watching does, but set up once
  * rather than on every opening (finding the scroll parents walks the field's ancestors).
  */
-function follow(popper: Instance, isOpen: () => boolean, onResize: () => void): () => void {
-  const place = () => {
-    if (isOpen()) void popper.update();
+function follow(popper: Instance, isOpen: () => boolean, place: () => void, onResize: () => void): () => void {
+  const placeOpen = () => {
+    if (isOpen()) place();
   };
   const resized = () => {
     onResize();
-    place();
+    placeOpen();
   };
   const parents = [...popper.state.scrollParents.reference, ...popper.state.scrollParents.popper];
   const view = popper.state.elements.popper.ownerDocument.defaultView;
-  for (const parent of parents) parent.addEventListener('scroll', place, { passive: true });
+  for (const parent of parents) parent.addEventListener('scroll', placeOpen, { passive: true });
   view?.addEventListener('resize', resized, { passive: true });
   return () => {
-    for (const parent of parents) parent.removeEventListener('scroll', place);
+    for (const parent of parents) parent.removeEventListener('scroll', placeOpen);
     view?.removeEventListener('resize', resized);
   };
 }
@@ -103,6 +143,17 @@ interface Engine {
   unfollow: () => void;
   /** A resize may have changed which ancestors scroll: find them again at the next opening. */
   stale: boolean;
+  /** The size the list was last placed at without the engine; `undefined` once the engine has placed it since. */
+  placedAt: Size | undefined;
+}
+
+/** The size the engine or `placeByField` last placed the list at. */
+const lastPlaced = (engine: Engine): Size | undefined => engine.placedAt ?? engine.popper.state.rects?.popper;
+
+/** The engine places the list again (after the field's or the list's move). */
+function placeByEngine(engine: Engine): void {
+  engine.placedAt = undefined;
+  void engine.popper.update();
 }
 
 // The layer opens in the same render as its rows arrive. Opened before them, it would be
@@ -136,19 +187,25 @@ export function SteadyPopper({ channel, anchorEl, role, style, sx, children }: S
       made?.popper.destroy();
       // The engine's first placement comes in a microtask, before the frame is painted.
       const popper = createPopper(anchorEl, popperElement, { placement: 'bottom', modifiers: [...MODIFIERS, NO_WATCHING] });
-      const next: Engine = { popper, stale: false, unfollow: () => undefined };
-      next.unfollow = follow(popper, () => isOpen.current, () => {
-        next.stale = true;
-      });
+      const next: Engine = { popper, stale: false, placedAt: undefined, unfollow: () => undefined };
+      next.unfollow = follow(
+        popper,
+        () => isOpen.current,
+        () => placeByEngine(next),
+        () => {
+          next.stale = true;
+        },
+      );
       engine.current = next;
     } else {
-      made.popper.forceUpdate();
+      made.placedAt = placeByField(anchorEl, popperElement) ?? undefined;
+      if (made.placedAt === undefined) made.popper.forceUpdate();
     }
-    const { popper } = engine.current!;
+    const placed = engine.current!;
     // A list that grows or shrinks (fewer matches) is placed again, in case it opened upwards.
     // The observer also reports the size it starts with, which the list was just placed at.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => {
-      if (!placedAtSize(popper, popperElement)) void popper.update();
+      if (!placedAtSize(lastPlaced(placed), popperElement)) placeByEngine(placed);
     });
     observer?.observe(popperElement);
     return () => observer?.disconnect();
